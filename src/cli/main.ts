@@ -1,0 +1,31 @@
+/** The quorvel command line: renders resumes to PDF and imports PDFs, offline. */
+
+interface Command {
+  usage: string;
+  run(args: string[]): Promise<number>;
+}
+
+const commands: Record<string, Command> = {};
+
+export function usage(): string {
+  const lines = Object.values(commands).map((command) => `  ${command.usage}`);
+  return [
+    'usage: quorvel <command> [options]',
+    '',
+    'commands:',
+    ...(lines.length ? lines : ['  (none yet)']),
+  ].join('\n');
+}
+
+export async function main(args: string[]): Promise<number> {
+  const [name, ...rest] = args;
+  const command = name === undefined ? undefined : commands[name];
+  if (!command) {
+    const wanted = name === undefined || name === '--help' || name === '-h' || name === 'help';
+    (wanted ? console.log : console.error)(
+      wanted ? usage() : `quorvel: unknown command "${name}"\n\n${usage()}`,
+    );
+    return wanted ? 0 : 2;
+  }
+  return command.run(rest);
+}
