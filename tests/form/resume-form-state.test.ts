@@ -320,6 +320,32 @@ describe('leaving the form', () => {
     await settle();
     expect(store.dataWrites).toHaveLength(1);
   });
+
+  test('the page hidden and then the screen left write the typed text once', async () => {
+    const { state } = openForm(store, store.add('CV', ResumeData.empty()).id);
+    state._email.text = 'ada@example.org';
+    state.saveDraftIfChanged();
+    state.leave();
+    await settle();
+    expect(store.dataWrites.map((data) => data.personalInfo.email)).toEqual(['ada@example.org']);
+  });
+
+  test('after a failed draft the message says why, and leaving tries again', async () => {
+    const resume = store.add('CV', ResumeData.empty());
+    const { state, host } = openForm(store, resume.id);
+    const write = store.updateResumeData.bind(store);
+    store.updateResumeData = async () => {
+      throw new Error('database is locked');
+    };
+    state._skillInput.text = 'Go';
+    state._addSkill();
+    await settle();
+    expect(host.messages).toEqual(['Could not save your changes: database is locked']);
+    store.updateResumeData = write;
+    state.leave();
+    await settle();
+    expect(resume.data.skills).toEqual(['Go']);
+  });
 });
 
 describe('saving', () => {

@@ -78,8 +78,11 @@ export class _ResumeFormScreenState {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private leftBySave = false;
-  /** The form contents last known to be in the store, so leaving unchanged writes nothing. */
-  private storedContents: string;
+  /**
+   * The form contents of the last write started (or as opened), so that leaving unchanged writes nothing.
+   * Undefined after a failed write: the store's state is unknown then.
+   */
+  private sentContents: string | undefined;
 
   constructor(
     readonly resumeId: string,
@@ -112,7 +115,7 @@ export class _ResumeFormScreenState {
       rebuildWhenGone,
     );
     this._photoBase64 = info.photoBase64;
-    this.storedContents = this.contentsKey(this._buildData(), this.trimmedName);
+    this.sentContents = this.contentsKey(this._buildData(), this.trimmedName);
     this.clearErrorOnceFilled(this._resumeName, 'resumeName');
     this.clearErrorOnceFilled(this._fullName, 'fullName');
   }
@@ -318,11 +321,12 @@ export class _ResumeFormScreenState {
   async _saveDraft(): Promise<void> {
     const data = this._buildData();
     const name = this.trimmedName;
+    this.sentContents = this.contentsKey(data, name);
     try {
       await this.store.updateResumeData(this.resumeId, data);
       if (name) await this.store.renameResume(this.resumeId, name);
-      this.storedContents = this.contentsKey(data, name);
     } catch (error) {
+      this.sentContents = undefined;
       this.host.showMessage(`Could not save your changes: ${errorText(error)}`);
     }
   }
@@ -336,11 +340,12 @@ export class _ResumeFormScreenState {
     this.rebuild(() => {
       this.isSaving = true;
     });
+    this.sentContents = this.contentsKey(data, name);
     try {
       await this.store.updateResumeData(this.resumeId, data);
       await this.store.renameResume(this.resumeId, name);
-      this.storedContents = this.contentsKey(data, name);
     } catch (error) {
+      this.sentContents = undefined;
       this.rebuild(() => {
         this.isSaving = false;
       });
@@ -353,9 +358,9 @@ export class _ResumeFormScreenState {
     this.host.openPreview(theme);
   }
 
-  /** A draft save when the fields differ from what was last written (the page is hidden or closed). */
+  /** A draft save when the fields differ from what was last sent to the store (the page is hidden or closed). */
   saveDraftIfChanged(): void {
-    if (this.contentsKey(this._buildData(), this.trimmedName) !== this.storedContents) void this._saveDraft();
+    if (this.contentsKey(this._buildData(), this.trimmedName) !== this.sentContents) void this._saveDraft();
   }
 
   /** The screen goes away: leaving by any way but SAVE keeps what was typed. */

@@ -1,0 +1,163 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+  useIonToast,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { pickPhotoFile, preparePhoto } from '../../platform/photo-picker.ts';
+import { useMonthYearPicker } from './month-year-picker.tsx';
+import { _ResumeFormScreenState, type ResumeFormHost, type ResumeFormStore } from './resume-form-state.ts';
+import { ResumeFormView } from './resume-form-view.tsx';
+import './resume-form.css';
+
+export interface LoadingResumeStore extends ResumeFormStore {
+  readonly isLoading: boolean;
+}
+
+interface ResumeFormPageProps {
+  store: LoadingResumeStore;
+  resumeId: string;
+  rawText: string | undefined;
+}
+
+/** The store's list once it has been loaded: the form must not start from a list still being read. */
+function useLoadedOnce(isLoading: boolean): boolean {
+  const loaded = useRef(false);
+  if (!isLoading) loaded.current = true;
+  return loaded.current;
+}
+
+/**
+ * The resume form screen: starts the form state once the store has loaded, gives it pickers, messages and
+ * navigation, and keeps what was typed whenever the screen is left without SAVE (back, hidden, closed).
+ */
+export function ResumeFormPage({ store, resumeId, rawText }: ResumeFormPageProps) {
+  const router = useIonRouter();
+  const [presentToast] = useIonToast();
+  const { pickMonth, picker } = useMonthYearPicker();
+  const [state, setState] = useState<_ResumeFormScreenState>();
+  const loaded = useLoadedOnce(store.isLoading);
+
+  const host = useRef<ResumeFormHost>(null!);
+  host.current = {
+    pickMonth,
+    pickPhotoFile,
+    preparePhoto,
+    openPreview: () => router.push(`/resume/${encodeURIComponent(resumeId)}/preview`, 'forward', 'replace'),
+    showMessage: (message) => void presentToast({ message, duration: 3000, position: 'bottom' }),
+  };
+
+  useEffect(() => {
+    if (!loaded) return;
+    const formState = new _ResumeFormScreenState(resumeId, store, {
+      pickMonth: (...args) => host.current.pickMonth(...args),
+      pickPhotoFile: () => host.current.pickPhotoFile(),
+      preparePhoto: (file) => host.current.preparePhoto(file),
+      openPreview: (theme) => host.current.openPreview(theme),
+      showMessage: (message) => host.current.showMessage(message),
+    });
+    setState(formState);
+    const saveWhenHidden = () => {
+      if (document.visibilityState === 'hidden') formState.saveDraftIfChanged();
+    };
+    const saveOnClose = () => formState.saveDraftIfChanged();
+    document.addEventListener('visibilitychange', saveWhenHidden);
+    window.addEventListener('pagehide', saveOnClose);
+    return () => {
+      document.removeEventListener('visibilitychange', saveWhenHidden);
+      window.removeEventListener('pagehide', saveOnClose);
+      formState.leave();
+      formState.dispose();
+    };
+  }, [loaded, resumeId, store]);
+
+  // Going back starts the draft save at once rather than after the page's exit transition.
+  useIonViewWillLeave(() => state?.leave(), [state]);
+
+  return (
+    <IonPage>
+      {state ? (
+        <FormScreen state={state} rawText={rawText} picker={picker} />
+      ) : (
+        <>
+          <FormHeader title="" />
+          <IonContent>
+            <div className="form-loading">
+              <IonSpinner name="crescent" aria-label="Loading" />
+            </div>
+          </IonContent>
+        </>
+      )}
+    </IonPage>
+  );
+}
+
+function FormHeader({ title, onSave, saving }: { title: string; onSave?: () => void; saving?: boolean }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/" />
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        <IonButtons slot="end">
+          <IonButton className="save-action" strong disabled={!onSave || saving} onClick={onSave}>
+            SAVE
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function FormScreen({
+  state,
+  rawText,
+  picker,
+}: {
+  state: _ResumeFormScreenState;
+  rawText: string | undefined;
+  picker: ReactNode;
+}) {
+  useSyncExternalStore(state.subscribe, () => state.version);
+  const resumeNameField = useRef<HTMLIonInputElement>(null);
+  const fullNameField = useRef<HTMLIonInputElement>(null);
+
+  const save = async () => {
+    await state._save();
+    // The title bar's SAVE is far from the fields: bring the first one that needs text into view.
+    const invalid = state.errors.resumeName
+      ? resumeNameField.current
+      : state.errors.fullName
+        ? fullNameField.current
+        : null;
+    if (invalid) {
+      invalid.scrollIntoView({ behavior: 'smooth', block: 'center' });
+      await invalid.setFocus();
+    }
+  };
+
+  return (
+    <>
+      <FormHeader title={state._appBarTitle} onSave={() => void save()} saving={state.isSaving} />
+      <IonContent className="ion-padding">
+        <ResumeFormView
+          state={state}
+          rawText={rawText}
+          fieldRefs={{ resumeName: resumeNameField, fullName: fullNameField }}
+          onSave={() => void save()}
+        />
+        {picker}
+      </IonContent>
+    </>
+  );
+}
