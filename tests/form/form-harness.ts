@@ -1,6 +1,5 @@
 import { Resume } from '../../src/models/resume.ts';
 import type { ResumeData } from '../../src/models/resume-data.ts';
-import type { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import {
   _ResumeFormScreenState,
   type ResumeFormHost,
@@ -12,10 +11,9 @@ export class MemoryResumeStore implements ResumeFormStore {
   readonly resumes = new Map<string, Resume>();
   readonly writes: { kind: 'data' | 'name'; id: string; data?: ResumeData; name?: string }[] = [];
 
-  add(name: string, data: ResumeData, theme = 'modern'): Resume {
+  add(name: string, data: ResumeData): Resume {
     const resume = Resume.create(name);
     resume.data = data;
-    resume.theme = theme;
     this.resumes.set(resume.id, resume);
     return resume;
   }
@@ -47,7 +45,7 @@ export class MemoryResumeStore implements ResumeFormStore {
 /** Pickers that answer what the test queued, and a record of messages and navigation. */
 export class RecordingHost implements ResumeFormHost {
   readonly messages: string[] = [];
-  readonly previews: ResumeThemeType[] = [];
+  previewsOpened = 0;
   readonly monthRequests: { initial: Date; first: Date; last: Date }[] = [];
   nextMonth: Date | undefined;
   nextPhotoFile: Blob | undefined;
@@ -66,8 +64,8 @@ export class RecordingHost implements ResumeFormHost {
     return this.preparedPhoto();
   }
 
-  openPreview(theme: ResumeThemeType) {
-    this.previews.push(theme);
+  openPreview() {
+    this.previewsOpened++;
   }
 
   showMessage(text: string) {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ExperienceEntry, PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
-import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { removalAnimationMs } from '../../src/screens/form/entry-list.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { MemoryResumeStore, openForm, settle } from './form-harness.ts';
@@ -360,7 +359,7 @@ describe('saving', () => {
     await state._save();
     expect(state.errors).toEqual(errors);
     expect(store.writes).toEqual([]);
-    expect(host.previews).toEqual([]);
+    expect(host.previewsOpened).toBe(0);
   });
 
   test('a "Required" message goes once its field holds text', async () => {
@@ -372,15 +371,15 @@ describe('saving', () => {
     expect(state.errors.fullName).toBeUndefined();
   });
 
-  test('a valid form writes content, then the trimmed name, then opens the preview in the stored theme', async () => {
-    const resume = store.add('CV', ResumeData.empty(), 'classic');
+  test('a valid form writes content, then the trimmed name, then opens the preview', async () => {
+    const resume = store.add('CV', ResumeData.empty());
     const { state, host } = openForm(store, resume.id);
     state._resumeName.text = ' Sales CV ';
     state._fullName.text = 'Ada Lovelace';
     await state._save();
     expect(store.writes.map((write) => write.kind)).toEqual(['data', 'name']);
     expect([resume.name, resume.data.personalInfo.fullName]).toEqual(['Sales CV', 'Ada Lovelace']);
-    expect(host.previews).toEqual([ResumeThemeType.classic]);
+    expect(host.previewsOpened).toBe(1);
     state.leave();
     await settle();
     expect(store.writes).toHaveLength(2);
@@ -396,7 +395,7 @@ describe('saving', () => {
     store.resumes.delete(resume.id);
     await state._save();
     expect(store.writes).toEqual([]);
-    expect(host.previews).toEqual([ResumeThemeType.modern]);
+    expect(host.previewsOpened).toBe(1);
   });
 
   test('a failed write keeps the form open and says why', async () => {
@@ -406,7 +405,7 @@ describe('saving', () => {
       throw new Error('disk full');
     };
     await state._save();
-    expect(host.previews).toEqual([]);
+    expect(host.previewsOpened).toBe(0);
     expect(host.messages).toEqual(['Could not save: disk full']);
     expect(state.isSaving).toBe(false);
   });

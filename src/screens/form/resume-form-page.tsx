@@ -62,7 +62,7 @@ export function ResumeFormPage({ store, resumeId, rawText }: ResumeFormPageProps
       pickMonth: (...args) => host.current.pickMonth(...args),
       pickPhotoFile: () => host.current.pickPhotoFile(),
       preparePhoto: (file) => host.current.preparePhoto(file),
-      openPreview: (theme) => host.current.openPreview(theme),
+      openPreview: () => host.current.openPreview(),
       showMessage: (message) => host.current.showMessage(message),
     });
     setState(formState);

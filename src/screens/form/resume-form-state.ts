@@ -1,6 +1,5 @@
 import type { Resume } from '../../models/resume.ts';
 import { PersonalInfo, ResumeData } from '../../models/resume-data.ts';
-import { type ResumeThemeType, ResumeThemeTypeX } from '../../models/resume-theme-type.ts';
 import { formatMonthYear } from '../../platform/month-format.ts';
 import { type _DatedEntryCtrls, _EducationCtrls, _ExperienceCtrls, _ProjectCtrls } from './entry-ctrls.ts';
 import { EntryList } from './entry-list.ts';
@@ -21,8 +20,8 @@ export interface ResumeFormHost {
   pickPhotoFile(): Promise<Blob | undefined>;
   /** Scales and re-encodes a chosen picture to the stored base64 form; rejects when it is not a picture. */
   preparePhoto(file: Blob): Promise<string>;
-  /** Replaces the form by the preview in the given theme. */
-  openPreview(theme: ResumeThemeType): void;
+  /** Replaces the form by the preview, which opens in the resume's stored theme. */
+  openPreview(): void;
   showMessage(text: string): void;
 }
 
@@ -331,7 +330,7 @@ export class _ResumeFormScreenState {
     }
   }
 
-  /** Validates, writes the form and replaces it by the preview in the resume's stored theme. */
+  /** Validates, writes the form and replaces it by the preview. */
   async _save(): Promise<void> {
     if (this.isSaving) return;
     if (!this.validate()) return;
@@ -353,9 +352,8 @@ export class _ResumeFormScreenState {
       return;
     }
     if (this.disposed) return;
-    const theme = ResumeThemeTypeX.fromId(this.store.byId(this.resumeId)?.theme ?? 'modern');
     this.leftBySave = true;
-    this.host.openPreview(theme);
+    this.host.openPreview();
   }
 
   /** A draft save when the fields differ from what was last sent to the store (the page is hidden or closed). */
