@@ -385,12 +385,8 @@ describe('saving', () => {
     expect(store.writes).toHaveLength(2);
   });
 
-  test('a resume that vanished writes nothing and still opens the preview in Modern', async () => {
-    const resume = store.add(
-      'CV',
-      new ResumeData({ personalInfo: new PersonalInfo({ fullName: 'Ada' }) }),
-      'noir',
-    );
+  test('a resume that vanished writes nothing and still opens the preview', async () => {
+    const resume = store.add('CV', new ResumeData({ personalInfo: new PersonalInfo({ fullName: 'Ada' }) }));
     const { state, host } = openForm(store, resume.id);
     store.resumes.delete(resume.id);
     await state._save();
