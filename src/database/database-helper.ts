@@ -5,7 +5,7 @@ import type { SqlDatabase } from './sql-database.ts';
 import { sqlDriver } from './sql-driver.ts';
 import type { SqlDriver } from './sql-types.ts';
 
-export const databaseFileName = 'quorvel.db';
+const databaseFileName = 'quorvel.db';
 const schemaVersion = 2;
 const resumes = 'resumes';
 const legacyResumeId = 'legacy-resume-1';

@@ -1,13 +1,11 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { loadSqlite } from './sqlite-engine.ts';
 
-export const inAnotherTabMessage = 'Quorvel is open in another tab';
-
 /** The pool's files are held by another page of this origin. */
 export class DatabaseInUseError extends Error {
   override name = 'DatabaseInUseError';
   constructor() {
-    super(inAnotherTabMessage);
+    super('Quorvel is open in another tab');
   }
 }
 

@@ -11,7 +11,7 @@ import type { SqlConnection, SqlRow, SqlValue } from './sql-types.ts';
 
 /** Table-level helpers over an open connection; every value is bound, never spliced into SQL. */
 export class SqlDatabase {
-  constructor(readonly connection: SqlConnection) {}
+  constructor(private readonly connection: SqlConnection) {}
 
   /** Runs SQL written by our code (schema statements, pragmas) and returns its rows. */
   async execute(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {

@@ -18,7 +18,7 @@ export interface SqlQueryOptions extends Partial<SqlWhere> {
 const identifierPattern = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** Table and column names come from our code only; anything else is refused rather than quoted. */
-export function quoteIdentifier(name: string): string {
+function quoteIdentifier(name: string): string {
   if (!identifierPattern.test(name)) throw new RangeError(`"${name}" is not a plain SQL name`);
   return `"${name}"`;
 }
@@ -54,10 +54,16 @@ export function insertStatement(
   };
 }
 
+/** An update or delete must say which rows; an empty clause would reach every row. */
+function requiredWhere(where: SqlWhere): { sql: string; bind: readonly SqlValue[] } {
+  if (where.where.trim() === '') throw new RangeError('An update or delete needs a where clause');
+  return whereClause(where);
+}
+
 export function updateStatement(table: string, values: SqlValues, where: SqlWhere): SqlStatement {
   const [columns, bind] = columnsAndValues(values);
   const assignments = columns.map((column) => `${column} = ?`).join(', ');
-  const clause = whereClause(where);
+  const clause = requiredWhere(where);
   return {
     sql: `UPDATE ${quoteIdentifier(table)} SET ${assignments}${clause.sql}`,
     bind: [...bind, ...clause.bind],
@@ -65,6 +71,6 @@ export function updateStatement(table: string, values: SqlValues, where: SqlWher
 }
 
 export function deleteStatement(table: string, where: SqlWhere): SqlStatement {
-  const clause = whereClause(where);
+  const clause = requiredWhere(where);
   return { sql: `DELETE FROM ${quoteIdentifier(table)}${clause.sql}`, bind: clause.bind };
 }

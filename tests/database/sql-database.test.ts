@@ -23,16 +23,21 @@ describe('values always travel as bound parameters', () => {
     ]);
     expect(await database.query('people', { columns: ['id'], orderBy: 'id' })).toHaveLength(3);
   });
+});
 
-  test.each([
-    ['a table name', () => database.query('people; DROP TABLE people')],
-    ['a quoted table name', () => database.query('"people"')],
-    ['a column name from data', () => database.insert('people', { 'name) VALUES (1); --': 'x' })],
-    ['an empty column list', () => database.update('people', {}, { where: 'id = ?', args: ['a'] })],
-  ])('%s that is not a plain SQL name is refused before anything runs', async (_, attempt) => {
-    await expect(attempt()).rejects.toThrow(RangeError);
-    expect(await database.query('people')).toHaveLength(2);
-  });
+test.each([
+  ['a table name', () => database.query('people; DROP TABLE people')],
+  ['a quoted table name', () => database.query('"people"')],
+  ['a column name from data', () => database.insert('people', { 'name) VALUES (1); --': 'x' })],
+  ['an empty column list', () => database.update('people', {}, { where: 'id = ?', args: ['a'] })],
+  ['an update without a where clause', () => database.update('people', { name: 'All' }, { where: ' ' })],
+  ['a delete without a where clause', () => database.delete('people', { where: '' })],
+])('%s is refused before anything runs', async (_, attempt) => {
+  await expect(attempt()).rejects.toThrow(RangeError);
+  expect(await database.query('people', { columns: ['name'], orderBy: 'id' })).toEqual([
+    { name: 'Ada' },
+    { name: 'Bob' },
+  ]);
 });
 
 test('query selects columns, filters with bound arguments and orders', async () => {
