@@ -38,6 +38,18 @@ describe('loading', () => {
     expect(provider.loadError).toBeUndefined();
   });
 
+  test('two loads started together keep loading until both have finished', async () => {
+    const { restart } = await loadedStore(['Only']);
+    const provider = restart();
+    const loadingWhenHeard: boolean[] = [];
+    provider.subscribe(() => loadingWhenHeard.push(provider.isLoading));
+
+    await Promise.all([provider.load(), provider.load()]);
+
+    expect(loadingWhenHeard).toEqual([true, true, true, false]);
+    expect(names(provider)).toEqual(['Only']);
+  });
+
   test('a failed load keeps the error, stops loading, lists nothing and leaves the database alone', async () => {
     const { driver, restart } = await loadedStore(['Fine']);
     await (await driver.inspect()).execute("UPDATE resumes SET data = 'not json'");
