@@ -1,46 +1,9 @@
-import { Resume } from '../../src/models/resume.ts';
+import { vi } from 'vitest';
+import { DatabaseHelper } from '../../src/database/database-helper.ts';
+import { MemorySqlDriver } from '../../src/database/memory-sql-driver.ts';
 import type { ResumeData } from '../../src/models/resume-data.ts';
-import {
-  _ResumeFormScreenState,
-  type ResumeFormHost,
-  type ResumeFormStore,
-} from '../../src/screens/form/resume-form-state.ts';
-
-/** Stands in for the resume store: keeps resumes by id and records every write in order. */
-export class MemoryResumeStore implements ResumeFormStore {
-  readonly resumes = new Map<string, Resume>();
-  readonly writes: { kind: 'data' | 'name'; id: string; data?: ResumeData; name?: string }[] = [];
-
-  add(name: string, data: ResumeData): Resume {
-    const resume = Resume.create(name);
-    resume.data = data;
-    this.resumes.set(resume.id, resume);
-    return resume;
-  }
-
-  byId(id: string) {
-    return this.resumes.get(id);
-  }
-
-  async updateResumeData(id: string, data: ResumeData) {
-    const resume = this.resumes.get(id);
-    if (!resume) return;
-    resume.data = data;
-    this.writes.push({ kind: 'data', id, data });
-  }
-
-  async renameResume(id: string, name: string) {
-    const resume = this.resumes.get(id);
-    if (!resume || !name.trim()) return;
-    resume.name = name.trim();
-    this.writes.push({ kind: 'name', id, name: resume.name });
-  }
-
-  /** The data of every content write, in order. */
-  get dataWrites(): ResumeData[] {
-    return this.writes.flatMap((write) => (write.data ? [write.data] : []));
-  }
-}
+import { ResumeProvider } from '../../src/providers/resume-provider.ts';
+import { _ResumeFormScreenState, type ResumeFormHost } from '../../src/screens/form/resume-form-state.ts';
 
 /** Pickers that answer what the test queued, and a record of messages and navigation. */
 export class RecordingHost implements ResumeFormHost {
@@ -73,11 +36,57 @@ export class RecordingHost implements ResumeFormHost {
   }
 }
 
-/** Lets every promise that is already settled run its callbacks. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+/**
+ * The real store on its own in-memory database, with spies on the two writes the form asks for, so
+ * that a test sees what each save carried.
+ */
+export async function formStore() {
+  const database = new DatabaseHelper(new MemorySqlDriver());
+  const store = new ResumeProvider(database);
+  await store.load();
+  const updates = vi.spyOn(store, 'updateResumeData');
+  const renames = vi.spyOn(store, 'renameResume');
+
+  const asked = () => updates.mock.calls.length + renames.mock.calls.length;
+
+  return {
+    store,
+    updates,
+    renames,
+
+    /** A stored resume of that name and content; the writes that made it are not counted. */
+    async add(name: string, data: ResumeData) {
+      const resume = await store.createResume(name);
+      await store.updateResumeData(resume.id, data);
+      updates.mockClear();
+      return resume;
+    },
+
+    /** The content of every write the form asked for, in order. */
+    get dataWrites(): ResumeData[] {
+      return updates.mock.calls.map(([, data]) => data);
+    },
+
+    /** Waits until the saves started so far, and the writes they lead to, have reached the database. */
+    async idle() {
+      let before: number;
+      do {
+        before = asked();
+        await database.getAllResumes();
+      } while (asked() !== before);
+    },
+
+    /** The stored resumes as the next start of the app would read them. */
+    async reloaded() {
+      const next = new ResumeProvider(database);
+      await next.load();
+      return next;
+    },
+  };
 }
 
-export function openForm(store: ResumeFormStore, id: string, host = new RecordingHost()) {
+export type FormStore = Awaited<ReturnType<typeof formStore>>;
+
+export function openForm({ store }: FormStore, id: string, host = new RecordingHost()) {
   return { state: new _ResumeFormScreenState(id, store, host), host };
 }

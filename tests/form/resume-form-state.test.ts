@@ -2,15 +2,20 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ExperienceEntry, PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { removalAnimationMs } from '../../src/screens/form/entry-list.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { MemoryResumeStore, openForm, settle } from './form-harness.ts';
+import { type FormStore, formStore, openForm } from './form-harness.ts';
 
-let store: MemoryResumeStore;
-beforeEach(() => {
-  store = new MemoryResumeStore();
+let store: FormStore;
+beforeEach(async () => {
+  store = await formStore();
 });
 afterEach(() => {
   vi.useRealTimers();
 });
+
+function expectNothingAsked() {
+  expect(store.updates).not.toHaveBeenCalled();
+  expect(store.renames).not.toHaveBeenCalled();
+}
 
 function withExperience(...entries: Partial<ExperienceEntry>[]): ResumeData {
   return new ResumeData({ experience: entries.map((fields) => new ExperienceEntry(fields)) });
@@ -25,13 +30,13 @@ describe('start-up', () => {
     expect([state._experience, state._education, state._projects, state._skills]).toEqual([[], [], [], []]);
     state._fullName.text = 'Ada';
     state.leave();
-    await settle();
-    expect(store.writes).toEqual([]);
+    await store.idle();
+    expect((await store.reloaded()).resumes).toEqual([]);
   });
 
-  test('a stored resume fills every field and entry group, and builds back to the same content', () => {
+  test('a stored resume fills every field and entry group, and builds back to the same content', async () => {
     const stored = fixture('typical-photo');
-    const resume = store.add('Design roles', stored);
+    const resume = await store.add('Design roles', stored);
     const { state } = openForm(store, resume.id);
     expect(state._appBarTitle).toBe('Design roles');
     expect(state._resumeName.text).toBe('Design roles');
@@ -42,18 +47,18 @@ describe('start-up', () => {
     expect(state._buildData().toJson()).toBe(stored.toJson());
   });
 
-  test('the title stays what it was when the name field is edited', () => {
-    const { state } = openForm(store, store.add('CV', ResumeData.empty()).id);
+  test('the title stays what it was when the name field is edited', async () => {
+    const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
     state._resumeName.text = 'Sales CV';
     expect(state._appBarTitle).toBe('CV');
   });
 
-  test('texts are trimmed when built, and entries without an id get a fresh one', () => {
+  test('texts are trimmed when built, and entries without an id get a fresh one', async () => {
     const data = new ResumeData({
       personalInfo: new PersonalInfo({ fullName: '  Ada  ', summary: ' \n' }),
       experience: [new ExperienceEntry({ id: '', company: ' Acme ', description: '\n line one \n' })],
     });
-    const { state } = openForm(store, store.add('CV', data).id);
+    const { state } = openForm(store, (await store.add('CV', data)).id);
     const built = state._buildData();
     expect(built.personalInfo.fullName).toBe('Ada');
     expect(built.personalInfo.summary).toBe('');
@@ -72,17 +77,17 @@ describe('skills', () => {
     ['   ', [], '   '],
     [' , ,', [], ' , ,'],
   ])('the input %j adds %j and leaves %j in the input', async (input, added, left) => {
-    const { state } = openForm(store, store.add('CV', new ResumeData({ skills: ['Go'] })).id);
+    const { state } = openForm(store, (await store.add('CV', new ResumeData({ skills: ['Go'] }))).id);
     state._skillInput.text = input;
     state._addSkill();
-    await settle();
+    await store.idle();
     expect(state._skills).toEqual(['Go', ...added]);
     expect(state._skillInput.text).toBe(left);
     expect(store.dataWrites.map((data) => data.skills)).toEqual(added.length ? [['Go', ...added]] : []);
   });
 
-  test('the same skill added twice gives two chips, and deleting one removes the first', () => {
-    const { state } = openForm(store, store.add('CV', ResumeData.empty()).id);
+  test('the same skill added twice gives two chips, and deleting one removes the first', async () => {
+    const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
     for (const skill of ['Go', 'Rust', 'Go']) {
       state._skillInput.text = skill;
       state._addSkill();
@@ -110,7 +115,7 @@ describe('dates', () => {
   ])('start %j and end %j offer %s and %s to the pickers', async (start, end, startInitial, endInitial) => {
     const { state, host } = openForm(
       store,
-      store.add('CV', withExperience({ startDate: start, endDate: end })).id,
+      (await store.add('CV', withExperience({ startDate: start, endDate: end }))).id,
     );
     const group = state._experience[0]!;
     await state.pickStartDate(group);
@@ -121,7 +126,10 @@ describe('dates', () => {
   });
 
   test('a picked month is written as "MMM yyyy" and seeds the next pick; cancelling changes nothing', async () => {
-    const { state, host } = openForm(store, store.add('CV', withExperience({ startDate: 'Mar 2020' })).id);
+    const { state, host } = openForm(
+      store,
+      (await store.add('CV', withExperience({ startDate: 'Mar 2020' }))).id,
+    );
     const group = state._experience[0]!;
     host.nextMonth = new Date(2018, 10, 23);
     await state.pickStartDate(group);
@@ -137,7 +145,7 @@ describe('dates', () => {
   test('"Present" fills the end date, blocks its picker and its clearing; unticking empties it', async () => {
     const { state, host } = openForm(
       store,
-      store.add('CV', withExperience({ startDate: 'Mar 2020', endDate: 'May 2021' })).id,
+      (await store.add('CV', withExperience({ startDate: 'Mar 2020', endDate: 'May 2021' }))).id,
     );
     const group = state._experience[0]!;
     state.togglePresent(group, true);
@@ -156,7 +164,7 @@ describe('dates', () => {
   test('a stored date that does not parse stays as text and is saved unchanged', async () => {
     const { state } = openForm(
       store,
-      store.add('CV', withExperience({ startDate: 'Summer 2019', endDate: '2021' })).id,
+      (await store.add('CV', withExperience({ startDate: 'Summer 2019', endDate: '2021' }))).id,
     );
     const group = state._experience[0]!;
     expect([group.startValue, group.endValue, group.startDate.text]).toEqual([
@@ -170,17 +178,17 @@ describe('dates', () => {
 });
 
 describe('entries', () => {
-  function threeJobs() {
+  async function threeJobs() {
     const { state } = openForm(
       store,
-      store.add('CV', withExperience({ company: 'A' }, { company: 'B' }, { company: 'C' })).id,
+      (await store.add('CV', withExperience({ company: 'A' }, { company: 'B' }, { company: 'C' }))).id,
     );
     const companies = () => state._experience.map((group) => group.company.text);
     return { state, companies };
   }
 
   test('moving stops at both ends and swaps neighbours in between, without writing', async () => {
-    const { state, companies } = threeJobs();
+    const { state, companies } = await threeJobs();
     state.moveExperienceUp(0);
     state.moveExperienceDown(2);
     expect(companies()).toEqual(['A', 'B', 'C']);
@@ -189,26 +197,26 @@ describe('entries', () => {
     expect(companies()).toEqual(['B', 'A', 'C']);
     state.moveExperienceUp(2);
     expect(companies()).toEqual(['B', 'C', 'A']);
-    await settle();
-    expect(store.writes).toEqual([]);
+    await store.idle();
+    expectNothingAsked();
   });
 
-  test('a single card can move neither way', () => {
-    const { state } = openForm(store, store.add('CV', withExperience({ company: 'A' })).id);
+  test('a single card can move neither way', async () => {
+    const { state } = openForm(store, (await store.add('CV', withExperience({ company: 'A' }))).id);
     expect([state.experienceList.canMoveUp(0), state.experienceList.canMoveDown(0)]).toEqual([false, false]);
   });
 
-  test('inserting puts a new empty group at the place asked for; add puts it on top', () => {
-    const { state, companies } = threeJobs();
+  test('inserting puts a new empty group at the place asked for; add puts it on top', async () => {
+    const { state, companies } = await threeJobs();
     state._insertExperienceAt(2);
     state._addExperience();
     expect(companies()).toEqual(['', 'A', 'B', '', 'C']);
     expect(new Set(state._experience.map((group) => group.id)).size).toBe(5);
   });
 
-  test('a removed group stays on screen for its exit animation, then is released', () => {
+  test('a removed group stays on screen for its exit animation, then is released', async () => {
     vi.useFakeTimers();
-    const { state, companies } = threeJobs();
+    const { state, companies } = await threeJobs();
     const removed = state._experience[1]!;
     const rebuilds = vi.fn();
     state.subscribe(rebuilds);
@@ -222,9 +230,9 @@ describe('entries', () => {
     expect(rebuilds).toHaveBeenCalledTimes(2);
   });
 
-  test('removing and leaving at once releases the removed group exactly once', () => {
+  test('removing and leaving at once releases the removed group exactly once', async () => {
     vi.useFakeTimers();
-    const { state } = threeJobs();
+    const { state } = await threeJobs();
     const removed = state._experience[0]!;
     state._removeExperienceAt(0);
     state.dispose();
@@ -237,7 +245,7 @@ describe('entries', () => {
 
 describe('draft saves', () => {
   test('a draft started after an insert or an added skill carries the whole form of that moment', async () => {
-    const { state } = openForm(store, store.add('CV', fixture('typical')).id);
+    const { state } = openForm(store, (await store.add('CV', fixture('typical'))).id);
     state._resumeName.text = '  Design CV ';
     state._summary.text = 'Edited summary';
     state._experience[1]!.company.text = 'Typed company';
@@ -245,7 +253,7 @@ describe('draft saves', () => {
     state._education[1]!.institution.text = 'Typed later';
     state._skillInput.text = 'Kotlin';
     state._addSkill();
-    await settle();
+    await store.idle();
 
     const [afterInsert, afterSkill] = store.dataWrites;
     expect(afterInsert?.personalInfo.summary).toBe('Edited summary');
@@ -258,10 +266,8 @@ describe('draft saves', () => {
     expect(afterInsert?.skills).not.toContain('Kotlin');
     expect(afterSkill?.education[1]?.institution).toBe('Typed later');
     expect(afterSkill?.skills.at(-1)).toBe('Kotlin');
-    expect(store.writes.filter((write) => write.kind === 'name').map((write) => write.name)).toEqual([
-      'Design CV',
-      'Design CV',
-    ]);
+    expect(store.renames.mock.calls.map(([, name]) => name)).toEqual(['Design CV', 'Design CV']);
+    expect((await store.reloaded()).resumes[0]?.data.toJson()).toBe(afterSkill?.toJson());
   });
 
   test.each([
@@ -276,18 +282,19 @@ describe('draft saves', () => {
     ['removing the photo', (state: FormState) => state._removePhoto()],
     ['removing a skill', (state: FormState) => state.removeSkill('Figma')],
   ])('%s alone writes nothing', async (_, change) => {
-    const { state } = openForm(store, store.add('CV', fixture('typical-photo')).id);
+    const { state } = openForm(store, (await store.add('CV', fixture('typical-photo'))).id);
     change(state);
-    await settle();
-    expect(store.writes).toEqual([]);
+    await store.idle();
+    expectNothingAsked();
   });
 
   test('a blank resume name is not written by a draft, the content is', async () => {
-    const { state } = openForm(store, store.add('CV', ResumeData.empty()).id);
+    const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
     state._resumeName.text = '   ';
     state._addProject();
-    await settle();
-    expect(store.writes.map((write) => write.kind)).toEqual(['data']);
+    await store.idle();
+    expect(store.updates).toHaveBeenCalledTimes(1);
+    expect(store.renames).not.toHaveBeenCalled();
   });
 });
 
@@ -295,54 +302,50 @@ type FormState = ReturnType<typeof openForm>['state'];
 
 describe('leaving the form', () => {
   test('leaving with typed text writes it; leaving unchanged writes nothing', async () => {
-    const resume = store.add('CV', fixture('typical'));
+    const resume = await store.add('CV', fixture('typical'));
     const unchanged = openForm(store, resume.id).state;
     unchanged.leave();
-    await settle();
-    expect(store.writes).toEqual([]);
+    await store.idle();
+    expectNothingAsked();
 
     const { state } = openForm(store, resume.id);
     state._jobTitle.text = 'Head of Design';
     state._removeExperienceAt(2);
     state.leave();
-    await settle();
+    await store.idle();
     expect(resume.data.personalInfo.jobTitle).toBe('Head of Design');
     expect(resume.data.experience).toHaveLength(2);
   });
 
   test('after a draft has written everything, leaving writes nothing more', async () => {
-    const { state } = openForm(store, store.add('CV', ResumeData.empty()).id);
+    const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
     state._skillInput.text = 'Go';
     state._addSkill();
-    await settle();
+    await store.idle();
     state.leave();
-    await settle();
+    await store.idle();
     expect(store.dataWrites).toHaveLength(1);
   });
 
   test('the page hidden and then the screen left write the typed text once', async () => {
-    const { state } = openForm(store, store.add('CV', ResumeData.empty()).id);
+    const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
     state._email.text = 'ada@example.org';
     state.saveDraftIfChanged();
     state.leave();
-    await settle();
+    await store.idle();
     expect(store.dataWrites.map((data) => data.personalInfo.email)).toEqual(['ada@example.org']);
   });
 
   test('after a failed draft the message says why, and leaving tries again', async () => {
-    const resume = store.add('CV', ResumeData.empty());
+    const resume = await store.add('CV', ResumeData.empty());
     const { state, host } = openForm(store, resume.id);
-    const write = store.updateResumeData.bind(store);
-    store.updateResumeData = async () => {
-      throw new Error('database is locked');
-    };
+    store.updates.mockRejectedValueOnce(new Error('database is locked'));
     state._skillInput.text = 'Go';
     state._addSkill();
-    await settle();
+    await store.idle();
     expect(host.messages).toEqual(['Could not save your changes: database is locked']);
-    store.updateResumeData = write;
     state.leave();
-    await settle();
+    await store.idle();
     expect(resume.data.skills).toEqual(['Go']);
   });
 });
@@ -353,17 +356,17 @@ describe('saving', () => {
     ['CV', '  ', { fullName: 'Required' }],
     [' ', '', { resumeName: 'Required', fullName: 'Required' }],
   ])('name %j and full name %j block the save with %j', async (name, fullName, errors) => {
-    const { state, host } = openForm(store, store.add('CV', ResumeData.empty()).id);
+    const { state, host } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
     state._resumeName.text = name;
     state._fullName.text = fullName;
     await state._save();
     expect(state.errors).toEqual(errors);
-    expect(store.writes).toEqual([]);
+    expectNothingAsked();
     expect(host.previewsOpened).toBe(0);
   });
 
   test('a "Required" message goes once its field holds text', async () => {
-    const { state } = openForm(store, store.add('CV', ResumeData.empty()).id);
+    const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
     await state._save();
     state._fullName.text = ' ';
     expect(state.errors.fullName).toBe('Required');
@@ -372,34 +375,43 @@ describe('saving', () => {
   });
 
   test('a valid form writes content, then the trimmed name, then opens the preview', async () => {
-    const resume = store.add('CV', ResumeData.empty());
+    const resume = await store.add('CV', ResumeData.empty());
     const { state, host } = openForm(store, resume.id);
     state._resumeName.text = ' Sales CV ';
     state._fullName.text = 'Ada Lovelace';
     await state._save();
-    expect(store.writes.map((write) => write.kind)).toEqual(['data', 'name']);
-    expect([resume.name, resume.data.personalInfo.fullName]).toEqual(['Sales CV', 'Ada Lovelace']);
+    const [updated, renamed] = [
+      store.updates.mock.invocationCallOrder,
+      store.renames.mock.invocationCallOrder,
+    ];
+    expect(updated.length === 1 && renamed.length === 1 && updated[0]! < renamed[0]!).toBe(true);
+    const stored = (await store.reloaded()).byId(resume.id);
+    expect([stored?.name, stored?.data.personalInfo.fullName]).toEqual(['Sales CV', 'Ada Lovelace']);
     expect(host.previewsOpened).toBe(1);
     state.leave();
-    await settle();
-    expect(store.writes).toHaveLength(2);
+    await store.idle();
+    expect(store.updates).toHaveBeenCalledTimes(1);
   });
 
   test('a resume that vanished writes nothing and still opens the preview', async () => {
-    const resume = store.add('CV', new ResumeData({ personalInfo: new PersonalInfo({ fullName: 'Ada' }) }));
+    const resume = await store.add(
+      'CV',
+      new ResumeData({ personalInfo: new PersonalInfo({ fullName: 'Ada' }) }),
+    );
     const { state, host } = openForm(store, resume.id);
-    store.resumes.delete(resume.id);
+    await store.store.deleteResume(resume.id);
     await state._save();
-    expect(store.writes).toEqual([]);
+    expect((await store.reloaded()).resumes).toEqual([]);
     expect(host.previewsOpened).toBe(1);
   });
 
   test('a failed write keeps the form open and says why', async () => {
-    const resume = store.add('CV', new ResumeData({ personalInfo: new PersonalInfo({ fullName: 'Ada' }) }));
+    const resume = await store.add(
+      'CV',
+      new ResumeData({ personalInfo: new PersonalInfo({ fullName: 'Ada' }) }),
+    );
     const { state, host } = openForm(store, resume.id);
-    store.updateResumeData = async () => {
-      throw new Error('disk full');
-    };
+    store.updates.mockRejectedValueOnce(new Error('disk full'));
     await state._save();
     expect(host.previewsOpened).toBe(0);
     expect(host.messages).toEqual(['Could not save: disk full']);
@@ -409,7 +421,7 @@ describe('saving', () => {
 
 describe('photo', () => {
   test('a prepared picture replaces the photo, a cancelled pick changes nothing', async () => {
-    const { state, host } = openForm(store, store.add('CV', fixture('typical-photo')).id);
+    const { state, host } = openForm(store, (await store.add('CV', fixture('typical-photo'))).id);
     const before = state._photoBase64;
     await state._pickImage();
     expect(state._photoBase64).toBe(before);
@@ -420,7 +432,7 @@ describe('photo', () => {
   });
 
   test('a file that is not a picture shows "Could not use that picture" and keeps the photo', async () => {
-    const { state, host } = openForm(store, store.add('CV', fixture('typical-photo')).id);
+    const { state, host } = openForm(store, (await store.add('CV', fixture('typical-photo'))).id);
     const before = state._photoBase64;
     host.nextPhotoFile = new Blob(['not a picture']);
     host.preparedPhoto = () => Promise.reject(new Error('The source image cannot be decoded'));
