@@ -12,6 +12,9 @@ export const notAPictureFixture = join(
   'not-a-picture.png',
 );
 
+/** Waits for a value: screens change with transitions and writes go through a worker, so allow for both. */
+export const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
 const monthNames = [
   'January',
   'February',
@@ -27,9 +30,14 @@ const monthNames = [
   'December',
 ];
 
+/** Waits until no card is growing in or shrinking out. */
+export async function cardsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.animated-card.animating') === null);
+}
+
 /** The text field of that label, within `scope` (the page or one card). */
 export function field(scope: Page | Locator, label: string): Locator {
-  return scope.getByLabel(label, { exact: true });
+  return scope.getByRole('textbox', { name: label, exact: true });
 }
 
 /** The entry cards of one section, in screen order: cards follow the section's header up to the next one. */
@@ -49,8 +57,8 @@ export async function pickMonth(dateField: Locator, text: string): Promise<void>
   await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${month}$`) }).click();
   await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
   await dateField.page().getByRole('button', { name: 'OK', exact: true }).click();
-  await expect.poll(() => dateField.inputValue()).toBe(text);
-  await dateField.page().locator('ion-modal.month-year-picker').waitFor({ state: 'detached' });
+  await poll(() => dateField.inputValue()).toBe(text);
+  await dateField.page().locator('ion-modal.month-year-picker').waitFor({ state: 'hidden' });
 }
 
 /** Chooses a file in the picture chooser that the button opens. */
@@ -62,7 +70,9 @@ export async function choosePhoto(button: Locator, path: string): Promise<void> 
 /** The whole scrolling form as one picture: the content is laid out in a viewport tall enough for it. */
 export async function screenshotWholeForm(page: Page, path: string): Promise<void> {
   const height = await page.evaluate(async () => {
-    const content = document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content');
+    const content = [
+      ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content'),
+    ].at(-1);
     const scroller = await (content as HTMLIonContentElement).getScrollElement();
     return scroller.scrollHeight;
   });

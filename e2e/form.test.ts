@@ -4,11 +4,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import {
   cards,
+  cardsSettled,
   choosePhoto,
   field,
   notAPictureFixture,
   photoFixture,
   pickMonth,
+  poll,
   screenshotWholeForm,
 } from './form-driver.ts';
 import { launchBrowser, phoneContext, watchPageErrors } from './support/browser.ts';
@@ -24,25 +26,33 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const title = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-title');
+const title = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().locator('ion-title').first();
 
-async function openApp(context: BrowserContext): Promise<Page> {
+/** Opens the app and waits until the home screen lists what is stored (`shown`, or nothing yet). */
+async function openApp(context: BrowserContext, shown = 'No resumes yet'): Promise<Page> {
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
-  await expect.poll(() => title(page).textContent()).toBe('My Resumes');
+  await page.getByText(shown, { exact: true }).first().waitFor();
   return page;
+}
+
+/** Waits until the screen titled `name` is the only one showing (its entering transition is over). */
+async function onScreen(page: Page, name: string): Promise<void> {
+  await poll(() => title(page).textContent()).toBe(name);
+  await poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
 }
 
 async function newResume(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'New Resume' }).first().click();
   await page.getByRole('textbox', { name: 'Resume name' }).fill(name);
   await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await expect.poll(() => title(page).textContent()).toBe(name);
+  await onScreen(page, name);
 }
 
 async function openFromHome(page: Page, name: string): Promise<void> {
   await page.getByText(name, { exact: true }).first().click();
-  await expect.poll(() => title(page).textContent()).toBe(name);
+  await onScreen(page, name);
 }
 
 const value = (page: Page, label: string) => field(page, label).first().inputValue();
@@ -53,7 +63,7 @@ describe('the resume form', () => {
     const page = await openApp(context);
     const errors = watchPageErrors(page);
     await newResume(page, 'Design roles');
-    await expect.poll(() => page.getByText('No experience added yet').isVisible()).toBe(true);
+    await poll(() => page.getByText('No experience added yet').isVisible()).toBe(true);
     await page.screenshot({ path: join(shots, 'form-empty.png') });
 
     // Personal info, the photo from a file.
@@ -69,7 +79,8 @@ describe('the resume form', () => {
     // Two jobs: the older one first, the newer one added on top.
     const jobs = cards(page, 'Experience');
     await page.getByRole('button', { name: 'Add Experience' }).click();
-    await expect.poll(() => page.getByText('No experience added yet').count()).toBe(0);
+    await cardsSettled(page);
+    await poll(() => page.getByText('No experience added yet').count()).toBe(0);
     await field(jobs.first(), 'Position / Title').fill('Product Designer');
     await field(jobs.first(), 'Company').fill('Fabrikam Health');
     await pickMonth(field(jobs.first(), 'Start'), 'Aug 2016');
@@ -78,18 +89,20 @@ describe('the resume form', () => {
       'Designed the patient app.\nIntroduced accessibility reviews.',
     );
     await page.getByRole('button', { name: 'Add Experience' }).click();
-    await expect.poll(() => jobs.count()).toBe(2);
+    await cardsSettled(page);
+    await poll(() => jobs.count()).toBe(2);
     await field(jobs.first(), 'Position / Title').fill('Senior Product Designer');
     await field(jobs.first(), 'Company').fill('Northwind Mobility');
     await pickMonth(field(jobs.first(), 'Start'), 'Mar 2020');
     await jobs.first().locator('ion-checkbox').click();
-    await expect.poll(() => field(jobs.first(), 'End').inputValue()).toBe('Present');
+    await poll(() => field(jobs.first(), 'End').inputValue()).toBe('Present');
     expect(await jobs.first().getByRole('button', { name: 'Clear date' }).nth(1).isDisabled()).toBe(true);
     await field(jobs.first(), 'Highlights').fill('Led the booking redesign.\nBuilt the design system.');
 
     // A third job inserted between the two, moved to the end, then removed.
     await page.getByRole('button', { name: 'Insert here' }).first().click();
-    await expect.poll(() => jobs.count()).toBe(3);
+    await cardsSettled(page);
+    await poll(() => jobs.count()).toBe(3);
     await field(jobs.nth(1), 'Company').fill('Temporary');
     await jobs.nth(1).getByRole('button', { name: 'Move down' }).click();
     const positions = () => jobs.evaluateAll((all) => all.map((card) => card.querySelector('input')?.value));
@@ -100,11 +113,13 @@ describe('the resume form', () => {
     await jobs.nth(2).getByRole('button', { name: 'Remove' }).click();
     await page.waitForTimeout(120);
     await page.screenshot({ path: join(shots, 'form-card-removing.png') });
-    await expect.poll(() => jobs.count()).toBe(2);
+    await cardsSettled(page);
+    await poll(() => jobs.count()).toBe(2);
     expect(await positions()).toEqual(['Senior Product Designer', 'Product Designer']);
 
     const school = cards(page, 'Education');
     await page.getByRole('button', { name: 'Add Education' }).click();
+    await cardsSettled(page);
     await field(school.first(), 'Institution').fill('KTH Royal Institute of Technology');
     await field(school.first(), 'Degree').fill('MSc');
     await field(school.first(), 'Field of Study').fill('Interaction Design');
@@ -122,19 +137,19 @@ describe('the resume form', () => {
 
     const projects = cards(page, 'Projects');
     await page.getByRole('button', { name: 'Add Projects' }).click();
+    await cardsSettled(page);
     await field(projects.first(), 'Project Title').fill('Open Transit Icons');
     await field(projects.first(), 'Description').fill('A free icon set.');
     await field(projects.first(), 'Link (optional)').fill('https://example.org/icons');
     await screenshotWholeForm(page, join(shots, 'form-full.png'));
 
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
-    await expect.poll(() => title(page).textContent()).toBe('Preview & Download');
+    await poll(() => title(page).textContent()).toBe('Preview & Download');
     await page.goBack();
-    await expect.poll(() => title(page).textContent()).toBe('My Resumes');
+    await poll(() => title(page).textContent()).toBe('My Resumes');
 
     // After a reload the resume comes from the database, not from memory.
     await page.reload();
-    await expect.poll(() => title(page).textContent()).toBe('My Resumes');
     await openFromHome(page, 'Design roles');
     expect(await value(page, 'Full Name *')).toBe('Maria Lindqvist');
     expect(await value(page, 'Email')).toBe('maria@example.com');
@@ -167,19 +182,19 @@ describe('the resume form', () => {
 
     await field(page, 'Headline / Job Title').fill('Typed, then the back arrow');
     await page.locator('ion-back-button').last().click();
-    await expect.poll(() => title(page).textContent()).toBe('My Resumes');
+    await poll(() => title(page).textContent()).toBe('My Resumes');
     await openFromHome(page, 'Kept');
     expect(await value(page, 'Headline / Job Title')).toBe('Typed, then the back arrow');
 
     await field(page, 'Location').fill('Typed, then browser back');
     await page.goBack();
-    await expect.poll(() => title(page).textContent()).toBe('My Resumes');
+    await poll(() => title(page).textContent()).toBe('My Resumes');
     await openFromHome(page, 'Kept');
     expect(await value(page, 'Location')).toBe('Typed, then browser back');
 
     await field(page, 'Summary').fill('Typed, then the app closed');
     await page.close({ runBeforeUnload: true });
-    const reopened = await openApp(context);
+    const reopened = await openApp(context, 'Kept');
     await openFromHome(reopened, 'Kept');
     expect(await value(reopened, 'Summary')).toBe('Typed, then the app closed');
     await context.close();
@@ -201,7 +216,7 @@ describe('the resume form', () => {
     await newResume(page, 'Unnamed');
     await field(page, 'Name for this resume *').fill('  ');
     await page.getByRole('button', { name: 'Save Details' }).click();
-    await expect.poll(() => page.getByText('Required', { exact: true }).count()).toBe(2);
+    await poll(() => page.getByText('Required', { exact: true }).count()).toBe(2);
     expect(await title(page).textContent()).toBe('Unnamed');
     await context.close();
   });

@@ -6,6 +6,16 @@ type Motion = 'enter' | 'leave' | 'none';
 
 const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
+type IonicElement = Element & { componentOnReady?: () => Promise<unknown> };
+
+/** Resolves once the toolkit's components inside have rendered, so that the content has its real height. */
+function rendered(root: Element): Promise<unknown> {
+  const components = [...root.querySelectorAll<IonicElement>('*')].filter(
+    (element) => element.componentOnReady,
+  );
+  return Promise.all(components.map((element) => element.componentOnReady!()));
+}
+
 /**
  * Grows and fades its child in ("enter") or shrinks and fades it out ("leave"), anchored at the top
  * edge, with an ease-in-out curve.
@@ -15,16 +25,38 @@ function AnimatedCardWrapper({ motion, children }: { motion: Motion; children: R
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || motion === 'none' || reducedMotion()) return;
-    const open = { height: `${element.scrollHeight}px`, opacity: 1 };
-    const shut = { height: '0px', opacity: 0 };
+    let animation: Animation | undefined;
+    let cancelled = false;
+    const run = (from: number, to: number) => {
+      animation = element.animate(
+        [
+          { height: `${from}px`, opacity: from === 0 ? 0 : 1 },
+          { height: `${to}px`, opacity: to === 0 ? 0 : 1 },
+        ],
+        {
+          duration: removalAnimationMs,
+          easing: 'ease-in-out',
+          fill: motion === 'leave' ? 'forwards' : 'none',
+        },
+      );
+      animation.onfinish = () => element.classList.remove('animating');
+    };
     element.classList.add('animating');
-    const animation = element.animate(motion === 'enter' ? [shut, open] : [open, shut], {
-      duration: removalAnimationMs,
-      easing: 'ease-in-out',
-      fill: motion === 'leave' ? 'forwards' : 'none',
-    });
-    animation.onfinish = () => element.classList.remove('animating');
-    return () => animation.cancel();
+    if (motion === 'leave') {
+      run(element.offsetHeight, 0);
+    } else {
+      // Hidden until its fields have rendered and can be measured, then grown from nothing.
+      element.classList.add('entering');
+      void rendered(element).then(() => {
+        element.classList.remove('entering');
+        if (!cancelled) run(0, element.scrollHeight);
+      });
+    }
+    return () => {
+      cancelled = true;
+      animation?.cancel();
+      element.classList.remove('animating', 'entering');
+    };
   }, [motion]);
   return (
     <div ref={ref} className="animated-card" inert={motion === 'leave'}>

@@ -8,7 +8,6 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  useIonRouter,
   useIonToast,
   useIonViewWillLeave,
 } from '@ionic/react';
@@ -19,20 +18,20 @@ import { _ResumeFormScreenState, type ResumeFormHost, type ResumeFormStore } fro
 import { ResumeFormView } from './resume-form-view.tsx';
 import './resume-form.css';
 
-export interface LoadingResumeStore extends ResumeFormStore {
-  readonly isLoading: boolean;
-}
-
 interface ResumeFormPageProps {
-  store: LoadingResumeStore;
+  store: ResumeFormStore;
+  /** False while the store's list is still being read: the form must not start from it then. */
+  storeLoaded: boolean;
   resumeId: string;
   rawText: string | undefined;
+  /** Replaces the form by the preview after SAVE. */
+  openPreview: () => void;
 }
 
-/** The store's list once it has been loaded: the form must not start from a list still being read. */
-function useLoadedOnce(isLoading: boolean): boolean {
+/** True from the first time the store has been loaded, also through later reloads of it. */
+function useLoadedOnce(storeLoaded: boolean): boolean {
   const loaded = useRef(false);
-  if (!isLoading) loaded.current = true;
+  if (storeLoaded) loaded.current = true;
   return loaded.current;
 }
 
@@ -40,19 +39,19 @@ function useLoadedOnce(isLoading: boolean): boolean {
  * The resume form screen: starts the form state once the store has loaded, gives it pickers, messages and
  * navigation, and keeps what was typed whenever the screen is left without SAVE (back, hidden, closed).
  */
-export function ResumeFormPage({ store, resumeId, rawText }: ResumeFormPageProps) {
-  const router = useIonRouter();
+export function ResumeFormPage({ store, storeLoaded, resumeId, rawText, openPreview }: ResumeFormPageProps) {
   const [presentToast] = useIonToast();
   const { pickMonth, picker } = useMonthYearPicker();
   const [state, setState] = useState<_ResumeFormScreenState>();
-  const loaded = useLoadedOnce(store.isLoading);
+  const loaded = useLoadedOnce(storeLoaded);
 
   const host = useRef<ResumeFormHost>(null!);
   host.current = {
     pickMonth,
     pickPhotoFile,
     preparePhoto,
-    openPreview: () => router.push(`/resume/${encodeURIComponent(resumeId)}/preview`, 'forward', 'replace'),
+    // A picker that just closed may still be handing back its history entry; replace after it.
+    openPreview,
     showMessage: (message) => void presentToast({ message, duration: 3000, position: 'bottom' }),
   };
 
@@ -149,7 +148,7 @@ function FormScreen({
   return (
     <>
       <FormHeader title={state._appBarTitle} onSave={() => void save()} saving={state.isSaving} />
-      <IonContent className="ion-padding">
+      <IonContent className="resume-form-content">
         <ResumeFormView
           state={state}
           rawText={rawText}
