@@ -3,6 +3,15 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 export const photoFixture = join(import.meta.dirname, '..', 'tests', 'form', 'fixtures', 'portrait.jpg');
+/** A one-page PDF of a resume as real text, as a word processor exports it. */
+export const importedPdfFixture = join(
+  import.meta.dirname,
+  '..',
+  'tests',
+  'form',
+  'fixtures',
+  'imported-resume.pdf',
+);
 export const notAPictureFixture = join(
   import.meta.dirname,
   '..',

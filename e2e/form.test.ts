@@ -7,6 +7,7 @@ import {
   cardsSettled,
   choosePhoto,
   field,
+  importedPdfFixture,
   notAPictureFixture,
   photoFixture,
   pickMonth,
@@ -64,6 +65,7 @@ describe('the resume form', () => {
     const errors = watchPageErrors(page);
     await newResume(page, 'Design roles');
     await poll(() => page.getByText('No experience added yet').isVisible()).toBe(true);
+    expect(await page.locator('.raw-text-box').count()).toBe(0);
     await page.screenshot({ path: join(shots, 'form-empty.png') });
 
     // Personal info, the photo from a file.
@@ -218,6 +220,23 @@ describe('the resume form', () => {
     await page.getByRole('button', { name: 'Save Details' }).click();
     await poll(() => page.getByText('Required', { exact: true }).count()).toBe(2);
     expect(await title(page).textContent()).toBe('Unnamed');
+    await context.close();
+  });
+
+  test('after an import the extracted text is shown above the form, selectable', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Import from PDF' }).first().click(),
+    ]);
+    await chooser.setFiles(importedPdfFixture);
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await onScreen(page, 'Maria Lindqvist (imported)');
+    const box = page.locator('.raw-text-box');
+    expect(await box.textContent()).toContain('Led the redesign of the booking flow');
+    expect(await box.evaluate((element) => getComputedStyle(element).userSelect)).toBe('text');
+    await page.screenshot({ path: join(shots, 'form-imported-text.png') });
     await context.close();
   });
 });
