@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { monthNames } from '../src/platform/month-format.ts';
 
 export const photoFixture = join(import.meta.dirname, '..', 'tests', 'form', 'fixtures', 'portrait.jpg');
 /** A one-page PDF of a resume as real text, as a word processor exports it. */
@@ -23,21 +24,6 @@ export const notAPictureFixture = join(
 
 /** Waits for a value: screens change with transitions and writes go through a worker, so allow for both. */
 export const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
-
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** Waits until no card is growing in or shrinking out. */
 export async function cardsSettled(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 // "MMM yyyy" in English, the one date form the form writes into entries ("Mar 2021").
 
-const monthNames = [
+/** The English month names, January first. */
+export const monthNames = [
   'January',
   'February',
   'March',

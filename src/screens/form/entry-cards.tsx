@@ -5,6 +5,23 @@ import type { _DatedEntryCtrls, _EducationCtrls, _ExperienceCtrls, _ProjectCtrls
 import { PickerField, TextArea, TextField } from './form-field.tsx';
 import type { _ResumeFormScreenState } from './resume-form-state.ts';
 
+/** An icon button whose tooltip is also its name; disabled without a handler. */
+function IconAction({
+  icon,
+  tooltip,
+  onClick,
+}: {
+  icon: string;
+  tooltip: string;
+  onClick: (() => void) | undefined;
+}) {
+  return (
+    <IonButton fill="clear" title={tooltip} aria-label={tooltip} disabled={!onClick} onClick={onClick}>
+      <IonIcon slot="icon-only" icon={icon} />
+    </IonButton>
+  );
+}
+
 interface CardWrapperProps {
   children: ReactNode;
   onRemove: () => void;
@@ -21,24 +38,8 @@ export function CardWrapper({ children, onRemove, interactive, onMoveUp, onMoveD
       <div className="entry-card-fields">{children}</div>
       {interactive && (
         <div className="entry-card-bar">
-          <IonButton
-            fill="clear"
-            title="Move up"
-            aria-label="Move up"
-            disabled={!onMoveUp}
-            onClick={onMoveUp}
-          >
-            <IonIcon slot="icon-only" icon={arrowUp} />
-          </IonButton>
-          <IonButton
-            fill="clear"
-            title="Move down"
-            aria-label="Move down"
-            disabled={!onMoveDown}
-            onClick={onMoveDown}
-          >
-            <IonIcon slot="icon-only" icon={arrowDown} />
-          </IonButton>
+          <IconAction icon={arrowUp} tooltip="Move up" onClick={onMoveUp} />
+          <IconAction icon={arrowDown} tooltip="Move down" onClick={onMoveDown} />
           <span className="entry-card-bar-gap" />
           <IonButton fill="clear" color="danger" onClick={onRemove}>
             <IonIcon slot="start" icon={trashOutline} />
@@ -70,14 +71,6 @@ export function InsertBetweenDivider({ onInsert }: { onInsert: () => void }) {
   );
 }
 
-function ClearDateButton({ onClear, disabled }: { onClear: () => void; disabled?: boolean }) {
-  return (
-    <IonButton fill="clear" title="Clear date" aria-label="Clear date" disabled={disabled} onClick={onClear}>
-      <IonIcon slot="icon-only" icon={close} />
-    </IonButton>
-  );
-}
-
 interface DateRowsProps {
   state: _ResumeFormScreenState;
   group: _DatedEntryCtrls;
@@ -92,7 +85,7 @@ function DatePickerField({ state, group }: DateRowsProps) {
         hint="Select date"
         onOpen={() => void state.pickStartDate(group)}
       />
-      <ClearDateButton onClear={() => state.clearStartDate(group)} />
+      <IconAction icon={close} tooltip="Clear date" onClick={() => state.clearStartDate(group)} />
     </div>
   );
 }
@@ -114,7 +107,11 @@ function EndDatePickerField({ state, group }: DateRowsProps) {
       >
         Present
       </IonCheckbox>
-      <ClearDateButton onClear={() => state.clearEndDate(group)} disabled={group.isPresent} />
+      <IconAction
+        icon={close}
+        tooltip="Clear date"
+        onClick={group.isPresent ? undefined : () => state.clearEndDate(group)}
+      />
     </div>
   );
 }

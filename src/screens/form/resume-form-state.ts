@@ -1,6 +1,7 @@
 import type { Resume } from '../../models/resume.ts';
 import { PersonalInfo, ResumeData } from '../../models/resume-data.ts';
 import { formatMonthYear } from '../../platform/month-format.ts';
+import { ChangeNotifier } from './change-notifier.ts';
 import { type _DatedEntryCtrls, _EducationCtrls, _ExperienceCtrls, _ProjectCtrls } from './entry-ctrls.ts';
 import { EntryList } from './entry-list.ts';
 import { TextController } from './text-controller.ts';
@@ -53,7 +54,7 @@ function errorText(error: unknown): string {
  * Everything the resume form holds and does, without any view: the view renders from it, writes typed
  * text into its controllers, calls its operations and re-renders on every `subscribe` notification.
  */
-export class _ResumeFormScreenState {
+export class _ResumeFormScreenState extends ChangeNotifier {
   readonly _appBarTitle: string;
   readonly _resumeName: TextController;
   readonly _fullName: TextController;
@@ -74,7 +75,6 @@ export class _ResumeFormScreenState {
   isPreparingPhoto = false;
 
   private _version = 0;
-  private readonly listeners = new Set<() => void>();
   private disposed = false;
   private leftBySave = false;
   /**
@@ -88,6 +88,7 @@ export class _ResumeFormScreenState {
     private readonly store: ResumeFormStore,
     private readonly host: ResumeFormHost,
   ) {
+    super();
     const resume = store.byId(resumeId);
     const data = resume?.data ?? ResumeData.empty();
     const info = data.personalInfo;
@@ -135,11 +136,6 @@ export class _ResumeFormScreenState {
   get version(): number {
     return this._version;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   // Entries
 
@@ -370,7 +366,7 @@ export class _ResumeFormScreenState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.listeners.clear();
+    this.dropListeners();
     for (const controller of [
       this._resumeName,
       this._fullName,
@@ -421,6 +417,6 @@ export class _ResumeFormScreenState {
     change?.();
     if (this.disposed) return;
     this._version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

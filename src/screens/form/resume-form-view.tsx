@@ -1,8 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, saveOutline } from 'ionicons/icons';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { AnimatedEntryList } from './animated-entry-list.tsx';
 import { EducationCard, ExperienceCard, InsertBetweenDivider, ProjectCard } from './entry-cards.tsx';
+import type { _EntryCtrls } from './entry-ctrls.ts';
+import type { EntryList } from './entry-list.ts';
 import { TextArea, TextField } from './form-field.tsx';
 import { PhotoRow } from './photo-row.tsx';
 import type { _ResumeFormScreenState } from './resume-form-state.ts';
@@ -32,6 +34,38 @@ function RawTextBox({ text }: { text: string }) {
     <section className="raw-text-box" aria-label="Extracted text">
       {text}
     </section>
+  );
+}
+
+interface EntrySectionProps<T extends _EntryCtrls> {
+  title: string;
+  emptyText: string;
+  list: EntryList<T>;
+  onAdd: () => void;
+  /** Without it the cards have no "insert here" dividers. */
+  onInsertAt?: (index: number) => void;
+  card: (group: T, index: number, interactive: boolean) => ReactNode;
+}
+
+/** A header with its "Add" button, the animated cards, and the hint while there are none. */
+function EntrySection<T extends _EntryCtrls>({
+  title,
+  emptyText,
+  list,
+  onAdd,
+  onInsertAt,
+  card,
+}: EntrySectionProps<T>) {
+  return (
+    <>
+      <SectionHeader title={title} onAdd={onAdd} />
+      <AnimatedEntryList
+        list={list}
+        card={card}
+        after={onInsertAt && ((index) => <InsertBetweenDivider onInsert={() => onInsertAt(index + 1)} />)}
+      />
+      {list.items.length === 0 && <EmptyHint text={emptyText} />}
+    </>
   );
 }
 
@@ -83,37 +117,40 @@ export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeForm
         rows={3}
       />
 
-      <SectionHeader title="Experience" onAdd={() => state._addExperience()} />
-      <AnimatedEntryList
+      <EntrySection
+        title="Experience"
+        emptyText="No experience added yet"
         list={state.experienceList}
+        onAdd={() => state._addExperience()}
+        onInsertAt={(index) => state._insertExperienceAt(index)}
         card={(group, index, interactive) => (
           <ExperienceCard state={state} group={group} index={index} interactive={interactive} />
         )}
-        after={(index) => <InsertBetweenDivider onInsert={() => state._insertExperienceAt(index + 1)} />}
       />
-      {state._experience.length === 0 && <EmptyHint text="No experience added yet" />}
 
-      <SectionHeader title="Education" onAdd={() => state._addEducation()} />
-      <AnimatedEntryList
+      <EntrySection
+        title="Education"
+        emptyText="No education added yet"
         list={state.educationList}
+        onAdd={() => state._addEducation()}
+        onInsertAt={(index) => state._insertEducationAt(index)}
         card={(group, index, interactive) => (
           <EducationCard state={state} group={group} index={index} interactive={interactive} />
         )}
-        after={(index) => <InsertBetweenDivider onInsert={() => state._insertEducationAt(index + 1)} />}
       />
-      {state._education.length === 0 && <EmptyHint text="No education added yet" />}
 
       <SectionHeader title="Skills" />
       <SkillsSection state={state} />
 
-      <SectionHeader title="Projects" onAdd={() => state._addProject()} />
-      <AnimatedEntryList
+      <EntrySection
+        title="Projects"
+        emptyText="No projects added yet"
         list={state.projectList}
+        onAdd={() => state._addProject()}
         card={(group, index, interactive) => (
           <ProjectCard state={state} group={group} index={index} interactive={interactive} />
         )}
       />
-      {state._projects.length === 0 && <EmptyHint text="No projects added yet" />}
 
       <IonButton className="save-details-button" expand="block" onClick={onSave} disabled={state.isSaving}>
         <IonIcon slot="start" icon={saveOutline} />
