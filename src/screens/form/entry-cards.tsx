@@ -17,7 +17,7 @@ function IconAction({
 }) {
   return (
     <IonButton fill="clear" title={tooltip} aria-label={tooltip} disabled={!onClick} onClick={onClick}>
-      <IonIcon slot="icon-only" icon={icon} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
     </IonButton>
   );
 }
@@ -42,7 +42,7 @@ export function CardWrapper({ children, onRemove, interactive, onMoveUp, onMoveD
           <IconAction icon={arrowDown} tooltip="Move down" onClick={onMoveDown} />
           <span className="entry-card-bar-gap" />
           <IonButton fill="clear" color="danger" onClick={onRemove}>
-            <IonIcon slot="start" icon={trashOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={trashOutline} />
             Remove
           </IonButton>
         </div>
@@ -64,7 +64,7 @@ export function InsertBetweenDivider({ onInsert }: { onInsert: () => void }) {
         aria-label="Insert here"
         onClick={onInsert}
       >
-        <IonIcon slot="icon-only" icon={addCircleOutline} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} />
       </IonButton>
       <span className="insert-divider-line" />
     </div>

@@ -21,17 +21,17 @@ export function PhotoRow({ state }: { state: _ResumeFormScreenState }) {
         {photo ? (
           <>
             <IonButton fill="outline" onClick={pick} disabled={state.isPreparingPhoto}>
-              <IonIcon slot="start" icon={createOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={createOutline} />
               Change
             </IonButton>
             <IonButton fill="clear" color="danger" onClick={() => state._removePhoto()}>
-              <IonIcon slot="start" icon={removeCircleOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={removeCircleOutline} />
               Remove
             </IonButton>
           </>
         ) : (
           <IonButton onClick={pick} disabled={state.isPreparingPhoto}>
-            <IonIcon slot="start" icon={cameraOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={cameraOutline} />
             Add Photo
           </IonButton>
         )}

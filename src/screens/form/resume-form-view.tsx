@@ -16,7 +16,7 @@ function SectionHeader({ title, onAdd }: { title: string; onAdd?: () => void }) 
       <h2>{title}</h2>
       {onAdd && (
         <IonButton fill="clear" size="small" aria-label={`Add ${title}`} onClick={onAdd}>
-          <IonIcon slot="start" icon={add} />
+          <IonIcon aria-hidden="true" slot="start" icon={add} />
           Add
         </IonButton>
       )}
@@ -153,7 +153,7 @@ export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeForm
       />
 
       <IonButton className="save-details-button" expand="block" onClick={onSave} disabled={state.isSaving}>
-        <IonIcon slot="start" icon={saveOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={saveOutline} />
         Save Details
       </IonButton>
     </div>

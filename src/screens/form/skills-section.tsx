@@ -16,7 +16,7 @@ export function SkillsSection({ state }: { state: _ResumeFormScreenState }) {
           onSubmit={addSkill}
         />
         <IonButton className="skill-add-button" title="Add skill" aria-label="Add skill" onClick={addSkill}>
-          <IonIcon slot="icon-only" icon={add} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
         </IonButton>
       </div>
       <div className="skill-chips">
