@@ -13,6 +13,7 @@ import {
   color,
   column,
   type Document,
+  keepTogether,
   padding,
   pageFlow,
   row,
@@ -29,6 +30,11 @@ const greyBDBDBD = color(0xffbdbdbd);
 /** A section: its title and its content as separate flow children, or nothing when its condition fails. */
 function section(shown: boolean, title: Widget, content: () => Child[]): Child[] {
   return shown ? [title, ...content()] : [];
+}
+
+/** An entry with its space below; the flow breaks pages between entries, not inside one that fits a page. */
+function entryBlock(below: { bottom: number }, content: Widget): Widget {
+  return keepTogether(padding(below, content));
 }
 
 function hasSummary(data: ResumeData): boolean {
@@ -57,7 +63,7 @@ export function _buildMinimal(document: Document, data: ResumeData, style: Resum
     );
 
   const experienceEntry = (entry: ExperienceEntry) =>
-    padding(
+    entryBlock(
       { bottom: 12 },
       column([
         text(entry.position, { font: robotoBoldFont, size: 11 }),
@@ -71,7 +77,7 @@ export function _buildMinimal(document: Document, data: ResumeData, style: Resum
     );
 
   const educationEntry = (entry: EducationEntry) =>
-    padding(
+    entryBlock(
       { bottom: 8 },
       column([
         text(joinNonEmpty([entry.degree, entry.fieldOfStudy], ', '), { font: robotoBoldFont, size: 11 }),
@@ -90,7 +96,7 @@ export function _buildMinimal(document: Document, data: ResumeData, style: Resum
     );
 
   const projectEntry = (entry: ProjectEntry) =>
-    padding(
+    entryBlock(
       { bottom: 8 },
       column([
         text(entry.title, { font: robotoBoldFont, size: 11 }),
@@ -133,18 +139,20 @@ export function _buildClassic(document: Document, data: ResumeData, style: Resum
   const contact = _contactBits(data);
 
   const sectionTitle = (heading: string) =>
-    column([
-      space(14),
-      text(heading.toUpperCase(), { font: fontFor(style.titleFont), size: 12, letterSpacing: 2 }),
-      rule({ band: 6, thickness: 0.7, color: grey616161 }),
-    ]);
+    keepTogether(
+      column([
+        space(14),
+        text(heading.toUpperCase(), { font: fontFor(style.titleFont), size: 12, letterSpacing: 2 }),
+        rule({ band: 6, thickness: 0.7, color: grey616161 }),
+      ]),
+    );
 
   /** Bold text at the left, italic dates at the right, pushed apart and centred on each other. */
   const endsApart = (left: Widget, right: Widget) =>
     row([left, right], { mainAxis: 'spaceBetween', crossAxis: 'center' });
 
   const experienceEntry = (entry: ExperienceEntry) =>
-    padding(
+    entryBlock(
       { bottom: 10 },
       column([
         endsApart(
@@ -161,7 +169,7 @@ export function _buildClassic(document: Document, data: ResumeData, style: Resum
     );
 
   const educationEntry = (entry: EducationEntry) =>
-    padding(
+    entryBlock(
       { bottom: 8 },
       column([
         endsApart(
@@ -176,7 +184,7 @@ export function _buildClassic(document: Document, data: ResumeData, style: Resum
     );
 
   const projectEntry = (entry: ProjectEntry) =>
-    padding(
+    entryBlock(
       { bottom: 8 },
       column([
         text(entry.title, { font: robotoBoldFont, size: 11 }),

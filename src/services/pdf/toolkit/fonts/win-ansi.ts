@@ -34,7 +34,7 @@ export function glyphIndexByCode(): Map<number, number> {
   const indexByCode = new Map<number, number>();
   let next = 0;
   for (let code = 0x20; code <= 0xff; code++) {
-    const defined = code <= 0x7e || code >= 0xa0 || upperControls[code - 0x80] !== 0;
+    const defined = code <= 0x7e || code >= 0xa0 || (code >= 0x80 && upperControls[code - 0x80] !== 0);
     if (!defined) continue;
     const shared = sameGlyphAs.get(code);
     indexByCode.set(code, shared === undefined ? next++ : indexByCode.get(shared)!);
