@@ -85,3 +85,18 @@ export function pageLines(page: Page): string[] {
 export function colorOf(color: PdfColor | undefined): string | undefined {
   return color && hex(color);
 }
+
+/** A run as plain data (the font by name, the colour as "#rrggbb"), for readable assertions and diffs. */
+export function described(run: TextOp) {
+  return {
+    text: run.text,
+    x: run.x,
+    y: run.y,
+    width: run.width,
+    font: run.font.name,
+    size: run.size,
+    color: hex(run.color),
+    letterSpacing: run.letterSpacing,
+    wordSpacing: run.wordSpacing,
+  };
+}

@@ -86,11 +86,13 @@ export interface IconArguments {
 export type IconBuilder = (path: string, options?: IconArguments) => Widget;
 
 /** A layout's `svgIcon` (or `svgIconHollow`): the icon markup drawn size x size, with that layout's defaults. */
-export function iconBuilder<L extends IconLayout>(
-  layout: L,
-  builder: keyof (typeof iconDefaults)[L] & string = 'svgIcon',
+export function iconBuilder(
+  layout: IconLayout,
+  builder: 'svgIcon' | 'svgIconHollow' = 'svgIcon',
 ): IconBuilder {
-  const defaults = iconDefaults[layout][builder as keyof (typeof iconDefaults)[L]] as IconDefaults;
+  const builders: { svgIcon: IconDefaults; svgIconHollow?: IconDefaults } = iconDefaults[layout];
+  const defaults = builders[builder];
+  if (!defaults) throw new Error(`The ${layout} layout has no ${builder}`);
   return (path, options = {}) => {
     const iconColor = options.color ?? color(defaults.color);
     const size = options.size ?? defaults.size;
