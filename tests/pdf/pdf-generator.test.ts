@@ -4,7 +4,7 @@ import { ResumeFont, resumeFonts } from '../../src/models/resume-font.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
-import { decodePhoto } from '../../src/services/pdf/photo.ts';
+import { decodePhoto, photoPicture } from '../../src/services/pdf/photo.ts';
 import { ThemeStyleStore } from '../../src/services/theme-style-store.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { colorOf, findRun } from './display-list.ts';
@@ -72,6 +72,22 @@ describe('A photo', () => {
 
   test('decodes from its Base64 text to a picture with its size', () => {
     expect(decodePhoto(photo)).toMatchObject({ format: 'png', width: 96, height: 128 });
+  });
+
+  test('a photo picture covers the size asked for; without a photo there is none', async () => {
+    const { column, Document, pageFlow } = await import('../../src/services/pdf/toolkit/index.ts');
+    const { images } = await import('./display-list.ts');
+    expect(photoPicture(undefined)).toBeUndefined();
+    expect(photoPicture('')).toBeUndefined();
+    const document = new Document({ fallbackFont: PdfGenerator.robotoRegularFont });
+    document.addPageFlow(pageFlow({}, [column([photoPicture(photo, { width: 130, height: 130 })])]));
+    // 96 x 128 scaled to cover 130 x 130: 130 wide, 173.3 tall, centred and clipped.
+    expect(images(document.pages[0]!)[0]).toMatchObject({
+      x: 0,
+      width: 130,
+      height: expect.closeTo(173.33, 2),
+    });
+    expect(images(document.pages[0]!)[0]!.y).toBeCloseTo(-21.67, 2);
   });
 
   test.each([

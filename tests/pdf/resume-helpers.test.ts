@@ -6,6 +6,7 @@ import {
   _dateRange,
   _initials,
   joinNonEmpty,
+  nameParts,
 } from '../../src/services/pdf/resume-helpers.ts';
 
 describe('_initials', () => {
@@ -56,4 +57,13 @@ test('joined parts skip the empty ones, so no separator stands next to a missing
   expect(joinNonEmpty(['', 'Jan 2020', ''], '   -   ')).toBe('Jan 2020');
   expect(joinNonEmpty(['A', '', 'B'], ', ')).toBe('A, B');
   expect(joinNonEmpty([' ', 'B'], ', ')).toBe(' , B');
+});
+
+test.each([
+  ['', 'Your', 'Name'],
+  ['   ', 'Your', 'Name'],
+  ['Ada', 'Ada', 'Name'],
+  [' Ada  King   Byron ', 'Ada', 'King Byron'],
+])('the name %j in two parts is %j and %j', (fullName, first, second) => {
+  expect(nameParts(fullName)).toEqual({ first, second });
 });

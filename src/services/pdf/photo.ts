@@ -1,4 +1,6 @@
 import { decodeImage, type RasterImage } from './toolkit/image-info.ts';
+import type { Widget } from './toolkit/layout/widget.ts';
+import { rasterPicture } from './toolkit/raster-picture.ts';
 
 const base64Alphabet = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -20,4 +22,17 @@ export function decodePhoto(photoBase64: string): RasterImage {
   } catch (error) {
     throw new Error(`The photo could not be read: ${(error as Error).message}`);
   }
+}
+
+/**
+ * The resume's photo as a picture of the given size (scaled to cover it by default), or undefined when
+ * there is none, so that a layout can fall back to its initials: `photoPicture(...) ?? initials`.
+ */
+export function photoPicture(
+  photoBase64: string | undefined,
+  options: { width?: number; height?: number; fit?: 'cover' | 'contain' | 'fill' } = {},
+): Widget | undefined {
+  return hasPhoto(photoBase64)
+    ? rasterPicture(decodePhoto(photoBase64), { fit: 'cover', ...options })
+    : undefined;
 }

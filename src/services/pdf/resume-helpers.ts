@@ -38,3 +38,25 @@ export function _cleanBulletLine(line: string): string {
 export function joinNonEmpty(parts: readonly string[], separator: string): string {
   return parts.filter((part) => part.length > 0).join(separator);
 }
+
+/** Whether the summary counts: its trimmed text is not empty (it is then printed as stored). */
+export function hasSummary(data: ResumeData): boolean {
+  return data.personalInfo.summary.trim().length > 0;
+}
+
+/** A field counts as present by its stored length, untrimmed. */
+export function nonEmpty(value: string): boolean {
+  return value.length > 0;
+}
+
+/**
+ * A name in two parts: the first word ("Your" without any) and the other words joined with single
+ * spaces ("Name" unless there are at least two words).
+ */
+export function nameParts(fullName: string): { first: string; second: string } {
+  const words = fullName
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word.length > 0);
+  return { first: words[0] ?? 'Your', second: words.length >= 2 ? words.slice(1).join(' ') : 'Name' };
+}

@@ -6,10 +6,10 @@ import type {
 } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { _bullets } from '../bullet-lists.ts';
+import { section } from '../layout-helpers.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
-import { _contactBits, _dateRange, joinNonEmpty } from '../resume-helpers.ts';
+import { _contactBits, _dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
-  type Child,
   color,
   column,
   type Document,
@@ -27,22 +27,9 @@ const grey616161 = color(0xff616161);
 const grey757575 = color(0xff757575);
 const greyBDBDBD = color(0xffbdbdbd);
 
-/** A section: its title and its content as separate flow children, or nothing when its condition fails. */
-function section(shown: boolean, title: Widget, content: () => Child[]): Child[] {
-  return shown ? [title, ...content()] : [];
-}
-
 /** An entry with its space below; the flow breaks pages between entries, not inside one that fits a page. */
 function entryBlock(below: { bottom: number }, content: Widget): Widget {
   return keepTogether(padding(below, content));
-}
-
-function hasSummary(data: ResumeData): boolean {
-  return data.personalInfo.summary.trim().length > 0;
-}
-
-function nonEmpty(value: string): boolean {
-  return value.length > 0;
 }
 
 export function _buildMinimal(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
@@ -126,7 +113,7 @@ export function _buildMinimal(document: Document, data: ResumeData, style: Resum
         data.education.map(educationEntry),
       ),
       ...section(data.skills.length > 0, sectionTitle('Skills'), () => [
-        text(data.skills.join('   -   '), { font: robotoRegularFont, size: 10 }),
+        text(joinNonEmpty(data.skills, '   -   '), { font: robotoRegularFont, size: 10 }),
       ]),
       ...section(data.projects.length > 0, sectionTitle('Projects'), () => data.projects.map(projectEntry)),
     ]),
@@ -224,7 +211,7 @@ export function _buildClassic(document: Document, data: ResumeData, style: Resum
         data.education.map(educationEntry),
       ),
       ...section(data.skills.length > 0, sectionTitle('Skills'), () => [
-        text(data.skills.join('  -  '), { font: robotoRegularFont, size: 10 }),
+        text(joinNonEmpty(data.skills, '  -  '), { font: robotoRegularFont, size: 10 }),
       ]),
       ...section(data.projects.length > 0, sectionTitle('Projects'), () => data.projects.map(projectEntry)),
     ]),
