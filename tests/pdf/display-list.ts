@@ -64,21 +64,29 @@ export function lineHeight(font: Font, size: number): number {
   return (font.ascent + font.descent) * size;
 }
 
-/** The page's text, one string per baseline, top to bottom. */
-export function pageLines(page: Page): string[] {
-  const lines = new Map<number, TextOp[]>();
-  for (const run of textRuns(page)) {
-    const key = Math.round(run.y * 10);
-    lines.set(key, [...(lines.get(key) ?? []), run]);
+/** Pieces of text joined per baseline (to a tenth of a point), lines top to bottom, pieces left to right. */
+export function joinByBaseline(
+  pieces: readonly { x: number; y: number; text: string }[],
+  yUp = false,
+): string[] {
+  const lines = new Map<number, { x: number; text: string }[]>();
+  for (const piece of pieces) {
+    const key = Math.round(piece.y * 10);
+    lines.set(key, [...(lines.get(key) ?? []), piece]);
   }
   return [...lines.entries()]
-    .sort(([a], [b]) => a - b)
-    .map(([, runs]) =>
-      runs
+    .sort(([a], [b]) => (yUp ? b - a : a - b))
+    .map(([, line]) =>
+      line
         .sort((a, b) => a.x - b.x)
-        .map((run) => run.text)
+        .map((piece) => piece.text)
         .join(''),
     );
+}
+
+/** The page's text, one string per baseline, top to bottom. */
+export function pageLines(page: Page): string[] {
+  return joinByBaseline(textRuns(page));
 }
 
 /** A colour as "#rrggbb", for readable comparisons. */

@@ -63,8 +63,8 @@ describe('The style', () => {
 
 test('fontFor gives each member its same-named font', () => {
   for (const font of resumeFonts) expect(PdfGenerator.fontFor(font).name).toBe(font);
-  expect(PdfGenerator.fontFor(ResumeFont.newsReaderBold)).toBe(PdfGenerator.newsReaderBoldFont);
-  expect(PdfGenerator.robotoRegularFont.fontkitFont.familyName).toBe('Roboto');
+  expect(PdfGenerator.fontFor(ResumeFont.newsReaderBold)).toBe(PdfGenerator.fonts.newsReaderBoldFont);
+  expect(PdfGenerator.fonts.robotoRegularFont.fontkitFont.familyName).toBe('Roboto');
 });
 
 describe('A photo', () => {
@@ -79,7 +79,7 @@ describe('A photo', () => {
     const { images } = await import('./display-list.ts');
     expect(photoPicture(undefined)).toBeUndefined();
     expect(photoPicture('')).toBeUndefined();
-    const document = new Document({ fallbackFont: PdfGenerator.robotoRegularFont });
+    const document = new Document({ fallbackFont: PdfGenerator.fonts.robotoRegularFont });
     document.addPageFlow(pageFlow({}, [column([photoPicture(photo, { width: 130, height: 130 })])]));
     // 96 x 128 scaled to cover 130 x 130: 130 wide, 173.3 tall, centred and clipped.
     expect(images(document.pages[0]!)[0]).toMatchObject({

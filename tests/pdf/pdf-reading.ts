@@ -2,6 +2,7 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { joinByBaseline } from './display-list.ts';
 
 const standardFontDataUrl = `${join(dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')), 'standard_fonts')}/`;
 
@@ -19,20 +20,13 @@ export async function readPdf(bytes: Uint8Array): Promise<ReadPage[]> {
   for (let number = 1; number <= pdf.numPages; number++) {
     const page = await pdf.getPage(number);
     const content = await page.getTextContent();
-    const byBaseline = new Map<number, { x: number; str: string }[]>();
-    for (const item of content.items) {
-      if (!('str' in item) || item.str === '') continue;
-      const y = Math.round(item.transform[5] * 10);
-      byBaseline.set(y, [...(byBaseline.get(y) ?? []), { x: item.transform[4], str: item.str }]);
-    }
-    const lines = [...byBaseline.entries()]
-      .sort(([a], [b]) => b - a)
-      .map(([, items]) =>
-        items
-          .sort((a, b) => a.x - b.x)
-          .map((item) => item.str)
-          .join(''),
-      );
+    const pieces = content.items.flatMap((item) =>
+      'str' in item && item.str !== ''
+        ? [{ x: item.transform[4], y: item.transform[5], text: item.str }]
+        : [],
+    );
+    // PDF coordinates grow upwards.
+    const lines = joinByBaseline(pieces, true);
     const list = await page.getOperatorList();
     pages.push({
       lines,

@@ -33,42 +33,28 @@ export function pdfFont(font: ResumeFont): EmbeddedFont {
   return registry.get(font)!;
 }
 
-/** The 11 fonts by the names the layouts use. */
-export const PdfFonts = {
-  get robotoRegularFont(): EmbeddedFont {
-    return pdfFont(ResumeFont.robotoRegular);
-  },
-  get robotoBoldFont(): EmbeddedFont {
-    return pdfFont(ResumeFont.robotoBold);
-  },
-  get robotoItalicFont(): EmbeddedFont {
-    return pdfFont(ResumeFont.robotoItalic);
-  },
-  get robotoExtraBoldFont(): EmbeddedFont {
-    return pdfFont(ResumeFont.robotoExtraBold);
-  },
-  get robotoCondensedFont(): EmbeddedFont {
-    return pdfFont(ResumeFont.robotoCondensed);
-  },
-  get interExtraBoldFont(): EmbeddedFont {
-    return pdfFont(ResumeFont.interExtraBold);
-  },
-  get interBoldFont(): EmbeddedFont {
-    return pdfFont(ResumeFont.interBold);
-  },
-  get montserratExtraBoldFont(): EmbeddedFont {
-    return pdfFont(ResumeFont.montserratExtraBold);
-  },
-  get newsReaderRegularFont(): EmbeddedFont {
-    return pdfFont(ResumeFont.newsReaderRegular);
-  },
-  get newsReaderBoldFont(): EmbeddedFont {
-    return pdfFont(ResumeFont.newsReaderBold);
-  },
-  get merriweatherBoldFont(): EmbeddedFont {
-    return pdfFont(ResumeFont.merriweatherBold);
-  },
-};
+/** The name each font goes by in the layouts. */
+const staticNames = {
+  robotoRegularFont: ResumeFont.robotoRegular,
+  robotoBoldFont: ResumeFont.robotoBold,
+  robotoItalicFont: ResumeFont.robotoItalic,
+  robotoExtraBoldFont: ResumeFont.robotoExtraBold,
+  robotoCondensedFont: ResumeFont.robotoCondensed,
+  interExtraBoldFont: ResumeFont.interExtraBold,
+  interBoldFont: ResumeFont.interBold,
+  montserratExtraBoldFont: ResumeFont.montserratExtraBold,
+  newsReaderRegularFont: ResumeFont.newsReaderRegular,
+  newsReaderBoldFont: ResumeFont.newsReaderBold,
+  merriweatherBoldFont: ResumeFont.merriweatherBold,
+} as const;
+
+/** The 11 fonts by the names the layouts use; reading one before the fonts are loaded fails. */
+export const PdfFonts = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    Object.entries(staticNames).map(([name, font]) => [name, { get: () => pdfFont(font), enumerable: true }]),
+  ),
+) as { readonly [Name in keyof typeof staticNames]: EmbeddedFont };
 
 /** The static font of a `ResumeFont` member. */
 export function fontFor(font: ResumeFont): EmbeddedFont {

@@ -82,39 +82,8 @@ export class PdfGenerator {
     return fontFor(font);
   }
 
-  static get robotoRegularFont(): EmbeddedFont {
-    return PdfFonts.robotoRegularFont;
-  }
-  static get robotoBoldFont(): EmbeddedFont {
-    return PdfFonts.robotoBoldFont;
-  }
-  static get robotoItalicFont(): EmbeddedFont {
-    return PdfFonts.robotoItalicFont;
-  }
-  static get robotoExtraBoldFont(): EmbeddedFont {
-    return PdfFonts.robotoExtraBoldFont;
-  }
-  static get robotoCondensedFont(): EmbeddedFont {
-    return PdfFonts.robotoCondensedFont;
-  }
-  static get interExtraBoldFont(): EmbeddedFont {
-    return PdfFonts.interExtraBoldFont;
-  }
-  static get interBoldFont(): EmbeddedFont {
-    return PdfFonts.interBoldFont;
-  }
-  static get montserratExtraBoldFont(): EmbeddedFont {
-    return PdfFonts.montserratExtraBoldFont;
-  }
-  static get newsReaderRegularFont(): EmbeddedFont {
-    return PdfFonts.newsReaderRegularFont;
-  }
-  static get newsReaderBoldFont(): EmbeddedFont {
-    return PdfFonts.newsReaderBoldFont;
-  }
-  static get merriweatherBoldFont(): EmbeddedFont {
-    return PdfFonts.merriweatherBoldFont;
-  }
+  /** The 11 fonts by their static names (`PdfGenerator.fonts.robotoRegularFont`). */
+  static readonly fonts = PdfFonts;
 
   static readonly _initials = _initials;
   static readonly _contactBits = _contactBits;

@@ -1,6 +1,6 @@
 import type { PdfColor } from '../../../models/pdf-color.ts';
 import type { Geometry, LinearGradient, Paint } from './display-list.ts';
-import { Alignment, Insets } from './geometry.ts';
+import { Alignment, Insets, type Rect } from './geometry.ts';
 import type { Canvas } from './layout/canvas.ts';
 import type { Frame } from './layout/framed-fragment.ts';
 
@@ -49,7 +49,7 @@ export function linearGradient(
   return { colors, begin, end };
 }
 
-function gradientIn(spec: GradientSpec, x: number, y: number, width: number, height: number): LinearGradient {
+function gradientIn(spec: GradientSpec, { x, y, width, height }: Rect): LinearGradient {
   const point = (alignment: Alignment) => ({
     x: x + ((alignment.x + 1) / 2) * width,
     y: y + ((alignment.y + 1) / 2) * height,
@@ -70,14 +70,7 @@ function gradientIn(spec: GradientSpec, x: number, y: number, width: number, hei
 export type BoxShape = 'rectangle' | 'circle';
 
 /** The outline of a box: its rectangle, rounded by the radius, or the circle that fits it, centred. */
-export function outline(
-  shape: BoxShape,
-  radius: number,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-): Geometry {
+export function outline(shape: BoxShape, radius: number, { x, y, width, height }: Rect): Geometry {
   if (shape === 'circle') {
     const diameter = Math.min(width, height);
     return {
@@ -116,7 +109,7 @@ export interface Decoration {
 export function decorationFrame(decoration: Decoration, margin: Insets): Frame {
   const shape = decoration.shape ?? 'rectangle';
   const radius = decoration.radius ?? 0;
-  const area = (x: number, y: number, width: number, height: number) => ({
+  const area = (x: number, y: number, width: number, height: number): Rect => ({
     x: x + margin.left,
     y: y + margin.top,
     width: Math.max(0, width - margin.horizontal),
@@ -124,58 +117,40 @@ export function decorationFrame(decoration: Decoration, margin: Insets): Frame {
   });
   return {
     paintBehind(canvas, x0, y0, width0, height0) {
-      const { x, y, width, height } = area(x0, y0, width0, height0);
+      const box = area(x0, y0, width0, height0);
       const { shadow, border } = decoration;
       if (shadow) {
-        const geometry = outline(
-          shape,
-          radius,
-          x + (shadow.offsetX ?? 0),
-          y + (shadow.offsetY ?? 0),
-          width,
-          height,
-        );
-        canvas.add({ kind: 'shadow', geometry, color: shadow.color, blur: shadow.blur });
+        const cast = { ...box, x: box.x + (shadow.offsetX ?? 0), y: box.y + (shadow.offsetY ?? 0) };
+        canvas.add({
+          kind: 'shadow',
+          geometry: outline(shape, radius, cast),
+          color: shadow.color,
+          blur: shadow.blur,
+        });
       }
       const fill: Paint | undefined = decoration.gradient
-        ? gradientIn(decoration.gradient, x, y, width, height)
+        ? gradientIn(decoration.gradient, box)
         : decoration.color;
-      if (fill) canvas.add({ kind: 'shape', geometry: outline(shape, radius, x, y, width, height), fill });
-      if (border) paintBorder(canvas, border, shape, radius, x, y, width, height);
+      if (fill) canvas.add({ kind: 'shape', geometry: outline(shape, radius, box), fill });
+      if (border) paintBorder(canvas, border, shape, radius, box);
     },
     ...(decoration.clip
       ? {
-          clipOf: (x0: number, y0: number, width0: number, height0: number) => {
-            const { x, y, width, height } = area(x0, y0, width0, height0);
-            return outline(shape, radius, x, y, width, height);
-          },
+          clipOf: (x0: number, y0: number, width0: number, height0: number) =>
+            outline(shape, radius, area(x0, y0, width0, height0)),
         }
       : {}),
   };
 }
 
-function paintBorder(
-  canvas: Canvas,
-  border: Border,
-  shape: BoxShape,
-  radius: number,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-): void {
+function paintBorder(canvas: Canvas, border: Border, shape: BoxShape, radius: number, area: Rect): void {
+  const { x, y, width, height } = area;
   if (isUniform(border)) {
     if (border.width <= 0) return;
     // Stroked along the middle of the border, so that the border stays inside the box.
     const half = border.width / 2;
-    const geometry = outline(
-      shape,
-      Math.max(0, radius - half),
-      x + half,
-      y + half,
-      width - border.width,
-      height - border.width,
-    );
+    const inner = { x: x + half, y: y + half, width: width - border.width, height: height - border.width };
+    const geometry = outline(shape, Math.max(0, radius - half), inner);
     canvas.add({ kind: 'shape', geometry, stroke: { color: border.color, width: border.width } });
     return;
   }

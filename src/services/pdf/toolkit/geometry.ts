@@ -8,6 +8,11 @@ export interface Size {
   readonly height: number;
 }
 
+export interface Rect extends Size {
+  readonly x: number;
+  readonly y: number;
+}
+
 /** Space on each side of a box. Negative values pull the content outwards. */
 export class Insets {
   constructor(

@@ -6,6 +6,7 @@ import type { PdfColor } from '../../../models/pdf-color.ts';
 import type {
   DisplayOp,
   Geometry,
+  GroupOp,
   ImageOp,
   Page,
   Paint,
@@ -39,36 +40,31 @@ class PdfkitWriter {
     this.replay(page.ops);
   }
 
+  /** How each kind of operation is drawn. */
+  private readonly painters: {
+    [Kind in DisplayOp['kind']]: (op: Extract<DisplayOp, { kind: Kind }>) => void;
+  } = {
+    text: (op) => this.text(op),
+    shape: (op) => this.shape(op),
+    shadow: (op) => this.shadow(op),
+    image: (op) => this.image(op),
+    svg: (op) => this.svg(op),
+    group: (op) => this.group(op),
+  };
+
   private replay(ops: readonly DisplayOp[]): void {
-    for (const op of ops) {
-      switch (op.kind) {
-        case 'text':
-          this.text(op);
-          break;
-        case 'shape':
-          this.shape(op);
-          break;
-        case 'shadow':
-          this.shadow(op);
-          break;
-        case 'image':
-          this.image(op);
-          break;
-        case 'svg':
-          this.svg(op);
-          break;
-        case 'group':
-          this.doc.save();
-          if (op.clip) {
-            this.trace(op.clip);
-            this.doc.clip();
-          }
-          if (op.transform) this.doc.transform(...op.transform);
-          this.replay(op.ops);
-          this.doc.restore();
-          break;
-      }
+    for (const op of ops) (this.painters[op.kind] as (op: DisplayOp) => void)(op);
+  }
+
+  private group(op: GroupOp): void {
+    this.doc.save();
+    if (op.clip) {
+      this.trace(op.clip);
+      this.doc.clip();
     }
+    if (op.transform) this.doc.transform(...op.transform);
+    this.replay(op.ops);
+    this.doc.restore();
   }
 
   private text(op: TextOp): void {
@@ -179,36 +175,20 @@ class PdfkitWriter {
 }
 
 function inflate(geometry: Geometry, by: number): Geometry {
-  switch (geometry.shape) {
-    case 'rect':
-      return {
-        shape: 'rounded-rect',
-        x: geometry.x - by,
-        y: geometry.y - by,
-        width: geometry.width + 2 * by,
-        height: geometry.height + 2 * by,
-        radius: by,
-      };
-    case 'rounded-rect':
-      return {
-        ...geometry,
-        x: geometry.x - by,
-        y: geometry.y - by,
-        width: geometry.width + 2 * by,
-        height: geometry.height + 2 * by,
-        radius: geometry.radius + by,
-      };
-    case 'ellipse':
-      return {
-        ...geometry,
-        x: geometry.x - by,
-        y: geometry.y - by,
-        width: geometry.width + 2 * by,
-        height: geometry.height + 2 * by,
-      };
-    case 'path':
-      return geometry;
-  }
+  if (geometry.shape === 'path') return geometry;
+  const grown = {
+    x: geometry.x - by,
+    y: geometry.y - by,
+    width: geometry.width + 2 * by,
+    height: geometry.height + 2 * by,
+  };
+  if (geometry.shape === 'ellipse') return { shape: 'ellipse', ...grown };
+  // The corners round off as the shadow spreads.
+  return {
+    shape: 'rounded-rect',
+    ...grown,
+    radius: (geometry.shape === 'rounded-rect' ? geometry.radius : 0) + by,
+  };
 }
 
 /** Writes the pages as a PDF with subset embedded fonts and no metadata. */

@@ -1,25 +1,13 @@
 import { EPSILON } from '../geometry.ts';
-import type { Canvas } from './canvas.ts';
-import { type Break, Fragment, fits, type Room } from './fragment.ts';
-import { type Placed, paintAll } from './placed.ts';
+import { type Break, fits, type Room } from './fragment.ts';
+import { ParentFragment } from './parent-fragment.ts';
+import type { Placed } from './placed.ts';
 
 /**
  * Children one below the other (a column, the runs of a wrap, a flow's body). At the end of a region
  * it breaks between its children, or inside the child that crosses the region's end.
  */
-export class ColumnFragment extends Fragment {
-  constructor(
-    width: number,
-    height: number,
-    readonly children: readonly Placed[],
-  ) {
-    super(width, height);
-  }
-
-  paint(canvas: Canvas, x: number, y: number): void {
-    paintAll(this.children, canvas, x, y);
-  }
-
+export class ColumnFragment extends ParentFragment {
   override get flows(): boolean {
     return true;
   }

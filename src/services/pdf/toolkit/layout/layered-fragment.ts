@@ -1,7 +1,7 @@
 import { EPSILON } from '../geometry.ts';
-import type { Canvas } from './canvas.ts';
-import { type Break, Fragment, fits, indivisibleBreak, type Room } from './fragment.ts';
-import { type Placed, paintAll } from './placed.ts';
+import { type Break, fits, indivisibleBreak, type Room } from './fragment.ts';
+import { ParentFragment } from './parent-fragment.ts';
+import type { Placed } from './placed.ts';
 
 /** The pieces of a band of children cut at the same height, index by index (null where a piece is empty). */
 export interface BandSplit {
@@ -46,19 +46,7 @@ export function splitBand(children: readonly Placed[], room: Room): BandSplit | 
  * the next region; only when it is taller than a whole region does it split, every child at the same
  * height, so that nothing is lost.
  */
-export class LayeredFragment extends Fragment {
-  constructor(
-    width: number,
-    height: number,
-    readonly children: readonly Placed[],
-  ) {
-    super(width, height);
-  }
-
-  paint(canvas: Canvas, x: number, y: number): void {
-    paintAll(this.children, canvas, x, y);
-  }
-
+export class LayeredFragment extends ParentFragment {
   override breakAt(room: Room): Break {
     if (fits(this.height, room) || this.height <= room.full + EPSILON) return indivisibleBreak(this, room);
     const split = splitBand(this.children, room);
