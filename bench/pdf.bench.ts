@@ -52,23 +52,16 @@ function summary(name: string, times: number[]): Measurement {
   return { name, runs: sorted.length, medianMs: at(0.5), p10Ms: at(0.1), p90Ms: at(0.9) };
 }
 
-/** Times the two alternately, so that both see the same state of the machine and of the garbage collector. */
-async function measurePair(
-  names: [string, string],
-  first: () => Promise<unknown>,
-  second: () => Promise<unknown>,
-): Promise<[Measurement, Measurement]> {
-  const a: number[] = [];
-  const b: number[] = [];
+/** Times the cases in turn, run after run, so that all see the same state of the machine and of the heap. */
+async function measureInTurn(cases: readonly [string, () => Promise<unknown>][]): Promise<Measurement[]> {
+  const times = cases.map((): number[] => []);
   for (let index = 0; index < warmup + runs; index++) {
-    const timeA = await timeOnce(first);
-    const timeB = await timeOnce(second);
-    if (index >= warmup) {
-      a.push(timeA);
-      b.push(timeB);
+    for (const [position, [, work]] of cases.entries()) {
+      const time = await timeOnce(work);
+      if (index >= warmup) times[position]!.push(time);
     }
   }
-  return [summary(names[0], a), summary(names[1], b)];
+  return cases.map(([name], position) => summary(name, times[position]!));
 }
 
 export async function run(): Promise<void> {
@@ -91,18 +84,16 @@ export async function run(): Promise<void> {
     ['long.json', long],
     ['long.json with twice the experience', longer],
   ];
-  const growth: Record<string, { pages: number; ms: number }[]> = {};
   for (const [name, data] of inputs) {
     const rows: Measurement[] = [];
     for (const theme of themes) {
       const document = await PdfGenerator.build(data, theme);
       const size = (await document.save()).length;
       const pages = document.pages.length;
-      const [built, floor] = await measurePair(
-        [theme.id, `${theme.id} floor (bare pdfkit)`],
-        async () => (await PdfGenerator.build(data, theme)).save(),
-        () => bareFloor(document.pages),
-      );
+      const [built, floor] = (await measureInTurn([
+        [theme.id, async () => (await PdfGenerator.build(data, theme)).save()],
+        [`${theme.id} floor (bare pdfkit)`, () => bareFloor(document.pages)],
+      ])) as [Measurement, Measurement];
       rows.push(
         {
           ...built,
@@ -110,17 +101,26 @@ export async function run(): Promise<void> {
         },
         floor,
       );
-      growth[theme.id] = [...(growth[theme.id] ?? []), { pages, ms: built.medianMs }];
     }
     printTable(`build + save, ${name} (${runs} runs after ${warmup} warm-up)`, rows);
   }
-  console.log('\n## Growth with pages: median ms at each page count, and the cost of each added page');
-  for (const [theme, points] of Object.entries(growth)) {
-    const steps = points.slice(1).map((point, index) => {
-      const before = points[index]!;
-      return ((point.ms - before.ms) / (point.pages - before.pages)).toFixed(2);
+  for (const theme of themes) {
+    const pages = await Promise.all(
+      inputs.map(async ([, data]) => (await PdfGenerator.build(data, theme)).pages.length),
+    );
+    const rows = await measureInTurn(
+      inputs.map(([name, data], index): [string, () => Promise<unknown>] => [
+        `${theme.id}, ${name}: ${pages[index]} pages`,
+        async () => (await PdfGenerator.build(data, theme)).save(),
+      ]),
+    );
+    const steps = rows.slice(1).map((row, index) => {
+      const before = rows[index]!;
+      return ((row.medianMs - before.medianMs) / (pages[index + 1]! - pages[index]!)).toFixed(2);
     });
-    const counts = points.map((point) => `${point.pages} p: ${point.ms.toFixed(1)} ms`).join(', ');
-    console.log(`${theme}\t${counts}\tms per added page: ${steps.join(', ')}`);
+    printTable(
+      `growth with pages, ${theme.id} (timed in turn); ms per added page: ${steps.join(', ')}`,
+      rows,
+    );
   }
 }
