@@ -8,7 +8,7 @@ const png = Uint8Array.from(atob(fixture('typical-photo').personalInfo.photoBase
   char.charCodeAt(0),
 );
 const jpeg = new Uint8Array(
-  readFileSync(join(import.meta.dirname, '../fixtures/pictures/gradient-40x30.jpg')),
+  readFileSync(join(import.meta.dirname, 'fixtures/gradient-40x30.jpg')),
 );
 
 test('reads the size of a PNG and of a JPEG', () => {

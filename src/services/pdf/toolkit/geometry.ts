@@ -68,11 +68,6 @@ export function insets(spec: InsetsSpec | number | Insets = 0): Insets {
   );
 }
 
-/** The same length on all four sides. */
-export function all(length: number): Insets {
-  return new Insets(length, length, length, length);
-}
-
 /** What a parent allows a child: a range of widths and a range of heights. Maxima may be infinite. */
 export class Constraints {
   constructor(
@@ -86,10 +81,6 @@ export class Constraints {
     return new Constraints(width, width, height, height);
   }
 
-  static loose(width: number, height: number): Constraints {
-    return new Constraints(0, width, 0, height);
-  }
-
   /** A fixed width and any height: how flows lay out their content. */
   static column(width: number): Constraints {
     return new Constraints(width, width, 0, Number.POSITIVE_INFINITY);
@@ -101,14 +92,6 @@ export class Constraints {
 
   get hasBoundedHeight(): boolean {
     return Number.isFinite(this.maxHeight);
-  }
-
-  get hasTightWidth(): boolean {
-    return this.minWidth >= this.maxWidth;
-  }
-
-  get hasTightHeight(): boolean {
-    return this.minHeight >= this.maxHeight;
   }
 
   loosen(): Constraints {

@@ -21,7 +21,7 @@ export {
 export { EmbeddedFont } from './fonts/embedded-font.ts';
 export { Font, type StringMetrics } from './fonts/font.ts';
 export { StandardFont } from './fonts/standard-font.ts';
-export { Alignment, all, Insets, insets } from './geometry.ts';
+export { Alignment, Insets, insets } from './geometry.ts';
 export { decodeImage, ImageDecodeError, type RasterImage } from './image-info.ts';
 export { keepTogether } from './keep-together.ts';
 export { LayoutError } from './layout/layout-error.ts';
