@@ -7,9 +7,7 @@ import { fixture } from '../fixtures/resumes.ts';
 const png = Uint8Array.from(atob(fixture('typical-photo').personalInfo.photoBase64!), (char) =>
   char.charCodeAt(0),
 );
-const jpeg = new Uint8Array(
-  readFileSync(join(import.meta.dirname, 'fixtures/gradient-40x30.jpg')),
-);
+const jpeg = new Uint8Array(readFileSync(join(import.meta.dirname, 'fixtures/gradient-40x30.jpg')));
 
 test('reads the size of a PNG and of a JPEG', () => {
   expect(decodeImage(png)).toMatchObject({ format: 'png', width: 96, height: 128 });

@@ -61,9 +61,7 @@ test('the fonts are embedded as subsets, so a typical resume stays small', async
 
 test('PNG and JPEG pictures, tinted SVG, gradients and shadows are written', async () => {
   const png = decodePhoto(fixture('typical-photo').personalInfo.photoBase64!);
-  const jpeg = new Uint8Array(
-    readFileSync(join(import.meta.dirname, 'fixtures/gradient-40x30.jpg')),
-  );
+  const jpeg = new Uint8Array(readFileSync(join(import.meta.dirname, 'fixtures/gradient-40x30.jpg')));
   const red = color(0xffff0000);
   const document = flow([
     column([
