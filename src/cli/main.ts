@@ -1,11 +1,15 @@
 /** The quorvel command line: renders resumes to PDF and imports PDFs, offline. */
 
+import { importCommand } from './import-command.ts';
+
 interface Command {
   usage: string;
   run(args: string[]): Promise<number>;
 }
 
-const commands: Record<string, Command> = {};
+const commands: Record<string, Command> = {
+  import: importCommand,
+};
 
 export function usage(): string {
   const lines = Object.values(commands).map((command) => `  ${command.usage}`);
