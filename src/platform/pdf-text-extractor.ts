@@ -35,7 +35,8 @@ export async function extractPdfText(path: string, limits: PdfReadLimits = pdfRe
   if (bytes.length === 0) throw new PdfReadError('the file is empty');
   const pdfjs = await pdfJs();
   // A worker of its own, so that a file that keeps it busy past the time limit can be stopped.
-  const worker = new pdfjs.PDFWorker();
+  const verbosity = pdfjs.VerbosityLevel.ERRORS;
+  const worker = new pdfjs.PDFWorker({ verbosity });
   const task = pdfjs.getDocument({
     data: bytes,
     worker,
@@ -43,7 +44,7 @@ export async function extractPdfText(path: string, limits: PdfReadLimits = pdfRe
     enableXfa: false,
     disableFontFace: true,
     useSystemFonts: false,
-    verbosity: pdfjs.VerbosityLevel.ERRORS,
+    verbosity,
   });
   let stuck = false;
   try {
