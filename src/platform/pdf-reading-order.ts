@@ -1,5 +1,14 @@
 import { dominantRun, type Row, type Segment } from './pdf-text-lines.ts';
 
+// A column gutter is at least this wide, in ems of the page's usual text size.
+const minGutterEms = 1;
+const maxColumnDepth = 3;
+// Two rows of one column are neighbours when their baselines are at most this far apart (in ems).
+const neighbourFactor = 1.6;
+// Steps (a row looked at, a region compared) allowed per page in the search for columns: a real page
+// needs a few thousand; a hostile one is read top to bottom once they are spent.
+const searchSteps = 2_000_000;
+
 /**
  * Orders a page's rows for reading. Where the page sets columns side by side, each column's rows stay
  * together, left column first; rows that run across the gutter (a full-width heading, a paragraph)
@@ -7,15 +16,8 @@ import { dominantRun, type Row, type Segment } from './pdf-text-lines.ts';
  */
 export function readingOrder(rows: readonly Row[]): Row[][] {
   if (rows.length === 0) return [];
-  // Past this many rows the page is no resume page; reading it top to bottom keeps the work linear.
-  if (rows.length > maxRowsForColumns) return [[...rows]];
-  return orderRows(rows, 1.0 * medianSize(rows), 0);
+  return new ColumnSearch(minGutterEms * medianSize(rows)).order(rows, 0);
 }
-
-const maxRowsForColumns = 2000;
-const maxColumnDepth = 3;
-// Two rows of one column are neighbours when their baselines are at most this far apart (in ems).
-const neighbourFactor = 1.6;
 
 interface Gutter {
   lo: number;
@@ -28,38 +30,65 @@ interface ColumnRegion {
   gutter: Gutter;
 }
 
-function orderRows(rows: readonly Row[], minGutter: number, depth: number): Row[][] {
-  const region = depth < maxColumnDepth ? findColumnRegion(rows, minGutter) : undefined;
-  if (!region) return [[...rows]];
-  const inside = rows.slice(region.start, region.end);
-  const above = rows.slice(0, region.start);
-  const below = rows.slice(region.end);
-  return [
-    ...(above.length > 0 ? orderRows(above, minGutter, depth) : []),
-    ...orderRows(side(inside, region.gutter, 'left'), minGutter, depth + 1),
-    ...orderRows(side(inside, region.gutter, 'right'), minGutter, depth + 1),
-    ...(below.length > 0 ? orderRows(below, minGutter, depth) : []),
-  ];
-}
+class ColumnSearch {
+  private stepsLeft = searchSteps;
 
-/** The tallest run of rows that a gutter splits into two real columns, if any. */
-function findColumnRegion(rows: readonly Row[], minGutter: number): ColumnRegion | undefined {
-  let best: ColumnRegion | undefined;
-  const tried: ColumnRegion[] = [];
-  rows.forEach((row, index) => {
-    for (let k = 0; k + 1 < row.segments.length; k++) {
-      const gutter = { lo: row.segments[k]!.x1, hi: row.segments[k + 1]!.x0 };
-      if (gutter.hi - gutter.lo < minGutter) continue;
-      // A seed inside a region already grown from an overlapping gutter grows the same region.
-      if (tried.some((region) => contains(region, index) && overlaps(region.gutter, gutter))) continue;
-      const region = growRegion(rows, index, gutter, minGutter);
-      tried.push(region);
-      if (isColumnPair(rows, region) && (!best || region.end - region.start > best.end - best.start)) {
-        best = region;
+  constructor(private readonly minGutter: number) {}
+
+  order(rows: readonly Row[], depth: number): Row[][] {
+    const region = depth < maxColumnDepth ? this.findRegion(rows) : undefined;
+    if (!region) return [[...rows]];
+    const inside = rows.slice(region.start, region.end);
+    const above = rows.slice(0, region.start);
+    const below = rows.slice(region.end);
+    return [
+      ...(above.length > 0 ? this.order(above, depth) : []),
+      ...this.order(side(inside, region.gutter, 'left'), depth + 1),
+      ...this.order(side(inside, region.gutter, 'right'), depth + 1),
+      ...(below.length > 0 ? this.order(below, depth) : []),
+    ];
+  }
+
+  /** The tallest run of rows that a gutter splits into two real columns, if any. */
+  private findRegion(rows: readonly Row[]): ColumnRegion | undefined {
+    let best: ColumnRegion | undefined;
+    const tried: ColumnRegion[] = [];
+    for (const [index, row] of rows.entries()) {
+      for (let k = 0; k + 1 < row.segments.length; k++) {
+        const gutter = { lo: row.segments[k]!.x1, hi: row.segments[k + 1]!.x0 };
+        if (gutter.hi - gutter.lo < this.minGutter) continue;
+        this.stepsLeft -= tried.length;
+        if (this.stepsLeft < 0) return undefined;
+        // A seed inside a region already grown from an overlapping gutter grows the same region.
+        if (tried.some((region) => contains(region, index) && overlaps(region.gutter, gutter))) continue;
+        const region = this.grow(rows, index, gutter);
+        tried.push(region);
+        if (isColumnPair(rows, region) && (!best || region.end - region.start > best.end - best.start)) {
+          best = region;
+        }
       }
     }
-  });
-  return best;
+    return this.stepsLeft < 0 ? undefined : best;
+  }
+
+  /** Extends a gutter up and down from its row for as long as no row runs across it. */
+  private grow(rows: readonly Row[], seed: number, gutter: Gutter): ColumnRegion {
+    let current = gutter;
+    let end = seed + 1;
+    for (; end < rows.length; end++) {
+      const narrowed = narrow(current, rows[end]!, this.minGutter);
+      if (!narrowed) break;
+      current = narrowed;
+    }
+    let start = seed;
+    for (; start > 0; start--) {
+      const narrowed = narrow(current, rows[start - 1]!, this.minGutter);
+      if (!narrowed) break;
+      current = narrowed;
+    }
+    this.stepsLeft -= end - start;
+    return { start, end, gutter: current };
+  }
 }
 
 function contains(region: ColumnRegion, index: number): boolean {
@@ -68,24 +97,6 @@ function contains(region: ColumnRegion, index: number): boolean {
 
 function overlaps(a: Gutter, b: Gutter): boolean {
   return a.lo < b.hi && b.lo < a.hi;
-}
-
-/** Extends a gutter up and down from its row for as long as no row runs across it. */
-function growRegion(rows: readonly Row[], seed: number, gutter: Gutter, minGutter: number): ColumnRegion {
-  let current = gutter;
-  let end = seed + 1;
-  for (; end < rows.length; end++) {
-    const narrowed = narrow(current, rows[end]!, minGutter);
-    if (!narrowed) break;
-    current = narrowed;
-  }
-  let start = seed;
-  for (; start > 0; start--) {
-    const narrowed = narrow(current, rows[start - 1]!, minGutter);
-    if (!narrowed) break;
-    current = narrowed;
-  }
-  return { start, end, gutter: current };
 }
 
 /** The gutter left free by the row, or undefined when the row runs across it. */

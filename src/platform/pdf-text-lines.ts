@@ -26,9 +26,9 @@ export interface Row {
 // centred vertically and small raised text.
 const sameRowFactor = 0.3;
 // A gap wider than this (in ems) between two runs of a row starts a new segment.
-const segmentGapFactor = 1.5;
+const segmentGapEms = 1.5;
 // A gap wider than this (in ems, about half a space) between two runs is a word break.
-const wordGapFactor = 0.12;
+const wordGapEms = 0.12;
 // A longer run of non-blank characters is broken: the parser's patterns slow down with the square of
 // such runs, and no resume holds words this long.
 const longestWord = 200;
@@ -55,8 +55,7 @@ function splitSegments(runs: TextRun[]): Segment[] {
   let previous: TextRun | undefined;
   for (const run of runs.toSorted((a, b) => a.x - b.x)) {
     const segment = segments.at(-1);
-    const gap = segment ? run.x - segment.x1 : 0;
-    if (segment && previous && gap <= segmentGapFactor * Math.max(run.size, previous.size)) {
+    if (segment && previous && run.x - segment.x1 <= segmentGapEms * Math.max(run.size, previous.size)) {
       segment.runs.push(run);
       segment.x1 = Math.max(segment.x1, run.x + run.width);
     } else {
@@ -81,7 +80,7 @@ function segmentText(segment: Segment): string {
   let end = Number.NEGATIVE_INFINITY;
   let size = 0;
   for (const run of segment.runs) {
-    if (text && run.x - end > wordGapFactor * Math.max(size, run.size)) text += ' ';
+    if (text && run.x - end > wordGapEms * Math.max(size, run.size)) text += ' ';
     text += run.text;
     end = Math.max(end, run.x + run.width);
     size = run.size;

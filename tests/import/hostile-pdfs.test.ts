@@ -25,6 +25,17 @@ beforeEach(() => {
 const flipped = (bytes: Uint8Array, every: number) =>
   bytes.map((byte, i) => (i % every === 3 ? byte ^ 0xff : byte));
 
+/** Pairs of two-column rows between rows that run across, in a tiny font: each pair is a column region. */
+function manySmallColumnRegions(pairs: number): Buffer {
+  let content = 'BT /F1 0.1 Tf ';
+  for (let i = 0; i < pairs; i++) {
+    const y = 800 - i * 0.12;
+    for (const row of [y, y - 0.04]) content += `1 0 0 1 10 ${row} Tm (ab) Tj 1 0 0 1 300 ${row} Tm (cd) Tj `;
+    content += `5000 0 0 1 10 ${y - 0.08} Tm (xy) Tj `;
+  }
+  return Buffer.from(`${content}ET`);
+}
+
 type Outcome = { error: RegExp } | { text: RegExp; tooLittleText: boolean };
 
 test.each<[string, () => Uint8Array | Promise<Uint8Array>, Outcome]>([
@@ -75,6 +86,11 @@ test.each<[string, () => Uint8Array | Promise<Uint8Array>, Outcome]>([
     () =>
       onePagePdf(Buffer.from(`BT /F1 12 Tf 50 700 Td ${'(Hello world again) Tj 0 0 Td '.repeat(200_000)}ET`)),
     { error: /^it holds more than 500,000 characters of text, far more than a resume$/ },
+  ],
+  [
+    'a page of 18,000 rows in small column regions',
+    () => onePagePdf(manySmallColumnRegions(6000)),
+    { text: /^ab cd\nab cd\nxy\n/, tooLittleText: false },
   ],
   [
     'a word of 100,000 letters in a tiny font',

@@ -81,6 +81,8 @@ export class ResumePdfImporter {
 
   /** Copies the bytes to a temporary file, reads its text and parses it; the file is gone afterwards. */
   static async importFromBytes(bytes: Uint8Array): Promise<ResumePdfImportResult> {
+    // Refused before the copy: writing a huge file to the phone's storage only to refuse it then is waste.
+    checkFileSize(bytes.length, pdfReadLimits.maxFileBytes);
     const files = fileAccess();
     const folder = await files.temporaryDirectory();
     let path = '';
