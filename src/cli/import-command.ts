@@ -3,7 +3,7 @@ import { ResumePdfImporter } from '../services/import/resume-pdf-importer.ts';
 
 /** `quorvel import <file.pdf>`: prints the import result as JSON. */
 export const importCommand = {
-  usage: 'import <file.pdf>            print what importing the PDF gives, as JSON',
+  usage: 'import <file.pdf>    print the import result as JSON: { "data", "text", "tooLittleText" }',
 
   async run(args: string[]): Promise<number> {
     const [path, ...extra] = args;

@@ -26,6 +26,8 @@ export class PdfReadError extends Error {
   override name = 'PdfReadError';
 }
 
+class ReadTimeoutError extends PdfReadError {}
+
 /**
  * The text of all pages of the PDF file, in page order and reading order: lines separated by "\n",
  * blocks and pages by a blank line.
@@ -63,8 +65,6 @@ export async function extractPdfText(path: string, limits: PdfReadLimits = pdfRe
     }
   }
 }
-
-class ReadTimeoutError extends PdfReadError {}
 
 async function readPages(task: PDFDocumentLoadingTask, limits: PdfReadLimits): Promise<string> {
   const document = await task.promise;

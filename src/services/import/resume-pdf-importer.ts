@@ -1,6 +1,6 @@
 import { newId } from '../../models/resume.ts';
 import { EducationEntry, ExperienceEntry, PersonalInfo, ResumeData } from '../../models/resume-data.ts';
-import { checkFileSize, FileExistsError, fileAccess } from '../../platform/file-access.ts';
+import { checkFileSize, type FileAccess, FileExistsError, fileAccess } from '../../platform/file-access.ts';
 import { extractPdfText, pdfReadLimits } from '../../platform/pdf-text-extractor.ts';
 import { looksLikeDate, normalizeDate, parseHeaderFromDateLine } from './resume-dates.ts';
 import { ResumePdfImportResult } from './resume-pdf-import-result.ts';
@@ -87,7 +87,7 @@ export class ResumePdfImporter {
     const folder = await files.temporaryDirectory();
     let path = '';
     try {
-      path = await ResumePdfImporter._createTemporaryFile(folder, bytes);
+      path = await ResumePdfImporter._createTemporaryFile(files, folder, bytes);
       const text = await extractPdfText(path);
       const tooLittleText = text.trim().length < minimumTextLength;
       const data = tooLittleText ? ResumeData.empty() : ResumePdfImporter._parse(text);
@@ -98,17 +98,21 @@ export class ResumePdfImporter {
   }
 
   /** "temp_resume_<ms>.pdf", never one that exists already (another import, another process). */
-  private static async _createTemporaryFile(folder: string, bytes: Uint8Array): Promise<string> {
+  private static async _createTemporaryFile(
+    files: FileAccess,
+    folder: string,
+    bytes: Uint8Array,
+  ): Promise<string> {
     for (let attempt = 0; attempt < maxNameAttempts; attempt++) {
       lastStamp = Math.max(Date.now(), lastStamp + 1);
       const path = `${folder}/temp_resume_${lastStamp}.pdf`;
       try {
-        await fileAccess().createFile(path, bytes);
+        await files.createFile(path, bytes);
         return path;
       } catch (error) {
         if (!(error instanceof FileExistsError)) {
           // A write that failed half-way leaves a file behind.
-          await fileAccess().deleteFile(path);
+          await files.deleteFile(path);
           throw error;
         }
       }
