@@ -12,21 +12,21 @@ interface Line {
   font: string;
 }
 
-// A vertical gap this much larger than the page's usual line spacing starts a new block.
+// A baseline distance this much larger than the page's usual line spacing starts a new block.
 const blockGapFactor = 1.5;
 // The line spacing (baseline to baseline, in ems) assumed when a page has too few lines to measure it.
 const usualLineSpacing = 1.2;
 // A line of at most this many characters can be a heading.
 const headingLength = 40;
 // A heading's size is at least this much larger than the next line's.
-const headingSizeFactor = 1.1;
+const headingSizeFactor = 1.05;
 // A bullet's wrapped rows hang at most this far (in ems) right of its marker.
 const hangingIndentEms = { min: 0.3, max: 3 };
 
 /**
  * The page's text in reading order: lines separated by "\n", blocks by a blank line. A block ends at a
- * clearly wider vertical gap, around a heading (a short line in a larger size or another font than the
- * line after it), and between columns.
+ * clearly wider vertical gap, around a heading (a short line in a larger size, another font or in
+ * capitals over a line that is not), and between columns.
  */
 export function pageText(runs: readonly TextRun[]): string {
   const flows = readingOrder(groupRows(runs));
@@ -37,7 +37,10 @@ export function pageText(runs: readonly TextRun[]): string {
     .join('\n\n');
 }
 
-/** The median baseline distance between neighbouring rows of one size, in ems. */
+/**
+ * The usual baseline distance between neighbouring rows of one size, in ems: the lower quartile, as
+ * spaced-out lists and entries would lift a median above the spacing of running text.
+ */
 function lineSpacing(flows: readonly Row[][]): number {
   const ratios: number[] = [];
   for (const flow of flows) {
@@ -50,7 +53,7 @@ function lineSpacing(flows: readonly Row[][]): number {
   }
   if (ratios.length < 3) return usualLineSpacing;
   ratios.sort((a, b) => a - b);
-  return ratios[Math.floor(ratios.length / 2)]!;
+  return ratios[Math.floor(ratios.length / 4)]!;
 }
 
 /** The flow's lines, with the wrapped rows of a bullet (indented under its text) joined onto it. */
@@ -104,21 +107,31 @@ function blockText(lines: readonly Line[], spacing: number): string {
 }
 
 function startsBlock(above: Line, line: Line, below: Line | undefined, spacing: number): boolean {
-  const gap = above.bottom - line.top;
+  const distance = above.bottom - line.top;
   return (
-    gap > blockGapFactor * spacing * line.size ||
+    distance > blockGapFactor * spacing * ((above.size + line.size) / 2) ||
     isHeading(above, line) ||
-    (below !== undefined && isHeading(line, below) && !sameStyle(above, line))
+    (below !== undefined && isHeading(line, below) && !looksAlike(above, line))
   );
 }
 
 function isHeading(line: Line, next: Line): boolean {
   return (
     line.text.length <= headingLength &&
-    (line.size > headingSizeFactor * next.size || line.font !== next.font)
+    (line.size > headingSizeFactor * next.size ||
+      line.font !== next.font ||
+      (inCapitals(line.text) && !inCapitals(next.text)))
   );
 }
 
-function sameStyle(a: Line, b: Line): boolean {
-  return a.font === b.font && Math.abs(a.size - b.size) <= 0.05 * b.size;
+function inCapitals(text: string): boolean {
+  return /\p{Lu}{2}/u.test(text) && !/\p{Ll}/u.test(text);
+}
+
+function looksAlike(a: Line, b: Line): boolean {
+  return (
+    a.font === b.font &&
+    Math.abs(a.size - b.size) <= 0.05 * b.size &&
+    inCapitals(a.text) === inCapitals(b.text)
+  );
 }

@@ -28,18 +28,20 @@ describe('lines and blocks', () => {
     );
   });
 
-  test('a short line in bold or in a larger size over the next line is a heading with a block of its own', async () => {
+  test('a short line in bold, in a larger size or in capitals is a heading with a block of its own', async () => {
     const text = await textOf((pen) => {
       pen.font(fonts.bold).fontSize(10);
       lines(pen, 50, 100, 13, ['EXPERIENCE']);
       pen.font(fonts.regular);
       lines(pen, 50, 113, 13, ['Mar 2020 - Present', 'Engineer at Acme']);
-      pen.fontSize(14);
+      pen.fontSize(11);
       lines(pen, 50, 139, 13, ['Skills']);
       pen.fontSize(10);
-      lines(pen, 50, 153, 13, ['Go, Rust']);
+      lines(pen, 50, 152, 13, ['Go, Rust', 'EDUCATION', 'BSc Physics, Uppsala', 'Lund University']);
     });
-    expect(text).toBe('EXPERIENCE\n\nMar 2020 - Present\nEngineer at Acme\n\nSkills\n\nGo, Rust');
+    expect(text).toBe(
+      'EXPERIENCE\n\nMar 2020 - Present\nEngineer at Acme\n\nSkills\n\nGo, Rust\n\nEDUCATION\n\nBSc Physics, Uppsala\nLund University',
+    );
   });
 
   test('runs of one line are joined with a space only where the gap is as wide as a space', async () => {
@@ -108,7 +110,7 @@ describe('columns', () => {
       lines(pen, 200, 104, 16, ['Ann Lee', 'Senior Designer with a long title', 'Third main line']);
     });
     expect(text).toBe(
-      'CONTACT\nann@example.com\n+46 70 123 45 67\nStockholm\n\nAnn Lee\nSenior Designer with a long title\nThird main line',
+      'CONTACT\n\nann@example.com\n+46 70 123 45 67\nStockholm\n\nAnn Lee\nSenior Designer with a long title\nThird main line',
     );
   });
 
