@@ -1,16 +1,20 @@
 import { setUpNodeImport } from '../services/import/node-import.ts';
 import { ResumePdfImporter } from '../services/import/resume-pdf-importer.ts';
+import { parseArguments, runReporting, UsageError } from './command-line.ts';
 
-/** `quorvel import <file.pdf>`: prints the import result as JSON. */
+const usage = 'import <file.pdf>';
+
+/** `quorvel import <file.pdf>`: prints the import result as JSON, or why the PDF could not be read. */
 export const importCommand = {
-  usage: 'import <file.pdf>    print the import result as JSON: { "data", "text", "tooLittleText" }',
-
+  usage,
   async run(args: string[]): Promise<number> {
-    const [path, ...extra] = args;
-    if (path === undefined || extra.length > 0) {
-      console.error('usage: quorvel import <file.pdf>');
-      return 2;
-    }
+    let path = '';
+    const status = await runReporting('import', usage, async () => {
+      const { positional } = parseArguments(args, []);
+      if (positional.length !== 1) throw new UsageError('give exactly one PDF file');
+      path = positional[0]!;
+    });
+    if (status !== 0) return status;
     setUpNodeImport();
     try {
       const result = await ResumePdfImporter.importFromFile(path);

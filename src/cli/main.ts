@@ -1,6 +1,7 @@
 /** The quorvel command line: renders resumes to PDF and imports PDFs, offline. */
-
 import { importCommand } from './import-command.ts';
+import { renderCommand } from './render-command.ts';
+import { themesCommand } from './themes-command.ts';
 
 interface Command {
   usage: string;
@@ -8,6 +9,8 @@ interface Command {
 }
 
 const commands: Record<string, Command> = {
+  render: renderCommand,
+  themes: themesCommand,
   import: importCommand,
 };
 

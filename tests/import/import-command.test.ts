@@ -53,7 +53,12 @@ test.each([
     1,
     /^Could not read that PDF: it is not a PDF, or it is too damaged/,
   ],
-  ['no file named', ['import'], 2, 'usage: quorvel import <file.pdf>\n'],
+  [
+    'no file named',
+    ['import'],
+    2,
+    'quorvel import: give exactly one PDF file\nusage: quorvel import <file.pdf>\n',
+  ],
 ])('%s fails with a message and a non-zero exit code', async (_, args, exitCode, message) => {
   const { code, stdout, stderr } = await quorvel(...args);
   expect({ code, stdout }).toEqual({ code: exitCode, stdout: '' });
