@@ -6,8 +6,9 @@ import type {
 } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { _bullets } from '../bullet-lists.ts';
-import { section } from '../layout-helpers.ts';
+import { endsApart, entryBlock, section } from '../layout-helpers.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
+import { projectEntry } from '../resume-entries.ts';
 import { _contactBits, _dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
   type Child,
@@ -17,10 +18,8 @@ import {
   keepTogether,
   padding,
   pageFlow,
-  row,
   rule,
   space,
-  type TextStyle,
   text,
   type Widget,
 } from '../toolkit/index.ts';
@@ -28,24 +27,6 @@ import {
 const grey616161 = color(0xff616161);
 const grey757575 = color(0xff757575);
 const greyBDBDBD = color(0xffbdbdbd);
-
-/** An entry with its space below; the flow breaks pages between entries, not inside one that fits a page. */
-function entryBlock(below: number, content: Widget): Widget {
-  return keepTogether(padding({ bottom: below }, content));
-}
-
-/** The project entry of both layouts; only the link's style differs. */
-function projectEntry(entry: ProjectEntry, linkStyle: TextStyle): Widget {
-  const { robotoRegularFont, robotoBoldFont } = PdfFonts;
-  return entryBlock(
-    8,
-    column([
-      text(entry.title, { font: robotoBoldFont, size: 11 }),
-      nonEmpty(entry.description) && text(entry.description, { font: robotoRegularFont, size: 10 }),
-      nonEmpty(entry.link) && text(entry.link, { size: 9.5, ...linkStyle }),
-    ]),
-  );
-}
 
 interface SectionTable {
   readonly summaryHeading: string;
@@ -150,10 +131,6 @@ export function _buildClassic(document: Document, data: ResumeData, style: Resum
   const info = data.personalInfo;
   const contact = _contactBits(data);
   const centred = { align: 'center' } as const;
-
-  /** Bold text at the left, italic dates at the right, pushed apart and centred on each other. */
-  const endsApart = (left: Widget, right: Widget) =>
-    row([left, right], { mainAxis: 'spaceBetween', crossAxis: 'center' });
 
   const experienceEntry = (entry: ExperienceEntry) =>
     entryBlock(
