@@ -5,6 +5,7 @@ import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { _bullets, _ringBullets } from './bullet-lists.ts';
 import { _buildClassic, _buildMinimal } from './layouts/minimal-classic.ts';
+import { _buildElegant, _buildModern } from './layouts/modern-elegant.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { _cleanBulletLine, _contactBits, _dateRange, _initials } from './resume-helpers.ts';
 import { Document } from './toolkit/document.ts';
@@ -15,11 +16,11 @@ export type LayoutBuilder = (document: Document, data: ResumeData, style: Resume
 
 /** Every theme by id, with its layout once that layout is built. */
 const layouts: Record<string, LayoutBuilder | undefined> = {
-  modern: undefined,
+  modern: _buildModern,
   classic: _buildClassic,
   minimal: _buildMinimal,
   bold: undefined,
-  elegant: undefined,
+  elegant: _buildElegant,
   creative: undefined,
   photo: undefined,
   graphite: undefined,
