@@ -4,6 +4,7 @@ import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { _bullets, _ringBullets } from './bullet-lists.ts';
+import { _buildBold, _buildCreative } from './layouts/bold-creative.ts';
 import { _buildClassic, _buildMinimal } from './layouts/minimal-classic.ts';
 import { _buildElegant, _buildModern } from './layouts/modern-elegant.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
@@ -19,9 +20,9 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   modern: _buildModern,
   classic: _buildClassic,
   minimal: _buildMinimal,
-  bold: undefined,
+  bold: _buildBold,
   elegant: _buildElegant,
-  creative: undefined,
+  creative: _buildCreative,
   photo: undefined,
   graphite: undefined,
   banner: undefined,
