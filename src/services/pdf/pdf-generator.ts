@@ -7,6 +7,7 @@ import { _bullets, _ringBullets } from './bullet-lists.ts';
 import { _buildBold, _buildCreative } from './layouts/bold-creative.ts';
 import { _buildClassic, _buildMinimal } from './layouts/minimal-classic.ts';
 import { _buildElegant, _buildModern } from './layouts/modern-elegant.ts';
+import { _buildPhoto } from './layouts/photo.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { _cleanBulletLine, _contactBits, _dateRange, _initials } from './resume-helpers.ts';
 import { Document } from './toolkit/document.ts';
@@ -23,7 +24,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   bold: _buildBold,
   elegant: _buildElegant,
   creative: _buildCreative,
-  photo: undefined,
+  photo: _buildPhoto,
   graphite: undefined,
   banner: undefined,
   badge: undefined,
