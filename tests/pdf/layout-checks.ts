@@ -65,3 +65,13 @@ export function missingTexts(document: Document, texts: readonly string[]): stri
   const shown = documentText(document);
   return texts.filter((wanted) => !shown.includes(wanted.replace(/\s+/g, ' ').trim()));
 }
+
+/** The vertical middle of a run's line, for rows whose ends are centred on each other. */
+export function runMiddle(run: TextOp): number {
+  return (runTop(run) + runBottom(run)) / 2;
+}
+
+/** The horizontal centre of a run. */
+export function runCentre(run: TextOp): number {
+  return run.x + run.width / 2;
+}
