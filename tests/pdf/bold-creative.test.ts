@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { EducationEntry, ExperienceEntry, ProjectEntry, ResumeData } from '../../src/models/resume-data.ts';
+import { ProjectEntry, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
-import { A4, type Document, type Page, type ShapeOp } from '../../src/services/pdf/toolkit/index.ts';
+import { A4, type Document } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import {
   colorOf,
@@ -17,8 +17,8 @@ import {
   textRuns,
 } from './display-list.ts';
 import { loadFonts } from './harness.ts';
-import { runMiddle } from './layout-checks.ts';
-import { resume } from './resume-builder.ts';
+import { fills, runMiddle, visibleRuns } from './layout-checks.ts';
+import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
 
 beforeAll(loadFonts);
 
@@ -26,27 +26,8 @@ const { bold, creative } = ResumeThemeType;
 const build = (data: ResumeData, theme: ResumeThemeType): Promise<Document> =>
   PdfGenerator.build(data, theme);
 
-const fills = (page: Page, hex: string): ShapeOp[] =>
-  shapes(page).filter((shape) => shape.fill && colorOf(shape.fill as never) === hex);
-const visibleRuns = (page: Page) => textRuns(page).filter((run) => run.text.trim().length > 0);
 const photo = fixture('typical-photo').personalInfo.photoBase64;
 
-const entry = new ExperienceEntry({
-  position: 'Engineer',
-  company: 'Acme',
-  location: 'Malmö',
-  startDate: 'Jan 2020',
-  endDate: 'Present',
-  description: '- Built things',
-});
-const study = new EducationEntry({
-  degree: 'MSc',
-  fieldOfStudy: 'Design',
-  institution: 'KTH',
-  grade: 'GPA 4',
-  startDate: 'Sep 2012',
-  endDate: 'Jun 2014',
-});
 const project = new ProjectEntry({ title: 'Tool', link: 'https://example.org' });
 
 describe('Bold', () => {
@@ -87,8 +68,8 @@ describe('Bold', () => {
   });
 
   test.each([
-    ['with a summary, Profile', { summary: 'Counts.' }, [entry], [project], 'PROFILE'],
-    ['without a summary, Experience', {}, [entry], [project], 'EXPERIENCE'],
+    ['with a summary, Profile', { summary: 'Counts.' }, [sampleJob], [project], 'PROFILE'],
+    ['without a summary, Experience', {}, [sampleJob], [project], 'EXPERIENCE'],
     ['without summary and experience, Projects', {}, [], [project], 'PROJECTS'],
   ])('%s sits at the very top of the main column', async (_, info, experience, projects, first) => {
     const document = await build(resume({ experience, projects }, info), bold);
@@ -118,7 +99,7 @@ describe('Bold', () => {
   });
 
   test('a section after the first keeps 40 above its bar', async () => {
-    const document = await build(resume({ experience: [entry] }, { summary: 'Counts.' }), bold);
+    const document = await build(resume({ experience: [sampleJob] }, { summary: 'Counts.' }), bold);
     const [, second] = fills(document.pages[0]!, '#eeeeee');
     expect(second!.geometry).toMatchObject({
       y: expect.closeTo(runBottom(findRun(document, 'Counts.').run) + 40, 9),
@@ -127,7 +108,7 @@ describe('Bold', () => {
 
   test('the sidebar: upper-case headings 16 above, contact values and skills as stored, education items', async () => {
     const info = { email: 'ada@example.org', phone: '0123' };
-    const document = await build(resume({ skills: ['-Go', 'Rust'], education: [study] }, info), bold);
+    const document = await build(resume({ skills: ['-Go', 'Rust'], education: [sampleStudy] }, info), bold);
     const name = findRun(document, 'Your Name').run;
     const contact = findRun(document, 'CONTACT').run;
     expect(described(contact)).toMatchObject({ x: 20, size: 10, letterSpacing: 1.5, font: 'robotoBold' });
@@ -149,7 +130,7 @@ describe('Bold', () => {
   });
 
   test('an experience entry: position - company, then location and dates in grey italic', async () => {
-    const document = await build(resume({ experience: [entry] }), bold);
+    const document = await build(resume({ experience: [sampleJob] }), bold);
     const title = findRun(document, 'Engineer - Acme').run;
     expect(described(title)).toMatchObject({ x: mainLeft, size: 11, font: 'robotoBold', color: '#000000' });
     const detail = findRun(document, 'Malmö   -   Jan 2020 - Present').run;
@@ -227,7 +208,7 @@ describe('Creative', () => {
   });
 
   test('entries: position @ company with primary dates; skills as bold tags 6 apart', async () => {
-    const data = resume({ experience: [entry], education: [study], skills: ['Go', 'Rust'] });
+    const data = resume({ experience: [sampleJob], education: [sampleStudy], skills: ['Go', 'Rust'] });
     const document = await build(data, creative);
     const title = findRun(document, 'Engineer @ Acme').run;
     const dates = findRun(document, 'Jan 2020 - Present').run;

@@ -1,7 +1,8 @@
 // Checks that hold for every layout: text stays on the page, no text is drawn over other text, and
 // no text of the resume is lost.
-import type { Document, Page, TextOp } from '../../src/services/pdf/toolkit/index.ts';
-import { runBottom, runTop, textRuns } from './display-list.ts';
+import type { PdfColor } from '../../src/models/pdf-color.ts';
+import type { Document, Page, ShapeOp, TextOp } from '../../src/services/pdf/toolkit/index.ts';
+import { colorOf, runBottom, runTop, shapes, textRuns } from './display-list.ts';
 
 /** Room for rounding in the layout's arithmetic, far below anything a reader could see. */
 const tolerance = 0.01;
@@ -20,9 +21,7 @@ function boxOf(run: TextOp): RunBox {
 
 /** The runs with visible text, as boxes of their line. */
 function visibleBoxes(page: Page): RunBox[] {
-  return textRuns(page)
-    .filter((run) => run.text.trim().length > 0)
-    .map(boxOf);
+  return visibleRuns(page).map(boxOf);
 }
 
 /** The texts of the runs that reach outside the page. */
@@ -74,4 +73,14 @@ export function runMiddle(run: TextOp): number {
 /** The horizontal centre of a run. */
 export function runCentre(run: TextOp): number {
   return run.x + run.width / 2;
+}
+
+/** The shapes filled with the colour ("#rrggbb"). */
+export function fills(page: Page, hex: string): ShapeOp[] {
+  return shapes(page).filter((shape) => shape.fill && colorOf(shape.fill as PdfColor) === hex);
+}
+
+/** The runs whose text is not blank. */
+export function visibleRuns(page: Page): TextOp[] {
+  return textRuns(page).filter((run) => run.text.trim().length > 0);
 }

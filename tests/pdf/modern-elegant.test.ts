@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { EducationEntry, ExperienceEntry, ResumeData } from '../../src/models/resume-data.ts';
+import { ExperienceEntry, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
-import { A4, type Document, type Page, type ShapeOp } from '../../src/services/pdf/toolkit/index.ts';
+import { A4, type Document, type Page } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import {
   colorOf,
@@ -17,35 +17,14 @@ import {
   textRuns,
 } from './display-list.ts';
 import { loadFonts } from './harness.ts';
-import { runCentre, runMiddle } from './layout-checks.ts';
-import { resume } from './resume-builder.ts';
+import { fills, runCentre, runMiddle, visibleRuns } from './layout-checks.ts';
+import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
 
 beforeAll(loadFonts);
 
 const { modern, elegant } = ResumeThemeType;
 const build = (data: ResumeData, theme: ResumeThemeType): Promise<Document> =>
   PdfGenerator.build(data, theme);
-
-const fills = (page: Page, hex: string): ShapeOp[] =>
-  shapes(page).filter((shape) => shape.fill && colorOf(shape.fill as never) === hex);
-const visibleRuns = (page: Page) => textRuns(page).filter((run) => run.text.trim().length > 0);
-
-const entry = new ExperienceEntry({
-  position: 'Engineer',
-  company: 'Acme',
-  location: 'Malmö',
-  startDate: 'Jan 2020',
-  endDate: 'Present',
-  description: '- Built things',
-});
-const study = new EducationEntry({
-  degree: 'MSc',
-  fieldOfStudy: 'Design',
-  institution: 'KTH',
-  grade: 'GPA 4',
-  startDate: 'Sep 2012',
-  endDate: 'Jun 2014',
-});
 
 describe('Modern', () => {
   const blue = '#2563eb';
@@ -114,7 +93,7 @@ describe('Modern', () => {
   });
 
   test('an experience entry: title and grey dates pushed apart and centred, italic location, bullets', async () => {
-    const document = await build(resume({ experience: [entry] }), modern);
+    const document = await build(resume({ experience: [sampleJob] }), modern);
     const title = findRun(document, 'Engineer - Acme').run;
     const dates = findRun(document, 'Jan 2020 - Present').run;
     expect(described(title)).toMatchObject({ x: 36, size: 11, font: 'robotoBold' });
@@ -137,7 +116,7 @@ describe('Modern', () => {
   });
 
   test('an education entry: degree and grey dates centred, institution and grade in dark grey', async () => {
-    const document = await build(resume({ education: [study] }), modern);
+    const document = await build(resume({ education: [sampleStudy] }), modern);
     const degree = findRun(document, 'MSc, Design').run;
     const dates = findRun(document, 'Sep 2012 - Jun 2014').run;
     expect(colorOf(dates.color)).toBe('#616161');
@@ -278,7 +257,7 @@ describe('Elegant', () => {
   });
 
   test('entries: ", " in the title, dates in the primary colour; the education row shares its top', async () => {
-    const document = await build(resume({ experience: [entry], education: [study] }), elegant);
+    const document = await build(resume({ experience: [sampleJob], education: [sampleStudy] }), elegant);
     const title = findRun(document, 'Engineer, Acme').run;
     const dates = findRun(document, 'Jan 2020 - Present').run;
     expect(colorOf(dates.color)).toBe(gold);

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { EducationEntry, ExperienceEntry, ResumeData } from '../../src/models/resume-data.ts';
+import { ExperienceEntry, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeSvg } from '../../src/models/resume-svg.ts';
 import { ResumeSvgAssets } from '../../src/models/resume-svg-assets.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
@@ -9,14 +9,7 @@ import { filledIconMarkup } from '../../src/services/pdf/icon-markup.ts';
 import { IconEmail, IconLocation, IconPhone } from '../../src/services/pdf/icon-paths.ts';
 import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
-import {
-  A4,
-  color,
-  type DisplayOp,
-  type Document,
-  type Page,
-  type ShapeOp,
-} from '../../src/services/pdf/toolkit/index.ts';
+import { A4, color, type DisplayOp, type Document } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import {
   colorOf,
@@ -29,11 +22,10 @@ import {
   runTop,
   shapes,
   svgs,
-  textRuns,
 } from './display-list.ts';
 import { loadFonts } from './harness.ts';
-import { runCentre, runMiddle } from './layout-checks.ts';
-import { resume } from './resume-builder.ts';
+import { fills, runCentre, runMiddle, visibleRuns } from './layout-checks.ts';
+import { resume, sampleStudy } from './resume-builder.ts';
 
 beforeAll(async () => {
   await loadFonts();
@@ -45,9 +37,6 @@ const build = (data: ResumeData, style?: ResumeThemeStyle): Promise<Document> =>
   PdfGenerator.build(data, theme, style);
 
 const primary = '#4e6367';
-const fills = (page: Page, hex: string): ShapeOp[] =>
-  shapes(page).filter((shape) => shape.fill && colorOf(shape.fill as never) === hex);
-const visibleRuns = (page: Page) => textRuns(page).filter((run) => run.text.trim().length > 0);
 
 /** Left edges: the sidebar's content, the main column's content, and the timeline's line. */
 const sidebarLeft = 10 + 26;
@@ -243,15 +232,7 @@ describe('The sidebar', () => {
   });
 
   test('an education item: dates, degree, institution and grade, each in its own style', async () => {
-    const study = new EducationEntry({
-      degree: 'MSc',
-      fieldOfStudy: 'Design',
-      institution: 'KTH',
-      grade: 'GPA 4',
-      startDate: 'Sep 2012',
-      endDate: 'Jun 2014',
-    });
-    const document = await build(resume({ education: [study] }));
+    const document = await build(resume({ education: [sampleStudy] }));
     const lines = [
       ['Sep 2012 - Jun 2014', 9, 'robotoBold', primary],
       ['MSc, Design', 9.5, 'robotoBold', '#212121'],

@@ -3,16 +3,14 @@ import type { PdfColor } from '../../models/pdf-color.ts';
 import type { EducationEntry, ExperienceEntry, ProjectEntry } from '../../models/resume-data.ts';
 import { _bullets } from './bullet-lists.ts';
 import { endsApart, entryBlock } from './layout-helpers.ts';
+import { grey616161 } from './palette.ts';
 import { PdfFonts } from './pdf-fonts.ts';
 import { _dateRange, joinNonEmpty, nonEmpty } from './resume-helpers.ts';
-import { color } from './toolkit/color.ts';
 import { column } from './toolkit/flex.ts';
 import type { Widget } from './toolkit/layout/widget.ts';
 import { padding } from './toolkit/padding.ts';
 import { text } from './toolkit/text/text.ts';
 import type { TextStyle } from './toolkit/text/text-style.ts';
-
-const grey616161 = color(0xff616161);
 
 /** Bold title, its description, and its link in the given style; 8 below. */
 export function projectEntry(entry: ProjectEntry, linkStyle: TextStyle): Widget {

@@ -2,6 +2,7 @@ import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../model
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { _bullets } from '../bullet-lists.ts';
 import { entryBlock, section, verticalStrip } from '../layout-helpers.ts';
+import { grey212121, grey616161, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import { datedEducationEntry, datedExperienceEntry, sharedProjectEntry } from '../resume-entries.ts';
@@ -9,7 +10,6 @@ import { _contactBits, _dateRange, hasSummary, joinNonEmpty, nonEmpty } from '..
 import {
   box,
   type Child,
-  color,
   column,
   type Document,
   hspace,
@@ -25,11 +25,6 @@ import {
   withAlpha,
   wrap,
 } from '../toolkit/index.ts';
-
-const white = color(0xffffffff);
-const grey212121 = color(0xff212121);
-const grey616161 = color(0xff616161);
-const titleBarGrey = color(0xffeeeeee);
 
 interface MainSection {
   readonly heading: string;
@@ -89,7 +84,7 @@ export function _buildBold(document: Document, data: ResumeData, style: ResumeTh
       padding(
         { top: above, bottom: 6 },
         box(
-          { color: titleBarGrey, padding: { left: 8, top: 6, right: 8, bottom: 6 } },
+          { color: greyEEEEEE, padding: { left: 8, top: 6, right: 8, bottom: 6 } },
           row(
             [
               box({ width: 4, height: 14, color: primary }),

@@ -1,12 +1,12 @@
 import type { ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { section } from '../layout-helpers.ts';
+import { grey212121, grey424242, grey616161, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { datedEducationEntry, datedExperienceEntry, sharedProjectEntry } from '../resume-entries.ts';
 import { _contactBits, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
   box,
-  color,
   column,
   type Document,
   keepTogether,
@@ -17,12 +17,6 @@ import {
   type Widget,
   wrap,
 } from '../toolkit/index.ts';
-
-const white = color(0xffffffff);
-const grey212121 = color(0xff212121);
-const grey424242 = color(0xff424242);
-const grey616161 = color(0xff616161);
-const chipGrey = color(0xffeeeeee);
 
 export function _buildModern(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoItalicFont } = PdfFonts;
@@ -47,7 +41,7 @@ export function _buildModern(document: Document, data: ResumeData, style: Resume
 
   const skillChip = (skill: string) =>
     box(
-      { padding: { left: 8, top: 4, right: 8, bottom: 4 }, color: chipGrey, radius: 3 },
+      { padding: { left: 8, top: 4, right: 8, bottom: 4 }, color: greyEEEEEE, radius: 3 },
       text(skill, { font: robotoRegularFont, size: 9.5 }),
     );
 

@@ -4,6 +4,7 @@ import { _bullets } from '../bullet-lists.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconEmail, IconLocation, IconPhone } from '../icon-paths.ts';
 import { endsApart, entryBlock, section, verticalStrip } from '../layout-helpers.ts';
+import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import { sharedProjectEntry } from '../resume-entries.ts';
@@ -12,7 +13,6 @@ import {
   A4,
   Alignment,
   box,
-  color,
   column,
   constrained,
   type Document,
@@ -31,13 +31,6 @@ import {
   text,
   withAlpha,
 } from '../toolkit/index.ts';
-
-const white = color(0xffffffff);
-const grey212121 = color(0xff212121);
-const grey424242 = color(0xff424242);
-const grey616161 = color(0xff616161);
-const grey757575 = color(0xff757575);
-const stripGrey = color(0xffeeeeee);
 
 /** Room left of the name and the job title, for the photo frame that overlaps the header. */
 const nameIndent = 194;
@@ -66,7 +59,7 @@ export function _buildPhoto(document: Document, data: ResumeData, style: ResumeT
       box({ color: style.backgroundColor }),
       artwork !== undefined &&
         svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
-      verticalStrip(20, 175, stripGrey),
+      verticalStrip(20, 175, greyEEEEEE),
     ]);
 
   const header = constrained(
