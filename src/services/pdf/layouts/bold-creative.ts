@@ -7,6 +7,7 @@ import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import { datedEducationEntry, datedExperienceEntry, sharedProjectEntry } from '../resume-entries.ts';
 import { _contactBits, _dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { standardSections } from '../standard-sections.ts';
 import {
   box,
   type Child,
@@ -204,30 +205,25 @@ export function _buildCreative(document: Document, data: ResumeData, style: Resu
       ),
     );
 
-  const dated = { dateColor: primary };
   const body = padding(
     { left: 36, right: 36 },
     column([
-      ...section(hasSummary(data), sectionLabel('About Me'), () => [
-        text(info.summary, { font: robotoRegularFont, size: 10.5 }),
-      ]),
-      ...section(data.experience.length > 0, sectionLabel('Experience'), () =>
-        data.experience.map((entry) => datedExperienceEntry(entry, { titleSeparator: ' @ ', ...dated })),
-      ),
-      ...section(data.education.length > 0, sectionLabel('Education'), () =>
-        data.education.map((entry) => datedEducationEntry(entry, { ...dated, centred: false })),
-      ),
-      ...section(data.skills.length > 0, sectionLabel('Skills'), () => [
-        wrap(
-          data.skills.map((skill) =>
-            tag(skill, { font: robotoBoldFont, size: 9 }, { horizontal: 9, vertical: 5 }),
+      ...standardSections(data, {
+        sectionTitle: sectionLabel,
+        summaryHeading: 'About Me',
+        summary: (summary) => text(summary, { font: robotoRegularFont, size: 10.5 }),
+        experienceEntry: (entry) =>
+          datedExperienceEntry(entry, { titleSeparator: ' @ ', dateColor: primary }),
+        educationEntry: (entry) => datedEducationEntry(entry, { dateColor: primary, centred: false }),
+        skills: (skills) =>
+          wrap(
+            skills.map((skill) =>
+              tag(skill, { font: robotoBoldFont, size: 9 }, { horizontal: 9, vertical: 5 }),
+            ),
+            { spacing: 6, runSpacing: 6 },
           ),
-          { spacing: 6, runSpacing: 6 },
-        ),
-      ]),
-      ...section(data.projects.length > 0, sectionLabel('Projects'), () =>
-        data.projects.map((entry) => sharedProjectEntry(entry, primary)),
-      ),
+        projectEntry: (entry) => sharedProjectEntry(entry, primary),
+      }),
     ]),
   );
 

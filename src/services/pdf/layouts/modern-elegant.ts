@@ -1,10 +1,10 @@
 import type { ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
-import { section } from '../layout-helpers.ts';
 import { grey212121, grey424242, grey616161, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { datedEducationEntry, datedExperienceEntry, sharedProjectEntry } from '../resume-entries.ts';
-import { _contactBits, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { _contactBits, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { standardSections } from '../standard-sections.ts';
 import {
   box,
   column,
@@ -65,25 +65,17 @@ export function _buildModern(document: Document, data: ResumeData, style: Resume
   const body = padding(
     { left: 36, right: 36 },
     column([
-      ...section(hasSummary(data), sectionTitle('Summary'), () => [
-        text(info.summary, { font: robotoRegularFont, size: 10.5 }),
-      ]),
-      ...section(data.experience.length > 0, sectionTitle('Experience'), () =>
-        data.experience.map((entry) =>
+      ...standardSections(data, {
+        sectionTitle,
+        summaryHeading: 'Summary',
+        summary: (summary) => text(summary, { font: robotoRegularFont, size: 10.5 }),
+        experienceEntry: (entry) =>
           datedExperienceEntry(entry, { titleSeparator: ' - ', dateColor: grey616161 }),
-        ),
-      ),
-      ...section(data.education.length > 0, sectionTitle('Education'), () =>
-        data.education.map((entry) =>
+        educationEntry: (entry) =>
           datedEducationEntry(entry, { dateColor: grey616161, detailColor: grey424242, centred: true }),
-        ),
-      ),
-      ...section(data.skills.length > 0, sectionTitle('Skills'), () => [
-        wrap(data.skills.map(skillChip), { spacing: 6, runSpacing: 6 }),
-      ]),
-      ...section(data.projects.length > 0, sectionTitle('Projects'), () =>
-        data.projects.map((entry) => sharedProjectEntry(entry, primary)),
-      ),
+        skills: (skills) => wrap(skills.map(skillChip), { spacing: 6, runSpacing: 6 }),
+        projectEntry: (entry) => sharedProjectEntry(entry, primary),
+      }),
     ]),
   );
 
@@ -143,23 +135,16 @@ export function _buildElegant(document: Document, data: ResumeData, style: Resum
   document.addPageFlow(
     pageFlow({ margins: { left: 46, top: 42, right: 46, bottom: 42 }, background: frame }, [
       header,
-      ...section(hasSummary(data), sectionTitle('Profile'), () => [
-        text(info.summary, { font: robotoRegularFont, size: 10.5, ...centred }),
-      ]),
-      ...section(data.experience.length > 0, sectionTitle('Experience'), () =>
-        data.experience.map((entry) =>
-          datedExperienceEntry(entry, { titleSeparator: ', ', dateColor: primary }),
-        ),
-      ),
-      ...section(data.education.length > 0, sectionTitle('Education'), () =>
-        data.education.map((entry) => datedEducationEntry(entry, { dateColor: primary, centred: false })),
-      ),
-      ...section(data.skills.length > 0, sectionTitle('Skills'), () => [
-        text(joinNonEmpty(data.skills, '   *   '), { font: robotoRegularFont, size: 10, ...centred }),
-      ]),
-      ...section(data.projects.length > 0, sectionTitle('Projects'), () =>
-        data.projects.map((entry) => sharedProjectEntry(entry, primary)),
-      ),
+      ...standardSections(data, {
+        sectionTitle,
+        summaryHeading: 'Profile',
+        summary: (summary) => text(summary, { font: robotoRegularFont, size: 10.5, ...centred }),
+        experienceEntry: (entry) => datedExperienceEntry(entry, { titleSeparator: ', ', dateColor: primary }),
+        educationEntry: (entry) => datedEducationEntry(entry, { dateColor: primary, centred: false }),
+        skills: (skills) =>
+          text(joinNonEmpty(skills, '   *   '), { font: robotoRegularFont, size: 10, ...centred }),
+        projectEntry: (entry) => sharedProjectEntry(entry, primary),
+      }),
     ]),
   );
 }
