@@ -1,4 +1,5 @@
 /** The quorvel command line: renders resumes to PDF and imports PDFs, offline. */
+import { importCommand } from './import-command.ts';
 import { renderCommand } from './render-command.ts';
 import { themesCommand } from './themes-command.ts';
 
@@ -10,6 +11,7 @@ interface Command {
 const commands: Record<string, Command> = {
   render: renderCommand,
   themes: themesCommand,
+  import: importCommand,
 };
 
 export function usage(): string {
