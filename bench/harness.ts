@@ -27,12 +27,26 @@ export async function measure(
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
-  return { name, runs, medianMs: quantile(times, 0.5), p10Ms: quantile(times, 0.1), p90Ms: quantile(times, 0.9) };
+  return {
+    name,
+    runs,
+    medianMs: quantile(times, 0.5),
+    p10Ms: quantile(times, 0.1),
+    p90Ms: quantile(times, 0.9),
+  };
 }
 
 export function printTable(title: string, rows: Measurement[], baseline?: Measurement): void {
   console.log(`\n## ${title}`);
-  const header = ['case', 'runs', 'median ms', 'p10', 'p90', ...(baseline ? [`x ${baseline.name}`] : []), 'note'];
+  const header = [
+    'case',
+    'runs',
+    'median ms',
+    'p10',
+    'p90',
+    ...(baseline ? [`x ${baseline.name}`] : []),
+    'note',
+  ];
   console.log(header.join('\t'));
   for (const row of rows) {
     const cells = [
