@@ -1,0 +1,121 @@
+import { IonButton, IonInput, IonModal } from '@ionic/react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import './dialog-host.css';
+
+export interface DialogField {
+  /** The floating label; the header names a field without one for screen readers. */
+  label?: string;
+  hint?: string;
+  value: string;
+  /** Whether the keyboard's enter key confirms, as the filled button does. */
+  submitOnEnter: boolean;
+}
+
+export interface DialogSpec {
+  header: string;
+  message?: string;
+  field?: DialogField;
+  /** The text button that closes with no answer; a dialog without it has only the confirming button. */
+  cancelText?: string;
+  confirmText: string;
+  /** Filled (the default), red filled for a destructive answer, or a plain text button. */
+  confirmTone?: 'filled' | 'danger' | 'text';
+}
+
+interface OpenDialog {
+  id: number;
+  spec: DialogSpec;
+  resolve(answer: string | undefined): void;
+}
+
+/**
+ * One modal dialog at a time. `show` resolves with the field's trimmed text ('' without a field) when the
+ * confirming button is used, and with undefined for cancel, back, escape or a tap outside.
+ */
+export function useDialogHost(): [
+  show: (spec: DialogSpec) => Promise<string | undefined>,
+  dialog: ReactNode,
+] {
+  const [open, setOpen] = useState<OpenDialog>();
+  const shown = useRef(0);
+  const show = useCallback(
+    (spec: DialogSpec) =>
+      new Promise<string | undefined>((resolve) => setOpen({ id: ++shown.current, spec, resolve })),
+    [],
+  );
+  const dialog = open && (
+    <AppDialog
+      key={open.id}
+      spec={open.spec}
+      onClosed={(answer) => {
+        setOpen(undefined);
+        open.resolve(answer);
+      }}
+    />
+  );
+  return [show, dialog];
+}
+
+function AppDialog({ spec, onClosed }: { spec: DialogSpec; onClosed(answer: string | undefined): void }) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const input = useRef<HTMLIonInputElement>(null);
+  const answer = useRef<string>(undefined);
+
+  const focusField = () => void input.current?.setFocus();
+
+  const confirm = () => {
+    // Read from the field itself: a key press may arrive before the last keystroke has re-rendered.
+    answer.current = String(input.current?.value ?? '').trim();
+    void modal.current?.dismiss(undefined, 'confirm');
+  };
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className="app-dialog"
+      keyboardClose={false}
+      aria-label={spec.header}
+      // Focus while the dialog animates in, and again once it is fully shown in case that was too early.
+      onWillPresent={() => requestAnimationFrame(focusField)}
+      onDidPresent={focusField}
+      onDidDismiss={() => onClosed(answer.current)}
+    >
+      <div className="ion-page app-dialog-page" role="document">
+        <h2 className="app-dialog-header">{spec.header}</h2>
+        {spec.message && <p className="app-dialog-message">{spec.message}</p>}
+        {spec.field && (
+          <IonInput
+            ref={input}
+            className="app-dialog-field"
+            fill="outline"
+            label={spec.field.label}
+            labelPlacement={spec.field.label ? 'floating' : undefined}
+            aria-label={spec.field.label ? undefined : spec.header}
+            placeholder={spec.field.hint}
+            value={spec.field.value}
+            autocapitalize="sentences"
+            enterkeyhint={spec.field.submitOnEnter ? 'done' : undefined}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' && spec.field?.submitOnEnter) confirm();
+            }}
+          />
+        )}
+        <div className="app-dialog-actions">
+          {spec.cancelText && (
+            <IonButton fill="clear" onClick={() => void modal.current?.dismiss(undefined, 'cancel')}>
+              {spec.cancelText}
+            </IonButton>
+          )}
+          <IonButton
+            fill={spec.confirmTone === 'text' ? 'clear' : 'solid'}
+            color={spec.confirmTone === 'danger' ? 'danger' : 'primary'}
+            onClick={confirm}
+          >
+            {spec.confirmText}
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
