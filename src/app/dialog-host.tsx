@@ -22,8 +22,7 @@ export interface DialogSpec {
   confirmTone?: 'filled' | 'danger' | 'text';
 }
 
-interface OpenDialog {
-  id: number;
+interface ShownDialog {
   spec: DialogSpec;
   resolve(answer: string | undefined): void;
 }
@@ -36,27 +35,37 @@ export function useDialogHost(): [
   show: (spec: DialogSpec) => Promise<string | undefined>,
   dialog: ReactNode,
 ] {
-  const [open, setOpen] = useState<OpenDialog>();
-  const shown = useRef(0);
+  const [shown, setShown] = useState<ShownDialog>();
+  const [isOpen, setIsOpen] = useState(false);
   const show = useCallback(
     (spec: DialogSpec) =>
-      new Promise<string | undefined>((resolve) => setOpen({ id: ++shown.current, spec, resolve })),
+      new Promise<string | undefined>((resolve) => {
+        setShown({ spec, resolve });
+        setIsOpen(true);
+      }),
     [],
   );
-  const dialog = open && (
+  // The dialog stays mounted once used: Ionic's overlays must not be unmounted while they close.
+  const dialog = shown && (
     <AppDialog
-      key={open.id}
-      spec={open.spec}
+      isOpen={isOpen}
+      spec={shown.spec}
       onClosed={(answer) => {
-        setOpen(undefined);
-        open.resolve(answer);
+        setIsOpen(false);
+        shown.resolve(answer);
       }}
     />
   );
   return [show, dialog];
 }
 
-function AppDialog({ spec, onClosed }: { spec: DialogSpec; onClosed(answer: string | undefined): void }) {
+interface AppDialogProps {
+  isOpen: boolean;
+  spec: DialogSpec;
+  onClosed(answer: string | undefined): void;
+}
+
+function AppDialog({ isOpen, spec, onClosed }: AppDialogProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const input = useRef<HTMLIonInputElement>(null);
   const answer = useRef<string>(undefined);
@@ -72,12 +81,15 @@ function AppDialog({ spec, onClosed }: { spec: DialogSpec; onClosed(answer: stri
   return (
     <IonModal
       ref={modal}
-      isOpen
+      isOpen={isOpen}
       className="app-dialog"
       keyboardClose={false}
       aria-label={spec.header}
       // Focus while the dialog animates in, and again once it is fully shown in case that was too early.
-      onWillPresent={() => requestAnimationFrame(focusField)}
+      onWillPresent={() => {
+        answer.current = undefined;
+        requestAnimationFrame(focusField);
+      }}
       onDidPresent={focusField}
       onDidDismiss={() => onClosed(answer.current)}
     >

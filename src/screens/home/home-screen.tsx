@@ -26,7 +26,7 @@ import './home-screen.css';
 
 interface OpenMenu {
   resume: Resume;
-  event: Event;
+  event: Event | undefined;
 }
 
 /** The list of stored resumes, and where every road starts. */
@@ -40,7 +40,7 @@ export function HomeScreen() {
   useIonViewWillEnter(redraw);
 
   const choose = (resume: Resume, value: CardMenuValue | undefined) => {
-    setMenu(undefined);
+    setMenu({ resume, event: undefined });
     if (value === 'edit') void actions.openForm(resume);
     else if (value === 'preview') void actions.openPreview(resume);
     else if (value === 'duplicate') void actions._createResume({ copyFrom: resume });
@@ -122,8 +122,8 @@ export function HomeScreen() {
       </IonContent>
       {menu && (
         <ResumeCardMenu
-          data={menu.resume.data}
           event={menu.event}
+          data={menu.resume.data}
           onClosed={(value) => choose(menu.resume, value)}
         />
       )}

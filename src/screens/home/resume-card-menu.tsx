@@ -1,41 +1,42 @@
-import { IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
 import { useRef } from 'react';
+import { MenuEntry } from '../../app/menu-entry.tsx';
 import type { ResumeData } from '../../models/resume-data.ts';
 import { type CardMenuValue, cardMenuEntries } from './home-model.ts';
 
 interface ResumeCardMenuProps {
+  /** The tap that opened the menu, which appears beside it; undefined while closed. */
+  event: Event | undefined;
   data: ResumeData;
-  /** The tap that opened the menu; the menu appears beside it. */
-  event: Event;
   /** Called once the menu has closed, with the chosen entry or undefined. */
   onClosed(value: CardMenuValue | undefined): void;
 }
 
-export function ResumeCardMenu({ data, event, onClosed }: ResumeCardMenuProps) {
+export function ResumeCardMenu({ event, data, onClosed }: ResumeCardMenuProps) {
   const chosen = useRef<CardMenuValue>(undefined);
   return (
     <IonPopover
-      isOpen
+      isOpen={event !== undefined}
       event={event}
       dismissOnSelect
       className="resume-card-menu"
+      onWillPresent={() => {
+        chosen.current = undefined;
+      }}
       onDidDismiss={() => onClosed(chosen.current)}
     >
-      <IonList lines="none" role="menu">
+      <div className="menu-list" role="menu" aria-label="Resume actions">
         {cardMenuEntries(data).map((entry) => (
-          <IonItem
+          <MenuEntry
             key={entry.value}
-            button
-            detail={false}
-            role="menuitem"
-            onClick={() => {
+            onSelect={() => {
               chosen.current = entry.value;
             }}
           >
-            <IonLabel>{entry.label}</IonLabel>
-          </IonItem>
+            {entry.label}
+          </MenuEntry>
         ))}
-      </IonList>
+      </div>
     </IonPopover>
   );
 }

@@ -13,7 +13,7 @@ import {
   useIonToast,
 } from '@ionic/react';
 import { colorPalette, download, swapHorizontal } from 'ionicons/icons';
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { cssColor } from '../../app/css-color.ts';
 import { errorText } from '../../app/error-text.ts';
 import { routes } from '../../app/navigation.ts';
@@ -50,7 +50,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
   const busyNow = useRef(false);
   const mounted = useIsMounted();
   const [presentToast] = useIonToast();
-  const themeMenuTrigger = useId();
+  const [themeMenu, setThemeMenu] = useState<Event>();
 
   const resume = provider.byId(resumeId);
   const data = resume?.data ?? noContent;
@@ -99,10 +99,10 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
               <IonIcon slot="icon-only" icon={colorPalette} style={{ color: primary }} aria-hidden="true" />
             </IonButton>
             <IonButton
-              id={themeMenuTrigger}
               aria-label="Change theme"
               title="Change theme"
               aria-haspopup="menu"
+              onClick={(event) => setThemeMenu(event.nativeEvent)}
             >
               <IonIcon slot="icon-only" icon={swapHorizontal} aria-hidden="true" />
             </IonButton>
@@ -141,7 +141,14 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
           )}
         </IonButton>
       </IonFooter>
-      <ThemeMenu trigger={themeMenuTrigger} current={theme} onChoose={(next) => void _changeTheme(next)} />
+      <ThemeMenu
+        event={themeMenu}
+        current={theme}
+        onClosed={(next) => {
+          setThemeMenu(undefined);
+          if (next) void _changeTheme(next);
+        }}
+      />
       <ThemeStyleEditorSheet
         isOpen={editingStyle}
         initialStyle={currentStyle}

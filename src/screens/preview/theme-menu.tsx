@@ -1,54 +1,60 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonContent, IonIcon, IonPopover } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import { useRef } from 'react';
 import { cssColor } from '../../app/css-color.ts';
+import { MenuEntry } from '../../app/menu-entry.tsx';
 import { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
 
 interface ThemeMenuProps {
-  /** Id of the button that opens the menu. */
-  trigger: string;
+  /** The tap that opened the menu, which appears beside it; undefined while closed. */
+  event: Event | undefined;
   current: ResumeThemeType;
-  onChoose(theme: ResumeThemeType): void;
+  /** Called once the menu has closed, with the chosen theme or undefined. */
+  onClosed(theme: ResumeThemeType | undefined): void;
 }
 
 /** All themes in catalogue order, each with its current primary colour; the shown one is ringed and ticked. */
-export function ThemeMenu({ trigger, current, onChoose }: ThemeMenuProps) {
+export function ThemeMenu({ event, current, onClosed }: ThemeMenuProps) {
+  const chosen = useRef<ResumeThemeType>(undefined);
   return (
     <IonPopover
-      trigger={trigger}
+      isOpen={event !== undefined}
+      event={event}
       dismissOnSelect
+      onWillPresent={() => {
+        chosen.current = undefined;
+      }}
+      onDidDismiss={() => onClosed(chosen.current)}
       className="theme-menu"
-      onDidPresent={(event) =>
-        (event.target as HTMLElement)
+      onDidPresent={(presented) =>
+        (presented.target as HTMLElement)
           .querySelector('[aria-checked="true"]')
           ?.scrollIntoView({ block: 'center' })
       }
     >
       <IonContent>
-        <IonList lines="none" role="menu" aria-label="Change theme">
+        <div className="menu-list" role="menu" aria-label="Change theme">
           {ResumeThemeType.values.map((theme) => {
             const isCurrent = theme === current;
             return (
-              <IonItem
+              <MenuEntry
                 key={theme.id}
-                button
-                detail={false}
-                role="menuitemradio"
-                aria-checked={isCurrent}
-                className="theme-menu-entry"
-                onClick={() => onChoose(theme)}
+                checked={isCurrent}
+                onSelect={() => {
+                  chosen.current = theme;
+                }}
               >
                 <span
-                  slot="start"
                   className={`theme-menu-circle${isCurrent ? ' is-current' : ''}`}
                   style={{ backgroundColor: cssColor(ThemeStyleStore.current(theme).primaryColorValue) }}
                 />
-                <IonLabel>{theme.label}</IonLabel>
-                {isCurrent && <IonIcon slot="end" icon={checkmark} aria-hidden="true" />}
-              </IonItem>
+                <span className="theme-menu-label">{theme.label}</span>
+                {isCurrent && <IonIcon icon={checkmark} className="theme-menu-check" aria-hidden="true" />}
+              </MenuEntry>
             );
           })}
-        </IonList>
+        </div>
       </IonContent>
     </IonPopover>
   );

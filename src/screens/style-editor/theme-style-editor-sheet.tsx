@@ -166,12 +166,14 @@ interface ColorFieldProps {
 
 function _colorField({ label, value, swatches, pick }: ColorFieldProps) {
   return (
-    <fieldset className="style-editor-field">
-      <legend className="style-editor-label">{label}</legend>
+    <div className="style-editor-field" role="group" aria-label={label}>
+      <div className="style-editor-label" aria-hidden="true">
+        {label}
+      </div>
       <div className="swatch-row">
         {swatches.map((swatch) => _swatch({ swatch, selected: swatch.value === value, pick }))}
       </div>
-    </fieldset>
+    </div>
   );
 }
 
@@ -194,7 +196,12 @@ function _swatch({ swatch, selected, pick }: SwatchProps) {
       onClick={() => pick(swatch.value)}
     >
       {selected && (
-        <IonIcon icon={checkmark} className="swatch-check" style={{ color: _contrastOn(swatch.value) }} />
+        <IonIcon
+          icon={checkmark}
+          className="swatch-check"
+          style={{ color: _contrastOn(swatch.value) }}
+          aria-hidden="true"
+        />
       )}
     </button>
   );
