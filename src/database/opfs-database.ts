@@ -1,0 +1,56 @@
+import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { loadSqlite } from './sqlite-engine.ts';
+
+/** The pool's files are held by another page of this origin. */
+export class DatabaseInUseError extends Error {
+  override name = 'DatabaseInUseError';
+  constructor() {
+    super('Quorvel is open in another tab');
+  }
+}
+
+// A reloaded page's old worker lets go of the files within a moment; another tab never does.
+const retryDelaysMs = [50, 100, 200, 400, 800];
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function isHeldElsewhere(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NoModificationAllowedError';
+}
+
+// Options the engine takes that its type declarations leave out.
+type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
+  forceReinitIfPreviouslyFailed?: boolean;
+  verbosity?: number;
+};
+
+const poolOptions: PoolOptions = {
+  // The default on a failed start deletes the pool's files, and with them every resume.
+  preserveOnInitFailure: true,
+  // A failed start is remembered; a later try (a retry here, "Try again") must start afresh.
+  forceReinitIfPreviouslyFailed: true,
+  // Failures reach the caller; the pool's console messages would only repeat them.
+  verbosity: 0,
+};
+
+async function installPool(sqlite: Sqlite3Static): Promise<SAHPoolUtil> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await sqlite.installOpfsSAHPoolVfs(poolOptions);
+    } catch (error) {
+      if (!isHeldElsewhere(error)) throw error;
+      const delay = retryDelaysMs[attempt];
+      if (delay === undefined) throw new DatabaseInUseError();
+      await sleep(delay);
+    }
+  }
+}
+
+/** Opens a database file in the Origin Private File System, inside a worker. */
+export async function openOpfsDatabase(fileName: string): Promise<Database> {
+  const pool = await installPool(await loadSqlite());
+  const database = new pool.OpfsSAHPoolDb(`/${fileName}`);
+  // Every commit is flushed to the file before its call returns, so a saved change survives the page.
+  database.exec('PRAGMA synchronous = FULL');
+  return database;
+}

@@ -1,0 +1,42 @@
+import {
+  deleteStatement,
+  insertStatement,
+  type SqlQueryOptions,
+  type SqlValues,
+  type SqlWhere,
+  selectStatement,
+  updateStatement,
+} from './sql-statements.ts';
+import type { SqlConnection, SqlRow, SqlValue } from './sql-types.ts';
+
+/** Table-level helpers over an open connection; every value is bound, never spliced into SQL. */
+export class SqlDatabase {
+  constructor(private readonly connection: SqlConnection) {}
+
+  /** Runs SQL written by our code (schema statements, pragmas) and returns its rows. */
+  async execute(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return (await this.connection.execute({ sql, bind: args })).rows;
+  }
+
+  async query(table: string, options?: SqlQueryOptions): Promise<SqlRow[]> {
+    return (await this.connection.execute(selectStatement(table, options))).rows;
+  }
+
+  async insert(table: string, values: SqlValues, options?: { conflict?: 'replace' }): Promise<void> {
+    await this.connection.execute(insertStatement(table, values, options));
+  }
+
+  /** Returns the number of rows changed. */
+  async update(table: string, values: SqlValues, where: SqlWhere): Promise<number> {
+    return (await this.connection.execute(updateStatement(table, values, where))).changes;
+  }
+
+  /** Returns the number of rows deleted. */
+  async delete(table: string, where: SqlWhere): Promise<number> {
+    return (await this.connection.execute(deleteStatement(table, where))).changes;
+  }
+
+  close(): Promise<void> {
+    return this.connection.close();
+  }
+}

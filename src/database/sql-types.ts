@@ -1,0 +1,28 @@
+/** A value SQLite stores in a column or binds to a `?`. */
+export type SqlValue = string | number | bigint | null | Uint8Array;
+
+/** One result row: column name to value. */
+export type SqlRow = Record<string, SqlValue>;
+
+/** SQL text with `?` placeholders and the values bound to them, in order. */
+export interface SqlStatement {
+  readonly sql: string;
+  readonly bind: readonly SqlValue[];
+}
+
+export interface SqlResult {
+  readonly rows: SqlRow[];
+  /** Rows inserted, updated or deleted by the statement. */
+  readonly changes: number;
+}
+
+/** An open database. Statements run one at a time, in the order they were issued. */
+export interface SqlConnection {
+  execute(statement: SqlStatement): Promise<SqlResult>;
+  close(): Promise<void>;
+}
+
+/** Where databases live on this platform: opens (or creates) one by file name. */
+export interface SqlDriver {
+  open(fileName: string): Promise<SqlConnection>;
+}

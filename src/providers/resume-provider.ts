@@ -1,0 +1,129 @@
+import { DatabaseHelper } from '../database/database-helper.ts';
+import { LocalDateTime } from '../models/local-date-time.ts';
+import { Resume } from '../models/resume.ts';
+import type { ResumeData } from '../models/resume-data.ts';
+import type { ResumeThemeType } from '../models/resume-theme-type.ts';
+
+/**
+ * The one in-memory list of the user's resumes, most recently changed first. Every change is
+ * written to the database before the list changes and the listeners hear of it.
+ */
+export class ResumeProvider {
+  private _resumes: readonly Resume[] = [];
+  private _pendingLoads = 0;
+  private _hasLoaded = false;
+  private _loadError: Error | undefined;
+  private _version = 0;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(private readonly database: DatabaseHelper = DatabaseHelper.instance) {}
+
+  /** Registers a listener for every change; returns the call that removes it. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  /** Grows by one on every notification, so a reader can tell that something changed. */
+  get version(): number {
+    return this._version;
+  }
+
+  /** A new frozen copy of the list; later changes never touch a copy handed out before. */
+  get resumes(): readonly Resume[] {
+    return Object.freeze([...this._resumes]);
+  }
+
+  /** True from construction until the first load has finished, and during any later load. */
+  get isLoading(): boolean {
+    return !this._hasLoaded || this._pendingLoads > 0;
+  }
+
+  /** Why the last load failed; cleared when a load starts. */
+  get loadError(): Error | undefined {
+    return this._loadError;
+  }
+
+  /** Replaces the list by the stored resumes. A failure leaves the list as it was and is kept in `loadError`. */
+  async load(): Promise<void> {
+    this._pendingLoads++;
+    this._loadError = undefined;
+    this._notify();
+    try {
+      this._resumes = await this.database.getAllResumes();
+    } catch (error) {
+      this._loadError = error instanceof Error ? error : new Error(String(error));
+      throw error;
+    } finally {
+      this._pendingLoads--;
+      this._hasLoaded = true;
+      this._notify();
+    }
+  }
+
+  byId(id: string): Resume | undefined {
+    return this._resumes.find((resume) => resume.id === id);
+  }
+
+  /** Creates an empty resume, or a copy of `copyFrom`, under the name as given. */
+  async createResume(name: string, { copyFrom }: { copyFrom?: Resume } = {}): Promise<Resume> {
+    const resume = copyFrom ? copyFrom.duplicate(name) : Resume.create(name);
+    await this.database.insertResume(resume);
+    this._resumes = [resume, ...this._resumes];
+    this._notify();
+    return resume;
+  }
+
+  /** Renames to the trimmed name; a blank name or an unknown id changes nothing. */
+  async renameResume(id: string, name: string): Promise<void> {
+    const trimmed = name.trim();
+    if (trimmed === '') return;
+    await this._change(id, (resume) => {
+      resume.name = trimmed;
+    });
+  }
+
+  async updateResumeData(id: string, data: ResumeData): Promise<void> {
+    await this._change(id, (resume) => {
+      resume.data = data;
+    });
+  }
+
+  async setTheme(id: string, theme: ResumeThemeType): Promise<void> {
+    await this._change(id, (resume) => {
+      resume.theme = theme.id;
+    });
+  }
+
+  /** Deletes the stored rows of the id, listed or not, then drops them from the list. */
+  async deleteResume(id: string): Promise<void> {
+    await this.database.deleteResume(id);
+    this._resumes = this._resumes.filter((resume) => resume.id !== id);
+    this._notify();
+  }
+
+  /** Changes the shared resume in place, writes it, then moves it to the front. */
+  private async _change(id: string, apply: (resume: Resume) => void): Promise<void> {
+    const resume = this.byId(id);
+    if (!resume) return;
+    apply(resume);
+    resume.updatedAt = LocalDateTime.now();
+    await this.database.updateResume(resume);
+    this._touch(id);
+  }
+
+  /** Moves the resume of the id to the front of the list, matching the stored order. */
+  private _touch(id: string): void {
+    const resume = this.byId(id);
+    if (!resume) return;
+    this._resumes = [resume, ...this._resumes.filter((other) => other !== resume)];
+    this._notify();
+  }
+
+  private _notify(): void {
+    this._version++;
+    for (const listener of [...this._listeners]) listener();
+  }
+}

@@ -1,0 +1,295 @@
+import { describe, expect, test } from 'vitest';
+import { DatabaseHelper } from '../../src/database/database-helper.ts';
+import { ResumeData } from '../../src/models/resume-data.ts';
+import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
+import { ResumeProvider } from '../../src/providers/resume-provider.ts';
+import { RecordingDriver } from '../database/recording-driver.ts';
+import { fixture } from '../fixtures/resumes.ts';
+
+/** A store on its own in-memory database, with a log of what its listeners saw. */
+async function loadedStore(names: string[] = []) {
+  const driver = new RecordingDriver();
+  const seeding = new ResumeProvider(new DatabaseHelper(driver));
+  for (const name of names) await seeding.createResume(name);
+  const provider = new ResumeProvider(new DatabaseHelper(driver));
+  await provider.load();
+  const heard: string[][] = [];
+  provider.subscribe(() => heard.push(provider.resumes.map((resume) => resume.name)));
+  driver.statements.length = 0;
+  return { driver, provider, heard, restart: () => new ResumeProvider(new DatabaseHelper(driver)) };
+}
+
+const names = (provider: ResumeProvider) => provider.resumes.map((resume) => resume.name);
+
+describe('loading', () => {
+  test('lists the stored resumes newest first, loading from construction to the end of the load', async () => {
+    const { restart } = await loadedStore(['Oldest', 'Middle', 'Newest']);
+    const provider = restart();
+    const seen: [boolean, string[]][] = [];
+    provider.subscribe(() => seen.push([provider.isLoading, names(provider)]));
+    expect(provider.isLoading).toBe(true);
+
+    await provider.load();
+
+    expect(seen).toEqual([
+      [true, []],
+      [false, ['Newest', 'Middle', 'Oldest']],
+    ]);
+    expect(provider.loadError).toBeUndefined();
+  });
+
+  test('two loads started together keep loading until both have finished', async () => {
+    const { restart } = await loadedStore(['Only']);
+    const provider = restart();
+    const loadingWhenHeard: boolean[] = [];
+    provider.subscribe(() => loadingWhenHeard.push(provider.isLoading));
+
+    await Promise.all([provider.load(), provider.load()]);
+
+    expect(loadingWhenHeard).toEqual([true, true, true, false]);
+    expect(names(provider)).toEqual(['Only']);
+  });
+
+  test('a failed load keeps the error, stops loading, lists nothing and leaves the database alone', async () => {
+    const { driver, restart } = await loadedStore(['Fine']);
+    await (await driver.inspect()).execute("UPDATE resumes SET data = 'not json'");
+    const provider = restart();
+
+    await expect(provider.load()).rejects.toThrow(/JSON/);
+
+    expect(provider.loadError?.message).toMatch(/JSON/);
+    expect(provider.isLoading).toBe(false);
+    expect(provider.resumes).toEqual([]);
+    expect(driver.writes).toEqual([]);
+    expect(await (await driver.inspect()).query('resumes', { columns: ['name'] })).toEqual([
+      { name: 'Fine' },
+    ]);
+  });
+
+  test('trying again clears the error and lists what is stored', async () => {
+    const { driver, restart } = await loadedStore(['Fine']);
+    const inspect = await driver.inspect();
+    await inspect.execute("UPDATE resumes SET data = 'not json'");
+    const provider = restart();
+    await provider.load().catch(() => undefined);
+    const seen: (string | undefined)[] = [];
+    provider.subscribe(() => seen.push(provider.loadError?.message));
+
+    await inspect.execute("UPDATE resumes SET data = '{}'");
+    await provider.load();
+
+    expect(seen).toEqual([undefined, undefined]);
+    expect(names(provider)).toEqual(['Fine']);
+  });
+});
+
+describe('creating', () => {
+  test('puts a new empty Modern resume under the name as given at the front, stored', async () => {
+    const { provider, heard, restart } = await loadedStore(['Old']);
+
+    const resume = await provider.createResume('  Spaced  ');
+
+    expect(names(provider)).toEqual(['  Spaced  ', 'Old']);
+    expect(resume.theme).toBe('modern');
+    expect(resume.data).toEqual(ResumeData.empty());
+    expect(heard).toEqual([['  Spaced  ', 'Old']]);
+    const reloaded = restart();
+    await reloaded.load();
+    expect(reloaded.byId(resume.id)?.toRow()).toEqual(resume.toRow());
+  });
+
+  test('with copyFrom gives an equal but independent copy at the front, in the same theme', async () => {
+    const { provider } = await loadedStore();
+    const source = await provider.createResume('Source');
+    await provider.updateResumeData(source.id, fixture('typical'));
+    await provider.setTheme(source.id, ResumeThemeType.noir);
+
+    const copy = await provider.createResume('Copy', { copyFrom: source });
+    await provider.updateResumeData(copy.id, ResumeData.empty());
+
+    expect(names(provider)).toEqual(['Copy', 'Source']);
+    expect(copy.id).not.toBe(source.id);
+    expect(copy.theme).toBe('noir');
+    expect(source.data.toJson()).toBe(fixture('typical').toJson());
+  });
+});
+
+describe('renaming', () => {
+  test('stores the name without surrounding spaces and moves the resume to the front', async () => {
+    const { provider, restart } = await loadedStore(['First', 'Second']);
+    const first = provider.resumes[1]!;
+    const before = first.updatedAt.toIso8601();
+
+    await provider.renameResume(first.id, '  Renamed  ');
+
+    expect(names(provider)).toEqual(['Renamed', 'Second']);
+    expect(first.updatedAt.toIso8601() > before).toBe(true);
+    const reloaded = restart();
+    await reloaded.load();
+    expect(names(reloaded)).toEqual(['Renamed', 'Second']);
+  });
+
+  test.each([
+    ['a name of spaces only', 'known', ' \t '],
+    ['an unknown id', 'unknown', 'New name'],
+  ])('to %s changes, writes and announces nothing', async (_, which, name) => {
+    const { provider, driver, heard } = await loadedStore(['Kept']);
+    const kept = provider.resumes[0]!;
+    const before = kept.toRow();
+
+    await provider.renameResume(which === 'known' ? kept.id : 'no-such-id', name);
+
+    expect(kept.toRow()).toEqual(before);
+    expect(driver.writes).toEqual([]);
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('saving content and theme', () => {
+  test('saving the third resume moves it to the front, and a restart lists it first too', async () => {
+    const { provider, heard, restart } = await loadedStore(['C', 'B', 'A']);
+    const third = provider.resumes[2]!;
+
+    await provider.updateResumeData(third.id, fixture('typical'));
+
+    expect(names(provider)).toEqual(['C', 'A', 'B']);
+    expect(heard).toEqual([['C', 'A', 'B']]);
+    const reloaded = restart();
+    await reloaded.load();
+    expect(names(reloaded)).toEqual(['C', 'A', 'B']);
+    expect(reloaded.byId(third.id)?.data.toJson()).toBe(fixture('typical').toJson());
+  });
+
+  test('setTheme stores the theme id and moves the resume to the front', async () => {
+    const { provider, restart } = await loadedStore(['Themed', 'Other']);
+    const themed = provider.resumes[1]!;
+
+    await provider.setTheme(themed.id, ResumeThemeType.classic);
+
+    expect(names(provider)).toEqual(['Themed', 'Other']);
+    const reloaded = restart();
+    await reloaded.load();
+    expect(reloaded.byId(themed.id)?.theme).toBe('classic');
+  });
+
+  test('of an unknown id writes and announces nothing, and byId finds nothing', async () => {
+    const { provider, driver, heard } = await loadedStore(['Kept']);
+
+    await provider.updateResumeData('no-such-id', fixture('typical'));
+    await provider.setTheme('no-such-id', ResumeThemeType.classic);
+
+    expect(provider.byId('no-such-id')).toBeUndefined();
+    expect(driver.writes).toEqual([]);
+    expect(heard).toEqual([]);
+  });
+
+  test('two saves started one after the other leave the later content stored', async () => {
+    const { provider, restart } = await loadedStore(['Draft']);
+    const id = provider.resumes[0]!.id;
+
+    const earlier = provider.updateResumeData(id, fixture('long'));
+    const later = provider.updateResumeData(id, fixture('typical'));
+    await Promise.all([earlier, later]);
+
+    const reloaded = restart();
+    await reloaded.load();
+    expect(reloaded.byId(id)?.data.toJson()).toBe(fixture('typical').toJson());
+  });
+});
+
+describe('deleting', () => {
+  test('removes the stored resume and drops it from the list', async () => {
+    const { provider, restart } = await loadedStore(['Gone', 'Stays']);
+
+    await provider.deleteResume(provider.resumes[1]!.id);
+
+    expect(names(provider)).toEqual(['Stays']);
+    const reloaded = restart();
+    await reloaded.load();
+    expect(names(reloaded)).toEqual(['Stays']);
+  });
+
+  test('of an id not in the list still announces and leaves the list as it was', async () => {
+    const { provider, heard } = await loadedStore(['Kept']);
+
+    await provider.deleteResume('no-such-id');
+
+    expect(heard).toEqual([['Kept']]);
+  });
+});
+
+describe('listeners and copies', () => {
+  test('hear of a change only once its write has completed', async () => {
+    const { provider, driver } = await loadedStore(['Existing']);
+    const storedWhenHeard: unknown[] = [];
+    provider.subscribe(() => {
+      storedWhenHeard.push(driver.writes.at(-1)?.sql.split(' ')[0]);
+    });
+
+    await provider.createResume('New');
+    await provider.renameResume(provider.resumes[0]!.id, 'Renamed');
+    await provider.deleteResume(provider.resumes[0]!.id);
+
+    expect(storedWhenHeard).toEqual(['INSERT', 'UPDATE', 'DELETE']);
+  });
+
+  test('hear nothing after unsubscribing, and each notification raises the version', async () => {
+    const { provider, heard } = await loadedStore();
+    const version = provider.version;
+    const unsubscribe = provider.subscribe(() => undefined);
+
+    await provider.createResume('One');
+    unsubscribe();
+    await provider.createResume('Two');
+
+    expect(provider.version).toBe(version + 2);
+    expect(heard).toHaveLength(2);
+  });
+
+  test('a copy of the list handed out earlier never changes, and cannot be changed', async () => {
+    const { provider } = await loadedStore(['First']);
+    const earlier = provider.resumes;
+
+    await provider.createResume('Second');
+    await provider.deleteResume(earlier[0]!.id);
+
+    expect(earlier.map((resume) => resume.name)).toEqual(['First']);
+    expect(Object.isFrozen(earlier)).toBe(true);
+    expect(provider.resumes).not.toBe(provider.resumes);
+  });
+});
+
+describe('when a write fails', () => {
+  async function failingStore(sqlVerb: string) {
+    const store = await loadedStore(['Stored']);
+    store.driver.beforeStatement = ({ sql }) => {
+      if (sql.startsWith(sqlVerb)) throw new Error(`disk full during ${sqlVerb}`);
+    };
+    return store;
+  }
+
+  test.each([
+    ['create', 'INSERT', (provider: ResumeProvider) => provider.createResume('New')],
+    ['delete', 'DELETE', (provider: ResumeProvider) => provider.deleteResume(provider.resumes[0]!.id)],
+  ])('%s rejects, keeps the list and announces nothing', async (_, verb, operation) => {
+    const { provider, heard } = await failingStore(verb);
+
+    await expect(operation(provider)).rejects.toThrow(`disk full during ${verb}`);
+
+    expect(names(provider)).toEqual(['Stored']);
+    expect(heard).toEqual([]);
+  });
+
+  test('a change rejects; the shared resume carries the new value, the order stays, nobody hears', async () => {
+    const { provider, heard } = await failingStore('UPDATE');
+    await provider.createResume('Front').catch(() => undefined);
+    heard.length = 0;
+    const stored = provider.byId(provider.resumes[1]!.id)!;
+
+    await expect(provider.renameResume(stored.id, 'Unsaved')).rejects.toThrow('disk full during UPDATE');
+
+    expect(stored.name).toBe('Unsaved');
+    expect(names(provider)).toEqual(['Front', 'Unsaved']);
+    expect(heard).toEqual([]);
+  });
+});
