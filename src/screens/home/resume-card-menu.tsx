@@ -19,6 +19,9 @@ export function ResumeCardMenu({ event, data, onClosed }: ResumeCardMenuProps) {
       isOpen={event !== undefined}
       event={event}
       dismissOnSelect
+      // Ionic marks the popover modal; as a dialog around the menu that is valid ARIA.
+      role="dialog"
+      aria-label="Resume actions"
       className="resume-card-menu"
       onWillPresent={() => {
         chosen.current = undefined;

@@ -22,6 +22,9 @@ export function ThemeMenu({ event, current, onClosed }: ThemeMenuProps) {
       isOpen={event !== undefined}
       event={event}
       dismissOnSelect
+      // Ionic marks the popover modal; as a dialog around the menu that is valid ARIA.
+      role="dialog"
+      aria-label="Change theme"
       onWillPresent={() => {
         chosen.current = undefined;
       }}

@@ -1,0 +1,106 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { phoneContext, watchPageErrors } from './browser.ts';
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page; a test ends by expecting none. */
+  errors: Error[];
+}
+
+/** The app in a fresh phone-sized browser profile (empty storage), on its home screen. */
+export async function openApp(browser: Browser): Promise<AppPage> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(inject('baseUrl'));
+  await homeTitle(page).waitFor();
+  return { context, page, errors };
+}
+
+export function homeTitle(page: Page): Locator {
+  return page.locator('ion-title', { hasText: 'My Resumes' });
+}
+
+/** The card of the resume with exactly this name. */
+export function card(page: Page, name: string): Locator {
+  return page.locator('[data-resume-card]').filter({
+    has: page.locator('.resume-card-name', { hasText: new RegExp(`^${escapeRegExp(name)}$`) }),
+  });
+}
+
+export function cardNames(page: Page): Promise<string[]> {
+  return page.locator('.resume-card-name').allTextContents();
+}
+
+/** The dialog on top; dialogs that have closed stay in the page hidden. */
+export function dialog(page: Page): Locator {
+  return page.locator('ion-modal.app-dialog.show-modal');
+}
+
+export async function openCardMenu(page: Page, name: string): Promise<Locator> {
+  await card(page, name)
+    .getByRole('button', { name: `More actions for ${name}` })
+    .click();
+  const menu = page.getByRole('menu', { name: 'Resume actions' });
+  await menu.waitFor();
+  return menu;
+}
+
+export async function chooseFromCardMenu(page: Page, name: string, entry: string): Promise<void> {
+  const menu = await openCardMenu(page, name);
+  await menu.getByRole('menuitem', { name: entry }).click();
+  await menu.waitFor({ state: 'hidden' });
+}
+
+/** Answers the naming dialog on top with a name and its filled button. */
+export async function answerNameDialog(page: Page, name: string, button: string): Promise<void> {
+  const field = dialog(page).locator('input');
+  await field.fill(name);
+  await dialog(page).getByRole('button', { name: button }).click();
+  await dialog(page).waitFor({ state: 'hidden' });
+}
+
+/** Creates a resume from the floating button and comes back from the form it opens. */
+export async function createResume(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'New Resume' }).click();
+  await answerNameDialog(page, name, 'Create');
+  await page.waitForURL(/\/resume\/[0-9a-f-]{36}\/edit$/);
+  await page.goBack();
+  await card(page, name).waitFor();
+}
+
+/** Picks a file in the import road started from the title bar. */
+export async function importFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import from PDF', exact: true }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** No serious or critical axe-core violation on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''} ${node.html}`).join(', ')}`,
+    );
+  expect(serious).toEqual([]);
+}
+
+const screensFolder = join(import.meta.dirname, '..', '..', 'test-results', 'screens');
+
+/** Keeps a picture of the screen for people to look at; the tests assert nothing on it. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir(screensFolder, { recursive: true });
+  await page.screenshot({ path: join(screensFolder, `${name}.png`), animations: 'disabled' });
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
