@@ -166,14 +166,14 @@ interface ColorFieldProps {
 
 function _colorField({ label, value, swatches, pick }: ColorFieldProps) {
   return (
-    <div className="style-editor-field" role="group" aria-label={label}>
+    <fieldset className="style-editor-field" aria-label={label}>
       <div className="style-editor-label" aria-hidden="true">
         {label}
       </div>
       <div className="swatch-row">
         {swatches.map((swatch) => _swatch({ swatch, selected: swatch.value === value, pick }))}
       </div>
-    </div>
+    </fieldset>
   );
 }
 
