@@ -4,11 +4,13 @@ import {
   answerNameDialog,
   card,
   dialog,
+  editPath,
   expectAccessible,
   homeTitle,
   openApp,
   openCardMenu,
   screenshot,
+  waitForPath,
 } from './support/app.ts';
 import { launchBrowser, phoneContext, watchPageErrors } from './support/browser.ts';
 
@@ -41,7 +43,7 @@ test('first start: the empty view, the first resume, the form, and back to its c
   await page.keyboard.type('  Sales Lead ');
   await page.keyboard.press('Enter');
 
-  await page.waitForURL(/\/resume\/[0-9a-f-]{36}\/edit$/);
+  await waitForPath(page, editPath);
   await page.goBack();
   await card(page, 'Sales Lead').getByText('No details added yet').waitFor();
   await expectAccessible(page);
@@ -70,7 +72,7 @@ test('first start: the empty view, the first resume, the form, and back to its c
   await expect(page.locator('[data-resume-card]').count()).resolves.toBe(1);
   expect(new URL(page.url()).pathname).toBe('/');
   await expect(homeTitle(page).isVisible()).resolves.toBe(true);
-  expect(errors).toEqual([]);
+  expect(errors.map(String)).toEqual([]);
 });
 
 test('a start-up step that fails shows its reason instead of a blank page', async () => {

@@ -26,6 +26,14 @@ export function homeTitle(page: Page): Locator {
   return page.locator('ion-title', { hasText: 'My Resumes' });
 }
 
+export const editPath = /^\/resume\/[0-9a-f-]{36}\/edit$/;
+export const previewPath = /^\/resume\/[0-9a-f-]{36}\/preview$/;
+
+/** Waits until the app has moved to a path (in-app moves fire no load event to wait for). */
+export async function waitForPath(page: Page, path: RegExp): Promise<void> {
+  await page.waitForFunction((source) => new RegExp(source).test(location.pathname), path.source);
+}
+
 /** The card of the resume with exactly this name. */
 export function card(page: Page, name: string): Locator {
   return page.locator('[data-resume-card]').filter({
@@ -69,7 +77,7 @@ export async function answerNameDialog(page: Page, name: string, button: string)
 export async function createResume(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'New Resume' }).click();
   await answerNameDialog(page, name, 'Create');
-  await page.waitForURL(/\/resume\/[0-9a-f-]{36}\/edit$/);
+  await waitForPath(page, editPath);
   await page.goBack();
   await card(page, name).waitFor();
 }

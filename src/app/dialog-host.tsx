@@ -72,10 +72,11 @@ function AppDialog({ isOpen, spec, onClosed }: AppDialogProps) {
 
   const focusField = () => void input.current?.setFocus();
 
-  const confirm = () => {
-    // Read from the field itself: a key press may arrive before the last keystroke has re-rendered.
-    answer.current = String(input.current?.value ?? '').trim();
-    void modal.current?.dismiss(undefined, 'confirm');
+  const confirm = async () => {
+    // What the field shows on screen, read at the moment of confirming.
+    const field = await input.current?.getInputElement();
+    answer.current = (field?.value ?? '').trim();
+    await modal.current?.dismiss(undefined, 'confirm');
   };
 
   return (
@@ -88,6 +89,9 @@ function AppDialog({ isOpen, spec, onClosed }: AppDialogProps) {
       // Focus while the dialog animates in, and again once it is fully shown in case that was too early.
       onWillPresent={() => {
         answer.current = undefined;
+        // Set once, not as a prop: Ionic's wrapper writes props again on every re-render of the screen,
+        // which would wipe what the user has typed.
+        if (input.current && spec.field) input.current.value = spec.field.value;
         requestAnimationFrame(focusField);
       }}
       onDidPresent={focusField}
@@ -105,11 +109,10 @@ function AppDialog({ isOpen, spec, onClosed }: AppDialogProps) {
             labelPlacement={spec.field.label ? 'floating' : undefined}
             aria-label={spec.field.label ? undefined : spec.header}
             placeholder={spec.field.hint}
-            value={spec.field.value}
             autocapitalize="sentences"
             enterkeyhint={spec.field.submitOnEnter ? 'done' : undefined}
             onKeyDown={(event) => {
-              if (event.key === 'Enter' && spec.field?.submitOnEnter) confirm();
+              if (event.key === 'Enter' && spec.field?.submitOnEnter) void confirm();
             }}
           />
         )}
@@ -122,7 +125,7 @@ function AppDialog({ isOpen, spec, onClosed }: AppDialogProps) {
           <IonButton
             fill={spec.confirmTone === 'text' ? 'clear' : 'solid'}
             color={spec.confirmTone === 'danger' ? 'danger' : 'primary'}
-            onClick={confirm}
+            onClick={() => void confirm()}
           >
             {spec.confirmText}
           </IonButton>
