@@ -106,7 +106,7 @@ const screensFolder = join(import.meta.dirname, '..', '..', 'test-results', 'scr
 /** Keeps a picture of the screen for people to look at; the tests assert nothing on it. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await mkdir(screensFolder, { recursive: true });
-  await page.screenshot({ path: join(screensFolder, `${name}.png`), animations: 'disabled' });
+  await page.screenshot({ path: join(screensFolder, `${name}.png`) });
 }
 
 function escapeRegExp(text: string): string {

@@ -19,7 +19,7 @@ type Status = { kind: 'rendering' } | { kind: 'drawn' } | { kind: 'failed'; mess
 
 /** The real PDF pages, built in the render worker and drawn by pdf.js. */
 export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) {
-  const host = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLElement>(null);
   const [status, setStatus] = useState<Status>({ kind: 'rendering' });
   const [hasPages, setHasPages] = useState(false);
 
@@ -68,8 +68,8 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
       {status.kind === 'rendering' && !hasPages && (
         <div className="pdf-page-placeholder" aria-hidden="true" />
       )}
-      {/* Filled by pdf.js, outside React */}
-      <div ref={host} className="pdf-preview-pages" />
+      {/* Filled by pdf.js, outside React; focusable, so the pages can be scrolled from the keyboard */}
+      <section ref={host} className="pdf-preview-pages" aria-label="PDF pages" tabIndex={0} />
     </div>
   );
 }

@@ -1,0 +1,101 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { fixture } from '../tests/fixtures/resumes.ts';
+import {
+  card,
+  chooseFromCardMenu,
+  dialog,
+  editPath,
+  expectAccessible,
+  importFile,
+  openApp,
+  openCardMenu,
+  screenshot,
+  waitForPath,
+} from './support/app.ts';
+import { launchBrowser } from './support/browser.ts';
+import { pictureOnlyPdf, resumeTextPdf } from './support/pdf-files.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const pdf = (name: string, buffer: Buffer) => ({ name, mimeType: 'application/pdf', buffer });
+
+test('a resume imported from a PDF is named, stored with its content and opened in the form', async () => {
+  const { page, errors } = await openApp(browser);
+  await importFile(page, pdf('maria.pdf', await resumeTextPdf(fixture('typical'))));
+
+  await dialog(page).getByText('Imported Resume').waitFor();
+  await expect(dialog(page).locator('input').inputValue()).resolves.toBe('Maria Lindqvist (imported)');
+  await expectAccessible(page);
+  await screenshot(page, 'dialog-imported-name');
+  await dialog(page).getByRole('button', { name: 'Continue' }).click();
+
+  await waitForPath(page, editPath);
+  const state = await page.evaluate(() => (history.state as { usr?: { importedText?: string } }).usr);
+  expect(state?.importedText).toContain('Maria Lindqvist');
+  await page.goBack();
+  await card(page, 'Maria Lindqvist (imported)').waitFor();
+  // The parsed content was stored: there is something to preview.
+  const menu = await openCardMenu(page, 'Maria Lindqvist (imported)');
+  await menu.getByRole('menuitem', { name: 'Preview & Download' }).waitFor();
+  await page.goBack();
+  expect(errors.map(String)).toEqual([]);
+});
+
+test('cancelling the name after an import creates nothing', async () => {
+  const { page, errors } = await openApp(browser);
+  await importFile(page, pdf('maria.pdf', await resumeTextPdf(fixture('typical'))));
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await dialog(page).waitFor({ state: 'hidden' });
+  await page.getByText('No resumes yet').waitFor();
+  expect(errors.map(String)).toEqual([]);
+});
+
+test('a PDF with too little text says so and creates nothing', async () => {
+  const { page, errors } = await openApp(browser);
+  await importFile(page, pdf('scan.pdf', await pictureOnlyPdf()));
+
+  await dialog(page).getByText('No text found in that PDF').waitFor();
+  await dialog(page)
+    .getByText(/looks like a scanned image rather than a text document/)
+    .waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'dialog-no-text');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await dialog(page).waitFor({ state: 'hidden' });
+  await page.getByText('No resumes yet').waitFor();
+  expect(errors.map(String)).toEqual([]);
+});
+
+test('a file that is not a PDF ends in a message and leaves the list as it was', async () => {
+  const { page, errors } = await openApp(browser);
+  await page.getByRole('button', { name: 'New Resume' }).click();
+  await dialog(page).locator('input').fill('Kept');
+  await dialog(page).getByRole('button', { name: 'Create' }).click();
+  await waitForPath(page, editPath);
+  await page.goBack();
+  await card(page, 'Kept').waitFor();
+
+  await importFile(page, {
+    name: 'notes.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('just some notes'),
+  });
+
+  const toast = page.locator('ion-toast');
+  await toast.waitFor();
+  await expect(
+    toast.evaluate((element) => (element as HTMLElement & { message: string }).message),
+  ).resolves.toMatch(/^Could not read that PDF: ./);
+  await screenshot(page, 'toast-not-a-pdf');
+  await expect(page.locator('[data-resume-card]').count()).resolves.toBe(1);
+  await chooseFromCardMenu(page, 'Kept', 'Edit Details');
+  await waitForPath(page, editPath);
+  expect(errors.map(String)).toEqual([]);
+});
