@@ -68,7 +68,8 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
       {status.kind === 'rendering' && !hasPages && (
         <div className="pdf-page-placeholder" aria-hidden="true" />
       )}
-      {/* Filled by pdf.js, outside React; focusable, so the pages can be scrolled from the keyboard */}
+      {/* Filled by pdf.js, outside React */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling pages must be reachable from the keyboard */}
       <section ref={host} className="pdf-preview-pages" aria-label="PDF pages" tabIndex={0} />
     </div>
   );
