@@ -144,10 +144,8 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
       <ThemeMenu
         event={themeMenu}
         current={theme}
-        onClosed={(next) => {
-          setThemeMenu(undefined);
-          if (next) void _changeTheme(next);
-        }}
+        onChoose={(next) => void _changeTheme(next)}
+        onClosed={() => setThemeMenu(undefined)}
       />
       <ThemeStyleEditorSheet
         isOpen={editingStyle}

@@ -1,6 +1,5 @@
 import { IonContent, IonIcon, IonPopover } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useRef } from 'react';
 import { cssColor } from '../../app/css-color.ts';
 import { MenuEntry } from '../../app/menu-entry.tsx';
 import { ResumeThemeType } from '../../models/resume-theme-type.ts';
@@ -10,13 +9,13 @@ interface ThemeMenuProps {
   /** The tap that opened the menu, which appears beside it; undefined while closed. */
   event: Event | undefined;
   current: ResumeThemeType;
-  /** Called once the menu has closed, with the chosen theme or undefined. */
-  onClosed(theme: ResumeThemeType | undefined): void;
+  /** Called on the tap, while the menu is still closing, so the new pages start at once. */
+  onChoose(theme: ResumeThemeType): void;
+  onClosed(): void;
 }
 
 /** All themes in catalogue order, each with its current primary colour; the shown one is ringed and ticked. */
-export function ThemeMenu({ event, current, onClosed }: ThemeMenuProps) {
-  const chosen = useRef<ResumeThemeType>(undefined);
+export function ThemeMenu({ event, current, onChoose, onClosed }: ThemeMenuProps) {
   return (
     <IonPopover
       isOpen={event !== undefined}
@@ -25,10 +24,7 @@ export function ThemeMenu({ event, current, onClosed }: ThemeMenuProps) {
       // Ionic marks the popover modal; as a dialog around the menu that is valid ARIA.
       role="dialog"
       aria-label="Change theme"
-      onWillPresent={() => {
-        chosen.current = undefined;
-      }}
-      onDidDismiss={() => onClosed(chosen.current)}
+      onDidDismiss={onClosed}
       className="theme-menu"
       onDidPresent={(presented) =>
         (presented.target as HTMLElement)
@@ -41,13 +37,7 @@ export function ThemeMenu({ event, current, onClosed }: ThemeMenuProps) {
           {ResumeThemeType.values.map((theme) => {
             const isCurrent = theme === current;
             return (
-              <MenuEntry
-                key={theme.id}
-                checked={isCurrent}
-                onSelect={() => {
-                  chosen.current = theme;
-                }}
-              >
+              <MenuEntry key={theme.id} checked={isCurrent} onSelect={() => onChoose(theme)}>
                 <span
                   className={`theme-menu-circle${isCurrent ? ' is-current' : ''}`}
                   style={{ backgroundColor: cssColor(ThemeStyleStore.current(theme).primaryColorValue) }}
