@@ -1,11 +1,18 @@
 /** The quorvel command line: renders resumes to PDF and imports PDFs, offline. */
+import { importCommand } from './import-command.ts';
+import { renderCommand } from './render-command.ts';
+import { themesCommand } from './themes-command.ts';
 
 interface Command {
   usage: string;
   run(args: string[]): Promise<number>;
 }
 
-const commands: Record<string, Command> = {};
+const commands: Record<string, Command> = {
+  render: renderCommand,
+  themes: themesCommand,
+  import: importCommand,
+};
 
 export function usage(): string {
   const lines = Object.values(commands).map((command) => `  ${command.usage}`);

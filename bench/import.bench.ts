@@ -1,0 +1,59 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pdfJs } from '../src/platform/pdf-js.ts';
+import { extractPdfText } from '../src/platform/pdf-text-extractor.ts';
+import { setUpNodeImport } from '../src/services/import/node-import.ts';
+import { ResumePdfImporter } from '../src/services/import/resume-pdf-importer.ts';
+import { fixture } from '../tests/fixtures/resumes.ts';
+import { makePdf } from '../tests/import/pdf-maker.ts';
+import { drawResume } from '../tests/import/resume-drawing.ts';
+import { measure, printTable } from './harness.ts';
+
+/** pdf.js alone, no reading order: what any text import costs at the least. */
+async function rawTextContent(bytes: Uint8Array): Promise<number> {
+  const pdfjs = await pdfJs();
+  const task = pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false, verbosity: 0 });
+  const document = await task.promise;
+  let items = 0;
+  for (let number = 1; number <= document.numPages; number++) {
+    items += (await (await document.getPage(number)).getTextContent()).items.length;
+  }
+  await task.destroy();
+  return items;
+}
+
+export async function run(): Promise<void> {
+  setUpNodeImport();
+  const resume = fixture('typical');
+  const bytes = await makePdf((pen) => {
+    drawResume(pen, resume);
+    pen.addPage();
+    drawResume(pen, resume);
+  });
+  const folder = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+  try {
+    const path = join(folder, 'two-pages.pdf');
+    writeFileSync(path, bytes);
+    const text = await extractPdfText(path);
+    const options = { runs: 60, warmup: 20 };
+    const baseline = await measure('pdf.js text content', () => rawTextContent(bytes), options);
+    const rows = [
+      baseline,
+      await measure('text in reading order', () => extractPdfText(path), options),
+      await measure(
+        'import (temp file, text, parse)',
+        () => ResumePdfImporter.importFromBytes(bytes),
+        options,
+      ),
+      await measure('parse the text only', () => ResumePdfImporter._parse(text), { runs: 500, warmup: 50 }),
+    ];
+    printTable(
+      `Import of a two-page PDF (${(bytes.length / 1024).toFixed(0)} KB, ${text.length} characters)`,
+      rows,
+      baseline,
+    );
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,146 @@
+import { dominantRun, type Row, type Segment } from './pdf-text-lines.ts';
+
+// A column gutter is at least this wide, in ems of the page's usual text size.
+const minGutterEms = 1;
+const maxColumnDepth = 3;
+// Two rows of one column are neighbours when their baselines are at most this far apart (in ems).
+const neighbourFactor = 1.6;
+// Steps (a row looked at, a region compared) allowed per page in the search for columns: a real page
+// needs a few thousand; a hostile one is read top to bottom once they are spent.
+const searchSteps = 2_000_000;
+
+/**
+ * Orders a page's rows for reading. Where the page sets columns side by side, each column's rows stay
+ * together, left column first; rows that run across the gutter (a full-width heading, a paragraph)
+ * stay where they are. Returns flows: runs of rows that read on from one another.
+ */
+export function readingOrder(rows: readonly Row[]): Row[][] {
+  if (rows.length === 0) return [];
+  return new ColumnSearch(minGutterEms * medianSize(rows)).order(rows, 0);
+}
+
+interface Gutter {
+  lo: number;
+  hi: number;
+}
+
+interface ColumnRegion {
+  start: number;
+  end: number;
+  gutter: Gutter;
+}
+
+class ColumnSearch {
+  private stepsLeft = searchSteps;
+
+  constructor(private readonly minGutter: number) {}
+
+  order(rows: readonly Row[], depth: number): Row[][] {
+    const region = depth < maxColumnDepth ? this.findRegion(rows) : undefined;
+    if (!region) return [[...rows]];
+    const inside = rows.slice(region.start, region.end);
+    const above = rows.slice(0, region.start);
+    const below = rows.slice(region.end);
+    return [
+      ...(above.length > 0 ? this.order(above, depth) : []),
+      ...this.order(side(inside, region.gutter, 'left'), depth + 1),
+      ...this.order(side(inside, region.gutter, 'right'), depth + 1),
+      ...(below.length > 0 ? this.order(below, depth) : []),
+    ];
+  }
+
+  /** The tallest run of rows that a gutter splits into two real columns, if any. */
+  private findRegion(rows: readonly Row[]): ColumnRegion | undefined {
+    let best: ColumnRegion | undefined;
+    const tried: ColumnRegion[] = [];
+    for (const [index, row] of rows.entries()) {
+      for (let k = 0; k + 1 < row.segments.length; k++) {
+        const gutter = { lo: row.segments[k]!.x1, hi: row.segments[k + 1]!.x0 };
+        if (gutter.hi - gutter.lo < this.minGutter) continue;
+        this.stepsLeft -= tried.length;
+        if (this.stepsLeft < 0) return undefined;
+        // A seed inside a region already grown from an overlapping gutter grows the same region.
+        if (tried.some((region) => contains(region, index) && overlaps(region.gutter, gutter))) continue;
+        const region = this.grow(rows, index, gutter);
+        tried.push(region);
+        if (isColumnPair(rows, region) && (!best || region.end - region.start > best.end - best.start)) {
+          best = region;
+        }
+      }
+    }
+    return this.stepsLeft < 0 ? undefined : best;
+  }
+
+  /** Extends a gutter up and down from its row for as long as no row runs across it. */
+  private grow(rows: readonly Row[], seed: number, gutter: Gutter): ColumnRegion {
+    let current = gutter;
+    let end = seed + 1;
+    for (; end < rows.length; end++) {
+      const narrowed = narrow(current, rows[end]!, this.minGutter);
+      if (!narrowed) break;
+      current = narrowed;
+    }
+    let start = seed;
+    for (; start > 0; start--) {
+      const narrowed = narrow(current, rows[start - 1]!, this.minGutter);
+      if (!narrowed) break;
+      current = narrowed;
+    }
+    this.stepsLeft -= end - start;
+    return { start, end, gutter: current };
+  }
+}
+
+function contains(region: ColumnRegion, index: number): boolean {
+  return index >= region.start && index < region.end;
+}
+
+function overlaps(a: Gutter, b: Gutter): boolean {
+  return a.lo < b.hi && b.lo < a.hi;
+}
+
+/** The gutter left free by the row, or undefined when the row runs across it. */
+function narrow(gutter: Gutter, row: Row, minGutter: number): Gutter | undefined {
+  let { lo, hi } = gutter;
+  for (const segment of row.segments) {
+    if (segment.x1 <= lo || segment.x0 >= hi) continue;
+    if (segment.x0 <= lo && segment.x1 >= hi) return undefined;
+    if ((segment.x0 + segment.x1) / 2 < (lo + hi) / 2) lo = Math.max(lo, segment.x1);
+    else hi = Math.min(hi, segment.x0);
+  }
+  return hi - lo >= minGutter ? { lo, hi } : undefined;
+}
+
+/**
+ * Columns, not a row with a tab stop: each side has two rows that are line neighbours. A date set at
+ * the right of each entry's heading line fails this, as its entries' dates lie several lines apart.
+ */
+function isColumnPair(rows: readonly Row[], region: ColumnRegion): boolean {
+  const inside = rows.slice(region.start, region.end);
+  return (
+    hasNeighbours(side(inside, region.gutter, 'left')) && hasNeighbours(side(inside, region.gutter, 'right'))
+  );
+}
+
+function hasNeighbours(rows: readonly Row[]): boolean {
+  for (let k = 0; k + 1 < rows.length; k++) {
+    const above = rows[k]!;
+    const below = rows[k + 1]!;
+    const size = Math.max(dominantRun(above).size, dominantRun(below).size);
+    if (above.baseline - below.baseline <= neighbourFactor * size) return true;
+  }
+  return false;
+}
+
+function side(rows: readonly Row[], gutter: Gutter, which: 'left' | 'right'): Row[] {
+  const middle = (gutter.lo + gutter.hi) / 2;
+  const onSide = (segment: Segment) => (which === 'left' ? segment.x1 <= middle : segment.x0 >= middle);
+  return rows
+    .map((row) => ({ baseline: row.baseline, segments: row.segments.filter(onSide) }))
+    .filter((row) => row.segments.length > 0);
+}
+
+function medianSize(rows: readonly Row[]): number {
+  const sizes = rows.map((row) => dominantRun(row).size).sort((a, b) => a - b);
+  return sizes[Math.floor(sizes.length / 2)]!;
+}

@@ -1,0 +1,20 @@
+import type { JsonMap } from '../../models/map-reading.ts';
+import type { ResumeData } from '../../models/resume-data.ts';
+
+/** What an import found: the parsed resume, the text as extracted, and whether that text was too short. */
+export class ResumePdfImportResult {
+  constructor(
+    /** Empty when `tooLittleText` is true. */
+    readonly data: ResumeData,
+    /** Exactly as the extractor returned it, not trimmed. */
+    readonly text: string,
+    /** The trimmed text has fewer than 40 characters: most likely a scanned image. */
+    readonly tooLittleText: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  toMap(): JsonMap {
+    return { data: this.data.toMap(), text: this.text, tooLittleText: this.tooLittleText };
+  }
+}

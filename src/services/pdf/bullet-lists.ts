@@ -1,0 +1,47 @@
+import type { PdfColor } from '../../models/pdf-color.ts';
+import { _cleanBulletLine } from './resume-helpers.ts';
+import { box } from './toolkit/box.ts';
+import { color } from './toolkit/color.ts';
+import { column, expanded, row } from './toolkit/flex.ts';
+import type { Font } from './toolkit/fonts/font.ts';
+import type { Widget } from './toolkit/layout/widget.ts';
+import { padding } from './toolkit/padding.ts';
+import { text } from './toolkit/text/text.ts';
+
+/** One row per cleaned line: "•  " and the line, wrapping beside it; 4 in from the left, 2 below. */
+export function _bullets(
+  lines: readonly string[],
+  font: Font,
+  { color: textColor, fontSize = 10 }: { color?: PdfColor; fontSize?: number } = {},
+): Widget {
+  const style = { font, size: fontSize, ...(textColor ? { color: textColor } : {}) };
+  return column(
+    lines.map((line) =>
+      padding(
+        { left: 4, bottom: 2 },
+        row([text('•  ', style), expanded(text(_cleanBulletLine(line), style))]),
+      ),
+    ),
+  );
+}
+
+const ringGrey = color(0xff757575);
+const ringTextGrey = color(0xff424242);
+
+/** One row per cleaned line: a small grey ring and the line beside it, 5 below each. */
+export function _ringBullets(lines: readonly string[], font: Font): Widget {
+  return column(
+    lines.map((line) =>
+      padding(
+        { bottom: 5 },
+        row([
+          padding(
+            { top: 3, right: 9 },
+            box({ width: 5, height: 5, shape: 'circle', border: { width: 2, color: ringGrey } }),
+          ),
+          expanded(text(_cleanBulletLine(line), { font, size: 9.5, color: ringTextGrey })),
+        ]),
+      ),
+    ),
+  );
+}

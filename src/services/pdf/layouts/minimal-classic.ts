@@ -1,0 +1,228 @@
+import type {
+  EducationEntry,
+  ExperienceEntry,
+  ProjectEntry,
+  ResumeData,
+} from '../../../models/resume-data.ts';
+import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
+import { _bullets } from '../bullet-lists.ts';
+import { section } from '../layout-helpers.ts';
+import { fontFor, PdfFonts } from '../pdf-fonts.ts';
+import { _contactBits, _dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import {
+  type Child,
+  color,
+  column,
+  type Document,
+  keepTogether,
+  padding,
+  pageFlow,
+  row,
+  rule,
+  space,
+  type TextStyle,
+  text,
+  type Widget,
+} from '../toolkit/index.ts';
+
+const grey616161 = color(0xff616161);
+const grey757575 = color(0xff757575);
+const greyBDBDBD = color(0xffbdbdbd);
+
+/** An entry with its space below; the flow breaks pages between entries, not inside one that fits a page. */
+function entryBlock(below: number, content: Widget): Widget {
+  return keepTogether(padding({ bottom: below }, content));
+}
+
+/** The project entry of both layouts; only the link's style differs. */
+function projectEntry(entry: ProjectEntry, linkStyle: TextStyle): Widget {
+  const { robotoRegularFont, robotoBoldFont } = PdfFonts;
+  return entryBlock(
+    8,
+    column([
+      text(entry.title, { font: robotoBoldFont, size: 11 }),
+      nonEmpty(entry.description) && text(entry.description, { font: robotoRegularFont, size: 10 }),
+      nonEmpty(entry.link) && text(entry.link, { size: 9.5, ...linkStyle }),
+    ]),
+  );
+}
+
+interface SectionTable {
+  readonly summaryHeading: string;
+  readonly experienceHeading: string;
+  readonly skillSeparator: string;
+  readonly sectionTitle: (heading: string) => Widget;
+  readonly experienceEntry: (entry: ExperienceEntry) => Widget;
+  readonly educationEntry: (entry: EducationEntry) => Widget;
+  readonly projectEntry: (entry: ProjectEntry) => Widget;
+}
+
+/** The five sections both layouts share, each shown only under its condition, title and entries apart. */
+function sections(data: ResumeData, table: SectionTable): Child[] {
+  const { robotoRegularFont } = PdfFonts;
+  const { sectionTitle } = table;
+  return [
+    ...section(hasSummary(data), sectionTitle(table.summaryHeading), () => [
+      text(data.personalInfo.summary, { font: robotoRegularFont, size: 10.5 }),
+    ]),
+    ...section(data.experience.length > 0, sectionTitle(table.experienceHeading), () =>
+      data.experience.map(table.experienceEntry),
+    ),
+    ...section(data.education.length > 0, sectionTitle('Education'), () =>
+      data.education.map(table.educationEntry),
+    ),
+    ...section(data.skills.length > 0, sectionTitle('Skills'), () => [
+      text(joinNonEmpty(data.skills, table.skillSeparator), { font: robotoRegularFont, size: 10 }),
+    ]),
+    ...section(data.projects.length > 0, sectionTitle('Projects'), () =>
+      data.projects.map(table.projectEntry),
+    ),
+  ];
+}
+
+export function _buildMinimal(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
+  const { robotoRegularFont, robotoBoldFont } = PdfFonts;
+  const info = data.personalInfo;
+  const primary = style.primaryColor;
+  const contact = _contactBits(data);
+  const detail = { font: robotoRegularFont, size: 9.5, color: grey757575 };
+
+  const experienceEntry = (entry: ExperienceEntry) =>
+    entryBlock(
+      12,
+      column([
+        text(entry.position, { font: robotoBoldFont, size: 11 }),
+        text(joinNonEmpty([entry.company, _dateRange(entry.startDate, entry.endDate)], '   -   '), detail),
+        entry.bulletPoints.length > 0 && padding({ top: 4 }, _bullets(entry.bulletPoints, robotoRegularFont)),
+      ]),
+    );
+
+  const educationEntry = (entry: EducationEntry) =>
+    entryBlock(
+      8,
+      column([
+        text(joinNonEmpty([entry.degree, entry.fieldOfStudy], ', '), { font: robotoBoldFont, size: 11 }),
+        text(
+          joinNonEmpty(
+            [entry.institution, _dateRange(entry.startDate, entry.endDate), entry.grade],
+            '   -   ',
+          ),
+          detail,
+        ),
+      ]),
+    );
+
+  document.addPageFlow(
+    pageFlow({ margins: 48 }, [
+      text(info.fullName || 'Your Name', { font: fontFor(style.headingFont), size: 28, color: primary }),
+      nonEmpty(info.jobTitle) &&
+        padding({ top: 2 }, text(info.jobTitle, { font: robotoRegularFont, size: 12, color: grey616161 })),
+      contact.length > 0 &&
+        padding(
+          { top: 6 },
+          text(contact.join('    '), { font: robotoRegularFont, size: 9, color: grey757575 }),
+        ),
+      rule({ band: 20, thickness: 0.5, color: greyBDBDBD }),
+      ...sections(data, {
+        summaryHeading: 'About',
+        experienceHeading: 'Experience',
+        skillSeparator: '   -   ',
+        sectionTitle: (heading) =>
+          padding(
+            { top: 16, bottom: 8 },
+            text(heading.toUpperCase(), {
+              font: fontFor(style.titleFont),
+              size: 10.5,
+              color: primary,
+              letterSpacing: 2.5,
+            }),
+          ),
+        experienceEntry,
+        educationEntry,
+        projectEntry: (entry) => projectEntry(entry, { font: robotoRegularFont, color: primary }),
+      }),
+    ]),
+  );
+}
+
+export function _buildClassic(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
+  const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
+  const info = data.personalInfo;
+  const contact = _contactBits(data);
+  const centred = { align: 'center' } as const;
+
+  /** Bold text at the left, italic dates at the right, pushed apart and centred on each other. */
+  const endsApart = (left: Widget, right: Widget) =>
+    row([left, right], { mainAxis: 'spaceBetween', crossAxis: 'center' });
+
+  const experienceEntry = (entry: ExperienceEntry) =>
+    entryBlock(
+      10,
+      column([
+        endsApart(
+          text(entry.company, { font: robotoBoldFont, size: 11, wrap: false }),
+          text(_dateRange(entry.startDate, entry.endDate), {
+            font: robotoItalicFont,
+            size: 9.5,
+            wrap: false,
+          }),
+        ),
+        text(joinNonEmpty([entry.position, entry.location], ' - '), { font: robotoItalicFont, size: 10 }),
+        entry.bulletPoints.length > 0 && padding({ top: 3 }, _bullets(entry.bulletPoints, robotoRegularFont)),
+      ]),
+    );
+
+  const educationEntry = (entry: EducationEntry) =>
+    entryBlock(
+      8,
+      column([
+        endsApart(
+          text(entry.institution, { font: robotoBoldFont, size: 11 }),
+          text(_dateRange(entry.startDate, entry.endDate), { font: robotoItalicFont, size: 9.5 }),
+        ),
+        text(joinNonEmpty([joinNonEmpty([entry.degree, entry.fieldOfStudy], ', '), entry.grade], '  -  '), {
+          font: robotoRegularFont,
+          size: 10,
+        }),
+      ]),
+    );
+
+  document.addPageFlow(
+    pageFlow({ margins: { left: 44, top: 40, right: 44, bottom: 40 } }, [
+      column(
+        [
+          text((info.fullName || 'Your Name').toUpperCase(), {
+            font: fontFor(style.headingFont),
+            size: 22,
+            letterSpacing: 1.5,
+            ...centred,
+          }),
+          nonEmpty(info.jobTitle) &&
+            padding({ top: 3 }, text(info.jobTitle, { font: robotoItalicFont, size: 12, ...centred })),
+          contact.length > 0 &&
+            padding(
+              { top: 6 },
+              text(contact.join('  -  '), { font: robotoRegularFont, size: 9.5, ...centred }),
+            ),
+        ],
+        { crossAxis: 'center' },
+      ),
+      ...sections(data, {
+        summaryHeading: 'Profile',
+        experienceHeading: 'Professional Experience',
+        skillSeparator: '  -  ',
+        sectionTitle: (heading) =>
+          keepTogether(
+            column([
+              space(14),
+              text(heading.toUpperCase(), { font: fontFor(style.titleFont), size: 12, letterSpacing: 2 }),
+              rule({ band: 6, thickness: 0.7, color: grey616161 }),
+            ]),
+          ),
+        experienceEntry,
+        educationEntry,
+        projectEntry: (entry) => projectEntry(entry, { font: robotoItalicFont }),
+      }),
+    ]),
+  );
+}

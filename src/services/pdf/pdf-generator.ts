@@ -1,0 +1,94 @@
+import type { ResumeData } from '../../models/resume-data.ts';
+import type { ResumeFont } from '../../models/resume-font.ts';
+import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
+import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
+import { ThemeStyleStore } from '../theme-style-store.ts';
+import { _bullets, _ringBullets } from './bullet-lists.ts';
+import { _buildClassic, _buildMinimal } from './layouts/minimal-classic.ts';
+import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
+import { _cleanBulletLine, _contactBits, _dateRange, _initials } from './resume-helpers.ts';
+import { Document } from './toolkit/document.ts';
+import type { EmbeddedFont } from './toolkit/fonts/embedded-font.ts';
+
+/** A theme's layout: adds one page flow to the document. */
+export type LayoutBuilder = (document: Document, data: ResumeData, style: ResumeThemeStyle) => void;
+
+/** Every theme by id, with its layout once that layout is built. */
+const layouts: Record<string, LayoutBuilder | undefined> = {
+  modern: undefined,
+  classic: _buildClassic,
+  minimal: _buildMinimal,
+  bold: undefined,
+  elegant: undefined,
+  creative: undefined,
+  photo: undefined,
+  graphite: undefined,
+  banner: undefined,
+  badge: undefined,
+  corporate: undefined,
+  duotone: undefined,
+  noir: undefined,
+  geometric: undefined,
+  sage: undefined,
+  mint: undefined,
+  timeline: undefined,
+  frame: undefined,
+  mustard: undefined,
+  onyx: undefined,
+  citrus: undefined,
+  garnet: undefined,
+  emerald: undefined,
+  rosewood: undefined,
+  slate: undefined,
+  pewter: undefined,
+  ledger: undefined,
+  quartz: undefined,
+  broker: undefined,
+  linen: undefined,
+  harbor: undefined,
+  clay: undefined,
+  dossier: undefined,
+  petal: undefined,
+};
+
+/** Turns a resume into a PDF document in one of the themes; fonts, dispatcher and shared helpers. */
+export class PdfGenerator {
+  /** Reads the 11 font files once, at start-up, before any document is built. */
+  static initFonts(): Promise<void> {
+    return loadPdfFonts();
+  }
+
+  /** Lays the resume out in the theme (with the theme's current style unless one is given). */
+  static async build(data: ResumeData, theme: ResumeThemeType, style?: ResumeThemeStyle): Promise<Document> {
+    const fallbackFont = PdfFonts.robotoRegularFont;
+    const layout = PdfGenerator.layoutOf(theme);
+    const document = new Document({ fallbackFont });
+    layout(document, data, style ?? ThemeStyleStore.current(theme));
+    return document;
+  }
+
+  /** Whether the theme's layout has been built. */
+  static hasLayout(theme: ResumeThemeType): boolean {
+    return layouts[theme.id] !== undefined;
+  }
+
+  private static layoutOf(theme: ResumeThemeType): LayoutBuilder {
+    const layout = layouts[theme.id];
+    if (!layout) throw new Error(`The theme "${theme.label}" (${theme.id}) has no layout yet`);
+    return layout;
+  }
+
+  static fontFor(font: ResumeFont): EmbeddedFont {
+    return fontFor(font);
+  }
+
+  /** The 11 fonts by their static names (`PdfGenerator.fonts.robotoRegularFont`). */
+  static readonly fonts = PdfFonts;
+
+  static readonly _initials = _initials;
+  static readonly _contactBits = _contactBits;
+  static readonly _dateRange = _dateRange;
+  static readonly _cleanBulletLine = _cleanBulletLine;
+  static readonly _bullets = _bullets;
+  static readonly _ringBullets = _ringBullets;
+}

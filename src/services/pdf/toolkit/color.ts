@@ -1,0 +1,8 @@
+import { PdfColor } from '../../../models/pdf-color.ts';
+
+export { PdfColor };
+
+/** A colour from a 32-bit ARGB integer such as 0xFF616161; the alpha is kept but never drawn. */
+export function color(argb: number): PdfColor {
+  return PdfColor.fromInt(argb);
+}

@@ -1,0 +1,53 @@
+import type { Page } from './display-list.ts';
+import type { Font } from './fonts/font.ts';
+import { StandardFont } from './fonts/standard-font.ts';
+import type { LayoutContext } from './layout/widget.ts';
+import type { PageFlow } from './page-flow.ts';
+import { writePdf } from './pdfkit-writer.ts';
+import { layoutLines } from './text/paragraph.ts';
+import { resolveStyle, type TextStyle } from './text/text-style.ts';
+
+export interface DocumentOptions {
+  /** Draws the characters a text's own font has no glyph for. */
+  readonly fallbackFont: Font;
+  /** Used by text styles that name no font; the standard Helvetica by default. */
+  readonly defaultFont?: Font;
+}
+
+/** Pages laid out from page flows, in the order they were added; serialised to PDF on demand. */
+export class Document {
+  private readonly laidOut: Page[] = [];
+  private readonly context: LayoutContext;
+
+  constructor(options: DocumentOptions) {
+    this.context = {
+      fallbackFont: options.fallbackFont,
+      defaultFont: options.defaultFont ?? StandardFont.helvetica,
+    };
+  }
+
+  /** Lays the flow out at once; content that no page can hold fails here. */
+  addPageFlow(flow: PageFlow): void {
+    this.laidOut.push(...flow.layout(this.context, this.laidOut.length + 1));
+  }
+
+  /** The display list of every page. */
+  get pages(): readonly Page[] {
+    return this.laidOut;
+  }
+
+  /** The width and height of a text set on one line in the style, as it would be drawn. */
+  measureText(content: string, style: TextStyle): { width: number; height: number } {
+    const base = resolveStyle(style, this.context);
+    const lines = layoutLines([{ text: content, style: base }], base, Number.POSITIVE_INFINITY, this.context);
+    return {
+      width: Math.max(...lines.map((line) => line.width)),
+      height: lines.reduce((sum, line) => sum + line.ascent + line.descent, 0),
+    };
+  }
+
+  /** The PDF file. */
+  save(): Promise<Uint8Array> {
+    return writePdf(this.laidOut);
+  }
+}

@@ -1,0 +1,190 @@
+import { Constraints, EPSILON } from './geometry.ts';
+import { ColumnFragment } from './layout/column-fragment.ts';
+import type { Fragment } from './layout/fragment.ts';
+import { LayeredFragment } from './layout/layered-fragment.ts';
+import type { Placed } from './layout/placed.ts';
+import { type Child, type LayoutContext, present, type Widget } from './layout/widget.ts';
+import { sized } from './sized.ts';
+
+export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
+
+export interface FlexOptions {
+  /** Start by default. */
+  readonly mainAxis?: MainAxisAlignment;
+  /** Start by default: children sit at the top of a row, at the left of a column. */
+  readonly crossAxis?: CrossAxisAlignment;
+  /** "max" (the default) takes all the room the parent allows; "min" only what the children need. */
+  readonly mainAxisSize?: 'max' | 'min';
+}
+
+/** A child that shares out the room its row or column has left, in proportion to its flex. */
+class FlexItem implements Widget {
+  constructor(
+    readonly child: Widget,
+    readonly flex: number,
+    /** Tight: exactly its share; loose: at most its share. */
+    readonly fit: 'tight' | 'loose',
+  ) {}
+
+  layout(context: LayoutContext, constraints: Constraints): Fragment {
+    return this.child.layout(context, constraints);
+  }
+}
+
+/** Takes exactly its share of the room left (its flex over the sum of flexes). */
+export function expanded(child: Widget, { flex = 1 }: { flex?: number } = {}): Widget {
+  return new FlexItem(child, flex, 'tight');
+}
+
+/** Takes at most its share of the room left, and no more than it needs. */
+export function flexible(child: Widget, { flex = 1 }: { flex?: number } = {}): Widget {
+  return new FlexItem(child, flex, 'loose');
+}
+
+/** Empty space taking its share of the room left. */
+export function spacer({ flex = 1 }: { flex?: number } = {}): Widget {
+  return new FlexItem(sized({}), flex, 'tight');
+}
+
+type Axis = 'horizontal' | 'vertical';
+
+interface Measured {
+  readonly main: number;
+  readonly cross: number;
+}
+
+class Flex implements Widget {
+  private readonly children: Widget[];
+
+  constructor(
+    private readonly axis: Axis,
+    children: readonly Child[],
+    private readonly options: FlexOptions,
+  ) {
+    this.children = present(children);
+  }
+
+  layout(context: LayoutContext, constraints: Constraints): Fragment {
+    const horizontal = this.axis === 'horizontal';
+    const maxMain = horizontal ? constraints.maxWidth : constraints.maxHeight;
+    const minMain = horizontal ? constraints.minWidth : constraints.minHeight;
+    const maxCross = horizontal ? constraints.maxHeight : constraints.maxWidth;
+    const minCross = horizontal ? constraints.minHeight : constraints.minWidth;
+    const crossAlignment = this.options.crossAxis ?? 'start';
+    const stretch = crossAlignment === 'stretch' && Number.isFinite(maxCross);
+    const bounded = Number.isFinite(maxMain);
+    const make = (mainMin: number, mainMax: number): Constraints =>
+      horizontal
+        ? new Constraints(mainMin, mainMax, stretch ? maxCross : 0, maxCross)
+        : new Constraints(stretch ? maxCross : 0, maxCross, mainMin, mainMax);
+    const sizeOf = (fragment: Fragment): Measured =>
+      horizontal
+        ? { main: fragment.width, cross: fragment.height }
+        : { main: fragment.height, cross: fragment.width };
+
+    const fragments: (Fragment | undefined)[] = new Array(this.children.length);
+    const flexItems = this.children.map((child) =>
+      child instanceof FlexItem && bounded ? child : undefined,
+    );
+
+    // Rigid children first. A row gives each at most its own width; a column lets them grow downwards.
+    const rigidLimit = horizontal ? maxMain : Number.POSITIVE_INFINITY;
+    let rigidTotal = 0;
+    this.children.forEach((child, index) => {
+      if (flexItems[index]) return;
+      const fragment = child.layout(context, make(0, rigidLimit));
+      fragments[index] = fragment;
+      rigidTotal += sizeOf(fragment).main;
+    });
+
+    // A row whose rigid children overflow narrows each in proportion to its width, so that text wraps
+    // instead of running over its neighbours.
+    if (horizontal && bounded && rigidTotal > maxMain + EPSILON) {
+      const overflow = rigidTotal - maxMain;
+      const total = rigidTotal;
+      rigidTotal = 0;
+      this.children.forEach((child, index) => {
+        const fragment = fragments[index];
+        if (!fragment) return;
+        const target = fragment.width - (overflow * fragment.width) / total;
+        const narrowed = child.layout(context, make(0, Math.max(0, target)));
+        fragments[index] = narrowed;
+        rigidTotal += narrowed.width;
+      });
+    }
+
+    const totalFlex = flexItems.reduce((sum, item) => sum + (item?.flex ?? 0), 0);
+    const free = Math.max(0, maxMain - rigidTotal);
+    let used = rigidTotal;
+    flexItems.forEach((item, index) => {
+      if (!item) return;
+      const share = (free * item.flex) / totalFlex;
+      const fragment = item.layout(context, make(item.fit === 'tight' ? share : 0, share));
+      fragments[index] = fragment;
+      used += sizeOf(fragment).main;
+    });
+
+    const laid = fragments as Fragment[];
+    const mainSize = Math.max(
+      minMain,
+      (this.options.mainAxisSize ?? 'max') === 'max' && bounded ? maxMain : Math.min(used, maxMain),
+    );
+    const childCross = Math.max(0, ...laid.map((fragment) => sizeOf(fragment).cross));
+    const crossSize = stretch ? maxCross : Math.min(maxCross, Math.max(minCross, childCross));
+
+    const { leading, between } = distribute(this.options.mainAxis ?? 'start', mainSize - used, laid.length);
+    let position = leading;
+    const placed: Placed[] = laid.map((fragment) => {
+      const { main, cross } = sizeOf(fragment);
+      const crossOffset = crossPosition(crossAlignment, crossSize, cross);
+      const at = position;
+      position += main + between;
+      return horizontal ? { fragment, x: at, y: crossOffset } : { fragment, x: crossOffset, y: at };
+    });
+
+    const width = horizontal ? mainSize : crossSize;
+    const height = horizontal ? crossSize : mainSize;
+    return horizontal
+      ? new LayeredFragment(width, height, placed)
+      : new ColumnFragment(width, height, placed);
+  }
+}
+
+function distribute(
+  alignment: MainAxisAlignment,
+  remaining: number,
+  count: number,
+): { leading: number; between: number } {
+  const free = Math.max(0, remaining);
+  switch (alignment) {
+    case 'start':
+      return { leading: 0, between: 0 };
+    case 'center':
+      return { leading: free / 2, between: 0 };
+    case 'end':
+      return { leading: free, between: 0 };
+    case 'spaceBetween':
+      return { leading: 0, between: count > 1 ? free / (count - 1) : 0 };
+    case 'spaceAround':
+      return { leading: count > 0 ? free / count / 2 : 0, between: count > 0 ? free / count : 0 };
+    case 'spaceEvenly':
+      return { leading: free / (count + 1), between: free / (count + 1) };
+  }
+}
+
+function crossPosition(alignment: CrossAxisAlignment, crossSize: number, childCross: number): number {
+  if (alignment === 'center') return (crossSize - childCross) / 2;
+  if (alignment === 'end') return crossSize - childCross;
+  return 0;
+}
+
+/** Children side by side, left to right. It moves whole to the next page unless it is taller than a page. */
+export function row(children: readonly Child[], options: FlexOptions = {}): Widget {
+  return new Flex('horizontal', children, options);
+}
+
+/** Children one below the other. In a flow it breaks between its children. */
+export function column(children: readonly Child[], options: FlexOptions = {}): Widget {
+  return new Flex('vertical', children, options);
+}

@@ -1,0 +1,86 @@
+import { create, type Font as FontkitFont } from 'fontkit';
+import { Font, MetricsCache, piecesOf, type RunMetrics, type StringMetrics } from './font.ts';
+
+/** A TrueType font embedded (and subset) into the documents that use it; parsed once, used by every build. */
+export class EmbeddedFont extends Font {
+  readonly ascent: number;
+  readonly descent: number;
+  private readonly pieceMetrics = new MetricsCache<RunMetrics>();
+  private readonly coverage = new Map<number, boolean>();
+
+  constructor(
+    readonly name: string,
+    /** The parsed font; the writer hands this very object to pdfkit. */
+    readonly fontkitFont: FontkitFont,
+  ) {
+    super();
+    this.ascent = fontkitFont.ascent / fontkitFont.unitsPerEm;
+    this.descent = -fontkitFont.descent / fontkitFont.unitsPerEm;
+  }
+
+  /** Parses TrueType bytes; fails with the font's name when they are not a font. */
+  static fromBytes(name: string, bytes: Uint8Array): EmbeddedFont {
+    let font: ReturnType<typeof create>;
+    try {
+      font = create(bytes);
+    } catch (error) {
+      throw new Error(`Font "${name}" could not be read: ${(error as Error).message}`);
+    }
+    if (!('layout' in font)) throw new Error(`Font "${name}" is a font collection, not a single font`);
+    return new EmbeddedFont(name, font);
+  }
+
+  covers(codePoint: number): boolean {
+    let covered = this.coverage.get(codePoint);
+    if (covered === undefined) {
+      covered = this.fontkitFont.hasGlyphForCodePoint(codePoint);
+      this.coverage.set(codePoint, covered);
+    }
+    return covered;
+  }
+
+  measure(text: string): RunMetrics {
+    let width = 0;
+    let glyphs = 0;
+    for (const piece of piecesOf(text)) {
+      const metrics = this.pieceMetrics.get(piece, (key) => this.layoutPiece(key));
+      width += metrics.width;
+      glyphs += metrics.glyphs;
+    }
+    return { width, glyphs };
+  }
+
+  stringMetrics(text: string): StringMetrics {
+    const unitsPerEm = this.fontkitFont.unitsPerEm;
+    const run = this.fontkitFont.layout(text);
+    let pen = 0;
+    let left = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let top = Number.NEGATIVE_INFINITY;
+    let bottom = Number.POSITIVE_INFINITY;
+    run.glyphs.forEach((glyph, index) => {
+      const position = run.positions[index]!;
+      const box = glyph.bbox;
+      if (box.maxX > box.minX && Number.isFinite(box.minX)) {
+        left = Math.min(left, pen + position.xOffset + box.minX);
+        right = Math.max(right, pen + position.xOffset + box.maxX);
+        top = Math.max(top, position.yOffset + box.maxY);
+        bottom = Math.min(bottom, position.yOffset + box.minY);
+      }
+      pen += position.xAdvance;
+    });
+    if (left > right) return { left: 0, right: 0, top: 0, bottom: 0, advanceWidth: pen / unitsPerEm };
+    return {
+      left: left / unitsPerEm,
+      right: right / unitsPerEm,
+      top: top / unitsPerEm,
+      bottom: bottom / unitsPerEm,
+      advanceWidth: pen / unitsPerEm,
+    };
+  }
+
+  private layoutPiece(piece: string): RunMetrics {
+    const run = this.fontkitFont.layout(piece);
+    return { width: run.advanceWidth / this.fontkitFont.unitsPerEm, glyphs: run.glyphs.length };
+  }
+}

@@ -1,0 +1,35 @@
+import { EPSILON } from './geometry.ts';
+import type { Canvas } from './layout/canvas.ts';
+import { type Break, Fragment, indivisibleBreak, type Room } from './layout/fragment.ts';
+import type { Widget } from './layout/widget.ts';
+
+class KeptFragment extends Fragment {
+  constructor(private readonly child: Fragment) {
+    super(child.width, child.height);
+  }
+
+  paint(canvas: Canvas, x: number, y: number): void {
+    this.child.paint(canvas, x, y);
+  }
+
+  override breakAt(room: Room): Break {
+    if (this.height <= room.full + EPSILON) return indivisibleBreak(this, room);
+    return this.child.breakAt(room);
+  }
+
+  override describe(): string {
+    return this.child.describe();
+  }
+}
+
+/**
+ * Keeps the child on one page: when it does not fit in the rest of a page it moves to the next whole.
+ * Only a child taller than a whole page breaks, as it would without this.
+ */
+export function keepTogether(child: Widget): Widget {
+  return {
+    layout(context, constraints) {
+      return new KeptFragment(child.layout(context, constraints));
+    },
+  };
+}

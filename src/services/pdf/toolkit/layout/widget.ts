@@ -1,0 +1,23 @@
+import type { Font } from '../fonts/font.ts';
+import type { Constraints } from '../geometry.ts';
+import type { Fragment } from './fragment.ts';
+
+/** What every layout step may need besides its constraints. */
+export interface LayoutContext {
+  /** Used by a text style that names no font. */
+  readonly defaultFont: Font;
+  /** Draws the characters a text's own font has no glyph for. */
+  readonly fallbackFont: Font;
+}
+
+/** A description of content; laying it out under constraints gives a fragment of a size within them. */
+export interface Widget {
+  layout(context: LayoutContext, constraints: Constraints): Fragment;
+}
+
+/** A child slot: false, null and undefined leave the slot out, so conditions read inline. */
+export type Child = Widget | false | null | undefined;
+
+export function present(children: readonly Child[]): Widget[] {
+  return children.filter((child): child is Widget => Boolean(child));
+}

@@ -1,0 +1,114 @@
+import { LineBreaker } from 'linebreak';
+import { EPSILON } from '../geometry.ts';
+import type { StyledText } from './styled-runs.ts';
+import { runWidth } from './text-style.ts';
+
+/** The text [start, end) of one line. */
+export interface LineRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The advance of the text [start, end), summed over the runs it crosses. */
+export function rangeWidth({ text, runs }: StyledText, start: number, end: number): number {
+  let width = 0;
+  for (const run of runs) {
+    if (run.end <= start) continue;
+    if (run.start >= end) break;
+    width += runWidth(text.slice(Math.max(start, run.start), Math.min(end, run.end)), run.style);
+  }
+  return width;
+}
+
+function trimSpacesEnd(text: string, start: number, end: number): number {
+  let index = end;
+  while (index > start && text.charCodeAt(index - 1) === 0x20) index--;
+  return index;
+}
+
+const graphemes =
+  typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
+
+/** The boundaries between the user-perceived characters of [start, end), so that a break never splits one. */
+function characterBoundaries(text: string, start: number, end: number): number[] {
+  const slice = text.slice(start, end);
+  const boundaries: number[] = [];
+  if (graphemes) {
+    for (const { index } of graphemes.segment(slice)) if (index > 0) boundaries.push(start + index);
+  } else {
+    let index = 0;
+    for (const char of slice) {
+      index += char.length;
+      boundaries.push(start + index);
+    }
+  }
+  if (boundaries.at(-1) !== end) boundaries.push(end);
+  return boundaries;
+}
+
+/**
+ * Greedy line breaking at the Unicode line break opportunities. Spaces at a soft break hang past the
+ * line's end and are not drawn; a word wider than the whole line breaks between its characters, each
+ * line taking at least one. With an infinite width only line feeds break.
+ */
+export function breakLines(styled: StyledText, maxWidth: number): LineRange[] {
+  const { text } = styled;
+  const lines: LineRange[] = [];
+  let lineStart = 0;
+  let lineWidth = 0;
+  let lineEnd = 0;
+  let contentEnd = 0;
+  let open = false;
+  let endsWithLineFeed = false;
+
+  const breaker = new LineBreaker(text);
+  let segmentStart = 0;
+  for (let next = breaker.nextBreak(); next; next = breaker.nextBreak()) {
+    const segmentEnd =
+      next.required && text.charCodeAt(next.position - 1) === 0x0a ? next.position - 1 : next.position;
+    const trimmedEnd = trimSpacesEnd(text, segmentStart, segmentEnd);
+    const trimmedWidth = rangeWidth(styled, segmentStart, trimmedEnd);
+    if (open && lineWidth + trimmedWidth > maxWidth + EPSILON) {
+      lines.push({ start: lineStart, end: contentEnd });
+      open = false;
+    }
+    if (!open) {
+      lineStart = segmentStart;
+      lineWidth = 0;
+    }
+    if (!open && trimmedWidth > maxWidth + EPSILON) {
+      // A word longer than the line: whole lines of its characters, the rest continues the line.
+      let chunkStart = segmentStart;
+      let chunkWidth = 0;
+      let previous = segmentStart;
+      for (const boundary of characterBoundaries(text, segmentStart, trimmedEnd)) {
+        const width = rangeWidth(styled, previous, boundary);
+        if (chunkWidth > 0 && chunkWidth + width > maxWidth + EPSILON) {
+          lines.push({ start: chunkStart, end: previous });
+          chunkStart = previous;
+          chunkWidth = 0;
+        }
+        chunkWidth += width;
+        previous = boundary;
+      }
+      lineStart = chunkStart;
+      lineWidth = rangeWidth(styled, chunkStart, segmentEnd);
+    } else {
+      lineWidth += rangeWidth(styled, segmentStart, segmentEnd);
+    }
+    open = true;
+    contentEnd = trimmedEnd;
+    lineEnd = segmentEnd;
+    endsWithLineFeed = segmentEnd < next.position;
+    if (endsWithLineFeed) {
+      lines.push({ start: lineStart, end: lineEnd });
+      open = false;
+    }
+    segmentStart = next.position;
+  }
+  if (open) lines.push({ start: lineStart, end: lineEnd });
+  if (lines.length === 0 || endsWithLineFeed) lines.push({ start: text.length, end: text.length });
+  return lines;
+}

@@ -1,0 +1,72 @@
+import type { LayoutContext } from '../layout/widget.ts';
+import { breakLines } from './line-breaking.ts';
+import { type StyledText, styledRuns } from './styled-runs.ts';
+import { type ResolvedStyle, runWidth } from './text-style.ts';
+
+export type TextAlign = 'left' | 'center' | 'right';
+
+/** A piece of a line in one style, at its offset from the line's start. */
+export interface TextSlice {
+  readonly text: string;
+  readonly x: number;
+  readonly width: number;
+  readonly style: ResolvedStyle;
+}
+
+export interface TextLine {
+  readonly slices: readonly TextSlice[];
+  readonly width: number;
+  /** Above the baseline. */
+  readonly ascent: number;
+  /** Below the baseline. */
+  readonly descent: number;
+}
+
+export interface Span {
+  readonly text: string;
+  readonly style: ResolvedStyle;
+}
+
+/** The runs of [start, end) as slices placed one after another, each measured as it is drawn. */
+function sliceLine(styled: StyledText, start: number, end: number, lineStyle: ResolvedStyle): TextLine {
+  const slices: TextSlice[] = [];
+  let x = 0;
+  for (const run of styled.runs) {
+    if (run.end <= start) continue;
+    if (run.start >= end) break;
+    const text = styled.text.slice(Math.max(start, run.start), Math.min(end, run.end));
+    const width = runWidth(text, run.style);
+    slices.push({ text, x, width, style: run.style });
+    x += width;
+  }
+  const styles = slices.length > 0 ? slices.map((slice) => slice.style) : [lineStyle];
+  return {
+    slices,
+    width: x,
+    ascent: Math.max(...styles.map((style) => style.font.ascent * style.size)),
+    descent: Math.max(...styles.map((style) => style.font.descent * style.size)),
+  };
+}
+
+/** The style in force at a position, for the height of a line that has no text. */
+function styleAt(styled: StyledText, position: number, base: ResolvedStyle): ResolvedStyle {
+  let style = base;
+  for (const run of styled.runs) {
+    if (run.start > position) break;
+    style = run.style;
+  }
+  return style;
+}
+
+/** Breaks the spans into lines no wider than `maxWidth` (infinite: only at line feeds). */
+export function layoutLines(
+  spans: readonly Span[],
+  base: ResolvedStyle,
+  maxWidth: number,
+  context: LayoutContext,
+): TextLine[] {
+  const styled = styledRuns(spans, context.fallbackFont);
+  return breakLines(styled, maxWidth).map(({ start, end }) =>
+    sliceLine(styled, start, end, styleAt(styled, start, base)),
+  );
+}

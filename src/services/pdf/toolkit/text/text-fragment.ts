@@ -1,0 +1,96 @@
+import { EPSILON } from '../geometry.ts';
+import type { Canvas } from '../layout/canvas.ts';
+import { type Break, Fragment, indivisibleBreak, type Room } from '../layout/fragment.ts';
+import { points } from '../layout/layout-error.ts';
+import type { TextAlign, TextLine } from './paragraph.ts';
+
+export interface PlacedLine {
+  readonly line: TextLine;
+  /** Top of the line inside the fragment. */
+  readonly y: number;
+}
+
+/** Laid-out lines of text. In a flow it breaks between its lines. */
+export class TextFragment extends Fragment {
+  constructor(
+    width: number,
+    height: number,
+    readonly lines: readonly PlacedLine[],
+    private readonly align: TextAlign,
+  ) {
+    super(width, height);
+  }
+
+  /** The lines one below the other, `lineSpacing` apart; their total height. */
+  static stack(lines: readonly TextLine[], lineSpacing: number): { lines: PlacedLine[]; height: number } {
+    const placed: PlacedLine[] = [];
+    let y = 0;
+    lines.forEach((line, index) => {
+      if (index > 0) y += lineSpacing;
+      placed.push({ line, y });
+      y += line.ascent + line.descent;
+    });
+    return { lines: placed, height: y };
+  }
+
+  paint(canvas: Canvas, x: number, y: number): void {
+    for (const { line, y: top } of this.lines) {
+      const start = x + this.lineOffset(line);
+      const baseline = y + top + line.ascent;
+      for (const slice of line.slices) {
+        const { style } = slice;
+        canvas.add({
+          kind: 'text',
+          text: slice.text,
+          x: start + slice.x,
+          y: baseline,
+          width: slice.width,
+          font: style.font,
+          size: style.size,
+          color: style.color,
+          letterSpacing: style.letterSpacing,
+          wordSpacing: style.wordSpacing,
+        });
+      }
+    }
+  }
+
+  override get flows(): boolean {
+    return true;
+  }
+
+  override breakAt(room: Room): Break {
+    const count = this.lines.findIndex(
+      ({ line, y }) => y + line.ascent + line.descent > room.available + EPSILON,
+    );
+    if (count < 0) return { head: this, tail: null };
+    // The first line does not fit: it moves on, or, at the top of a region, it cannot be placed at all.
+    if (count === 0) return { head: null, tail: indivisibleBreak(this.slice(0, 1), room).tail && this };
+    return { head: this.slice(0, count), tail: this.slice(count, this.lines.length) };
+  }
+
+  override describe(): string {
+    const first = this.lines[0]?.line.slices.map((slice) => slice.text).join('') ?? '';
+    const excerpt = first.length > 40 ? `${first.slice(0, 40)}…` : first;
+    return `a line of text ${points(this.height)} tall ("${excerpt}")`;
+  }
+
+  private slice(from: number, to: number): TextFragment {
+    const lines = this.lines.slice(from, to);
+    const top = lines[0]?.y ?? 0;
+    const last = lines.at(-1);
+    const height = last ? last.y + last.line.ascent + last.line.descent - top : 0;
+    return new TextFragment(
+      this.width,
+      height,
+      lines.map(({ line, y }) => ({ line, y: y - top })),
+      this.align,
+    );
+  }
+
+  private lineOffset(line: TextLine): number {
+    if (this.align === 'center') return (this.width - line.width) / 2;
+    if (this.align === 'right') return this.width - line.width;
+    return 0;
+  }
+}

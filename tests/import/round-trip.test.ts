@@ -1,0 +1,61 @@
+import { beforeAll, describe, expect, test } from 'vitest';
+import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
+import { setUpNodeImport } from '../../src/services/import/node-import.ts';
+import { ResumePdfImporter } from '../../src/services/import/resume-pdf-importer.ts';
+import { fixture } from '../fixtures/resumes.ts';
+import { makePdf } from './pdf-maker.ts';
+import { drawResume } from './resume-drawing.ts';
+
+beforeAll(setUpNodeImport);
+
+async function roundTrip(data: ResumeData): Promise<ResumeData> {
+  return (await ResumePdfImporter.importFromBytes(await makePdf((pen) => drawResume(pen, data)))).data;
+}
+
+describe('a one-column resume drawn as headings and blocks', () => {
+  const typical = fixture('typical');
+  let imported: ResumeData;
+  beforeAll(async () => {
+    imported = await roundTrip(typical);
+  });
+
+  test('comes back with its name, email, phone and skills', () => {
+    const { fullName, email, phone } = imported.personalInfo;
+    expect({ fullName, email, phone }).toEqual({
+      fullName: typical.personalInfo.fullName,
+      email: typical.personalInfo.email,
+      phone: typical.personalInfo.phone,
+    });
+    expect(imported.skills).toEqual(typical.skills);
+  });
+
+  test("comes back with every experience entry's position, company and dates", () => {
+    const fields = (data: ResumeData) =>
+      data.experience.map(({ position, company, startDate, endDate }) => ({
+        position,
+        company,
+        startDate,
+        endDate,
+      }));
+    expect(fields(imported)).toEqual(fields(typical));
+    expect(imported.experience[1]!.description).toBe(
+      typical.experience[1]!.bulletPoints.map((line) => `• ${line}`).join('\n'),
+    );
+  });
+
+  test('loses its summary, which mentions "experience" and so reads as that heading', () => {
+    expect(typical.personalInfo.summary).toMatch(/experience/);
+    expect(imported.personalInfo.summary).toBe('');
+  });
+
+  test('comes back with a summary that names no section', async () => {
+    const summary =
+      'Product designer who shapes mobile and web products from first sketch to shipped release, and keeps ' +
+      'quality high and scope honest together with engineering.';
+    const data = new ResumeData({
+      ...typical,
+      personalInfo: new PersonalInfo({ ...typical.personalInfo, summary }),
+    });
+    expect((await roundTrip(data)).personalInfo.summary.replaceAll('\n', ' ')).toBe(summary);
+  });
+});

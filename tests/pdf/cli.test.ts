@@ -1,0 +1,86 @@
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { main } from '../../src/cli/main.ts';
+import { fixtureText } from '../fixtures/resumes.ts';
+import { readPdf } from './pdf-reading.ts';
+
+let folder: string;
+let printed: string[];
+let errors: string[];
+
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'quorvel-cli-'));
+  printed = [];
+  errors = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
+  vi.spyOn(console, 'error').mockImplementation((line: string) => void errors.push(line));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function file(name: string, content: string): string {
+  const path = join(folder, name);
+  writeFileSync(path, content);
+  return path;
+}
+
+describe('quorvel render', () => {
+  test('writes the resume as a PDF in the theme, with the style of a style file', async () => {
+    const resume = file('resume.json', fixtureText('typical'));
+    const style = file('style.json', JSON.stringify({ headingFont: 'merriweatherBold' }));
+    const out = join(folder, 'out.pdf');
+    expect(await main(['render', resume, '--theme', 'classic', '--style', style, '--out', out])).toBe(0);
+    const bytes = new Uint8Array(readFileSync(out));
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+    const raw = new TextDecoder('latin1').decode(bytes);
+    expect(raw).toMatch(/\+Merriweather/);
+    expect((await readPdf(bytes))[0]!.lines[0]!.replace(/\s/g, '')).toBe('MARIALINDQVIST');
+    expect(printed).toEqual([expect.stringMatching(/out\.pdf: 1 page, \d+\.\d KB$/)]);
+  });
+
+  test.each([
+    [
+      'a missing file',
+      () => [join(folder, 'none.json'), '--theme', 'minimal'],
+      /cannot read ".*none\.json": no such file$/,
+    ],
+    [
+      'bad JSON',
+      () => [file('bad.json', '{"personalInfo":'), '--theme', 'minimal'],
+      /bad\.json" is not a resume: Resume data is not valid JSON/,
+    ],
+    [
+      'an unknown theme',
+      () => [file('ok.json', '{}'), '--theme', 'fancy'],
+      /unknown theme "fancy"; the themes are modern, classic,/,
+    ],
+    [
+      'a theme without a layout yet',
+      () => [file('ok.json', '{}'), '--theme', 'petal'],
+      /The theme "Petal" \(petal\) has no layout yet$/,
+    ],
+  ])('reports %s in one line and exits with 1', async (_, args, message) => {
+    expect(await main(['render', ...args(), '--out', join(folder, 'x.pdf')])).toBe(1);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/^quorvel render: /);
+    expect(errors[0]).toMatch(message);
+    expect(readdirSync(folder)).not.toContain('x.pdf');
+  });
+
+  test('a call without its options is a usage error', async () => {
+    expect(await main(['render', 'resume.json'])).toBe(2);
+    expect(errors[0]).toMatch(/^quorvel render: --theme is required\nusage: quorvel render <resume\.json>/);
+  });
+});
+
+test('quorvel themes writes one PDF per theme with a layout and names the ones it skipped', async () => {
+  const resume = file('resume.json', fixtureText('edge'));
+  const out = join(folder, 'all');
+  expect(await main(['themes', resume, '--out', out])).toBe(0);
+  expect(readdirSync(out).sort()).toEqual(['classic.pdf', 'minimal.pdf']);
+  expect(printed.at(-1)).toMatch(
+    /^skipped 32 themes that have no layout yet: modern, bold, elegant, .*, petal$/,
+  );
+});

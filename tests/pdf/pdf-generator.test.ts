@@ -1,0 +1,108 @@
+import { beforeAll, describe, expect, test } from 'vitest';
+import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
+import { ResumeFont, resumeFonts } from '../../src/models/resume-font.ts';
+import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
+import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
+import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
+import { decodePhoto, photoPicture } from '../../src/services/pdf/photo.ts';
+import { ThemeStyleStore } from '../../src/services/theme-style-store.ts';
+import { fixture } from '../fixtures/resumes.ts';
+import { colorOf, findRun } from './display-list.ts';
+import { loadFonts } from './harness.ts';
+
+beforeAll(loadFonts);
+
+const named = (fullName: string) => new ResumeData({ personalInfo: new PersonalInfo({ fullName }) });
+
+describe('The dispatcher', () => {
+  const built = [ResumeThemeType.minimal, ResumeThemeType.classic];
+
+  test('builds the themes that have a layout', async () => {
+    for (const theme of built) {
+      expect(PdfGenerator.hasLayout(theme)).toBe(true);
+      const document = await PdfGenerator.build(fixture('typical'), theme);
+      expect(document.pages.length).toBeGreaterThan(0);
+    }
+  });
+
+  test('fails every other theme with an error naming it', async () => {
+    const others = ResumeThemeType.values.filter((theme) => !built.includes(theme));
+    expect(others).toHaveLength(32);
+    for (const theme of others) {
+      expect(PdfGenerator.hasLayout(theme)).toBe(false);
+      await expect(PdfGenerator.build(fixture('typical'), theme)).rejects.toThrow(
+        `The theme "${theme.label}" (${theme.id}) has no layout yet`,
+      );
+    }
+  });
+});
+
+describe('The style', () => {
+  test('without a style the saved one is used; with a style the saved one is ignored', async () => {
+    const theme = ResumeThemeType.minimal;
+    const saved = ResumeThemeDefaults.of(theme).copyWith({ primaryColorValue: 0xffaa0000 });
+    await ThemeStyleStore.save(theme, saved);
+    try {
+      const withSaved = await PdfGenerator.build(named('Ada'), theme);
+      expect(colorOf(findRun(withSaved, 'Ada').run.color)).toBe('#aa0000');
+      const explicit = ResumeThemeDefaults.of(theme).copyWith({ primaryColorValue: 0xff00aa00 });
+      const withExplicit = await PdfGenerator.build(named('Ada'), theme, explicit);
+      expect(colorOf(findRun(withExplicit, 'Ada').run.color)).toBe('#00aa00');
+    } finally {
+      await ThemeStyleStore.save(theme, ResumeThemeDefaults.of(theme));
+    }
+  });
+
+  test('two documents built one after the other are independent', async () => {
+    const first = await PdfGenerator.build(named('First'), ResumeThemeType.minimal);
+    await PdfGenerator.build(named('Second'), ResumeThemeType.classic);
+    expect(findRun(first, 'First').run.text).toBe('First');
+    expect(first.pages).toHaveLength(1);
+  });
+});
+
+test('fontFor gives each member its same-named font', () => {
+  for (const font of resumeFonts) expect(PdfGenerator.fontFor(font).name).toBe(font);
+  expect(PdfGenerator.fontFor(ResumeFont.newsReaderBold)).toBe(PdfGenerator.fonts.newsReaderBoldFont);
+  expect(PdfGenerator.fonts.robotoRegularFont.fontkitFont.familyName).toBe('Roboto');
+});
+
+describe('A photo', () => {
+  const photo = fixture('typical-photo').personalInfo.photoBase64!;
+
+  test('decodes from its Base64 text to a picture with its size', () => {
+    expect(decodePhoto(photo)).toMatchObject({ format: 'png', width: 96, height: 128 });
+  });
+
+  test('a photo picture covers the size asked for; without a photo there is none', async () => {
+    const { column, Document, pageFlow } = await import('../../src/services/pdf/toolkit/index.ts');
+    const { images } = await import('./display-list.ts');
+    expect(photoPicture(undefined)).toBeUndefined();
+    expect(photoPicture('')).toBeUndefined();
+    const document = new Document({ fallbackFont: PdfGenerator.fonts.robotoRegularFont });
+    document.addPageFlow(pageFlow({}, [column([photoPicture(photo, { width: 130, height: 130 })])]));
+    // 96 x 128 scaled to cover 130 x 130: 130 wide, 173.3 tall, centred and clipped.
+    expect(images(document.pages[0]!)[0]).toMatchObject({
+      x: 0,
+      width: 130,
+      height: expect.closeTo(173.33, 2),
+    });
+    expect(images(document.pages[0]!)[0]!.y).toBeCloseTo(-21.67, 2);
+  });
+
+  test.each([
+    ['text that is not Base64', 'not base64!', /^The photo could not be read: its text is not valid Base64$/],
+    [
+      'bytes that are no picture',
+      btoa('just some text, not an image'),
+      /^The photo could not be read: the bytes are neither/,
+    ],
+    [
+      'a damaged picture',
+      `${photo.slice(0, 200)}AAAA${photo.slice(204)}`,
+      /^The photo could not be read: the PNG chunk/,
+    ],
+  ])('fails with a message saying it could not be read: %s', (_, text, message) => {
+    expect(() => decodePhoto(text)).toThrow(message);
+  });
+});

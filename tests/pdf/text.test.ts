@@ -1,0 +1,160 @@
+import PDFDocument from 'pdfkit';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
+import { color, expanded, row, StandardFont, text } from '../../src/services/pdf/toolkit/index.ts';
+import { findRun, findRuns, lineHeight, pageLines, textRuns } from './display-list.ts';
+import { flow, loadFonts, narrow } from './harness.ts';
+
+beforeAll(loadFonts);
+
+const lorem =
+  'Product designer with nine years of experience shaping mobile and web products from first sketch to shipped release.';
+
+describe('Text wraps at the width it is given', () => {
+  test('every line fits, the words stay in order, and no word is lost', () => {
+    const font = PdfFonts.robotoRegularFont;
+    const document = flow([narrow(150, text(lorem, { font, size: 10 }))]);
+    const runs = textRuns(document.pages[0]!);
+    expect(runs.length).toBeGreaterThan(3);
+    for (const run of runs) expect(run.width).toBeLessThanOrEqual(150 + 1e-6);
+    expect(runs.map((run) => run.text).join(' ')).toBe(lorem);
+    // Lines follow each other at the font's line height.
+    expect(runs[1]!.y - runs[0]!.y).toBeCloseTo(lineHeight(font, 10), 6);
+  });
+
+  test('a word longer than the line breaks between its characters', () => {
+    const token = 'x'.repeat(140);
+    const document = flow([narrow(100, text(token, { font: PdfFonts.robotoRegularFont, size: 10 }))]);
+    const runs = textRuns(document.pages[0]!);
+    expect(runs.length).toBeGreaterThan(1);
+    expect(runs.map((run) => run.text).join('')).toBe(token);
+    for (const run of runs) expect(run.width).toBeLessThanOrEqual(100 + 1e-6);
+  });
+
+  test('line feeds break lines, and an empty text still takes one line', () => {
+    const font = PdfFonts.robotoRegularFont;
+    const document = flow([
+      text('first\nsecond', { font, size: 10 }),
+      text('', { font, size: 10 }),
+      text('after', { font, size: 10 }),
+    ]);
+    expect(pageLines(document.pages[0]!)).toEqual(['first', 'second', 'after']);
+    const after = findRun(document, 'after').run;
+    expect(after.y - findRun(document, 'second').run.y).toBeCloseTo(2 * lineHeight(font, 10), 6);
+  });
+
+  test('spaces at the end of a text count, so "•  " keeps its gap before the next cell', () => {
+    const font = PdfFonts.robotoRegularFont;
+    const document = flow([
+      row([text('•  ', { font, size: 10 }), expanded(text('Lead', { font, size: 10 }))]),
+    ]);
+    const bullet = findRun(document, '•  ').run;
+    expect(findRun(document, 'Lead').run.x).toBeCloseTo(bullet.width, 6);
+    expect(bullet.width).toBeGreaterThan(font.measure('•').width * 10 + 4);
+  });
+
+  test('centred and right-aligned lines sit inside the text width', () => {
+    const font = PdfFonts.robotoRegularFont;
+    const document = flow([
+      narrow(300, text('centre', { font, size: 10, align: 'center' })),
+      narrow(300, text('right', { font, size: 10, align: 'right' })),
+    ]);
+    const centre = findRun(document, 'centre').run;
+    expect(centre.x + centre.width / 2).toBeCloseTo(150, 6);
+    const right = findRun(document, 'right').run;
+    expect(right.x + right.width).toBeCloseTo(300, 6);
+  });
+
+  test('extra line spacing goes between lines', () => {
+    const font = PdfFonts.robotoRegularFont;
+    const document = flow([text('a\nb', { font, size: 10, lineSpacing: 2 })]);
+    const [a, b] = textRuns(document.pages[0]!);
+    expect(b!.y - a!.y).toBeCloseTo(lineHeight(font, 10) + 2, 6);
+  });
+});
+
+describe('Measuring matches drawing', () => {
+  test.each(['robotoRegularFont', 'robotoItalicFont', 'newsReaderBoldFont', 'merriweatherBoldFont'] as const)(
+    '%s: the measured width is the width pdfkit draws',
+    (name) => {
+      const font = PdfFonts[name];
+      const sample = 'Wavy AVATAR office: Tj, fi fl 1.7 — “quoted” Åkerlund';
+      const pdf = new PDFDocument({ autoFirstPage: false });
+      pdf.registerFont('sample', font.fontkitFont);
+      pdf.font('sample').fontSize(11);
+      const drawn = (pdf as unknown as { widthOfString(text: string): number }).widthOfString(sample);
+      expect(font.measure(sample).width * 11).toBeCloseTo(drawn, 9);
+    },
+  );
+
+  test('letter spacing adds after every glyph and word spacing after every space', () => {
+    const font = PdfFonts.robotoBoldFont;
+    const plain = flow([text('SKILLS AND MORE', { font, size: 10 })]);
+    const spaced = flow([text('SKILLS AND MORE', { font, size: 10, letterSpacing: 2, wordSpacing: 3 })]);
+    const plainWidth = textRuns(plain.pages[0]!)[0]!.width;
+    const spacedRun = textRuns(spaced.pages[0]!)[0]!;
+    expect(spacedRun.width - plainWidth).toBeCloseTo(15 * 2 + 2 * 3, 6);
+    // One run: the writer draws it with the PDF's character spacing, not letter by letter.
+    expect(spacedRun.text).toBe('SKILLS AND MORE');
+    expect(spacedRun.letterSpacing).toBe(2);
+  });
+});
+
+describe('Fonts', () => {
+  test('a style naming no font uses the standard Helvetica, measured from its metrics', () => {
+    const document = flow([text('AVA', { size: 10 })]);
+    const run = findRun(document, 'AVA').run;
+    expect(run.font).toBe(StandardFont.helvetica);
+    // A 667 + V 667 + A 667 per thousand, with the A-V (-70) and V-A (-80) kerning.
+    expect(run.width).toBeCloseTo(((667 * 3 - 70 - 80) / 1000) * 10, 9);
+  });
+
+  test.each([
+    ['Helvetica', undefined, 'Иван Петров', ['Иван Петров']],
+    ['Newsreader', 'newsReaderRegularFont', 'Mr Иван', ['Mr ', 'Иван']],
+  ] as const)(
+    '%s: characters it cannot show are drawn in Roboto at the same size and colour',
+    (_, name, content, texts) => {
+      const green = color(0xff0f766e);
+      const font = name ? PdfFonts[name] : undefined;
+      const document = flow([text(content, { ...(font ? { font } : {}), size: 13, color: green })]);
+      const runs = textRuns(document.pages[0]!);
+      expect(runs.map((run) => run.text)).toEqual(texts);
+      const fallback = runs.at(-1)!;
+      expect(fallback.font).toBe(PdfFonts.robotoRegularFont);
+      expect(fallback.size).toBe(13);
+      expect(fallback.color).toBe(green);
+      if (runs.length > 1) expect(fallback.x).toBeCloseTo(runs[0]!.x + runs[0]!.width, 6);
+    },
+  );
+
+  test('Helvetica metrics follow the WinAnsi code order', () => {
+    const helvetica = StandardFont.helvetica;
+    const widths = ['A', 'é', '€', '•', 'þ', 'ÿ', ' '].map((char) => helvetica.measure(char).width * 1000);
+    expect(widths).toEqual([667, 556, 556, 350, 556, 500, 278]);
+    expect(helvetica.covers('é'.codePointAt(0)!)).toBe(true);
+    expect(helvetica.covers('Ж'.codePointAt(0)!)).toBe(false);
+  });
+
+  test('string metrics give the ink extent, narrower than the advance for a text ending in a space', () => {
+    const font = PdfFonts.robotoBoldFont;
+    const metrics = font.stringMetrics('EDUCATION ');
+    expect(metrics.right - metrics.left).toBeGreaterThan(0);
+    expect(metrics.right).toBeLessThan(metrics.advanceWidth);
+    expect(font.stringMetrics('')).toMatchObject({ left: 0, right: 0 });
+  });
+});
+
+test('runs of a rich text keep their own styles on one line', async () => {
+  const { richText, span } = await import('../../src/services/pdf/toolkit/index.ts');
+  const bold = PdfFonts.robotoBoldFont;
+  const regular = PdfFonts.robotoRegularFont;
+  const document = flow([
+    richText([span('PHONE:  ', { font: bold }), span('0123', { font: regular })], { size: 9 }),
+  ]);
+  const [label, value] = findRuns(document, /./).map(({ run }) => run);
+  expect(label!.font).toBe(bold);
+  expect(value!.font).toBe(regular);
+  expect(value!.y).toBe(label!.y);
+  expect(value!.x).toBeCloseTo(label!.width, 6);
+});
