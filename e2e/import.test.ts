@@ -14,7 +14,7 @@ import {
   waitForPath,
 } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
-import { pictureOnlyPdf, resumeTextPdf } from './support/pdf-files.ts';
+import { resumePdf, scannedLookingPdf } from './support/pdf-files.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,21 +28,24 @@ const pdf = (name: string, buffer: Buffer) => ({ name, mimeType: 'application/pd
 
 test('a resume imported from a PDF is named, stored with its content and opened in the form', async () => {
   const { page, errors } = await openApp(browser);
-  await importFile(page, pdf('maria.pdf', await resumeTextPdf(fixture('typical'))));
+  await importFile(page, pdf('maria.pdf', await resumePdf(fixture('typical'))));
 
   await dialog(page).getByText('Imported Resume').waitFor();
-  await expect(dialog(page).locator('input').inputValue()).resolves.toBe('Maria Lindqvist (imported)');
+  // The parsed full name, as the Classic layout prints it, and " (imported)".
+  const suggested = await dialog(page).locator('input').inputValue();
+  expect(suggested.toLowerCase()).toBe('maria lindqvist (imported)');
   await expectAccessible(page);
   await screenshot(page, 'dialog-imported-name');
   await dialog(page).getByRole('button', { name: 'Continue' }).click();
 
   await waitForPath(page, editPath);
   const state = await page.evaluate(() => (history.state as { usr?: { importedText?: string } }).usr);
-  expect(state?.importedText).toContain('Maria Lindqvist');
+  expect(state?.importedText).toContain('maria.lindqvist@example.com');
   await page.goBack();
-  await card(page, 'Maria Lindqvist (imported)').waitFor();
-  // The parsed content was stored: there is something to preview.
-  const menu = await openCardMenu(page, 'Maria Lindqvist (imported)');
+  // The parsed content was stored: the card no longer says it is empty, and there is something to preview.
+  await card(page, suggested).waitFor();
+  await expect(card(page, suggested).getByText('No details added yet').count()).resolves.toBe(0);
+  const menu = await openCardMenu(page, suggested);
   await menu.getByRole('menuitem', { name: 'Preview & Download' }).waitFor();
   await page.goBack();
   expect(errors.map(String)).toEqual([]);
@@ -50,7 +53,7 @@ test('a resume imported from a PDF is named, stored with its content and opened 
 
 test('cancelling the name after an import creates nothing', async () => {
   const { page, errors } = await openApp(browser);
-  await importFile(page, pdf('maria.pdf', await resumeTextPdf(fixture('typical'))));
+  await importFile(page, pdf('maria.pdf', await resumePdf(fixture('typical'))));
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await dialog(page).waitFor({ state: 'hidden' });
   await page.getByText('No resumes yet').waitFor();
@@ -59,7 +62,7 @@ test('cancelling the name after an import creates nothing', async () => {
 
 test('a PDF with too little text says so and creates nothing', async () => {
   const { page, errors } = await openApp(browser);
-  await importFile(page, pdf('scan.pdf', await pictureOnlyPdf()));
+  await importFile(page, pdf('scan.pdf', await scannedLookingPdf()));
 
   await dialog(page).getByText('No text found in that PDF').waitFor();
   await dialog(page)

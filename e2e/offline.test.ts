@@ -1,20 +1,16 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { fixture } from '../tests/fixtures/resumes.ts';
 import {
   card,
   chooseFromCardMenu,
   createResume,
-  dialog,
-  editPath,
   homeTitle,
-  importFile,
+  importTypicalResume,
   openApp,
   previewPath,
   waitForPath,
 } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
-import { resumeTextPdf } from './support/pdf-files.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,17 +31,12 @@ test('after the first visit the app starts, imports and renders PDFs with no net
   await homeTitle(page).waitFor();
   await card(page, 'Made online').waitFor();
 
-  await importFile(page, {
-    name: 'maria.pdf',
-    mimeType: 'application/pdf',
-    buffer: await resumeTextPdf(fixture('typical')),
-  });
-  await dialog(page).getByRole('button', { name: 'Continue' }).click();
-  await waitForPath(page, editPath);
-  await page.goBack();
-  await chooseFromCardMenu(page, 'Maria Lindqvist (imported)', 'Preview & Download');
+  await importTypicalResume(page, 'Made offline');
+  await chooseFromCardMenu(page, 'Made offline', 'Preview & Download');
   await waitForPath(page, previewPath);
-  await page.locator('.pdf-preview-pages[data-shown-key^="modern_"] canvas').first().waitFor();
+  await page.getByRole('button', { name: 'Change theme' }).click();
+  await page.getByRole('menuitemradio', { name: 'Classic' }).click();
+  await page.locator('.pdf-preview-pages[data-shown-key^="classic_"] canvas').first().waitFor();
   await expect(page.getByRole('alert').count()).resolves.toBe(0);
   expect(errors.map(String)).toEqual([]);
 });

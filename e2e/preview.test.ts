@@ -1,21 +1,19 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { fixture } from '../tests/fixtures/resumes.ts';
+import { ResumeThemeType } from '../src/models/resume-theme-type.ts';
+import { PdfGenerator } from '../src/services/pdf/pdf-generator.ts';
 import {
   card,
   chooseFromCardMenu,
-  dialog,
-  editPath,
   expectAccessible,
-  importFile,
+  importTypicalResume,
   openApp,
   previewPath,
   screenshot,
   waitForPath,
 } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
-import { resumeTextPdf } from './support/pdf-files.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,18 +23,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const resumeName = 'Maria Lindqvist (imported)';
+const resumeName = 'Maria Lindqvist';
 
 /** A resume with content, through the import road, and its preview opened from the card menu. */
 async function openPreviewOfImportedResume(page: Page): Promise<void> {
-  await importFile(page, {
-    name: 'maria.pdf',
-    mimeType: 'application/pdf',
-    buffer: await resumeTextPdf(fixture('typical')),
-  });
-  await dialog(page).getByRole('button', { name: 'Continue' }).click();
-  await waitForPath(page, editPath);
-  await page.goBack();
+  await importTypicalResume(page, resumeName);
   await chooseFromCardMenu(page, resumeName, 'Preview & Download');
   await waitForPath(page, previewPath);
 }
@@ -50,12 +41,21 @@ function shownKey(page: Page): Promise<string | null> {
   return page.locator('.pdf-preview-pages').getAttribute('data-shown-key');
 }
 
+/** Chooses a theme from the title bar's menu. */
+async function chooseTheme(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Change theme' }).click();
+  const menu = page.getByRole('menu', { name: 'Change theme' });
+  await menu.getByRole('menuitemradio', { name: label }).click();
+  await menu.waitFor({ state: 'hidden' });
+}
+
 test('switching the theme re-renders, is stored at once, and the home card follows', async () => {
   const { page, errors } = await openApp(browser);
   await openPreviewOfImportedResume(page);
+  await chooseTheme(page, 'Classic');
 
-  await pagesShown(page, 'modern_');
-  await page.getByText('Modern theme').waitFor();
+  await pagesShown(page, 'classic_');
+  await page.getByText('Classic theme').waitFor();
   // Sharp on a high-density screen: two canvas pixels per CSS pixel here.
   const sharpness = await page
     .locator('canvas.pdf-page')
@@ -66,43 +66,46 @@ test('switching the theme re-renders, is stored at once, and the home card follo
     });
   expect(sharpness).toBe(2);
   await expectAccessible(page);
-  await screenshot(page, 'preview-modern');
+  await screenshot(page, 'preview-classic');
 
   await page.getByRole('button', { name: 'Change theme' }).click();
   const menu = page.getByRole('menu', { name: 'Change theme' });
   await menu.waitFor();
   await expect(menu.getByRole('menuitemradio').count()).resolves.toBe(34);
-  await expect(menu.getByRole('menuitemradio', { checked: true }).textContent()).resolves.toBe('Modern');
+  await expect(menu.getByRole('menuitemradio', { checked: true }).textContent()).resolves.toBe('Classic');
   await expectAccessible(page);
   await screenshot(page, 'preview-theme-menu');
-  await menu.getByRole('menuitemradio', { name: 'Classic' }).click();
+  await menu.getByRole('menuitemradio', { name: 'Minimal' }).click();
 
-  await pagesShown(page, 'classic_');
-  await page.getByText('Classic theme').waitFor();
-  await screenshot(page, 'preview-classic');
+  await pagesShown(page, 'minimal_');
+  await page.getByText('Minimal theme').waitFor();
+  await screenshot(page, 'preview-minimal');
 
   await page.goBack();
   const circle = card(page, resumeName).locator('.resume-card-circle');
+  // Minimal's teal, 0xFF0F766E
   await expect(circle.evaluate((element) => getComputedStyle(element).backgroundColor)).resolves.toBe(
-    'rgb(31, 41, 55)',
+    'rgb(15, 118, 110)',
   );
   // The theme was stored: after a restart the preview opens in it.
   await page.reload();
   await chooseFromCardMenu(page, resumeName, 'Preview & Download');
-  await pagesShown(page, 'classic_');
+  await pagesShown(page, 'minimal_');
   expect(errors.map(String)).toEqual([]);
 });
 
 test('the style editor: a swatch applied re-renders, closing without saving keeps it, reset restores', async () => {
   const { page, errors } = await openApp(browser);
   await openPreviewOfImportedResume(page);
-  await pagesShown(page, 'modern_');
+  await chooseTheme(page, 'Classic');
+  await pagesShown(page, 'classic_');
   const defaultKey = await shownKey(page);
   const sheet = page.locator('ion-modal.style-editor-sheet');
   const primary = sheet.getByRole('group', { name: 'Primary Color' });
 
   await page.getByRole('button', { name: 'Theme style' }).click();
-  await primary.getByRole('button', { name: 'Blue', pressed: true }).waitFor();
+  // Classic's own colour, 0xFF1F2937
+  await primary.getByRole('button', { name: 'Charcoal', pressed: true }).waitFor();
   await expectAccessible(page);
   await screenshot(page, 'style-editor-colors');
   await primary.getByRole('button', { name: 'Red' }).click();
@@ -111,9 +114,9 @@ test('the style editor: a swatch applied re-renders, closing without saving keep
   await sheet.waitFor({ state: 'hidden' });
 
   // 0xFFDC2626 as a decimal integer
-  await pagesShown(page, 'modern_4292617766_');
+  await pagesShown(page, 'classic_4292617766_');
   await expect(
-    page.evaluate(() => localStorage.getItem('quorvel.theme_style_override_modern')),
+    page.evaluate(() => localStorage.getItem('quorvel.theme_style_override_classic')),
   ).resolves.toContain('"primaryColorValue":4292617766');
   await screenshot(page, 'preview-red');
 
@@ -124,7 +127,7 @@ test('the style editor: a swatch applied re-renders, closing without saving keep
   await page.goBack();
   await sheet.waitFor({ state: 'hidden' });
   expect(new URL(page.url()).pathname).toMatch(previewPath);
-  expect(await shownKey(page)).toMatch(/^modern_4292617766_/);
+  expect(await shownKey(page)).toMatch(/^classic_4292617766_/);
 
   await page.getByRole('button', { name: 'Theme style' }).click();
   await sheet.locator('ion-segment-button', { hasText: 'Fonts' }).click();
@@ -139,7 +142,7 @@ test('the style editor: a swatch applied re-renders, closing without saving keep
 
   await pagesShown(page, defaultKey!);
   await expect(
-    page.evaluate(() => localStorage.getItem('quorvel.theme_style_override_modern')),
+    page.evaluate(() => localStorage.getItem('quorvel.theme_style_override_classic')),
   ).resolves.toBeNull();
   expect(errors.map(String)).toEqual([]);
 });
@@ -147,14 +150,34 @@ test('the style editor: a swatch applied re-renders, closing without saving keep
 test('"Download PDF" hands over the PDF under the resume name and the theme id', async () => {
   const { page, errors } = await openApp(browser);
   await openPreviewOfImportedResume(page);
-  await pagesShown(page, 'modern_');
+  await chooseTheme(page, 'Classic');
+  await pagesShown(page, 'classic_');
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download PDF' }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe('Maria_Lindqvist_(imported)_modern.pdf');
+  expect(file.suggestedFilename()).toBe('Maria_Lindqvist_classic.pdf');
   const bytes = await readFile((await file.path())!);
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   await page.getByRole('button', { name: 'Download PDF' }).waitFor();
   expect(errors.map(String)).toEqual([]);
 });
+
+const themeWithoutLayout = ResumeThemeType.values.find((theme) => !PdfGenerator.hasLayout(theme));
+
+test.skipIf(!themeWithoutLayout)(
+  'a theme that cannot be rendered says why in place of the pages',
+  async () => {
+    const theme = themeWithoutLayout!;
+    const { page, errors } = await openApp(browser);
+    await openPreviewOfImportedResume(page);
+    await chooseTheme(page, theme.label);
+
+    await page.getByText(`${theme.label} theme`).waitFor();
+    const message = page.getByRole('alert');
+    await expect(message.textContent()).resolves.toMatch(/^Could not render this resume: ./);
+    await expect(page.locator('canvas.pdf-page').count()).resolves.toBe(0);
+    await screenshot(page, 'preview-render-failed');
+    expect(errors.map(String)).toEqual([]);
+  },
+);

@@ -14,9 +14,10 @@ import { installBrowserDatabase } from './database/browser-database.ts';
 import { setAssetLoader } from './platform/assets.ts';
 import { browserAssetLoader } from './platform/assets-browser.ts';
 import { LocalStoragePreferences, setPreferences } from './platform/preferences.ts';
+import { setUpBrowserImport } from './services/import/browser-import.ts';
 import './app/app.css';
 
-/** The toolkit, far enough that assets, preferences and the database can be used before any screen. */
+/** The toolkit, far enough that assets, preferences, the database and the importer work before any screen. */
 function initialiseToolkit(): void {
   setupIonicReact({ mode: 'md' });
   applyColorScheme(document.documentElement);
@@ -24,6 +25,7 @@ function initialiseToolkit(): void {
   setAssetLoader(browserAssetLoader);
   setPreferences(new LocalStoragePreferences(window.localStorage));
   installBrowserDatabase();
+  setUpBrowserImport();
 }
 
 async function main(): Promise<void> {

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { fixture } from '../../tests/fixtures/resumes.ts';
 import { phoneContext, watchPageErrors } from './browser.ts';
+import { resumePdf } from './pdf-files.ts';
 
 export interface AppPage {
   context: BrowserContext;
@@ -87,6 +89,20 @@ export async function importFile(page: Page, file: { name: string; mimeType: str
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Import from PDF', exact: true }).click();
   await (await chooser).setFiles(file);
+}
+
+/** Imports the typical fixture (as the app renders it) under a name, and comes back from the form. */
+export async function importTypicalResume(page: Page, name: string): Promise<void> {
+  await importFile(page, {
+    name: 'typical.pdf',
+    mimeType: 'application/pdf',
+    buffer: await resumePdf(fixture('typical')),
+  });
+  await dialog(page).getByText('Imported Resume').waitFor();
+  await answerNameDialog(page, name, 'Continue');
+  await waitForPath(page, editPath);
+  await page.goBack();
+  await card(page, name).waitFor();
 }
 
 /** No serious or critical axe-core violation on what the page shows now. */

@@ -6,6 +6,7 @@ import { useResumeProvider } from '../../app/store-context.tsx';
 import { useIsMounted } from '../../app/use-is-mounted.ts';
 import type { Resume } from '../../models/resume.ts';
 import { pickFile } from '../../platform/file-picker.ts';
+import type { ResumePdfImportResult } from '../../services/import/resume-pdf-import-result.ts';
 import { duplicateNameSuggestion, importedNameSuggestion } from './home-model.ts';
 
 const noTextMessage =
@@ -84,10 +85,11 @@ export function useHomeActions(showDialog: ShowDialog) {
     const file = await pickFile('.pdf,application/pdf');
     if (!file || !mounted.current) return;
     await presentLoading({ message: 'Reading PDF...', backdropDismiss: false });
-    let result: Awaited<ReturnType<typeof import('./import-pdf.ts').importPdf>>;
+    let result: ResumePdfImportResult;
     try {
-      const { importPdf } = await import('./import-pdf.ts');
-      result = await importPdf(file);
+      // The importer and pdf.js load on the first import only.
+      const { ResumePdfImporter } = await import('../../services/import/resume-pdf-importer.ts');
+      result = await ResumePdfImporter.importFromFile(file);
     } catch (error) {
       await dismissLoading();
       toast(`Could not read that PDF: ${errorText(error)}`);

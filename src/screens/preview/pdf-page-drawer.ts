@@ -1,14 +1,15 @@
 import type { PDFWorker } from 'pdfjs-dist';
-import pdfWorkerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import type { PdfJs } from '../../platform/pdf-js.ts';
+import { loadBrowserPdfJs } from '../../platform/pdf-js-browser.ts';
 
-let pdfJs: Promise<{ lib: typeof import('pdfjs-dist'); worker: PDFWorker }> | undefined;
+let pdfJs: Promise<{ lib: PdfJs; worker: PDFWorker }> | undefined;
 
 // pdf.js is loaded when the first preview needs it; one worker of its own serves every document.
 function loadPdfJs() {
-  pdfJs ??= import('pdfjs-dist').then((lib) => {
-    lib.GlobalWorkerOptions.workerSrc = pdfWorkerUrl;
-    return { lib, worker: lib.PDFWorker.create({ name: 'pdf-preview' }) };
-  });
+  pdfJs ??= loadBrowserPdfJs().then((lib) => ({
+    lib,
+    worker: lib.PDFWorker.create({ name: 'pdf-preview' }),
+  }));
   return pdfJs;
 }
 
