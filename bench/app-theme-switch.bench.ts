@@ -69,7 +69,7 @@ export async function run(): Promise<void> {
   const app = await startApp();
   try {
     const rows: Measurement[] = [];
-    for (const fixture of ['empty', 'typical']) {
+    for (const fixture of ['empty', 'typical', 'long']) {
       const json = readFileSync(join(fixtures, `${fixture}.json`), 'utf8');
       const context = await app.profileWith([{ name: fixture, json }]);
       const page = await context.newPage();
@@ -77,7 +77,8 @@ export async function run(): Promise<void> {
       // An empty resume has no preview entry in its menu; both are opened by address.
       const id = await page.locator('[data-resume-card]').getAttribute('data-resume-card');
       await page.goto(`${app.url}/resume/${id}/preview`);
-      await page.locator('.pdf-preview-pages[data-shown-key]').waitFor();
+      // Drawn, or refused when the resume's own theme has no layout yet.
+      await page.locator('.pdf-preview[aria-busy="false"]').waitFor();
       rows.push(await measureSwitches(page, `${fixture}.json`));
       await context.close();
     }

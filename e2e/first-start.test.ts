@@ -85,6 +85,7 @@ test('a start-up step that fails shows its reason instead of a blank page', asyn
   await expect(page.getByRole('alert').textContent()).resolves.toContain(
     'Asset "assets/fonts/Roboto-Bold.ttf" could not be loaded (HTTP 404)',
   );
+  await expectAccessible(page);
   await screenshot(page, 'startup-failure');
   await context.close();
 });

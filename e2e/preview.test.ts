@@ -147,6 +147,40 @@ test('the style editor: a swatch applied re-renders, closing without saving keep
   expect(errors.map(String)).toEqual([]);
 });
 
+test('a style that cannot be saved keeps the sheet open with the edit and says so', async () => {
+  const { page, errors } = await openApp(browser);
+  await openPreviewOfImportedResume(page);
+  await chooseTheme(page, 'Classic');
+  await pagesShown(page, 'classic_');
+  const keyBefore = await shownKey(page);
+  const sheet = page.locator('ion-modal.style-editor-sheet');
+  const primary = sheet.getByRole('group', { name: 'Primary Color' });
+
+  await page.getByRole('button', { name: 'Theme style' }).click();
+  await primary.getByRole('button', { name: 'Green' }).click();
+  // Storage that is full refuses every write.
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+
+  const toast = page.locator('ion-toast');
+  await toast.waitFor();
+  await expect(
+    toast.evaluate((element) => (element as HTMLElement & { message: string }).message),
+  ).resolves.toBe('Could not save style. Please try again.');
+  await expect(sheet.isVisible()).resolves.toBe(true);
+  await primary.getByRole('button', { name: 'Green', pressed: true }).waitFor();
+  await sheet.getByRole('button', { name: 'Apply' }).waitFor();
+  await screenshot(page, 'style-editor-save-failed');
+  await page.goBack();
+  await sheet.waitFor({ state: 'hidden' });
+  expect(await shownKey(page)).toBe(keyBefore);
+  expect(errors.map(String)).toEqual([]);
+});
+
 test('"Download PDF" hands over the PDF under the resume name and the theme id', async () => {
   const { page, errors } = await openApp(browser);
   await openPreviewOfImportedResume(page);

@@ -80,6 +80,7 @@ function SheetBody({ initialStyle, defaults, onSave, close }: SheetBodyProps) {
   const [saving, setSaving] = useState(false);
   const [presentToast] = useIonToast();
   const mounted = useIsMounted();
+  const actions = useRef<HTMLDivElement>(null);
 
   const edit = (changes: ResumeThemeStyleChanges) => {
     if (!saving) setStyle((current) => current.copyWith(changes));
@@ -96,6 +97,8 @@ function SheetBody({ initialStyle, defaults, onSave, close }: SheetBodyProps) {
         message: 'Could not save style. Please try again.',
         duration: 4000,
         position: 'bottom',
+        // Above the sheet's buttons, which stay usable.
+        positionAnchor: actions.current ?? undefined,
       });
       return;
     }
@@ -115,7 +118,7 @@ function SheetBody({ initialStyle, defaults, onSave, close }: SheetBodyProps) {
       <div className={`style-editor-page${saving ? ' is-saving' : ''}`} inert={saving}>
         {tab === 'colors' ? _colorsTab({ style, edit }) : _fontsTab({ style, edit, disabled: saving })}
       </div>
-      <div className="style-editor-actions">
+      <div ref={actions} className="style-editor-actions">
         <IonButton fill="outline" disabled={saving} onClick={() => void _apply(defaults)}>
           Reset to Default
         </IonButton>
