@@ -1,29 +1,24 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { expect, inject, test } from 'vitest';
 import {
   answerNameDialog,
   card,
+  chromium,
   dialog,
   editPath,
   expectAccessible,
   homeTitle,
+  launchChromiumForFile,
   openApp,
   openCardMenu,
   screenshot,
   waitForPath,
 } from './support/app.ts';
-import { launchBrowser, phoneContext, watchPageErrors } from './support/browser.ts';
+import { phoneContext, watchPageErrors } from './support/browser.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+launchChromiumForFile();
 
 test('first start: the empty view, the first resume, the form, and back to its card and menu', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
   await expect(page.title()).resolves.toBe('Quorvel');
   await page.getByText('No resumes yet').waitFor();
   await expect(page.getByRole('button', { name: 'Import from a PDF instead' }).isVisible()).resolves.toBe(
@@ -76,7 +71,7 @@ test('first start: the empty view, the first resume, the form, and back to its c
 });
 
 test('a start-up step that fails shows its reason instead of a blank page', async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(chromium());
   await context.route(/Roboto-Bold-[^/]*\.ttf$/, (route) => route.fulfill({ status: 404, body: '' }));
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
@@ -91,7 +86,7 @@ test('a start-up step that fails shows its reason instead of a blank page', asyn
 });
 
 test('a second tab cannot open the resumes: it says so and offers to try again', async () => {
-  const { context, page: first } = await openApp(browser);
+  const { context, page: first } = await openApp();
   const second = await context.newPage();
   const errors = watchPageErrors(second);
   await second.goto(inject('baseUrl'));

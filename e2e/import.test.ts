@@ -1,33 +1,28 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { fixture } from '../tests/fixtures/resumes.ts';
 import {
   card,
   chooseFromCardMenu,
+  createResume,
   dialog,
   editPath,
   expectAccessible,
   importFile,
+  launchChromiumForFile,
   openApp,
   openCardMenu,
   screenshot,
+  toastMessage,
   waitForPath,
 } from './support/app.ts';
-import { launchBrowser } from './support/browser.ts';
 import { resumePdf, scannedLookingPdf } from './support/pdf-files.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+launchChromiumForFile();
 
 const pdf = (name: string, buffer: Buffer) => ({ name, mimeType: 'application/pdf', buffer });
 
 test('a resume imported from a PDF is named, stored with its content and opened in the form', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
   await importFile(page, pdf('maria.pdf', await resumePdf(fixture('typical'))));
 
   await dialog(page).getByText('Imported Resume').waitFor();
@@ -52,7 +47,7 @@ test('a resume imported from a PDF is named, stored with its content and opened 
 });
 
 test('cancelling the name after an import creates nothing', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
   await importFile(page, pdf('maria.pdf', await resumePdf(fixture('typical'))));
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await dialog(page).waitFor({ state: 'hidden' });
@@ -61,7 +56,7 @@ test('cancelling the name after an import creates nothing', async () => {
 });
 
 test('a PDF with too little text says so and creates nothing', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
   await importFile(page, pdf('scan.pdf', await scannedLookingPdf()));
 
   await dialog(page).getByText('No text found in that PDF').waitFor();
@@ -77,13 +72,8 @@ test('a PDF with too little text says so and creates nothing', async () => {
 });
 
 test('a file that is not a PDF ends in a message and leaves the list as it was', async () => {
-  const { page, errors } = await openApp(browser);
-  await page.getByRole('button', { name: 'New Resume' }).click();
-  await dialog(page).locator('input').fill('Kept');
-  await dialog(page).getByRole('button', { name: 'Create' }).click();
-  await waitForPath(page, editPath);
-  await page.goBack();
-  await card(page, 'Kept').waitFor();
+  const { page, errors } = await openApp();
+  await createResume(page, 'Kept');
 
   await importFile(page, {
     name: 'notes.pdf',
@@ -91,11 +81,7 @@ test('a file that is not a PDF ends in a message and leaves the list as it was',
     buffer: Buffer.from('just some notes'),
   });
 
-  const toast = page.locator('ion-toast');
-  await toast.waitFor();
-  await expect(
-    toast.evaluate((element) => (element as HTMLElement & { message: string }).message),
-  ).resolves.toMatch(/^Could not read that PDF: ./);
+  expect(await toastMessage(page)).toMatch(/^Could not read that PDF: ./);
   await screenshot(page, 'toast-not-a-pdf');
   await expect(page.locator('[data-resume-card]').count()).resolves.toBe(1);
   await chooseFromCardMenu(page, 'Kept', 'Edit Details');

@@ -1,5 +1,4 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import {
   answerNameDialog,
   card,
@@ -10,22 +9,16 @@ import {
   editPath,
   expectAccessible,
   homeTitle,
+  launchChromiumForFile,
   openApp,
   screenshot,
   waitForPath,
 } from './support/app.ts';
-import { launchBrowser } from './support/browser.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+launchChromiumForFile();
 
 test('duplicate, rename and delete a resume; the list survives a reload', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp();
   await createResume(page, 'CV');
 
   await chooseFromCardMenu(page, 'CV', 'Duplicate');

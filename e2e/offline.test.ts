@@ -1,27 +1,20 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import {
   card,
   chooseFromCardMenu,
   createResume,
   homeTitle,
   importTypicalResume,
+  launchChromiumForFile,
   openApp,
   previewPath,
   waitForPath,
 } from './support/app.ts';
-import { launchBrowser } from './support/browser.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+launchChromiumForFile();
 
 test('after the first visit the app starts, imports and renders PDFs with no network', async () => {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openApp();
   await createResume(page, 'Made online');
   // The service worker is active once everything is precached.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { ResumeThemeType } from '../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../src/services/pdf/pdf-generator.ts';
 import {
@@ -8,20 +8,15 @@ import {
   chooseFromCardMenu,
   expectAccessible,
   importTypicalResume,
+  launchChromiumForFile,
   openApp,
   previewPath,
   screenshot,
+  toastMessage,
   waitForPath,
 } from './support/app.ts';
-import { launchBrowser } from './support/browser.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+launchChromiumForFile();
 
 const resumeName = 'Maria Lindqvist';
 
@@ -41,6 +36,16 @@ function shownKey(page: Page): Promise<string | null> {
   return page.locator('.pdf-preview-pages').getAttribute('data-shown-key');
 }
 
+/** The preview of an imported resume in Classic, a theme whose layout exists. */
+async function openClassicPreview(page: Page): Promise<void> {
+  await openPreviewOfImportedResume(page);
+  await chooseTheme(page, 'Classic');
+  await pagesShown(page, 'classic_');
+}
+
+const styleSheet = (page: Page) => page.locator('ion-modal.style-editor-sheet');
+const primarySwatches = (page: Page) => styleSheet(page).getByRole('group', { name: 'Primary Color' });
+
 /** Chooses a theme from the title bar's menu. */
 async function chooseTheme(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Change theme' }).click();
@@ -50,11 +55,8 @@ async function chooseTheme(page: Page, label: string): Promise<void> {
 }
 
 test('switching the theme re-renders, is stored at once, and the home card follows', async () => {
-  const { page, errors } = await openApp(browser);
-  await openPreviewOfImportedResume(page);
-  await chooseTheme(page, 'Classic');
-
-  await pagesShown(page, 'classic_');
+  const { page, errors } = await openApp();
+  await openClassicPreview(page);
   await page.getByText('Classic theme').waitFor();
   // Sharp on a high-density screen: two canvas pixels per CSS pixel here.
   const sharpness = await page
@@ -95,13 +97,11 @@ test('switching the theme re-renders, is stored at once, and the home card follo
 });
 
 test('the style editor: a swatch applied re-renders, closing without saving keeps it, reset restores', async () => {
-  const { page, errors } = await openApp(browser);
-  await openPreviewOfImportedResume(page);
-  await chooseTheme(page, 'Classic');
-  await pagesShown(page, 'classic_');
+  const { page, errors } = await openApp();
+  await openClassicPreview(page);
   const defaultKey = await shownKey(page);
-  const sheet = page.locator('ion-modal.style-editor-sheet');
-  const primary = sheet.getByRole('group', { name: 'Primary Color' });
+  const sheet = styleSheet(page);
+  const primary = primarySwatches(page);
 
   await page.getByRole('button', { name: 'Theme style' }).click();
   // Classic's own colour, 0xFF1F2937
@@ -148,13 +148,11 @@ test('the style editor: a swatch applied re-renders, closing without saving keep
 });
 
 test('a style that cannot be saved keeps the sheet open with the edit and says so', async () => {
-  const { page, errors } = await openApp(browser);
-  await openPreviewOfImportedResume(page);
-  await chooseTheme(page, 'Classic');
-  await pagesShown(page, 'classic_');
+  const { page, errors } = await openApp();
+  await openClassicPreview(page);
   const keyBefore = await shownKey(page);
-  const sheet = page.locator('ion-modal.style-editor-sheet');
-  const primary = sheet.getByRole('group', { name: 'Primary Color' });
+  const sheet = styleSheet(page);
+  const primary = primarySwatches(page);
 
   await page.getByRole('button', { name: 'Theme style' }).click();
   await primary.getByRole('button', { name: 'Green' }).click();
@@ -166,11 +164,7 @@ test('a style that cannot be saved keeps the sheet open with the edit and says s
   });
   await sheet.getByRole('button', { name: 'Apply' }).click();
 
-  const toast = page.locator('ion-toast');
-  await toast.waitFor();
-  await expect(
-    toast.evaluate((element) => (element as HTMLElement & { message: string }).message),
-  ).resolves.toBe('Could not save style. Please try again.');
+  expect(await toastMessage(page)).toBe('Could not save style. Please try again.');
   await expect(sheet.isVisible()).resolves.toBe(true);
   await primary.getByRole('button', { name: 'Green', pressed: true }).waitFor();
   await sheet.getByRole('button', { name: 'Apply' }).waitFor();
@@ -182,10 +176,8 @@ test('a style that cannot be saved keeps the sheet open with the edit and says s
 });
 
 test('"Download PDF" hands over the PDF under the resume name and the theme id', async () => {
-  const { page, errors } = await openApp(browser);
-  await openPreviewOfImportedResume(page);
-  await chooseTheme(page, 'Classic');
-  await pagesShown(page, 'classic_');
+  const { page, errors } = await openApp();
+  await openClassicPreview(page);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download PDF' }).click();
@@ -203,7 +195,7 @@ test.skipIf(!themeWithoutLayout)(
   'a theme that cannot be rendered says why in place of the pages',
   async () => {
     const theme = themeWithoutLayout!;
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp();
     await openPreviewOfImportedResume(page);
     await chooseTheme(page, theme.label);
 

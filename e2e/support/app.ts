@@ -2,9 +2,9 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { fixture } from '../../tests/fixtures/resumes.ts';
-import { phoneContext, watchPageErrors } from './browser.ts';
+import { launchBrowser, phoneContext, watchPageErrors } from './browser.ts';
 import { resumePdf } from './pdf-files.ts';
 
 export interface AppPage {
@@ -14,9 +14,27 @@ export interface AppPage {
   errors: Error[];
 }
 
+let browser: Browser | undefined;
+
+/** One Chromium for the tests of the calling file, started before them and closed after them. */
+export function launchChromiumForFile(): void {
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+}
+
+export function chromium(): Browser {
+  if (!browser) throw new Error('Call launchChromiumForFile() at the top of the test file');
+  return browser;
+}
+
 /** The app in a fresh phone-sized browser profile (empty storage), on its home screen. */
-export async function openApp(browser: Browser): Promise<AppPage> {
-  const context = await phoneContext(browser);
+export async function openApp(): Promise<AppPage> {
+  const context = await phoneContext(chromium());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   await page.goto(inject('baseUrl'));
@@ -89,6 +107,13 @@ export async function importFile(page: Page, file: { name: string; mimeType: str
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Import from PDF', exact: true }).click();
   await (await chooser).setFiles(file);
+}
+
+/** The text of the transient message at the bottom of the screen, once it shows. */
+export async function toastMessage(page: Page): Promise<string> {
+  const toast = page.locator('ion-toast');
+  await toast.waitFor();
+  return toast.evaluate((element) => (element as HTMLElement & { message: string }).message);
 }
 
 /** Imports the typical fixture (as the app renders it) under a name, and comes back from the form. */

@@ -1,6 +1,5 @@
-import { IonPopover } from '@ionic/react';
 import { useRef } from 'react';
-import { MenuEntry } from '../../app/menu-entry.tsx';
+import { MenuEntry, PopupMenu } from '../../app/popup-menu.tsx';
 import type { ResumeData } from '../../models/resume-data.ts';
 import { type CardMenuValue, cardMenuEntries } from './home-model.ts';
 
@@ -15,31 +14,25 @@ interface ResumeCardMenuProps {
 export function ResumeCardMenu({ event, data, onClosed }: ResumeCardMenuProps) {
   const chosen = useRef<CardMenuValue>(undefined);
   return (
-    <IonPopover
-      isOpen={event !== undefined}
+    <PopupMenu
       event={event}
-      dismissOnSelect
-      // Ionic marks the popover modal; as a dialog around the menu that is valid ARIA.
-      role="dialog"
-      aria-label="Resume actions"
+      label="Resume actions"
       className="resume-card-menu"
       onWillPresent={() => {
         chosen.current = undefined;
       }}
-      onDidDismiss={() => onClosed(chosen.current)}
+      onClosed={() => onClosed(chosen.current)}
     >
-      <div className="menu-list" role="menu" aria-label="Resume actions">
-        {cardMenuEntries(data).map((entry) => (
-          <MenuEntry
-            key={entry.value}
-            onSelect={() => {
-              chosen.current = entry.value;
-            }}
-          >
-            {entry.label}
-          </MenuEntry>
-        ))}
-      </div>
-    </IonPopover>
+      {cardMenuEntries(data).map((entry) => (
+        <MenuEntry
+          key={entry.value}
+          onSelect={() => {
+            chosen.current = entry.value;
+          }}
+        >
+          {entry.label}
+        </MenuEntry>
+      ))}
+    </PopupMenu>
   );
 }

@@ -1,7 +1,7 @@
-import { IonContent, IonIcon, IonPopover } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { cssColor } from '../../app/css-color.ts';
-import { MenuEntry } from '../../app/menu-entry.tsx';
+import { MenuEntry, PopupMenu } from '../../app/popup-menu.tsx';
 import { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
 
@@ -17,38 +17,28 @@ interface ThemeMenuProps {
 /** All themes in catalogue order, each with its current primary colour; the shown one is ringed and ticked. */
 export function ThemeMenu({ event, current, onChoose, onClosed }: ThemeMenuProps) {
   return (
-    <IonPopover
-      isOpen={event !== undefined}
+    <PopupMenu
       event={event}
-      dismissOnSelect
-      // Ionic marks the popover modal; as a dialog around the menu that is valid ARIA.
-      role="dialog"
-      aria-label="Change theme"
-      onDidDismiss={onClosed}
+      label="Change theme"
       className="theme-menu"
-      onDidPresent={(presented) =>
-        (presented.target as HTMLElement)
-          .querySelector('[aria-checked="true"]')
-          ?.scrollIntoView({ block: 'center' })
+      onDidPresent={(menu) =>
+        menu.querySelector('[aria-checked="true"]')?.scrollIntoView({ block: 'center' })
       }
+      onClosed={onClosed}
     >
-      <IonContent>
-        <div className="menu-list" role="menu" aria-label="Change theme">
-          {ResumeThemeType.values.map((theme) => {
-            const isCurrent = theme === current;
-            return (
-              <MenuEntry key={theme.id} checked={isCurrent} onSelect={() => onChoose(theme)}>
-                <span
-                  className={`theme-menu-circle${isCurrent ? ' is-current' : ''}`}
-                  style={{ backgroundColor: cssColor(ThemeStyleStore.current(theme).primaryColorValue) }}
-                />
-                <span className="theme-menu-label">{theme.label}</span>
-                {isCurrent && <IonIcon icon={checkmark} className="theme-menu-check" aria-hidden="true" />}
-              </MenuEntry>
-            );
-          })}
-        </div>
-      </IonContent>
-    </IonPopover>
+      {ResumeThemeType.values.map((theme) => {
+        const isCurrent = theme === current;
+        return (
+          <MenuEntry key={theme.id} checked={isCurrent} onSelect={() => onChoose(theme)}>
+            <span
+              className={`theme-menu-circle${isCurrent ? ' is-current' : ''}`}
+              style={{ backgroundColor: cssColor(ThemeStyleStore.current(theme).primaryColorValue) }}
+            />
+            <span className="theme-menu-label">{theme.label}</span>
+            {isCurrent && <IonIcon icon={checkmark} className="theme-menu-check" aria-hidden="true" />}
+          </MenuEntry>
+        );
+      })}
+    </PopupMenu>
   );
 }
