@@ -84,6 +84,19 @@ export async function run(): Promise<void> {
     ['long.json', long],
     ['long.json with twice the experience', longer],
   ];
+  const typical = inputs[0]![1];
+  const againstMinimal = await measureInTurn(
+    themes.map((theme): [string, () => Promise<unknown>] => [
+      theme.id,
+      async () => (await PdfGenerator.build(typical, theme)).save(),
+    ]),
+  );
+  printTable(
+    `build + save, typical.json, every theme against Minimal (timed in turn, ${runs} runs after ${warmup} warm-up)`,
+    againstMinimal,
+    againstMinimal.find((row) => row.name === ResumeThemeType.minimal.id),
+  );
+
   for (const [name, data] of inputs) {
     const rows: Measurement[] = [];
     for (const theme of themes) {

@@ -79,8 +79,14 @@ test('quorvel themes writes one PDF per theme with a layout and names the ones i
   const resume = file('resume.json', fixtureText('edge'));
   const out = join(folder, 'all');
   expect(await main(['themes', resume, '--out', out])).toBe(0);
-  expect(readdirSync(out).sort()).toEqual(['classic.pdf', 'minimal.pdf']);
-  expect(printed.at(-1)).toMatch(
-    /^skipped 32 themes that have no layout yet: modern, bold, elegant, .*, petal$/,
-  );
+  expect(readdirSync(out).sort()).toEqual([
+    'bold.pdf',
+    'classic.pdf',
+    'creative.pdf',
+    'elegant.pdf',
+    'minimal.pdf',
+    'modern.pdf',
+    'photo.pdf',
+  ]);
+  expect(printed.at(-1)).toMatch(/^skipped 27 themes that have no layout yet: graphite, banner, .*, petal$/);
 });

@@ -1,4 +1,10 @@
+import type { PdfColor } from '../../models/pdf-color.ts';
+import { box } from './toolkit/box.ts';
+import { row } from './toolkit/flex.ts';
+import { keepTogether } from './toolkit/keep-together.ts';
 import type { Child, Widget } from './toolkit/layout/widget.ts';
+import { padding } from './toolkit/padding.ts';
+import { positioned } from './toolkit/stack.ts';
 
 /**
  * A section of a layout: its title and its content as separate children of the flow (so pages break
@@ -6,4 +12,23 @@ import type { Child, Widget } from './toolkit/layout/widget.ts';
  */
 export function section(shown: boolean, title: Widget, content: () => readonly Child[]): Child[] {
   return shown ? [title, ...content()] : [];
+}
+
+/** An entry with its space below; the flow breaks pages between entries, not inside one that fits a page. */
+export function entryBlock(below: number, content: Widget): Widget {
+  return keepTogether(padding({ bottom: below }, content));
+}
+
+/** Two texts at the ends of a row, pushed apart (a title at the left, its dates at the right). */
+export function endsApart(
+  left: Widget,
+  right: Widget,
+  { centred = true }: { centred?: boolean } = {},
+): Widget {
+  return row([left, right], { mainAxis: 'spaceBetween', crossAxis: centred ? 'center' : 'start' });
+}
+
+/** A filled strip from the top to the bottom edge of a stack (a page's background), its left side at `left`. */
+export function verticalStrip(left: number, width: number, fill: PdfColor): Widget {
+  return positioned({ left, top: 0, bottom: 0, width }, box({ color: fill }));
 }

@@ -4,7 +4,10 @@ import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { _bullets, _ringBullets } from './bullet-lists.ts';
+import { _buildBold, _buildCreative } from './layouts/bold-creative.ts';
 import { _buildClassic, _buildMinimal } from './layouts/minimal-classic.ts';
+import { _buildElegant, _buildModern } from './layouts/modern-elegant.ts';
+import { _buildPhoto } from './layouts/photo.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { _cleanBulletLine, _contactBits, _dateRange, _initials } from './resume-helpers.ts';
 import { Document } from './toolkit/document.ts';
@@ -15,13 +18,13 @@ export type LayoutBuilder = (document: Document, data: ResumeData, style: Resume
 
 /** Every theme by id, with its layout once that layout is built. */
 const layouts: Record<string, LayoutBuilder | undefined> = {
-  modern: undefined,
+  modern: _buildModern,
   classic: _buildClassic,
   minimal: _buildMinimal,
-  bold: undefined,
-  elegant: undefined,
-  creative: undefined,
-  photo: undefined,
+  bold: _buildBold,
+  elegant: _buildElegant,
+  creative: _buildCreative,
+  photo: _buildPhoto,
   graphite: undefined,
   banner: undefined,
   badge: undefined,

@@ -1,83 +1,35 @@
-import type {
-  EducationEntry,
-  ExperienceEntry,
-  ProjectEntry,
-  ResumeData,
-} from '../../../models/resume-data.ts';
+import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { _bullets } from '../bullet-lists.ts';
-import { section } from '../layout-helpers.ts';
+import { endsApart, entryBlock } from '../layout-helpers.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
-import { _contactBits, _dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { projectEntry } from '../resume-entries.ts';
+import { _contactBits, _dateRange, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { standardSections } from '../standard-sections.ts';
 import {
-  type Child,
   color,
   column,
   type Document,
   keepTogether,
   padding,
   pageFlow,
-  row,
   rule,
   space,
-  type TextStyle,
   text,
-  type Widget,
 } from '../toolkit/index.ts';
 
 const grey616161 = color(0xff616161);
 const grey757575 = color(0xff757575);
 const greyBDBDBD = color(0xffbdbdbd);
 
-/** An entry with its space below; the flow breaks pages between entries, not inside one that fits a page. */
-function entryBlock(below: number, content: Widget): Widget {
-  return keepTogether(padding({ bottom: below }, content));
-}
-
-/** The project entry of both layouts; only the link's style differs. */
-function projectEntry(entry: ProjectEntry, linkStyle: TextStyle): Widget {
-  const { robotoRegularFont, robotoBoldFont } = PdfFonts;
-  return entryBlock(
-    8,
-    column([
-      text(entry.title, { font: robotoBoldFont, size: 11 }),
-      nonEmpty(entry.description) && text(entry.description, { font: robotoRegularFont, size: 10 }),
-      nonEmpty(entry.link) && text(entry.link, { size: 9.5, ...linkStyle }),
-    ]),
-  );
-}
-
-interface SectionTable {
-  readonly summaryHeading: string;
-  readonly experienceHeading: string;
-  readonly skillSeparator: string;
-  readonly sectionTitle: (heading: string) => Widget;
-  readonly experienceEntry: (entry: ExperienceEntry) => Widget;
-  readonly educationEntry: (entry: EducationEntry) => Widget;
-  readonly projectEntry: (entry: ProjectEntry) => Widget;
-}
-
-/** The five sections both layouts share, each shown only under its condition, title and entries apart. */
-function sections(data: ResumeData, table: SectionTable): Child[] {
+/** The summary and the joined skills, alike in both layouts but for the separator. */
+function bodyTexts(skillSeparator: string) {
   const { robotoRegularFont } = PdfFonts;
-  const { sectionTitle } = table;
-  return [
-    ...section(hasSummary(data), sectionTitle(table.summaryHeading), () => [
-      text(data.personalInfo.summary, { font: robotoRegularFont, size: 10.5 }),
-    ]),
-    ...section(data.experience.length > 0, sectionTitle(table.experienceHeading), () =>
-      data.experience.map(table.experienceEntry),
-    ),
-    ...section(data.education.length > 0, sectionTitle('Education'), () =>
-      data.education.map(table.educationEntry),
-    ),
-    ...section(data.skills.length > 0, sectionTitle('Skills'), () => [
-      text(joinNonEmpty(data.skills, table.skillSeparator), { font: robotoRegularFont, size: 10 }),
-    ]),
-    ...section(data.projects.length > 0, sectionTitle('Projects'), () =>
-      data.projects.map(table.projectEntry),
-    ),
-  ];
+  return {
+    summary: (summary: string) => text(summary, { font: robotoRegularFont, size: 10.5 }),
+    skills: (skills: readonly string[]) =>
+      text(joinNonEmpty(skills, skillSeparator), { font: robotoRegularFont, size: 10 }),
+  };
 }
 
 export function _buildMinimal(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
@@ -123,10 +75,9 @@ export function _buildMinimal(document: Document, data: ResumeData, style: Resum
           text(contact.join('    '), { font: robotoRegularFont, size: 9, color: grey757575 }),
         ),
       rule({ band: 20, thickness: 0.5, color: greyBDBDBD }),
-      ...sections(data, {
+      ...standardSections(data, {
         summaryHeading: 'About',
-        experienceHeading: 'Experience',
-        skillSeparator: '   -   ',
+        ...bodyTexts('   -   '),
         sectionTitle: (heading) =>
           padding(
             { top: 16, bottom: 8 },
@@ -150,10 +101,6 @@ export function _buildClassic(document: Document, data: ResumeData, style: Resum
   const info = data.personalInfo;
   const contact = _contactBits(data);
   const centred = { align: 'center' } as const;
-
-  /** Bold text at the left, italic dates at the right, pushed apart and centred on each other. */
-  const endsApart = (left: Widget, right: Widget) =>
-    row([left, right], { mainAxis: 'spaceBetween', crossAxis: 'center' });
 
   const experienceEntry = (entry: ExperienceEntry) =>
     entryBlock(
@@ -207,10 +154,10 @@ export function _buildClassic(document: Document, data: ResumeData, style: Resum
         ],
         { crossAxis: 'center' },
       ),
-      ...sections(data, {
+      ...standardSections(data, {
         summaryHeading: 'Profile',
         experienceHeading: 'Professional Experience',
-        skillSeparator: '  -  ',
+        ...bodyTexts('  -  '),
         sectionTitle: (heading) =>
           keepTogether(
             column([

@@ -6,3 +6,8 @@ export { PdfColor };
 export function color(argb: number): PdfColor {
   return PdfColor.fromInt(argb);
 }
+
+/** The same colour with another alpha (kept, like every alpha, but drawn opaque). */
+export function withAlpha(base: PdfColor, alpha: number): PdfColor {
+  return new PdfColor(base.red, base.green, base.blue, alpha);
+}

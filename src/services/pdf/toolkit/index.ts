@@ -2,7 +2,7 @@
 export { align, center } from './align.ts';
 export { type BoxOptions, box } from './box.ts';
 export { clipOval, clipRect, clipRounded } from './clip.ts';
-export { color, PdfColor } from './color.ts';
+export { color, PdfColor, withAlpha } from './color.ts';
 export type { Border, BorderSide, GradientSpec, Shadow } from './decoration.ts';
 export { linearGradient } from './decoration.ts';
 export type * from './display-list.ts';

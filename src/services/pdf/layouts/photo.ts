@@ -1,0 +1,240 @@
+import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
+import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
+import { _bullets } from '../bullet-lists.ts';
+import { iconBuilder } from '../icon-markup.ts';
+import { IconEmail, IconLocation, IconPhone } from '../icon-paths.ts';
+import { endsApart, entryBlock, section, verticalStrip } from '../layout-helpers.ts';
+import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
+import { fontFor, PdfFonts } from '../pdf-fonts.ts';
+import { photoPicture } from '../photo.ts';
+import { sharedProjectEntry } from '../resume-entries.ts';
+import { _dateRange, _initials, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import {
+  A4,
+  Alignment,
+  box,
+  column,
+  constrained,
+  type Document,
+  expanded,
+  hspace,
+  keepTogether,
+  padding,
+  pageFlow,
+  partition,
+  positioned,
+  row,
+  space,
+  splitFlow,
+  stack,
+  svgPicture,
+  text,
+  withAlpha,
+} from '../toolkit/index.ts';
+
+/** Room left of the name and the job title, for the photo frame that overlaps the header. */
+const nameIndent = 194;
+
+export function _buildPhoto(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
+  const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
+  const svgIcon = iconBuilder('photo');
+  const info = data.personalInfo;
+  const primary = style.primaryColor;
+  const artwork = style.svgMarkup;
+
+  const contactList = (
+    [
+      [IconPhone, info.phone],
+      [IconEmail, info.email],
+      [IconLocation, info.location],
+    ] as const
+  ).filter(([, value]) => value.trim().length > 0);
+
+  const photoContent =
+    photoPicture(info.photoBase64, { width: 120, height: 120 }) ??
+    text(_initials(info.fullName), { font: robotoBoldFont, size: 40, color: primary });
+
+  const background = () =>
+    stack([
+      box({ color: style.backgroundColor }),
+      artwork !== undefined &&
+        svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
+      verticalStrip(20, 175, greyEEEEEE),
+    ]);
+
+  const header = constrained(
+    { minHeight: 130 },
+    stack(
+      [
+        column(
+          [
+            padding(
+              { left: nameIndent },
+              text(info.fullName ? info.fullName.toUpperCase() : 'Your Name', {
+                font: fontFor(style.headingFont),
+                size: 30,
+                color: grey212121,
+                letterSpacing: 1,
+              }),
+            ),
+            nonEmpty(info.jobTitle) &&
+              box(
+                { color: white, padding: { top: 10, bottom: 10 } },
+                box(
+                  { width: A4.width, color: primary, padding: { left: nameIndent, top: 7, bottom: 7 } },
+                  column(
+                    [
+                      text(info.jobTitle.toUpperCase(), {
+                        font: robotoRegularFont,
+                        size: 12,
+                        color: white,
+                        letterSpacing: 3,
+                        wordSpacing: 4,
+                        align: 'center',
+                      }),
+                    ],
+                    { crossAxis: 'center' },
+                  ),
+                ),
+              ),
+          ],
+          { crossAxis: 'center' },
+        ),
+        positioned(
+          { left: 40, top: 0 },
+          box(
+            {
+              width: 130,
+              height: 130,
+              color: white,
+              border: { width: 5, color: primary },
+              alignment: Alignment.center,
+              clip: true,
+            },
+            photoContent,
+          ),
+        ),
+      ],
+      { clip: true },
+    ),
+  );
+
+  const sectionHeading = (heading: string) =>
+    keepTogether(
+      padding(
+        { top: 16, bottom: 6 },
+        column([
+          text(heading.toUpperCase(), {
+            font: fontFor(style.titleFont),
+            size: 13,
+            color: grey212121,
+            letterSpacing: 2,
+            wordSpacing: 3,
+          }),
+          space(3),
+          box({ height: 1, color: withAlpha(primary, 0.5) }),
+        ]),
+      ),
+    );
+
+  const contactRow = ([icon, value]: readonly [string, string]) =>
+    padding(
+      { bottom: 4 },
+      row([
+        svgIcon(icon, { color: grey424242, size: 9 }),
+        hspace(6),
+        expanded(text(value, { font: robotoRegularFont, size: 9, color: grey424242 })),
+      ]),
+    );
+
+  const educationItem = (entry: EducationEntry) => {
+    const dates = _dateRange(entry.startDate, entry.endDate);
+    return entryBlock(
+      10,
+      column([
+        nonEmpty(dates) && text(dates, { font: robotoBoldFont, size: 9, color: primary }),
+        text(joinNonEmpty([entry.degree, entry.fieldOfStudy], ', '), {
+          font: robotoBoldFont,
+          size: 9.5,
+          color: grey212121,
+        }),
+        text(entry.institution, { font: robotoRegularFont, size: 9, color: grey616161 }),
+        nonEmpty(entry.grade) && text(entry.grade, { font: robotoRegularFont, size: 8.5, color: grey757575 }),
+      ]),
+    );
+  };
+
+  const skillRow = (skill: string) =>
+    padding(
+      { bottom: 4 },
+      row([
+        padding({ top: 3, right: 6 }, box({ width: 4, height: 4, shape: 'circle', color: primary })),
+        expanded(text(skill, { font: robotoRegularFont, size: 9.5, color: grey424242 })),
+      ]),
+    );
+
+  // The line runs from below the dot to the entry's bottom, so consecutive entries join into one timeline.
+  const timelineEntry = (entry: ExperienceEntry) =>
+    stack([
+      positioned({ left: 2.5, top: 9, bottom: 0, width: 1 }, box({ color: primary })),
+      positioned({ left: 0, top: 3 }, box({ width: 6, height: 6, shape: 'circle', color: primary })),
+      padding(
+        { left: 20, bottom: 14 },
+        column([
+          endsApart(
+            text(entry.company, { font: robotoBoldFont, size: 11 }),
+            text(_dateRange(entry.startDate, entry.endDate), {
+              font: robotoItalicFont,
+              size: 9.5,
+              color: primary,
+            }),
+          ),
+          text(joinNonEmpty([entry.position, entry.location], ' - '), {
+            font: robotoRegularFont,
+            size: 10,
+            color: grey616161,
+          }),
+          space(4),
+          entry.bulletPoints.length > 0 &&
+            padding({ top: 3 }, _bullets(entry.bulletPoints, robotoRegularFont)),
+          space(7),
+        ]),
+      ),
+    ]);
+
+  const sidebar = padding(
+    { left: 26, top: 20, right: 16, bottom: 24 },
+    column([
+      ...section(contactList.length > 0, sectionHeading('Contact'), () => contactList.map(contactRow)),
+      ...section(data.education.length > 0, sectionHeading('Education'), () =>
+        data.education.map(educationItem),
+      ),
+      ...section(data.skills.length > 0, sectionHeading('Skills'), () => data.skills.map(skillRow)),
+    ]),
+  );
+
+  // The main column starts 40 above the split flow: under the header on the first page, at the page's
+  // top edge on the others.
+  const main = padding(
+    { left: 24, top: -40, right: 30, bottom: 0 },
+    column([
+      ...section(hasSummary(data), sectionHeading('Profile'), () => [
+        text(info.summary, { font: robotoRegularFont, size: 10 }),
+        space(10),
+      ]),
+      ...section(data.experience.length > 0, sectionHeading('Work Experience'), () =>
+        data.experience.map(timelineEntry),
+      ),
+      ...section(data.projects.length > 0, sectionHeading('Projects'), () =>
+        data.projects.map((entry) => sharedProjectEntry(entry, primary)),
+      ),
+    ]),
+  );
+
+  document.addPageFlow(
+    pageFlow({ margins: { left: 0, top: 40, right: 0, bottom: 0 }, background }, [
+      header,
+      padding({ left: 10 }, splitFlow([partition({ width: 175 }, sidebar), partition({ flex: 1 }, main)])),
+    ]),
+  );
+}

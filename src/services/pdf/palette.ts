@@ -1,0 +1,9 @@
+// The fixed colours the layouts share (white and the greys), named by their ARGB value.
+import { color } from './toolkit/color.ts';
+
+export const white = color(0xffffffff);
+export const grey212121 = color(0xff212121);
+export const grey424242 = color(0xff424242);
+export const grey616161 = color(0xff616161);
+export const grey757575 = color(0xff757575);
+export const greyEEEEEE = color(0xffeeeeee);

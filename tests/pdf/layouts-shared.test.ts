@@ -1,0 +1,124 @@
+// What every one of these layouts must hold to: long content paginates whole and readable, the style
+// fields a layout does not read change nothing, and the photo is read only where it is shown.
+import { beforeAll, describe, expect, test } from 'vitest';
+import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
+import { ResumeFont } from '../../src/models/resume-font.ts';
+import { ResumeSvg } from '../../src/models/resume-svg.ts';
+import { ResumeSvgAssets } from '../../src/models/resume-svg-assets.ts';
+import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
+import { ResumeThemeStyle, type ResumeThemeStyleFields } from '../../src/models/resume-theme-style.ts';
+import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
+import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
+import { _cleanBulletLine } from '../../src/services/pdf/resume-helpers.ts';
+import type { Document } from '../../src/services/pdf/toolkit/index.ts';
+import { fixture } from '../fixtures/resumes.ts';
+import { described, flatten, images } from './display-list.ts';
+import { loadFonts } from './harness.ts';
+import { missingTexts, overlappingRuns, runsOffPage } from './layout-checks.ts';
+
+beforeAll(async () => {
+  await loadFonts();
+  await ResumeSvgAssets.preloadAll();
+});
+
+const { modern, elegant, bold, creative, photo } = ResumeThemeType;
+const themes = [modern, elegant, bold, creative, photo];
+
+/** Every operation of every page as plain data (text runs with their fonts by name). */
+function drawing(document: Document) {
+  return document.pages.map((page) =>
+    flatten(page.ops).map((op) => (op.kind === 'text' ? described(op) : op)),
+  );
+}
+
+describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, theme) => {
+  test.each(['long', 'edge', 'typical-photo'] as const)(
+    '%s.json: every text run on the page, none over another',
+    async (name) => {
+      const document = await PdfGenerator.build(fixture(name), theme);
+      for (const page of document.pages) {
+        expect(runsOffPage(page), `page ${page.number}`).toEqual([]);
+        expect(overlappingRuns(page), `page ${page.number}`).toEqual([]);
+      }
+    },
+  );
+
+  test('long.json: nothing of the resume is lost across its pages', async () => {
+    const data = fixture('long');
+    const document = await PdfGenerator.build(data, theme);
+    expect(document.pages.length).toBeGreaterThan(2);
+    const texts = [
+      data.personalInfo.summary,
+      ...data.experience.flatMap((entry) => [entry.company, ...entry.bulletPoints.map(_cleanBulletLine)]),
+      ...data.education.map((entry) => entry.institution),
+      ...data.skills,
+      ...data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),
+    ];
+    expect(missingTexts(document, texts)).toEqual([]);
+  });
+});
+
+type StyleChange = Partial<ResumeThemeStyleFields>;
+
+const unread: StyleChange = { bodyFont: ResumeFont.newsReaderRegular, secondaryColorValue: 0xffff0000 };
+const canvas: StyleChange = { backgroundColorValue: 0xffffe0e0, svg: ResumeSvg.triangle };
+const titleFont: StyleChange = { titleFont: ResumeFont.merriweatherBold };
+const headingFont: StyleChange = { headingFont: ResumeFont.montserratExtraBold };
+const primary: StyleChange = { primaryColorValue: 0xff00aa00 };
+
+const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
+  ...themes.flatMap((theme): [ResumeThemeType, string, StyleChange, boolean][] => [
+    [theme, 'the body font and the secondary colour', unread, false],
+    [theme, 'the heading font', headingFont, true],
+    [theme, 'the primary colour', primary, true],
+  ]),
+  ...[modern, elegant, bold, creative].map((theme): [ResumeThemeType, string, StyleChange, boolean] => [
+    theme,
+    'the background colour and the artwork',
+    canvas,
+    false,
+  ]),
+  [photo, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+  [photo, 'the artwork', { svg: ResumeSvg.triangle }, true],
+  ...[modern, elegant, creative, photo].map((theme): [ResumeThemeType, string, StyleChange, boolean] => [
+    theme,
+    'the title font',
+    titleFont,
+    true,
+  ]),
+  [bold, 'the title font', titleFont, false],
+];
+
+test.each(styleCases.map(([theme, what, change, read]) => [theme.label, what, read, theme, change] as const))(
+  '%s: %s changes the drawing: %s',
+  async (_, __, read, theme, change) => {
+    const style = ResumeThemeDefaults.of(theme);
+    const changed = new ResumeThemeStyle({ ...style, ...change });
+    const data = fixture('typical');
+    const before = drawing(await PdfGenerator.build(data, theme, style));
+    const after = drawing(await PdfGenerator.build(data, theme, changed));
+    if (read) expect(after).not.toEqual(before);
+    else expect(after).toEqual(before);
+  },
+);
+
+describe('A photo that cannot be read', () => {
+  const broken = new ResumeData({
+    personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
+  });
+
+  test.each([bold, photo].map((theme) => [theme.label, theme] as const))(
+    '%s, which shows the photo, fails the build saying so',
+    async (_, theme) => {
+      await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
+    },
+  );
+
+  test.each([modern, elegant, creative].map((theme) => [theme.label, theme] as const))(
+    '%s, which shows no photo, ignores it',
+    async (_, theme) => {
+      const document = await PdfGenerator.build(broken, theme);
+      expect(document.pages.flatMap(images)).toEqual([]);
+    },
+  );
+});
