@@ -1,5 +1,5 @@
 // From choosing another theme in the preview to its first page drawn, and the main-thread tasks longer
-// than 50 ms meanwhile. The themes alternate between two whose layouts exist.
+// than 50 ms meanwhile. The themes alternate between two whose layouts exist (QUORVEL_BENCH_THEMES picks others).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -8,7 +8,7 @@ import { type Measurement, printTable, summarize } from './harness.ts';
 
 const runs = 10;
 const warmup = 2;
-const themes = (process.env.QUORVEL_BENCH_THEMES ?? 'Classic,Minimal').split(',');
+const themes = (process.env.QUORVEL_BENCH_THEMES ?? 'Modern,Classic').split(',');
 const fixtures = join(import.meta.dirname, '..', 'tests', 'fixtures', 'resumes');
 
 interface Switch {

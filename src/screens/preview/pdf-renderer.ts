@@ -46,11 +46,6 @@ function send(request: RenderRequest): void {
   renderWorker().postMessage(request);
 }
 
-/** Starts the renderer and its font loading ahead of the first render. */
-export function prepareRenderer(): void {
-  send({ kind: 'prepare' });
-}
-
 /** The PDF bytes of a resume in a theme and style, built off the interface thread. */
 export function renderPdf(
   data: ResumeData,
@@ -60,6 +55,6 @@ export function renderPdf(
   const id = nextId++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    send({ kind: 'render', id, data: data.toMap(), themeId: theme.id, style: style.toMap() });
+    send({ id, data: data.toMap(), themeId: theme.id, style: style.toMap() });
   });
 }

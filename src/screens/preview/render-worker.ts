@@ -26,7 +26,7 @@ function prepare(): Promise<void> {
   return prepared;
 }
 
-async function render(request: Extract<RenderRequest, { kind: 'render' }>): Promise<Uint8Array> {
+async function render(request: RenderRequest): Promise<Uint8Array> {
   await prepare();
   const theme = ResumeThemeTypeX.fromId(request.themeId);
   const style = ResumeThemeStyle.fromMap(request.style, ResumeThemeDefaults.of(theme));
@@ -36,11 +36,6 @@ async function render(request: Extract<RenderRequest, { kind: 'render' }>): Prom
 
 self.onmessage = async (event: MessageEvent<RenderRequest>) => {
   const request = event.data;
-  if (request.kind === 'prepare') {
-    // Errors surface with the first render.
-    prepare().catch(() => undefined);
-    return;
-  }
   let response: RenderResponse;
   try {
     const bytes = await render(request);
