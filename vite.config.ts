@@ -9,6 +9,8 @@ export default defineConfig({
       // Registered from src/main.tsx; a new version takes over only once every window has closed.
       registerType: 'prompt',
       injectRegister: false,
+      // The manifest's icons are precached with it.
+      includeAssets: ['icons/apple-touch-icon-180.png'],
       manifest: {
         name: 'Quorvel',
         short_name: 'Quorvel',
@@ -29,7 +31,7 @@ export default defineConfig({
       },
       workbox: {
         // The app, the fonts, the artwork, the SQLite engine and the pdf.js worker: all of it works offline.
-        globPatterns: ['**/*.{html,js,mjs,css,wasm,ttf,svg,png,webmanifest}'],
+        globPatterns: ['**/*.{html,js,mjs,css,wasm,ttf}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
