@@ -61,6 +61,8 @@ export async function drawPdfPages(
       element.append(canvas);
       await page.render({ canvas, viewport }).promise;
       page.cleanup();
+      // A drawing that was superseded meanwhile must not reach the screen.
+      signal.throwIfAborted();
       if (number === 1) onFirstPage(drawn);
     }
     return drawn;
