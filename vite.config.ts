@@ -1,9 +1,44 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
-  plugins: [react()],
-  publicDir: false,
+  plugins: [
+    react(),
+    VitePWA({
+      // Registered from src/main.tsx; a new version takes over only once every window has closed.
+      registerType: 'prompt',
+      injectRegister: false,
+      // The manifest's icons are precached with it.
+      includeAssets: ['icons/apple-touch-icon-180.png'],
+      manifest: {
+        name: 'Quorvel',
+        short_name: 'Quorvel',
+        description: 'Write resumes on your phone and export them as print-ready PDFs. Works offline.',
+        lang: 'en-US',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#2563eb',
+        background_color: '#ffffff',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: '/icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        // The app, the fonts, the artwork, the SQLite engine and the pdf.js worker: all of it works offline.
+        globPatterns: ['**/*.{html,js,mjs,css,wasm,ttf}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  publicDir: 'public',
   build: { target: 'es2022', sourcemap: false },
   worker: { format: 'es' },
   preview: { port: 4173, strictPort: true },

@@ -26,13 +26,19 @@ export async function measure(
     await fn();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
+  return summarize(name, times);
+}
+
+/** Median and spread of durations timed elsewhere (for example inside a browser page). */
+export function summarize(name: string, durationsMs: readonly number[], note?: string): Measurement {
+  const times = [...durationsMs].sort((a, b) => a - b);
   return {
     name,
-    runs,
+    runs: times.length,
     medianMs: quantile(times, 0.5),
     p10Ms: quantile(times, 0.1),
     p90Ms: quantile(times, 0.9),
+    ...(note === undefined ? {} : { note }),
   };
 }
 

@@ -1,0 +1,209 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { ResumeThemeType } from '../src/models/resume-theme-type.ts';
+import { PdfGenerator } from '../src/services/pdf/pdf-generator.ts';
+import {
+  card,
+  chooseFromCardMenu,
+  expectAccessible,
+  importTypicalResume,
+  launchChromiumForFile,
+  openApp,
+  previewPath,
+  screenshot,
+  toastMessage,
+  waitForPath,
+} from './support/app.ts';
+
+launchChromiumForFile();
+
+const resumeName = 'Maria Lindqvist';
+
+/** A resume with content, through the import road, and its preview opened from the card menu. */
+async function openPreviewOfImportedResume(page: Page): Promise<void> {
+  await importTypicalResume(page, resumeName);
+  await chooseFromCardMenu(page, resumeName, 'Preview & Download');
+  await waitForPath(page, previewPath);
+}
+
+/** Waits until the pages drawn are those of this theme id (and, when given, this exact key). */
+function pagesShown(page: Page, key: string) {
+  return page.locator(`.pdf-preview-pages[data-shown-key^="${key}"]`).waitFor();
+}
+
+function shownKey(page: Page): Promise<string | null> {
+  return page.locator('.pdf-preview-pages').getAttribute('data-shown-key');
+}
+
+/** The preview of an imported resume in Classic, a theme whose layout exists. */
+async function openClassicPreview(page: Page): Promise<void> {
+  await openPreviewOfImportedResume(page);
+  await chooseTheme(page, 'Classic');
+  await pagesShown(page, 'classic_');
+}
+
+const styleSheet = (page: Page) => page.locator('ion-modal.style-editor-sheet');
+const primarySwatches = (page: Page) => styleSheet(page).getByRole('group', { name: 'Primary Color' });
+
+/** Chooses a theme from the title bar's menu. */
+async function chooseTheme(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Change theme' }).click();
+  const menu = page.getByRole('menu', { name: 'Change theme' });
+  await menu.getByRole('menuitemradio', { name: label }).click();
+  await menu.waitFor({ state: 'hidden' });
+}
+
+test('switching the theme re-renders, is stored at once, and the home card follows', async () => {
+  const { page, errors } = await openApp();
+  await openClassicPreview(page);
+  await page.getByText('Classic theme').waitFor();
+  // Sharp on a high-density screen: two canvas pixels per CSS pixel here.
+  const sharpness = await page
+    .locator('canvas.pdf-page')
+    .first()
+    .evaluate((canvas) => {
+      const element = canvas as HTMLCanvasElement;
+      return Math.round(element.width / element.getBoundingClientRect().width);
+    });
+  expect(sharpness).toBe(2);
+  await expectAccessible(page);
+  await screenshot(page, 'preview-classic');
+
+  await page.getByRole('button', { name: 'Change theme' }).click();
+  const menu = page.getByRole('menu', { name: 'Change theme' });
+  await menu.waitFor();
+  await expect(menu.getByRole('menuitemradio').count()).resolves.toBe(34);
+  await expect(menu.getByRole('menuitemradio', { checked: true }).textContent()).resolves.toBe('Classic');
+  await expectAccessible(page);
+  await screenshot(page, 'preview-theme-menu');
+  await menu.getByRole('menuitemradio', { name: 'Minimal' }).click();
+
+  await pagesShown(page, 'minimal_');
+  await page.getByText('Minimal theme').waitFor();
+  await screenshot(page, 'preview-minimal');
+
+  await page.goBack();
+  const circle = card(page, resumeName).locator('.resume-card-circle');
+  // Minimal's teal, 0xFF0F766E
+  await expect(circle.evaluate((element) => getComputedStyle(element).backgroundColor)).resolves.toBe(
+    'rgb(15, 118, 110)',
+  );
+  // The theme was stored: after a restart the preview opens in it.
+  await page.reload();
+  await chooseFromCardMenu(page, resumeName, 'Preview & Download');
+  await pagesShown(page, 'minimal_');
+  expect(errors.map(String)).toEqual([]);
+});
+
+test('the style editor: a swatch applied re-renders, closing without saving keeps it, reset restores', async () => {
+  const { page, errors } = await openApp();
+  await openClassicPreview(page);
+  const defaultKey = await shownKey(page);
+  const sheet = styleSheet(page);
+  const primary = primarySwatches(page);
+
+  await page.getByRole('button', { name: 'Theme style' }).click();
+  // Classic's own colour, 0xFF1F2937
+  await primary.getByRole('button', { name: 'Charcoal', pressed: true }).waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'style-editor-colors');
+  await primary.getByRole('button', { name: 'Red' }).click();
+  await primary.getByRole('button', { name: 'Red', pressed: true }).waitFor();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await sheet.waitFor({ state: 'hidden' });
+
+  // 0xFFDC2626 as a decimal integer
+  await pagesShown(page, 'classic_4292617766_');
+  await expect(
+    page.evaluate(() => localStorage.getItem('quorvel.theme_style_override_classic')),
+  ).resolves.toContain('"primaryColorValue":4292617766');
+  await screenshot(page, 'preview-red');
+
+  // Back closes the sheet without saving the edit made in it.
+  await page.getByRole('button', { name: 'Theme style' }).click();
+  await primary.getByRole('button', { name: 'Red', pressed: true }).waitFor();
+  await primary.getByRole('button', { name: 'Teal' }).click();
+  await page.goBack();
+  await sheet.waitFor({ state: 'hidden' });
+  expect(new URL(page.url()).pathname).toMatch(previewPath);
+  expect(await shownKey(page)).toMatch(/^classic_4292617766_/);
+
+  await page.getByRole('button', { name: 'Theme style' }).click();
+  await sheet.locator('ion-segment-button', { hasText: 'Fonts' }).click();
+  const headingSample = sheet.locator('.font-sample span').first();
+  await expect(headingSample.evaluate((element) => getComputedStyle(element).fontFamily)).resolves.toBe(
+    'previewFont_robotoBold',
+  );
+  await expectAccessible(page);
+  await screenshot(page, 'style-editor-fonts');
+  await sheet.getByRole('button', { name: 'Reset to Default' }).click();
+  await sheet.waitFor({ state: 'hidden' });
+
+  await pagesShown(page, defaultKey!);
+  await expect(
+    page.evaluate(() => localStorage.getItem('quorvel.theme_style_override_classic')),
+  ).resolves.toBeNull();
+  expect(errors.map(String)).toEqual([]);
+});
+
+test('a style that cannot be saved keeps the sheet open with the edit and says so', async () => {
+  const { page, errors } = await openApp();
+  await openClassicPreview(page);
+  const keyBefore = await shownKey(page);
+  const sheet = styleSheet(page);
+  const primary = primarySwatches(page);
+
+  await page.getByRole('button', { name: 'Theme style' }).click();
+  await primary.getByRole('button', { name: 'Green' }).click();
+  // Storage that is full refuses every write.
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+
+  expect(await toastMessage(page)).toBe('Could not save style. Please try again.');
+  await expect(sheet.isVisible()).resolves.toBe(true);
+  await primary.getByRole('button', { name: 'Green', pressed: true }).waitFor();
+  await sheet.getByRole('button', { name: 'Apply' }).waitFor();
+  await screenshot(page, 'style-editor-save-failed');
+  await page.goBack();
+  await sheet.waitFor({ state: 'hidden' });
+  expect(await shownKey(page)).toBe(keyBefore);
+  expect(errors.map(String)).toEqual([]);
+});
+
+test('"Download PDF" hands over the PDF under the resume name and the theme id', async () => {
+  const { page, errors } = await openApp();
+  await openClassicPreview(page);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download PDF' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Maria_Lindqvist_classic.pdf');
+  const bytes = await readFile((await file.path())!);
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  await page.getByRole('button', { name: 'Download PDF' }).waitFor();
+  expect(errors.map(String)).toEqual([]);
+});
+
+const themeWithoutLayout = ResumeThemeType.values.find((theme) => !PdfGenerator.hasLayout(theme));
+
+test.skipIf(!themeWithoutLayout)(
+  'a theme that cannot be rendered says why in place of the pages',
+  async () => {
+    const theme = themeWithoutLayout!;
+    const { page, errors } = await openApp();
+    await openPreviewOfImportedResume(page);
+    await chooseTheme(page, theme.label);
+
+    await page.getByText(`${theme.label} theme`).waitFor();
+    const message = page.getByRole('alert');
+    await expect(message.textContent()).resolves.toMatch(/^Could not render this resume: ./);
+    await expect(page.locator('canvas.pdf-page').count()).resolves.toBe(0);
+    await screenshot(page, 'preview-render-failed');
+    expect(errors.map(String)).toEqual([]);
+  },
+);

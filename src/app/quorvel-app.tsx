@@ -1,0 +1,25 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Navigate, Route } from 'react-router-dom';
+import { HomeScreen } from '../screens/home/home-screen.tsx';
+import { routes } from './navigation.ts';
+import { EditRoute, PreviewRoute } from './routes.tsx';
+import { ResumeProviderHolder } from './store-context.tsx';
+
+/** The application root: the one resume store around the navigation stack that starts at home. */
+export function QuorvelApp() {
+  return (
+    <ResumeProviderHolder>
+      <IonApp>
+        <IonReactRouter>
+          <IonRouterOutlet>
+            <Route path={routes.home} element={<HomeScreen />} />
+            <Route path={routes.edit(':id')} element={<EditRoute />} />
+            <Route path={routes.preview(':id')} element={<PreviewRoute />} />
+            <Route path="*" element={<Navigate to={routes.home} replace />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </ResumeProviderHolder>
+  );
+}

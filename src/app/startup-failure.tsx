@@ -1,0 +1,16 @@
+import { errorText } from './error-text.ts';
+import './startup-failure.css';
+
+/** Shown in place of the app when start-up fails, so the user never faces a blank page. */
+export function StartupFailure({ error }: { error: unknown }) {
+  return (
+    <main className="startup-failure" role="alert">
+      <h1>Quorvel could not start</h1>
+      <p className="startup-failure-reason">{errorText(error)}</p>
+      <p>Your resumes stay safe on this device.</p>
+      <button type="button" onClick={() => window.location.reload()}>
+        Try again
+      </button>
+    </main>
+  );
+}

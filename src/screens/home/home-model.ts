@@ -1,0 +1,42 @@
+import type { Resume } from '../../models/resume.ts';
+import type { ResumeData } from '../../models/resume-data.ts';
+import { ResumeThemeTypeX } from '../../models/resume-theme-type.ts';
+import { ThemeStyleStore } from '../../services/theme-style-store.ts';
+
+export type CardMenuValue = 'edit' | 'preview' | 'duplicate' | 'rename' | 'delete';
+
+export interface CardMenuEntry {
+  readonly label: string;
+  readonly value: CardMenuValue;
+}
+
+/** The entries of a card's menu, in order; a resume with nothing in it has nothing to preview. */
+export function cardMenuEntries(data: ResumeData): CardMenuEntry[] {
+  return [
+    { label: 'Edit Details', value: 'edit' },
+    ...(data.hasAnyContent ? [{ label: 'Preview & Download', value: 'preview' } as const] : []),
+    { label: 'Duplicate', value: 'duplicate' },
+    { label: 'Rename', value: 'rename' },
+    { label: 'Delete', value: 'delete' },
+  ];
+}
+
+/** The card's second line: the job title, an empty line, or a hint that nothing was filled in. */
+export function cardSubtitle(data: ResumeData): string {
+  if (!data.hasAnyContent) return 'No details added yet';
+  return data.personalInfo.jobTitle.trim();
+}
+
+/** The primary colour of the resume's theme as the user has styled it. */
+export function cardColor(resume: Resume): number {
+  return ThemeStyleStore.current(ResumeThemeTypeX.fromId(resume.theme)).primaryColorValue;
+}
+
+export function duplicateNameSuggestion(resume: Resume): string {
+  return `${resume.name} copy`;
+}
+
+export function importedNameSuggestion(data: ResumeData): string {
+  const fullName = data.personalInfo.fullName.trim();
+  return fullName === '' ? 'Imported Resume' : `${fullName} (imported)`;
+}

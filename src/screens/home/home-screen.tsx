@@ -1,0 +1,133 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonViewWillEnter,
+} from '@ionic/react';
+import { add, documentText } from 'ionicons/icons';
+import { useReducer, useState } from 'react';
+import { useDialogHost } from '../../app/dialog-host.tsx';
+import { errorText } from '../../app/error-text.ts';
+import { uploadFileIcon } from '../../app/icons.ts';
+import { useResumeStore } from '../../app/store-context.tsx';
+import type { Resume } from '../../models/resume.ts';
+import type { CardMenuValue } from './home-model.ts';
+import { ResumeCard } from './resume-card.tsx';
+import { ResumeCardMenu } from './resume-card-menu.tsx';
+import { useHomeActions } from './use-home-actions.ts';
+import './home-screen.css';
+
+interface OpenMenu {
+  resume: Resume;
+  event: Event | undefined;
+}
+
+/** The list of stored resumes, and where every road starts. */
+export function HomeScreen() {
+  const provider = useResumeStore();
+  const [showDialog, dialog] = useDialogHost();
+  const actions = useHomeActions(showDialog);
+  const [menu, setMenu] = useState<OpenMenu>();
+  // Theme colours are edited in the preview without a store change; redraw the circles on return.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useIonViewWillEnter(redraw);
+
+  const choose = (resume: Resume, value: CardMenuValue | undefined) => {
+    setMenu({ resume, event: undefined });
+    if (value === 'edit') void actions.openForm(resume);
+    else if (value === 'preview') void actions.openPreview(resume);
+    else if (value === 'duplicate') void actions._createResume({ copyFrom: resume });
+    else if (value === 'rename') void actions._rename(resume);
+    else if (value === 'delete') void actions._delete(resume);
+  };
+
+  const resumes = provider.resumes;
+  let body: React.ReactNode;
+  if (provider.isLoading) {
+    body = (
+      <div className="home-centred">
+        <IonSpinner name="crescent" aria-label="Loading your resumes" />
+      </div>
+    );
+  } else if (provider.loadError && resumes.length === 0) {
+    body = (
+      <div className="home-centred" role="alert">
+        <h2 className="home-headline">Could not load your resumes</h2>
+        <p className="home-error">{errorText(provider.loadError)}</p>
+        <IonButton onClick={() => void provider.load().catch(() => undefined)}>Try again</IonButton>
+      </div>
+    );
+  } else if (resumes.length === 0) {
+    body = (
+      <div className="home-centred">
+        <IonIcon icon={documentText} className="home-empty-icon" aria-hidden="true" />
+        <h2 className="home-headline">No resumes yet</h2>
+        <IonButton onClick={() => void actions._createResume()}>
+          <IonIcon slot="start" icon={add} aria-hidden="true" />
+          Create Your First Resume
+        </IonButton>
+        <IonButton fill="outline" onClick={() => void actions._importFromPdf()}>
+          <IonIcon slot="start" icon={uploadFileIcon} aria-hidden="true" />
+          Import from a PDF instead
+        </IonButton>
+      </div>
+    );
+  } else {
+    body = (
+      <ul className="home-list" aria-label="Resumes">
+        {resumes.map((resume) => (
+          <li key={resume.id}>
+            <ResumeCard
+              resume={resume}
+              onOpen={() => void actions.openForm(resume)}
+              onMenu={(event) => setMenu({ resume, event })}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>My Resumes</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="Import from PDF"
+              title="Import from PDF"
+              onClick={() => void actions._importFromPdf()}
+            >
+              <IonIcon slot="icon-only" icon={uploadFileIcon} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {body}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonButton className="home-fab" onClick={() => void actions._createResume()}>
+            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            New Resume
+          </IonButton>
+        </IonFab>
+      </IonContent>
+      {menu && (
+        <ResumeCardMenu
+          event={menu.event}
+          data={menu.resume.data}
+          onClosed={(value) => choose(menu.resume, value)}
+        />
+      )}
+      {dialog}
+    </IonPage>
+  );
+}

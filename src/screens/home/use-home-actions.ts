@@ -1,0 +1,128 @@
+import { useIonLoading, useIonToast } from '@ionic/react';
+import type { DialogSpec } from '../../app/dialog-host.tsx';
+import { errorText } from '../../app/error-text.ts';
+import { routes, usePushScreen } from '../../app/navigation.ts';
+import { useResumeProvider } from '../../app/store-context.tsx';
+import { useIsMounted } from '../../app/use-is-mounted.ts';
+import type { Resume } from '../../models/resume.ts';
+import { pickFile } from '../../platform/file-picker.ts';
+import type { ResumePdfImportResult } from '../../services/import/resume-pdf-import-result.ts';
+import { duplicateNameSuggestion, importedNameSuggestion } from './home-model.ts';
+
+const noTextMessage =
+  "That PDF looks like a scanned image rather than a text document, so details can't be pulled out " +
+  "automatically without OCR (which this app intentionally doesn't use). You can still create a resume " +
+  'and fill it in by hand.';
+
+type ShowDialog = (spec: DialogSpec) => Promise<string | undefined>;
+
+/** What the home screen does: naming dialogs, store changes, the import road and the ways to other screens. */
+export function useHomeActions(showDialog: ShowDialog) {
+  const provider = useResumeProvider();
+  const pushScreen = usePushScreen();
+  const mounted = useIsMounted();
+  const [presentLoading, dismissLoading] = useIonLoading();
+  const [presentToast] = useIonToast();
+
+  const toast = (message: string) => void presentToast({ message, duration: 4000, position: 'bottom' });
+
+  const openForm = (resume: Resume, importedText?: string) =>
+    pushScreen(routes.edit(resume.id), importedText === undefined ? undefined : { importedText });
+
+  const openPreview = (resume: Resume) => pushScreen(routes.preview(resume.id));
+
+  const _createResume = async ({ copyFrom }: { copyFrom?: Resume } = {}) => {
+    const name = await showDialog({
+      header: copyFrom ? 'Duplicate Resume' : 'New Resume',
+      field: {
+        label: 'Resume name',
+        hint: 'e.g. Marketing Resume',
+        value: copyFrom ? duplicateNameSuggestion(copyFrom) : '',
+        submitOnEnter: true,
+      },
+      cancelText: 'Cancel',
+      confirmText: copyFrom ? 'Duplicate' : 'Create',
+    });
+    if (!name || !mounted.current) return;
+    let resume: Resume;
+    try {
+      resume = await provider.createResume(name, { copyFrom });
+    } catch (error) {
+      toast(`Could not create the resume: ${errorText(error)}`);
+      return;
+    }
+    if (mounted.current) await openForm(resume);
+  };
+
+  const _rename = async (resume: Resume) => {
+    const name = await showDialog({
+      header: 'Rename Resume',
+      field: { value: resume.name, submitOnEnter: true },
+      cancelText: 'Cancel',
+      confirmText: 'Save',
+    });
+    if (!name || !mounted.current) return;
+    await provider.renameResume(resume.id, name).catch((error: unknown) => {
+      toast(`Could not rename the resume: ${errorText(error)}`);
+    });
+  };
+
+  const _delete = async (resume: Resume) => {
+    const answer = await showDialog({
+      header: 'Delete Resume?',
+      message: `"${resume.name}" will be permanently deleted.`,
+      cancelText: 'Cancel',
+      confirmText: 'Delete',
+      confirmTone: 'danger',
+    });
+    if (answer === undefined || !mounted.current) return;
+    await provider.deleteResume(resume.id).catch((error: unknown) => {
+      toast(`Could not delete the resume: ${errorText(error)}`);
+    });
+  };
+
+  const _importFromPdf = async () => {
+    const file = await pickFile('.pdf,application/pdf');
+    if (!file || !mounted.current) return;
+    await presentLoading({ message: 'Reading PDF...', backdropDismiss: false });
+    let result: ResumePdfImportResult;
+    try {
+      // The importer and pdf.js load on the first import only.
+      const { ResumePdfImporter } = await import('../../services/import/resume-pdf-importer.ts');
+      result = await ResumePdfImporter.importFromFile(file);
+    } catch (error) {
+      await dismissLoading();
+      toast(`Could not read that PDF: ${errorText(error)}`);
+      return;
+    }
+    await dismissLoading();
+    if (!mounted.current) return;
+    if (result.tooLittleText) {
+      await showDialog({
+        header: 'No text found in that PDF',
+        message: noTextMessage,
+        confirmText: 'OK',
+        confirmTone: 'text',
+      });
+      return;
+    }
+    const name = await showDialog({
+      header: 'Imported Resume',
+      field: { label: 'Resume name', value: importedNameSuggestion(result.data), submitOnEnter: false },
+      cancelText: 'Cancel',
+      confirmText: 'Continue',
+    });
+    if (!name || !mounted.current) return;
+    let resume: Resume;
+    try {
+      resume = await provider.createResume(name);
+      await provider.updateResumeData(resume.id, result.data);
+    } catch (error) {
+      toast(`Could not create the resume: ${errorText(error)}`);
+      return;
+    }
+    if (mounted.current) await openForm(resume, result.text);
+  };
+
+  return { _createResume, _rename, _delete, _importFromPdf, openForm, openPreview };
+}

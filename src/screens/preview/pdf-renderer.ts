@@ -1,0 +1,60 @@
+import type { ResumeData } from '../../models/resume-data.ts';
+import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
+import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
+import type { RenderRequest, RenderResponse } from './render-protocol.ts';
+
+interface Pending {
+  resolve(bytes: Uint8Array): void;
+  reject(error: Error): void;
+}
+
+let worker: Worker | undefined;
+const pending = new Map<number, Pending>();
+let nextId = 1;
+
+function failAll(error: Error): void {
+  for (const job of pending.values()) job.reject(error);
+  pending.clear();
+}
+
+function renderWorker(): Worker {
+  if (worker) return worker;
+  const started = new Worker(new URL('./render-worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'render',
+  });
+  started.onmessage = (event: MessageEvent<RenderResponse>) => {
+    const response = event.data;
+    const job = pending.get(response.id);
+    if (!job) return;
+    pending.delete(response.id);
+    if (response.ok) job.resolve(response.bytes);
+    else job.reject(new Error(response.message));
+  };
+  started.onerror = (event) => {
+    // A worker that could not start or crashed is replaced on the next request.
+    event.preventDefault();
+    started.terminate();
+    if (worker === started) worker = undefined;
+    failAll(new Error(event.message || 'The PDF renderer stopped unexpectedly'));
+  };
+  worker = started;
+  return started;
+}
+
+function send(request: RenderRequest): void {
+  renderWorker().postMessage(request);
+}
+
+/** The PDF bytes of a resume in a theme and style, built off the interface thread. */
+export function renderPdf(
+  data: ResumeData,
+  theme: ResumeThemeType,
+  style: ResumeThemeStyle,
+): Promise<Uint8Array> {
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    send({ id, data: data.toMap(), themeId: theme.id, style: style.toMap() });
+  });
+}

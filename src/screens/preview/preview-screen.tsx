@@ -1,0 +1,159 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonToast,
+} from '@ionic/react';
+import { colorPalette, download, swapHorizontal } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { cssColor } from '../../app/css-color.ts';
+import { errorText } from '../../app/error-text.ts';
+import { routes } from '../../app/navigation.ts';
+import { useResumeStore } from '../../app/store-context.tsx';
+import { useIsMounted } from '../../app/use-is-mounted.ts';
+import { ResumeData } from '../../models/resume-data.ts';
+import { ResumeThemeDefaults } from '../../models/resume-theme-defaults.ts';
+import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
+import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
+import { sharePdf } from '../../platform/share.ts';
+import { ThemeStyleStore } from '../../services/theme-style-store.ts';
+import { ThemeStyleEditorSheet } from '../style-editor/theme-style-editor-sheet.tsx';
+import { PdfPreview } from './pdf-preview.tsx';
+import { renderPdf } from './pdf-renderer.ts';
+import { previewFileName, previewKey } from './preview-model.ts';
+import { ThemeMenu } from './theme-menu.tsx';
+import './preview-screen.css';
+
+// One value, so a missing resume does not count as new content on every rebuild.
+const noContent = ResumeData.empty();
+
+export interface PreviewScreenProps {
+  resumeId: string;
+  initialTheme: ResumeThemeType;
+}
+
+/** One resume as PDF pages in a theme, with the theme menu, the style editor and the download. */
+export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
+  const provider = useResumeStore();
+  const [theme, setTheme] = useState(initialTheme);
+  const [currentStyle, setCurrentStyle] = useState(() => ThemeStyleStore.current(initialTheme));
+  const [busy, setBusy] = useState(false);
+  const [editingStyle, setEditingStyle] = useState(false);
+  const busyNow = useRef(false);
+  const mounted = useIsMounted();
+  const [presentToast] = useIonToast();
+  const [themeMenu, setThemeMenu] = useState<Event>();
+
+  const resume = provider.byId(resumeId);
+  const data = resume?.data ?? noContent;
+  const fileName = previewFileName(resume, data, theme);
+
+  const _changeTheme = async (next: ResumeThemeType) => {
+    if (next === theme) return;
+    setTheme(next);
+    setCurrentStyle(ThemeStyleStore.current(next));
+    try {
+      await provider.setTheme(resumeId, next);
+    } catch (error) {
+      void presentToast({ message: `Could not save the theme: ${errorText(error)}`, duration: 4000 });
+    }
+  };
+
+  const _download = async (content: ResumeData, name: string) => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      const bytes = await renderPdf(content, theme, currentStyle);
+      await sharePdf(bytes, name);
+    } finally {
+      busyNow.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const closeStyleEditor = (style: ResumeThemeStyle | undefined) => {
+    setEditingStyle(false);
+    if (style) setCurrentStyle(style);
+  };
+
+  const primary = cssColor(currentStyle.primaryColorValue);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routes.home} />
+          </IonButtons>
+          <IonTitle>Preview &amp; Download</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Theme style" title="Theme style" onClick={() => setEditingStyle(true)}>
+              <IonIcon slot="icon-only" icon={colorPalette} style={{ color: primary }} aria-hidden="true" />
+            </IonButton>
+            <IonButton
+              aria-label="Change theme"
+              title="Change theme"
+              aria-haspopup="menu"
+              onClick={(event) => setThemeMenu(event.nativeEvent)}
+            >
+              <IonIcon slot="icon-only" icon={swapHorizontal} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="preview-content">
+        <p className="preview-status">
+          <span className="preview-status-dot" style={{ backgroundColor: primary }} aria-hidden="true" />
+          {theme.label} theme
+        </p>
+        <PdfPreview
+          data={data}
+          theme={theme}
+          style={currentStyle}
+          previewKey={previewKey(theme, currentStyle)}
+        />
+      </IonContent>
+      <IonFooter className="preview-footer">
+        <IonButton
+          expand="block"
+          className="preview-download"
+          disabled={busy}
+          onClick={() => void _download(data, fileName)}
+        >
+          {busy ? (
+            <>
+              <IonSpinner slot="start" name="crescent" className="preview-download-spinner" />
+              Preparing PDF…
+            </>
+          ) : (
+            <>
+              <IonIcon slot="start" icon={download} aria-hidden="true" />
+              Download PDF
+            </>
+          )}
+        </IonButton>
+      </IonFooter>
+      <ThemeMenu
+        event={themeMenu}
+        current={theme}
+        onChoose={(next) => void _changeTheme(next)}
+        onClosed={() => setThemeMenu(undefined)}
+      />
+      <ThemeStyleEditorSheet
+        isOpen={editingStyle}
+        initialStyle={currentStyle}
+        defaults={ResumeThemeDefaults.of(theme)}
+        onSave={(style) => ThemeStyleStore.save(theme, style)}
+        onClose={closeStyleEditor}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,44 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { cssColor } from '../../app/css-color.ts';
+import { MenuEntry, PopupMenu } from '../../app/popup-menu.tsx';
+import { ResumeThemeType } from '../../models/resume-theme-type.ts';
+import { ThemeStyleStore } from '../../services/theme-style-store.ts';
+
+interface ThemeMenuProps {
+  /** The tap that opened the menu, which appears beside it; undefined while closed. */
+  event: Event | undefined;
+  current: ResumeThemeType;
+  /** Called on the tap, while the menu is still closing, so the new pages start at once. */
+  onChoose(theme: ResumeThemeType): void;
+  onClosed(): void;
+}
+
+/** All themes in catalogue order, each with its current primary colour; the shown one is ringed and ticked. */
+export function ThemeMenu({ event, current, onChoose, onClosed }: ThemeMenuProps) {
+  return (
+    <PopupMenu
+      event={event}
+      label="Change theme"
+      className="theme-menu"
+      onDidPresent={(menu) =>
+        menu.querySelector('[aria-checked="true"]')?.scrollIntoView({ block: 'center' })
+      }
+      onClosed={onClosed}
+    >
+      {ResumeThemeType.values.map((theme) => {
+        const isCurrent = theme === current;
+        return (
+          <MenuEntry key={theme.id} checked={isCurrent} onSelect={() => onChoose(theme)}>
+            <span
+              className={`theme-menu-circle${isCurrent ? ' is-current' : ''}`}
+              style={{ backgroundColor: cssColor(ThemeStyleStore.current(theme).primaryColorValue) }}
+            />
+            <span className="theme-menu-label">{theme.label}</span>
+            {isCurrent && <IonIcon icon={checkmark} className="theme-menu-check" aria-hidden="true" />}
+          </MenuEntry>
+        );
+      })}
+    </PopupMenu>
+  );
+}

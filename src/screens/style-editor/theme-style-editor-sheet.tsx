@@ -1,0 +1,296 @@
+import {
+  IonButton,
+  IonIcon,
+  IonLabel,
+  IonModal,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  useIonToast,
+} from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { cssColor } from '../../app/css-color.ts';
+import { useIsMounted } from '../../app/use-is-mounted.ts';
+import { type ResumeFont, resumeFonts } from '../../models/resume-font.ts';
+import type { ResumeThemeStyle, ResumeThemeStyleChanges } from '../../models/resume-theme-style.ts';
+import { _PreviewFontLoader } from './preview-font-loader.ts';
+import { _contrastOn, accentSwatches, backgroundSwatches, type Swatch } from './swatches.ts';
+import './theme-style-editor-sheet.css';
+
+export interface ThemeStyleEditorSheetProps {
+  isOpen: boolean;
+  initialStyle: ResumeThemeStyle;
+  defaults: ResumeThemeStyle;
+  /** Persists a style; the sheet closes only when it succeeds. */
+  onSave(style: ResumeThemeStyle): Promise<void>;
+  /** The saved style, or undefined when the sheet was closed without saving. */
+  onClose(style: ResumeThemeStyle | undefined): void;
+}
+
+const applyRole = 'apply';
+
+/** The bottom sheet in which the colours and fonts of the previewed theme are edited. */
+export function ThemeStyleEditorSheet({
+  isOpen,
+  initialStyle,
+  defaults,
+  onSave,
+  onClose,
+}: ThemeStyleEditorSheetProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      className="style-editor-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle
+      aria-label="Theme style"
+      onDidDismiss={(event) =>
+        onClose(event.detail.role === applyRole ? (event.detail.data as ResumeThemeStyle) : undefined)
+      }
+    >
+      <SheetBody
+        initialStyle={initialStyle}
+        defaults={defaults}
+        onSave={onSave}
+        close={(style) => void modal.current?.dismiss(style, applyRole)}
+      />
+    </IonModal>
+  );
+}
+
+type Tab = 'colors' | 'fonts';
+
+interface SheetBodyProps {
+  initialStyle: ResumeThemeStyle;
+  defaults: ResumeThemeStyle;
+  onSave(style: ResumeThemeStyle): Promise<void>;
+  close(style: ResumeThemeStyle): void;
+}
+
+// Mounted afresh each time the sheet opens, so the edits start from the style in force.
+function SheetBody({ initialStyle, defaults, onSave, close }: SheetBodyProps) {
+  const [style, setStyle] = useState(initialStyle);
+  const [tab, setTab] = useState<Tab>('colors');
+  const [saving, setSaving] = useState(false);
+  const [presentToast] = useIonToast();
+  const mounted = useIsMounted();
+  const actions = useRef<HTMLDivElement>(null);
+
+  const edit = (changes: ResumeThemeStyleChanges) => {
+    if (!saving) setStyle((current) => current.copyWith(changes));
+  };
+
+  const _apply = async (next: ResumeThemeStyle) => {
+    setSaving(true);
+    try {
+      await onSave(next);
+    } catch {
+      if (!mounted.current) return;
+      setSaving(false);
+      void presentToast({
+        message: 'Could not save style. Please try again.',
+        duration: 4000,
+        position: 'bottom',
+        // Above the sheet's buttons, which stay usable.
+        positionAnchor: actions.current ?? undefined,
+      });
+      return;
+    }
+    if (mounted.current) close(next);
+  };
+
+  return (
+    <div className="style-editor">
+      <IonSegment value={tab} onIonChange={(event) => setTab(event.detail.value as Tab)}>
+        <IonSegmentButton value="colors">
+          <IonLabel>Colors</IonLabel>
+        </IonSegmentButton>
+        <IonSegmentButton value="fonts">
+          <IonLabel>Fonts</IonLabel>
+        </IonSegmentButton>
+      </IonSegment>
+      <div className={`style-editor-page${saving ? ' is-saving' : ''}`} inert={saving}>
+        {tab === 'colors' ? _colorsTab({ style, edit }) : _fontsTab({ style, edit, disabled: saving })}
+      </div>
+      <div ref={actions} className="style-editor-actions">
+        <IonButton fill="outline" disabled={saving} onClick={() => void _apply(defaults)}>
+          Reset to Default
+        </IonButton>
+        <IonButton disabled={saving} onClick={() => void _apply(style)} aria-label="Apply">
+          {saving ? <IonSpinner name="crescent" className="style-editor-saving" /> : 'Apply'}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+interface TabProps {
+  style: ResumeThemeStyle;
+  edit(changes: ResumeThemeStyleChanges): void;
+}
+
+function _colorsTab({ style, edit }: TabProps) {
+  return (
+    <>
+      {_colorField({
+        label: 'Primary Color',
+        value: style.primaryColorValue,
+        swatches: accentSwatches,
+        pick: (value) => edit({ primaryColorValue: value }),
+      })}
+      {_colorField({
+        label: 'Secondary Color',
+        value: style.secondaryColorValue,
+        swatches: accentSwatches,
+        pick: (value) => edit({ secondaryColorValue: value }),
+      })}
+      {_colorField({
+        label: 'Background Color',
+        value: style.backgroundColorValue,
+        swatches: backgroundSwatches,
+        pick: (value) => edit({ backgroundColorValue: value }),
+      })}
+    </>
+  );
+}
+
+interface ColorFieldProps {
+  label: string;
+  value: number;
+  swatches: readonly Swatch[];
+  pick(value: number): void;
+}
+
+function _colorField({ label, value, swatches, pick }: ColorFieldProps) {
+  return (
+    <fieldset className="style-editor-field" aria-label={label}>
+      <div className="style-editor-label" aria-hidden="true">
+        {label}
+      </div>
+      <div className="swatch-row">
+        {swatches.map((swatch) => _swatch({ swatch, selected: swatch.value === value, pick }))}
+      </div>
+    </fieldset>
+  );
+}
+
+interface SwatchProps {
+  swatch: Swatch;
+  selected: boolean;
+  pick(value: number): void;
+}
+
+function _swatch({ swatch, selected, pick }: SwatchProps) {
+  const color = cssColor(swatch.value);
+  return (
+    <button
+      key={swatch.value}
+      type="button"
+      className={`swatch${selected ? ' is-selected' : ''}`}
+      style={{ backgroundColor: color, ['--swatch-glow' as string]: `${color}73` }}
+      aria-label={swatch.name}
+      aria-pressed={selected}
+      onClick={() => pick(swatch.value)}
+    >
+      {selected && (
+        <IonIcon
+          icon={checkmark}
+          className="swatch-check"
+          style={{ color: _contrastOn(swatch.value) }}
+          aria-hidden="true"
+        />
+      )}
+    </button>
+  );
+}
+
+function _fontsTab({ style, edit, disabled }: TabProps & { disabled: boolean }) {
+  return (
+    <>
+      {_fontPicker({
+        label: 'Heading Font',
+        font: style.headingFont,
+        sample: 'Aa — Professional Summary',
+        sampleSize: 20,
+        disabled,
+        pick: (font) => edit({ headingFont: font }),
+      })}
+      {_fontPicker({
+        label: 'Body Font',
+        font: style.bodyFont,
+        sample: 'The quick brown fox jumps over the lazy dog.',
+        sampleSize: 14,
+        disabled,
+        pick: (font) => edit({ bodyFont: font }),
+      })}
+    </>
+  );
+}
+
+interface FontPickerProps {
+  label: string;
+  font: ResumeFont;
+  sample: string;
+  sampleSize: number;
+  disabled: boolean;
+  pick(font: ResumeFont): void;
+}
+
+function _fontPicker({ label, font, sample, sampleSize, disabled, pick }: FontPickerProps) {
+  return (
+    <div className="style-editor-field">
+      <div className="style-editor-label" aria-hidden="true">
+        {label}
+      </div>
+      <IonSelect
+        aria-label={label}
+        value={font}
+        interface="popover"
+        fill="outline"
+        disabled={disabled}
+        onIonChange={(event) => {
+          const chosen = event.detail.value as ResumeFont | undefined;
+          if (chosen) pick(chosen);
+        }}
+      >
+        {resumeFonts.map((option) => (
+          <IonSelectOption key={option} value={option}>
+            {option}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      <FontSample key={font} font={font} text={sample} size={sampleSize} />
+    </div>
+  );
+}
+
+// Keyed by the font: another choice starts a fresh wait.
+function FontSample({ font, text, size }: { font: ResumeFont; text: string; size: number }) {
+  const [family, setFamily] = useState<string>();
+  useEffect(() => {
+    let current = true;
+    _PreviewFontLoader.familyFor(font).then(
+      (loaded) => current && setFamily(loaded),
+      // A font that cannot be loaded keeps its spinner.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [font]);
+  return (
+    <div className="font-sample">
+      {family ? (
+        <span style={{ fontFamily: `"${family}"`, fontSize: size }}>{text}</span>
+      ) : (
+        <IonSpinner name="crescent" aria-label="Loading font" />
+      )}
+    </div>
+  );
+}
