@@ -1,7 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, test } from 'vitest';
 import {
   cards,
   cardsSettled,
@@ -14,27 +14,38 @@ import {
   poll,
   screenshotWholeForm,
 } from './form-driver.ts';
-import { launchBrowser, phoneContext, watchPageErrors } from './support/browser.ts';
+import {
+  answerNameDialog,
+  card,
+  editPath,
+  expectAccessible,
+  homeTitle,
+  importFile,
+  launchChromiumForFile,
+  openApp,
+  waitForPath,
+} from './support/app.ts';
 
 const shots = join(import.meta.dirname, '..', 'test-results', 'form');
 mkdirSync(shots, { recursive: true });
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+launchChromiumForFile();
 
 const title = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().locator('ion-title').first();
 
-/** Opens the app and waits until the home screen lists what is stored (`shown`, or nothing yet). */
-async function openApp(context: BrowserContext, shown = 'No resumes yet'): Promise<Page> {
+/** The app on its home screen once the stored resumes are listed: creating earlier can lose the resume. */
+async function openLoadedApp() {
+  const app = await openApp();
+  await app.page.getByText('No resumes yet').waitFor();
+  return app;
+}
+
+/** The app opened again in the same browser profile, as after closing it. */
+async function reopen(context: BrowserContext, shown: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
-  await page.getByText(shown, { exact: true }).first().waitFor();
+  await card(page, shown).waitFor();
   return page;
 }
 
@@ -45,14 +56,14 @@ async function onScreen(page: Page, name: string): Promise<void> {
 }
 
 async function newResume(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'New Resume' }).first().click();
-  await page.getByRole('textbox', { name: 'Resume name' }).fill(name);
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByRole('button', { name: 'New Resume' }).click();
+  await answerNameDialog(page, name, 'Create');
+  await waitForPath(page, editPath);
   await onScreen(page, name);
 }
 
 async function openFromHome(page: Page, name: string): Promise<void> {
-  await page.getByText(name, { exact: true }).first().click();
+  await card(page, name).click();
   await onScreen(page, name);
 }
 
@@ -60,9 +71,7 @@ const value = (page: Page, label: string) => field(page, label).first().inputVal
 
 describe('the resume form', () => {
   test('a resume filled by hand is saved, previewed, and all there when opened again', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
-    const errors = watchPageErrors(page);
+    const { context, page, errors } = await openLoadedApp();
     await newResume(page, 'Design roles');
     await poll(() => page.getByText('No experience added yet').isVisible()).toBe(true);
     expect(await page.locator('.raw-text-box').count()).toBe(0);
@@ -144,11 +153,12 @@ describe('the resume form', () => {
     await field(projects.first(), 'Description').fill('A free icon set.');
     await field(projects.first(), 'Link (optional)').fill('https://example.org/icons');
     await screenshotWholeForm(page, join(shots, 'form-full.png'));
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
     await poll(() => title(page).textContent()).toBe('Preview & Download');
     await page.goBack();
-    await poll(() => title(page).textContent()).toBe('My Resumes');
+    await homeTitle(page).waitFor();
 
     // After a reload the resume comes from the database, not from memory.
     await page.reload();
@@ -178,65 +188,64 @@ describe('the resume form', () => {
   });
 
   test('text typed and then left by back, browser back or closing the app is kept', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
+    const { context, page, errors } = await openLoadedApp();
     await newResume(page, 'Kept');
 
     await field(page, 'Headline / Job Title').fill('Typed, then the back arrow');
     await page.locator('ion-back-button').last().click();
-    await poll(() => title(page).textContent()).toBe('My Resumes');
+    await card(page, 'Kept').waitFor();
     await openFromHome(page, 'Kept');
     expect(await value(page, 'Headline / Job Title')).toBe('Typed, then the back arrow');
 
     await field(page, 'Location').fill('Typed, then browser back');
     await page.goBack();
-    await poll(() => title(page).textContent()).toBe('My Resumes');
     await openFromHome(page, 'Kept');
     expect(await value(page, 'Location')).toBe('Typed, then browser back');
 
     await field(page, 'Summary').fill('Typed, then the app closed');
     await page.close({ runBeforeUnload: true });
-    const reopened = await openApp(context, 'Kept');
+    const reopened = await reopen(context, 'Kept');
     await openFromHome(reopened, 'Kept');
     expect(await value(reopened, 'Summary')).toBe('Typed, then the app closed');
+    expect(errors).toEqual([]);
     await context.close();
   });
 
   test('a file that is not a picture is refused with a message and changes nothing', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
+    const { context, page, errors } = await openLoadedApp();
     await newResume(page, 'No picture');
     await choosePhoto(page.getByRole('button', { name: 'Add Photo' }), notAPictureFixture);
     await page.getByText('Could not use that picture').waitFor();
     expect(await page.getByRole('button', { name: 'Add Photo' }).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
   test('saving without the two required fields shows "Required" under each and stays', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
+    const { context, page, errors } = await openLoadedApp();
     await newResume(page, 'Unnamed');
     await field(page, 'Name for this resume *').fill('  ');
     await page.getByRole('button', { name: 'Save Details' }).click();
     await poll(() => page.getByText('Required', { exact: true }).count()).toBe(2);
     expect(await title(page).textContent()).toBe('Unnamed');
+    expect(errors).toEqual([]);
     await context.close();
   });
 
   test('after an import the extracted text is shown above the form, selectable', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByRole('button', { name: 'Import from PDF' }).first().click(),
-    ]);
-    await chooser.setFiles(importedPdfFixture);
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    const { context, page, errors } = await openLoadedApp();
+    await importFile(page, {
+      name: 'resume.pdf',
+      mimeType: 'application/pdf',
+      buffer: readFileSync(importedPdfFixture),
+    });
+    await answerNameDialog(page, 'Maria Lindqvist (imported)', 'Continue');
     await onScreen(page, 'Maria Lindqvist (imported)');
     const box = page.locator('.raw-text-box');
     expect(await box.textContent()).toContain('Led the redesign of the booking flow');
     expect(await box.evaluate((element) => getComputedStyle(element).userSelect)).toBe('text');
     await page.screenshot({ path: join(shots, 'form-imported-text.png') });
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
