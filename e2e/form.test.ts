@@ -187,7 +187,7 @@ describe('the resume form', () => {
     await context.close();
   });
 
-  test('text typed and then left by back, browser back or closing the app is kept', async () => {
+  test('text typed and then left by back, browser back, a reload or closing the app is kept', async () => {
     const { context, page, errors } = await openLoadedApp();
     await newResume(page, 'Kept');
 
@@ -201,6 +201,12 @@ describe('the resume form', () => {
     await page.goBack();
     await openFromHome(page, 'Kept');
     expect(await value(page, 'Location')).toBe('Typed, then browser back');
+
+    // Reloaded on the form itself: it waits for the stored list instead of opening empty.
+    await field(page, 'Email').fill('typed.then@reload.example');
+    await page.reload();
+    await onScreen(page, 'Kept');
+    expect(await value(page, 'Email')).toBe('typed.then@reload.example');
 
     await field(page, 'Summary').fill('Typed, then the app closed');
     await page.close({ runBeforeUnload: true });
