@@ -1,0 +1,78 @@
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { monthNames } from '../src/platform/month-format.ts';
+
+export const photoFixture = join(import.meta.dirname, '..', 'tests', 'form', 'fixtures', 'portrait.jpg');
+/** A one-page PDF of a resume as real text, as a word processor exports it. */
+export const importedPdfFixture = join(
+  import.meta.dirname,
+  '..',
+  'tests',
+  'form',
+  'fixtures',
+  'imported-resume.pdf',
+);
+export const notAPictureFixture = join(
+  import.meta.dirname,
+  '..',
+  'tests',
+  'form',
+  'fixtures',
+  'not-a-picture.png',
+);
+
+/** Waits for a value: screens change with transitions and writes go through a worker, so allow for both. */
+export const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
+/** Waits until no card is growing in or shrinking out. */
+export async function cardsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.animated-card.animating') === null);
+}
+
+/** The text field of that label, within `scope` (the page or one card). */
+export function field(scope: Page | Locator, label: string): Locator {
+  return scope.getByRole('textbox', { name: label, exact: true });
+}
+
+/** The entry cards of one section, in screen order: cards follow the section's header up to the next one. */
+export function cards(page: Page, section: 'Experience' | 'Education' | 'Projects'): Locator {
+  const lists = page.locator('.entry-list');
+  const index = { Experience: 0, Education: 1, Projects: 2 }[section];
+  return lists.nth(index).locator('ion-card');
+}
+
+/** Opens the month-year picker of a date field and chooses "MMM yyyy" on its wheels. */
+export async function pickMonth(dateField: Locator, text: string): Promise<void> {
+  const [abbreviation, year] = text.split(' ') as [string, string];
+  const month = monthNames.find((name) => name.startsWith(abbreviation))!;
+  await dateField.click();
+  const picker = dateField.page().locator('ion-modal.month-year-picker ion-datetime');
+  await picker.waitFor();
+  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${month}$`) }).click();
+  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
+  await dateField.page().getByRole('button', { name: 'OK', exact: true }).click();
+  await poll(() => dateField.inputValue()).toBe(text);
+  await dateField.page().locator('ion-modal.month-year-picker').waitFor({ state: 'hidden' });
+}
+
+/** Chooses a file in the picture chooser that the button opens. */
+export async function choosePhoto(button: Locator, path: string): Promise<void> {
+  const [chooser] = await Promise.all([button.page().waitForEvent('filechooser'), button.click()]);
+  await chooser.setFiles(path);
+}
+
+/** The whole scrolling form as one picture: the content is laid out in a viewport tall enough for it. */
+export async function screenshotWholeForm(page: Page, path: string): Promise<void> {
+  const height = await page.evaluate(async () => {
+    const content = [
+      ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content'),
+    ].at(-1);
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    return scroller.scrollHeight;
+  });
+  const viewport = page.viewportSize()!;
+  await page.setViewportSize({ width: viewport.width, height: height + 60 });
+  await page.screenshot({ path });
+  await page.setViewportSize(viewport);
+}

@@ -1,0 +1,51 @@
+import { PhotoError, scalePhotoToJpeg } from './photo-scaling.ts';
+import type { PhotoWorkerReply } from './photo-worker.ts';
+
+/**
+ * Opens the system's picture chooser for one image. Call it straight from a tap: browsers open choosers
+ * only in answer to one. Resolves undefined when the user cancels.
+ */
+export function pickPhotoFile(): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    const finish = (file: File | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0]));
+    input.addEventListener('cancel', () => finish(undefined));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+function scaleInWorker(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./photo-worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<PhotoWorkerReply>) => {
+      worker.terminate();
+      if (event.data.ok) resolve(event.data.base64);
+      else reject(new PhotoError(event.data.message));
+    };
+    // The worker itself failed (not loaded, or no drawing in workers here): scale on the page instead.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.terminate();
+      scalePhotoToJpeg(file).then(resolve, reject);
+    };
+    worker.postMessage(file);
+  });
+}
+
+/**
+ * The stored form of a chosen picture: scaled to fit 300 x 300 with its aspect kept, JPEG at quality
+ * 0.8, in base64. Runs in a worker where the browser can draw there. Rejects with a `PhotoError` when the
+ * file is not a picture the browser can decode.
+ */
+export function preparePhoto(file: Blob): Promise<string> {
+  if (typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined') return scaleInWorker(file);
+  return scalePhotoToJpeg(file);
+}

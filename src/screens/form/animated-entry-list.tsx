@@ -1,0 +1,106 @@
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import type { _EntryCtrls } from './entry-ctrls.ts';
+import { type EntryList, removalAnimationMs } from './entry-list.ts';
+
+type Motion = 'enter' | 'leave' | 'none';
+
+const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
+type IonicElement = Element & { componentOnReady?: () => Promise<unknown> };
+
+/** Resolves once the toolkit's components inside have rendered, so that the content has its real height. */
+function rendered(root: Element): Promise<unknown> {
+  const components = [...root.querySelectorAll<IonicElement>('*')].filter(
+    (element) => element.componentOnReady,
+  );
+  return Promise.all(components.map((element) => element.componentOnReady!()));
+}
+
+/**
+ * Grows and fades its child in ("enter") or shrinks and fades it out ("leave"), anchored at the top
+ * edge, with an ease-in-out curve.
+ */
+function AnimatedCardWrapper({ motion, children }: { motion: Motion; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || motion === 'none' || reducedMotion()) return;
+    let animation: Animation | undefined;
+    let cancelled = false;
+    const run = (from: number, to: number) => {
+      animation = element.animate(
+        [
+          { height: `${from}px`, opacity: from === 0 ? 0 : 1 },
+          { height: `${to}px`, opacity: to === 0 ? 0 : 1 },
+        ],
+        {
+          duration: removalAnimationMs,
+          easing: 'ease-in-out',
+          fill: motion === 'leave' ? 'forwards' : 'none',
+        },
+      );
+      animation.onfinish = () => element.classList.remove('animating');
+    };
+    element.classList.add('animating');
+    if (motion === 'leave') {
+      run(element.offsetHeight, 0);
+    } else {
+      // Hidden until its fields have rendered and can be measured, then grown from nothing.
+      element.classList.add('entering');
+      void rendered(element).then(() => {
+        element.classList.remove('entering');
+        if (!cancelled) run(0, element.scrollHeight);
+      });
+    }
+    return () => {
+      cancelled = true;
+      animation?.cancel();
+      element.classList.remove('animating', 'entering');
+    };
+  }, [motion]);
+  return (
+    <div ref={ref} className="animated-card" inert={motion === 'leave'}>
+      {children}
+    </div>
+  );
+}
+
+interface AnimatedEntryListProps<T extends _EntryCtrls> {
+  list: EntryList<T>;
+  /** The card of the group at `index`; `interactive` is false for a card animating out. */
+  card: (group: T, index: number, interactive: boolean) => ReactNode;
+  /** What follows each card that is not animating out (the "insert here" divider). */
+  after?: (index: number) => ReactNode;
+}
+
+/**
+ * The cards of one entry section. Cards present when the screen opened appear at once; cards added later
+ * animate in; removed cards stay where they were, without their bar, while they animate out.
+ */
+export function AnimatedEntryList<T extends _EntryCtrls>({ list, card, after }: AnimatedEntryListProps<T>) {
+  const initialKeys = useRef<Set<number>>(null);
+  initialKeys.current ??= new Set(list.items.map((group) => group.key));
+
+  const rows: { group: T; index: number; leaving: boolean }[] = list.items.map((group, index) => ({
+    group,
+    index,
+    leaving: false,
+  }));
+  for (const { group, index } of list.leaving) {
+    rows.splice(Math.min(index, rows.length), 0, { group, index, leaving: true });
+  }
+
+  return (
+    <div className="entry-list">
+      {rows.map(({ group, index, leaving }) => (
+        <AnimatedCardWrapper
+          key={group.key}
+          motion={leaving ? 'leave' : initialKeys.current?.has(group.key) ? 'none' : 'enter'}
+        >
+          {card(group, index, !leaving)}
+          {!leaving && after?.(index)}
+        </AnimatedCardWrapper>
+      ))}
+    </div>
+  );
+}

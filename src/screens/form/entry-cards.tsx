@@ -1,0 +1,179 @@
+import { IonButton, IonCard, IonCheckbox, IonIcon } from '@ionic/react';
+import { addCircleOutline, arrowDown, arrowUp, close, trashOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { _DatedEntryCtrls, _EducationCtrls, _ExperienceCtrls, _ProjectCtrls } from './entry-ctrls.ts';
+import { PickerField, TextArea, TextField } from './form-field.tsx';
+import type { _ResumeFormScreenState } from './resume-form-state.ts';
+
+/** An icon button whose tooltip is also its name; disabled without a handler. */
+function IconAction({
+  icon,
+  tooltip,
+  onClick,
+}: {
+  icon: string;
+  tooltip: string;
+  onClick: (() => void) | undefined;
+}) {
+  return (
+    <IonButton fill="clear" title={tooltip} aria-label={tooltip} disabled={!onClick} onClick={onClick}>
+      <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
+    </IonButton>
+  );
+}
+
+interface CardWrapperProps {
+  children: ReactNode;
+  onRemove: () => void;
+  /** False while the card animates out: no bottom bar then. */
+  interactive: boolean;
+  onMoveUp?: (() => void) | undefined;
+  onMoveDown?: (() => void) | undefined;
+}
+
+/** An entry card: its fields, then a bar to move it up or down and to remove it. */
+export function CardWrapper({ children, onRemove, interactive, onMoveUp, onMoveDown }: CardWrapperProps) {
+  return (
+    <IonCard className="entry-card">
+      <div className="entry-card-fields">{children}</div>
+      {interactive && (
+        <div className="entry-card-bar">
+          <IconAction icon={arrowUp} tooltip="Move up" onClick={onMoveUp} />
+          <IconAction icon={arrowDown} tooltip="Move down" onClick={onMoveDown} />
+          <span className="entry-card-bar-gap" />
+          <IonButton fill="clear" color="danger" onClick={onRemove}>
+            <IonIcon aria-hidden="true" slot="start" icon={trashOutline} />
+            Remove
+          </IonButton>
+        </div>
+      )}
+    </IonCard>
+  );
+}
+
+/** A thin line, a plus in a circle to insert an entry at this place, and another thin line. */
+export function InsertBetweenDivider({ onInsert }: { onInsert: () => void }) {
+  return (
+    <div className="insert-divider">
+      <span className="insert-divider-line" />
+      <IonButton
+        className="insert-divider-button"
+        fill="clear"
+        shape="round"
+        title="Insert here"
+        aria-label="Insert here"
+        onClick={onInsert}
+      >
+        <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} />
+      </IonButton>
+      <span className="insert-divider-line" />
+    </div>
+  );
+}
+
+interface DateRowsProps {
+  state: _ResumeFormScreenState;
+  group: _DatedEntryCtrls;
+}
+
+function DatePickerField({ state, group }: DateRowsProps) {
+  return (
+    <div className="date-row">
+      <PickerField
+        controller={group.startDate}
+        label="Start"
+        hint="Select date"
+        onOpen={() => void state.pickStartDate(group)}
+      />
+      <IconAction icon={close} tooltip="Clear date" onClick={() => state.clearStartDate(group)} />
+    </div>
+  );
+}
+
+function EndDatePickerField({ state, group }: DateRowsProps) {
+  return (
+    <div className="date-row">
+      <PickerField
+        controller={group.endDate}
+        label="End"
+        hint={group.isPresent ? 'Present' : 'Select date'}
+        onOpen={group.isPresent ? undefined : () => void state.pickEndDate(group)}
+      />
+      <IonCheckbox
+        className="present-checkbox"
+        labelPlacement="end"
+        checked={group.isPresent}
+        onIonChange={(event) => state.togglePresent(group, event.detail.checked)}
+      >
+        Present
+      </IonCheckbox>
+      <IconAction
+        icon={close}
+        tooltip="Clear date"
+        onClick={group.isPresent ? undefined : () => state.clearEndDate(group)}
+      />
+    </div>
+  );
+}
+
+export interface EntryCardProps<T> {
+  state: _ResumeFormScreenState;
+  group: T;
+  index: number;
+  interactive?: boolean;
+}
+
+export function ExperienceCard({
+  state,
+  group,
+  index,
+  interactive = true,
+}: EntryCardProps<_ExperienceCtrls>) {
+  const list = state.experienceList;
+  return (
+    <CardWrapper
+      interactive={interactive}
+      onRemove={() => state._removeExperienceAt(index)}
+      onMoveUp={interactive && list.canMoveUp(index) ? () => state.moveExperienceUp(index) : undefined}
+      onMoveDown={interactive && list.canMoveDown(index) ? () => state.moveExperienceDown(index) : undefined}
+    >
+      <TextField controller={group.position} label="Position / Title" />
+      <TextField controller={group.company} label="Company" />
+      <TextField controller={group.location} label="Location" />
+      <DatePickerField state={state} group={group} />
+      <EndDatePickerField state={state} group={group} />
+      <TextArea controller={group.description} label="Highlights" hint="One achievement per line" rows={4} />
+    </CardWrapper>
+  );
+}
+
+export function EducationCard({ state, group, index, interactive = true }: EntryCardProps<_EducationCtrls>) {
+  const list = state.educationList;
+  return (
+    <CardWrapper
+      interactive={interactive}
+      onRemove={() => state._removeEducationAt(index)}
+      onMoveUp={interactive && list.canMoveUp(index) ? () => state.moveEducationUp(index) : undefined}
+      onMoveDown={interactive && list.canMoveDown(index) ? () => state.moveEducationDown(index) : undefined}
+    >
+      <TextField controller={group.institution} label="Institution" />
+      <div className="field-pair">
+        <TextField controller={group.degree} label="Degree" />
+        <TextField controller={group.fieldOfStudy} label="Field of Study" />
+      </div>
+      <DatePickerField state={state} group={group} />
+      <EndDatePickerField state={state} group={group} />
+      <TextField controller={group.grade} label="Grade / GPA (optional)" />
+    </CardWrapper>
+  );
+}
+
+export function ProjectCard({ state, group, index, interactive = true }: EntryCardProps<_ProjectCtrls>) {
+  return (
+    <CardWrapper interactive={interactive} onRemove={() => state._removeProjectAt(index)}>
+      <TextField controller={group.title} label="Project Title" />
+      <TextArea controller={group.description} label="Description" rows={3} />
+      <TextField controller={group.link} label="Link (optional)" capitalize="off" keyboard="url" />
+    </CardWrapper>
+  );
+}

@@ -1,0 +1,161 @@
+import { newId } from '../../models/resume.ts';
+import { EducationEntry, ExperienceEntry, ProjectEntry } from '../../models/resume-data.ts';
+import { parseMonthYear } from '../../platform/month-format.ts';
+import { TextController } from './text-controller.ts';
+
+export const presentText = 'Present';
+
+let lastKey = 0;
+
+/** What every entry group has: its id, a key for the view, and its text controllers to release. */
+export abstract class _EntryCtrls {
+  readonly id: string;
+  /** Unique within the run, unlike ids from stored data, which may repeat; the view keys cards by it. */
+  readonly key = ++lastKey;
+
+  constructor(id: string | undefined) {
+    this.id = id || newId();
+  }
+
+  protected abstract get controllers(): readonly TextController[];
+
+  dispose(): void {
+    for (const controller of this.controllers) controller.dispose();
+  }
+}
+
+/** An entry with a start and an end date: the texts are saved, the date values only seed the picker. */
+export abstract class _DatedEntryCtrls extends _EntryCtrls {
+  readonly startDate: TextController;
+  readonly endDate: TextController;
+  startValue: Date | undefined;
+  endValue: Date | undefined;
+  isPresent: boolean;
+
+  constructor(entry: { id: string; startDate: string; endDate: string } | undefined) {
+    super(entry?.id);
+    this.startDate = new TextController(entry?.startDate);
+    this.endDate = new TextController(entry?.endDate);
+    this.isPresent = entry?.endDate === presentText;
+    this.startValue = parseMonthYear(entry?.startDate ?? '');
+    this.endValue = parseMonthYear(entry?.endDate ?? '');
+  }
+
+  onStartPicked(date: Date): void {
+    this.startValue = date;
+  }
+
+  onStartCleared(): void {
+    this.startValue = undefined;
+  }
+
+  onEndPicked(date: Date): void {
+    this.endValue = date;
+  }
+
+  onEndCleared(): void {
+    this.endValue = undefined;
+  }
+
+  onPresentToggled(value: boolean | undefined): void {
+    this.isPresent = value ?? false;
+    this.endDate.text = this.isPresent ? presentText : '';
+    this.endValue = undefined;
+  }
+
+  startPickerInitialDate(today: Date): Date {
+    return this.startValue ?? this.endValue ?? today;
+  }
+
+  endPickerInitialDate(today: Date): Date {
+    return this.endValue ?? this.startValue ?? today;
+  }
+}
+
+export class _ExperienceCtrls extends _DatedEntryCtrls {
+  readonly company: TextController;
+  readonly position: TextController;
+  readonly location: TextController;
+  readonly description: TextController;
+
+  constructor({ entry }: { entry?: ExperienceEntry } = {}) {
+    super(entry);
+    this.company = new TextController(entry?.company);
+    this.position = new TextController(entry?.position);
+    this.location = new TextController(entry?.location);
+    this.description = new TextController(entry?.description);
+  }
+
+  protected get controllers() {
+    return [this.company, this.position, this.location, this.startDate, this.endDate, this.description];
+  }
+
+  toEntry(): ExperienceEntry {
+    return new ExperienceEntry({
+      id: this.id,
+      company: this.company.text.trim(),
+      position: this.position.text.trim(),
+      location: this.location.text.trim(),
+      startDate: this.startDate.text.trim(),
+      endDate: this.endDate.text.trim(),
+      description: this.description.text.trim(),
+    });
+  }
+}
+
+export class _EducationCtrls extends _DatedEntryCtrls {
+  readonly institution: TextController;
+  readonly degree: TextController;
+  readonly fieldOfStudy: TextController;
+  readonly grade: TextController;
+
+  constructor({ entry }: { entry?: EducationEntry } = {}) {
+    super(entry);
+    this.institution = new TextController(entry?.institution);
+    this.degree = new TextController(entry?.degree);
+    this.fieldOfStudy = new TextController(entry?.fieldOfStudy);
+    this.grade = new TextController(entry?.grade);
+  }
+
+  protected get controllers() {
+    return [this.institution, this.degree, this.fieldOfStudy, this.startDate, this.endDate, this.grade];
+  }
+
+  toEntry(): EducationEntry {
+    return new EducationEntry({
+      id: this.id,
+      institution: this.institution.text.trim(),
+      degree: this.degree.text.trim(),
+      fieldOfStudy: this.fieldOfStudy.text.trim(),
+      startDate: this.startDate.text.trim(),
+      endDate: this.endDate.text.trim(),
+      grade: this.grade.text.trim(),
+    });
+  }
+}
+
+export class _ProjectCtrls extends _EntryCtrls {
+  readonly title: TextController;
+  readonly description: TextController;
+  readonly link: TextController;
+
+  constructor({ entry }: { entry?: ProjectEntry } = {}) {
+    super(entry?.id);
+    this.title = new TextController(entry?.title);
+    this.description = new TextController(entry?.description);
+    this.link = new TextController(entry?.link);
+  }
+
+  protected get controllers() {
+    return [this.title, this.description, this.link];
+  }
+
+  toEntry(): ProjectEntry {
+    return new ProjectEntry({
+      id: this.id,
+      title: this.title.text.trim(),
+      description: this.description.text.trim(),
+      link: this.link.text.trim(),
+    });
+  }
+}

@@ -1,0 +1,422 @@
+import type { Resume } from '../../models/resume.ts';
+import { PersonalInfo, ResumeData } from '../../models/resume-data.ts';
+import { formatMonthYear } from '../../platform/month-format.ts';
+import { ChangeNotifier } from './change-notifier.ts';
+import { type _DatedEntryCtrls, _EducationCtrls, _ExperienceCtrls, _ProjectCtrls } from './entry-ctrls.ts';
+import { EntryList } from './entry-list.ts';
+import { TextController } from './text-controller.ts';
+
+/** What the form needs of the resume store. */
+export interface ResumeFormStore {
+  byId(id: string): Resume | undefined;
+  updateResumeData(id: string, data: ResumeData): Promise<void>;
+  renameResume(id: string, name: string): Promise<void>;
+}
+
+/** What the form needs of the screen around it: pickers, navigation and transient messages. */
+export interface ResumeFormHost {
+  /** Opens the month-year picker; undefined when it closes without a date. */
+  pickMonth(initial: Date, first: Date, last: Date): Promise<Date | undefined>;
+  /** Lets the user choose a picture; undefined when cancelled. */
+  pickPhotoFile(): Promise<Blob | undefined>;
+  /** Scales and re-encodes a chosen picture to the stored base64 form; rejects when it is not a picture. */
+  preparePhoto(file: Blob): Promise<string>;
+  /** Replaces the form by the preview, which opens in the resume's stored theme. */
+  openPreview(): void;
+  showMessage(text: string): void;
+}
+
+export const requiredText = 'Required';
+export const photoFailedText = 'Could not use that picture';
+export const firstPickerDate = new Date(1900, 0, 1);
+
+export interface FormErrors {
+  readonly resumeName?: string;
+  readonly fullName?: string;
+}
+
+function startOfToday(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+function clampDate(date: Date, first: Date, last: Date): Date {
+  if (date < first) return first;
+  if (date > last) return last;
+  return date;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Everything the resume form holds and does, without any view: the view renders from it, writes typed
+ * text into its controllers, calls its operations and re-renders on every `subscribe` notification.
+ */
+export class _ResumeFormScreenState extends ChangeNotifier {
+  readonly _appBarTitle: string;
+  readonly _resumeName: TextController;
+  readonly _fullName: TextController;
+  readonly _jobTitle: TextController;
+  readonly _email: TextController;
+  readonly _phone: TextController;
+  readonly _location: TextController;
+  readonly _summary: TextController;
+  readonly _skillInput = new TextController();
+  _skills: readonly string[];
+  _photoBase64: string | undefined;
+  readonly experienceList: EntryList<_ExperienceCtrls>;
+  readonly educationList: EntryList<_EducationCtrls>;
+  readonly projectList: EntryList<_ProjectCtrls>;
+
+  errors: FormErrors = {};
+  isSaving = false;
+  isPreparingPhoto = false;
+
+  private _version = 0;
+  private disposed = false;
+  private leftBySave = false;
+  /**
+   * The form contents of the last write started (or as opened), so that leaving unchanged writes nothing.
+   * Undefined after a failed write: the store's state is unknown then.
+   */
+  private sentContents: string | undefined;
+
+  constructor(
+    readonly resumeId: string,
+    private readonly store: ResumeFormStore,
+    private readonly host: ResumeFormHost,
+  ) {
+    super();
+    const resume = store.byId(resumeId);
+    const data = resume?.data ?? ResumeData.empty();
+    const info = data.personalInfo;
+    this._appBarTitle = resume?.name ? resume.name : 'New Resume';
+    this._resumeName = new TextController(resume?.name ?? '');
+    this._fullName = new TextController(info.fullName);
+    this._jobTitle = new TextController(info.jobTitle);
+    this._email = new TextController(info.email);
+    this._phone = new TextController(info.phone);
+    this._location = new TextController(info.location);
+    this._summary = new TextController(info.summary);
+    this._skills = [...data.skills];
+    const rebuildWhenGone = () => this.rebuild();
+    this.experienceList = new EntryList(
+      data.experience.map((entry) => new _ExperienceCtrls({ entry })),
+      rebuildWhenGone,
+    );
+    this.educationList = new EntryList(
+      data.education.map((entry) => new _EducationCtrls({ entry })),
+      rebuildWhenGone,
+    );
+    this.projectList = new EntryList(
+      data.projects.map((entry) => new _ProjectCtrls({ entry })),
+      rebuildWhenGone,
+    );
+    this._photoBase64 = info.photoBase64;
+    this.sentContents = this.contentsKey(this._buildData(), this.trimmedName);
+    this.clearErrorOnceFilled(this._resumeName, 'resumeName');
+    this.clearErrorOnceFilled(this._fullName, 'fullName');
+  }
+
+  get _experience(): readonly _ExperienceCtrls[] {
+    return this.experienceList.items;
+  }
+
+  get _education(): readonly _EducationCtrls[] {
+    return this.educationList.items;
+  }
+
+  get _projects(): readonly _ProjectCtrls[] {
+    return this.projectList.items;
+  }
+
+  /** Increments on every rebuild; the view reads it with `useSyncExternalStore`. */
+  get version(): number {
+    return this._version;
+  }
+
+  // Entries
+
+  _addExperience(): void {
+    this._insertExperienceAt(0);
+  }
+
+  _insertExperienceAt(index: number): void {
+    this.rebuild(() => this.experienceList.insertAt(index, new _ExperienceCtrls()));
+    void this._saveDraft();
+  }
+
+  _removeExperienceAt(index: number): void {
+    this.rebuild(() => this.experienceList.removeAt(index));
+  }
+
+  moveExperienceUp(index: number): void {
+    this.rebuild(() => this.experienceList.moveUp(index));
+  }
+
+  moveExperienceDown(index: number): void {
+    this.rebuild(() => this.experienceList.moveDown(index));
+  }
+
+  _addEducation(): void {
+    this._insertEducationAt(0);
+  }
+
+  _insertEducationAt(index: number): void {
+    this.rebuild(() => this.educationList.insertAt(index, new _EducationCtrls()));
+    void this._saveDraft();
+  }
+
+  _removeEducationAt(index: number): void {
+    this.rebuild(() => this.educationList.removeAt(index));
+  }
+
+  moveEducationUp(index: number): void {
+    this.rebuild(() => this.educationList.moveUp(index));
+  }
+
+  moveEducationDown(index: number): void {
+    this.rebuild(() => this.educationList.moveDown(index));
+  }
+
+  _addProject(): void {
+    this.rebuild(() => this.projectList.insertAt(0, new _ProjectCtrls()));
+    void this._saveDraft();
+  }
+
+  _removeProjectAt(index: number): void {
+    this.rebuild(() => this.projectList.removeAt(index));
+  }
+
+  // Skills
+
+  /** Adds every comma-separated piece of the skill input, duplicates included, and empties the input. */
+  _addSkill(): void {
+    const pieces = this._skillInput.text
+      .split(',')
+      .map((piece) => piece.trim())
+      .filter((piece) => piece.length > 0);
+    if (pieces.length === 0) return;
+    this.rebuild(() => {
+      this._skills = [...this._skills, ...pieces];
+      this._skillInput.text = '';
+    });
+    void this._saveDraft();
+  }
+
+  /** Removes the first skill equal to `skill`, so of two equal chips one stays. */
+  removeSkill(skill: string): void {
+    const index = this._skills.indexOf(skill);
+    if (index < 0) return;
+    this.rebuild(() => {
+      this._skills = this._skills.filter((_, i) => i !== index);
+    });
+  }
+
+  // Photo
+
+  async _pickImage(): Promise<void> {
+    const file = await this.host.pickPhotoFile();
+    if (!file || this.disposed) return;
+    this.rebuild(() => {
+      this.isPreparingPhoto = true;
+    });
+    try {
+      const photo = await this.host.preparePhoto(file);
+      this.rebuild(() => {
+        this._photoBase64 = photo;
+      });
+    } catch {
+      this.host.showMessage(photoFailedText);
+    } finally {
+      this.rebuild(() => {
+        this.isPreparingPhoto = false;
+      });
+    }
+  }
+
+  _removePhoto(): void {
+    this.rebuild(() => {
+      this._photoBase64 = undefined;
+    });
+  }
+
+  // Dates
+
+  /** Opens the month-year picker (1 January 1900 to today) and writes the chosen month as "MMM yyyy". */
+  async _selectDate(
+    controller: TextController,
+    initialDate: Date | undefined,
+    picked: (date: Date) => void,
+  ): Promise<void> {
+    const today = startOfToday();
+    // A stored date in the future would lie outside the picker's range.
+    const initial = clampDate(initialDate ?? today, firstPickerDate, today);
+    const date = await this.host.pickMonth(initial, firstPickerDate, today);
+    if (!date || this.disposed || controller.disposed) return;
+    controller.text = formatMonthYear(date);
+    this.rebuild(() => picked(date));
+  }
+
+  _clearDate(controller: TextController, cleared: () => void): void {
+    controller.text = '';
+    this.rebuild(cleared);
+  }
+
+  pickStartDate(group: _DatedEntryCtrls): Promise<void> {
+    return this._selectDate(group.startDate, group.startPickerInitialDate(startOfToday()), (date) =>
+      group.onStartPicked(date),
+    );
+  }
+
+  async pickEndDate(group: _DatedEntryCtrls): Promise<void> {
+    if (group.isPresent) return;
+    await this._selectDate(group.endDate, group.endPickerInitialDate(startOfToday()), (date) =>
+      group.onEndPicked(date),
+    );
+  }
+
+  clearStartDate(group: _DatedEntryCtrls): void {
+    this._clearDate(group.startDate, () => group.onStartCleared());
+  }
+
+  clearEndDate(group: _DatedEntryCtrls): void {
+    if (group.isPresent) return;
+    this._clearDate(group.endDate, () => group.onEndCleared());
+  }
+
+  togglePresent(group: _DatedEntryCtrls, value: boolean | undefined): void {
+    this.rebuild(() => group.onPresentToggled(value));
+  }
+
+  // Saving
+
+  /** The resume content as the fields show it now, texts trimmed. */
+  _buildData(): ResumeData {
+    return new ResumeData({
+      personalInfo: new PersonalInfo({
+        fullName: this._fullName.text.trim(),
+        jobTitle: this._jobTitle.text.trim(),
+        email: this._email.text.trim(),
+        phone: this._phone.text.trim(),
+        location: this._location.text.trim(),
+        summary: this._summary.text.trim(),
+        photoBase64: this._photoBase64,
+      }),
+      education: this._education.map((group) => group.toEntry()),
+      experience: this._experience.map((group) => group.toEntry()),
+      skills: this._skills,
+      projects: this._projects.map((group) => group.toEntry()),
+    });
+  }
+
+  /** Writes the form as it is now, without validation or navigation. Callers do not wait for it. */
+  async _saveDraft(): Promise<void> {
+    const data = this._buildData();
+    const name = this.trimmedName;
+    this.sentContents = this.contentsKey(data, name);
+    try {
+      await this.store.updateResumeData(this.resumeId, data);
+      if (name) await this.store.renameResume(this.resumeId, name);
+    } catch (error) {
+      this.sentContents = undefined;
+      this.host.showMessage(`Could not save your changes: ${errorText(error)}`);
+    }
+  }
+
+  /** Validates, writes the form and replaces it by the preview. */
+  async _save(): Promise<void> {
+    if (this.isSaving) return;
+    if (!this.validate()) return;
+    const data = this._buildData();
+    const name = this.trimmedName;
+    this.rebuild(() => {
+      this.isSaving = true;
+    });
+    this.sentContents = this.contentsKey(data, name);
+    try {
+      await this.store.updateResumeData(this.resumeId, data);
+      await this.store.renameResume(this.resumeId, name);
+    } catch (error) {
+      this.sentContents = undefined;
+      this.rebuild(() => {
+        this.isSaving = false;
+      });
+      this.host.showMessage(`Could not save: ${errorText(error)}`);
+      return;
+    }
+    if (this.disposed) return;
+    this.leftBySave = true;
+    this.host.openPreview();
+  }
+
+  /** A draft save when the fields differ from what was last sent to the store (the page is hidden or closed). */
+  saveDraftIfChanged(): void {
+    if (this.contentsKey(this._buildData(), this.trimmedName) !== this.sentContents) void this._saveDraft();
+  }
+
+  /** The screen goes away: leaving by any way but SAVE keeps what was typed. */
+  leave(): void {
+    if (!this.leftBySave) this.saveDraftIfChanged();
+  }
+
+  /** Releases every controller, those of removed entries still animating out included. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.dropListeners();
+    for (const controller of [
+      this._resumeName,
+      this._fullName,
+      this._jobTitle,
+      this._email,
+      this._phone,
+      this._location,
+      this._summary,
+      this._skillInput,
+    ])
+      controller.dispose();
+    this.educationList.dispose();
+    this.experienceList.dispose();
+    this.projectList.dispose();
+  }
+
+  private get trimmedName(): string {
+    return this._resumeName.text.trim();
+  }
+
+  private contentsKey(data: ResumeData, name: string): string {
+    return `${name}\n${data.toJson()}`;
+  }
+
+  private validate(): boolean {
+    const blank = (controller: TextController) => controller.text.trim().length === 0;
+    const errors: { resumeName?: string; fullName?: string } = {};
+    if (blank(this._resumeName)) errors.resumeName = requiredText;
+    if (blank(this._fullName)) errors.fullName = requiredText;
+    this.rebuild(() => {
+      this.errors = errors;
+    });
+    return Object.keys(errors).length === 0;
+  }
+
+  /** A "Required" message goes away as soon as its field holds text again. */
+  private clearErrorOnceFilled(controller: TextController, field: keyof FormErrors): void {
+    controller.subscribe(() => {
+      if (this.errors[field] && controller.text.trim()) {
+        this.rebuild(() => {
+          this.errors = { ...this.errors, [field]: undefined };
+        });
+      }
+    });
+  }
+
+  private rebuild(change?: () => void): void {
+    change?.();
+    if (this.disposed) return;
+    this._version++;
+    this.notifyListeners();
+  }
+}

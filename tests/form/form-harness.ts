@@ -1,0 +1,92 @@
+import { vi } from 'vitest';
+import { DatabaseHelper } from '../../src/database/database-helper.ts';
+import { MemorySqlDriver } from '../../src/database/memory-sql-driver.ts';
+import type { ResumeData } from '../../src/models/resume-data.ts';
+import { ResumeProvider } from '../../src/providers/resume-provider.ts';
+import { _ResumeFormScreenState, type ResumeFormHost } from '../../src/screens/form/resume-form-state.ts';
+
+/** Pickers that answer what the test queued, and a record of messages and navigation. */
+export class RecordingHost implements ResumeFormHost {
+  readonly messages: string[] = [];
+  previewsOpened = 0;
+  readonly monthRequests: { initial: Date; first: Date; last: Date }[] = [];
+  nextMonth: Date | undefined;
+  nextPhotoFile: Blob | undefined;
+  preparedPhoto: () => Promise<string> = async () => 'anBlZw==';
+
+  async pickMonth(initial: Date, first: Date, last: Date) {
+    this.monthRequests.push({ initial, first, last });
+    return this.nextMonth;
+  }
+
+  async pickPhotoFile() {
+    return this.nextPhotoFile;
+  }
+
+  preparePhoto() {
+    return this.preparedPhoto();
+  }
+
+  openPreview() {
+    this.previewsOpened++;
+  }
+
+  showMessage(text: string) {
+    this.messages.push(text);
+  }
+}
+
+/**
+ * The real store on its own in-memory database, with spies on the two writes the form asks for, so
+ * that a test sees what each save carried.
+ */
+export async function formStore() {
+  const database = new DatabaseHelper(new MemorySqlDriver());
+  const store = new ResumeProvider(database);
+  await store.load();
+  const updates = vi.spyOn(store, 'updateResumeData');
+  const renames = vi.spyOn(store, 'renameResume');
+
+  const asked = () => updates.mock.calls.length + renames.mock.calls.length;
+
+  return {
+    store,
+    updates,
+    renames,
+
+    /** A stored resume of that name and content; the writes that made it are not counted. */
+    async add(name: string, data: ResumeData) {
+      const resume = await store.createResume(name);
+      await store.updateResumeData(resume.id, data);
+      updates.mockClear();
+      return resume;
+    },
+
+    /** The content of every write the form asked for, in order. */
+    get dataWrites(): ResumeData[] {
+      return updates.mock.calls.map(([, data]) => data);
+    },
+
+    /** Waits until the saves started so far, and the writes they lead to, have reached the database. */
+    async idle() {
+      let before: number;
+      do {
+        before = asked();
+        await database.getAllResumes();
+      } while (asked() !== before);
+    },
+
+    /** The stored resumes as the next start of the app would read them. */
+    async reloaded() {
+      const next = new ResumeProvider(database);
+      await next.load();
+      return next;
+    },
+  };
+}
+
+export type FormStore = Awaited<ReturnType<typeof formStore>>;
+
+export function openForm({ store }: FormStore, id: string, host = new RecordingHost()) {
+  return { state: new _ResumeFormScreenState(id, store, host), host };
+}

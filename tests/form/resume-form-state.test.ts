@@ -1,0 +1,443 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ExperienceEntry, PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
+import { removalAnimationMs } from '../../src/screens/form/entry-list.ts';
+import { fixture } from '../fixtures/resumes.ts';
+import { type FormStore, formStore, openForm } from './form-harness.ts';
+
+let store: FormStore;
+beforeEach(async () => {
+  store = await formStore();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function expectNothingAsked() {
+  expect(store.updates).not.toHaveBeenCalled();
+  expect(store.renames).not.toHaveBeenCalled();
+}
+
+function withExperience(...entries: Partial<ExperienceEntry>[]): ResumeData {
+  return new ResumeData({ experience: entries.map((fields) => new ExperienceEntry(fields)) });
+}
+
+describe('start-up', () => {
+  test('an id the store does not have opens an empty "New Resume" that writes nothing', async () => {
+    const { state } = openForm(store, '3f0c1f7e-0000-4000-8000-000000000000');
+    expect(state._appBarTitle).toBe('New Resume');
+    expect(state._resumeName.text).toBe('');
+    expect(state._buildData().toJson()).toBe(ResumeData.empty().toJson());
+    expect([state._experience, state._education, state._projects, state._skills]).toEqual([[], [], [], []]);
+    state._fullName.text = 'Ada';
+    state.leave();
+    await store.idle();
+    expect((await store.reloaded()).resumes).toEqual([]);
+  });
+
+  test('a stored resume fills every field and entry group, and builds back to the same content', async () => {
+    const stored = fixture('typical-photo');
+    const resume = await store.add('Design roles', stored);
+    const { state } = openForm(store, resume.id);
+    expect(state._appBarTitle).toBe('Design roles');
+    expect(state._resumeName.text).toBe('Design roles');
+    expect(state._fullName.text).toBe(stored.personalInfo.fullName);
+    expect(state._photoBase64).toBe(stored.personalInfo.photoBase64);
+    expect(state._experience.map((group) => group.id)).toEqual(stored.experience.map((entry) => entry.id));
+    expect(state._experience[0]?.isPresent).toBe(true);
+    expect(state._buildData().toJson()).toBe(stored.toJson());
+  });
+
+  test('the title stays what it was when the name field is edited', async () => {
+    const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
+    state._resumeName.text = 'Sales CV';
+    expect(state._appBarTitle).toBe('CV');
+  });
+
+  test('texts are trimmed when built, and entries without an id get a fresh one', async () => {
+    const data = new ResumeData({
+      personalInfo: new PersonalInfo({ fullName: '  Ada  ', summary: ' \n' }),
+      experience: [new ExperienceEntry({ id: '', company: ' Acme ', description: '\n line one \n' })],
+    });
+    const { state } = openForm(store, (await store.add('CV', data)).id);
+    const built = state._buildData();
+    expect(built.personalInfo.fullName).toBe('Ada');
+    expect(built.personalInfo.summary).toBe('');
+    expect(built.experience[0]?.company).toBe('Acme');
+    expect(built.experience[0]?.description).toBe('line one');
+    expect(built.experience[0]?.id).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+  });
+});
+
+describe('skills', () => {
+  test.each([
+    ['Sales', ['Sales'], ''],
+    ['  Sales , , Negotiation,  ', ['Sales', 'Negotiation'], ''],
+    ['   ', [], '   '],
+    [' , ,', [], ' , ,'],
+  ])('the input %j adds %j and leaves %j in the input', async (input, added, left) => {
+    const { state } = openForm(store, (await store.add('CV', new ResumeData({ skills: ['Go'] }))).id);
+    state._skillInput.text = input;
+    state._addSkill();
+    await store.idle();
+    expect(state._skills).toEqual(['Go', ...added]);
+    expect(state._skillInput.text).toBe(left);
+    expect(store.dataWrites.map((data) => data.skills)).toEqual(added.length ? [['Go', ...added]] : []);
+  });
+
+  test('the same skill added twice gives two chips, and deleting one removes the first', async () => {
+    const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
+    for (const skill of ['Go', 'Rust', 'Go']) {
+      state._skillInput.text = skill;
+      state._addSkill();
+    }
+    expect(state._skills).toEqual(['Go', 'Rust', 'Go']);
+    state.removeSkill('Go');
+    expect(state._skills).toEqual(['Rust', 'Go']);
+  });
+});
+
+describe('dates', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 15, 10, 30));
+  });
+  const today = new Date(2025, 5, 15);
+
+  test.each([
+    ['Mar 2020', 'Jun 2022', new Date(2020, 2, 1), new Date(2022, 5, 1)],
+    ['Mar 2020', '', new Date(2020, 2, 1), new Date(2020, 2, 1)],
+    ['', 'Jun 2022', new Date(2022, 5, 1), new Date(2022, 5, 1)],
+    ['', '', today, today],
+    ['Summer 2019', 'Present', today, today],
+    ['Jan 2031', '', today, today],
+  ])('start %j and end %j offer %s and %s to the pickers', async (start, end, startInitial, endInitial) => {
+    const { state, host } = openForm(
+      store,
+      (await store.add('CV', withExperience({ startDate: start, endDate: end }))).id,
+    );
+    const group = state._experience[0]!;
+    await state.pickStartDate(group);
+    group.isPresent = false;
+    await state.pickEndDate(group);
+    expect(host.monthRequests.map((request) => request.initial)).toEqual([startInitial, endInitial]);
+    expect(host.monthRequests[0]).toMatchObject({ first: new Date(1900, 0, 1), last: today });
+  });
+
+  test('a picked month is written as "MMM yyyy" and seeds the next pick; cancelling changes nothing', async () => {
+    const { state, host } = openForm(
+      store,
+      (await store.add('CV', withExperience({ startDate: 'Mar 2020' }))).id,
+    );
+    const group = state._experience[0]!;
+    host.nextMonth = new Date(2018, 10, 23);
+    await state.pickStartDate(group);
+    expect(group.startDate.text).toBe('Nov 2018');
+    host.nextMonth = undefined;
+    await state.pickStartDate(group);
+    expect(group.startDate.text).toBe('Nov 2018');
+    expect(host.monthRequests[1]?.initial).toEqual(new Date(2018, 10, 23));
+    state.clearStartDate(group);
+    expect([group.startDate.text, group.startValue]).toEqual(['', undefined]);
+  });
+
+  test('"Present" fills the end date, blocks its picker and its clearing; unticking empties it', async () => {
+    const { state, host } = openForm(
+      store,
+      (await store.add('CV', withExperience({ startDate: 'Mar 2020', endDate: 'May 2021' }))).id,
+    );
+    const group = state._experience[0]!;
+    state.togglePresent(group, true);
+    expect([group.isPresent, group.endDate.text, group.endValue]).toEqual([true, 'Present', undefined]);
+    await state.pickEndDate(group);
+    state.clearEndDate(group);
+    expect(host.monthRequests).toEqual([]);
+    expect(group.endDate.text).toBe('Present');
+
+    state.togglePresent(group, undefined);
+    expect([group.isPresent, group.endDate.text]).toEqual([false, '']);
+    await state.pickEndDate(group);
+    expect(host.monthRequests[0]?.initial).toEqual(new Date(2020, 2, 1));
+  });
+
+  test('a stored date that does not parse stays as text and is saved unchanged', async () => {
+    const { state } = openForm(
+      store,
+      (await store.add('CV', withExperience({ startDate: 'Summer 2019', endDate: '2021' }))).id,
+    );
+    const group = state._experience[0]!;
+    expect([group.startValue, group.endValue, group.startDate.text]).toEqual([
+      undefined,
+      undefined,
+      'Summer 2019',
+    ]);
+    await state._saveDraft();
+    expect(store.dataWrites[0]?.experience[0]).toMatchObject({ startDate: 'Summer 2019', endDate: '2021' });
+  });
+});
+
+describe('entries', () => {
+  async function threeJobs() {
+    const { state } = openForm(
+      store,
+      (await store.add('CV', withExperience({ company: 'A' }, { company: 'B' }, { company: 'C' }))).id,
+    );
+    const companies = () => state._experience.map((group) => group.company.text);
+    return { state, companies };
+  }
+
+  test('moving stops at both ends and swaps neighbours in between, without writing', async () => {
+    const { state, companies } = await threeJobs();
+    state.moveExperienceUp(0);
+    state.moveExperienceDown(2);
+    expect(companies()).toEqual(['A', 'B', 'C']);
+    expect([state.experienceList.canMoveUp(0), state.experienceList.canMoveDown(2)]).toEqual([false, false]);
+    state.moveExperienceDown(0);
+    expect(companies()).toEqual(['B', 'A', 'C']);
+    state.moveExperienceUp(2);
+    expect(companies()).toEqual(['B', 'C', 'A']);
+    await store.idle();
+    expectNothingAsked();
+  });
+
+  test('a single card can move neither way', async () => {
+    const { state } = openForm(store, (await store.add('CV', withExperience({ company: 'A' }))).id);
+    expect([state.experienceList.canMoveUp(0), state.experienceList.canMoveDown(0)]).toEqual([false, false]);
+  });
+
+  test('inserting puts a new empty group at the place asked for; add puts it on top', async () => {
+    const { state, companies } = await threeJobs();
+    state._insertExperienceAt(2);
+    state._addExperience();
+    expect(companies()).toEqual(['', 'A', 'B', '', 'C']);
+    expect(new Set(state._experience.map((group) => group.id)).size).toBe(5);
+  });
+
+  test('a removed group stays on screen for its exit animation, then is released', async () => {
+    vi.useFakeTimers();
+    const { state, companies } = await threeJobs();
+    const removed = state._experience[1]!;
+    const rebuilds = vi.fn();
+    state.subscribe(rebuilds);
+    state._removeExperienceAt(1);
+    expect(companies()).toEqual(['A', 'C']);
+    expect(state.experienceList.leaving).toEqual([{ group: removed, index: 1 }]);
+    expect(removed.company.disposed).toBe(false);
+    vi.advanceTimersByTime(removalAnimationMs);
+    expect(state.experienceList.leaving).toEqual([]);
+    expect(removed.company.disposed).toBe(true);
+    expect(rebuilds).toHaveBeenCalledTimes(2);
+  });
+
+  test('removing and leaving at once releases the removed group exactly once', async () => {
+    vi.useFakeTimers();
+    const { state } = await threeJobs();
+    const removed = state._experience[0]!;
+    state._removeExperienceAt(0);
+    state.dispose();
+    expect(removed.description.disposed).toBe(true);
+    expect(state._experience.every((group) => group.company.disposed)).toBe(true);
+    // A second release would throw from inside the timer.
+    expect(() => vi.advanceTimersByTime(removalAnimationMs)).not.toThrow();
+  });
+});
+
+describe('draft saves', () => {
+  test('a draft started after an insert or an added skill carries the whole form of that moment', async () => {
+    const { state } = openForm(store, (await store.add('CV', fixture('typical'))).id);
+    state._resumeName.text = '  Design CV ';
+    state._summary.text = 'Edited summary';
+    state._experience[1]!.company.text = 'Typed company';
+    state._insertEducationAt(1);
+    state._education[1]!.institution.text = 'Typed later';
+    state._skillInput.text = 'Kotlin';
+    state._addSkill();
+    await store.idle();
+
+    const [afterInsert, afterSkill] = store.dataWrites;
+    expect(afterInsert?.personalInfo.summary).toBe('Edited summary');
+    expect(afterInsert?.experience[1]?.company).toBe('Typed company');
+    expect(afterInsert?.education.map((entry) => entry.institution)).toEqual([
+      'KTH Royal Institute of Technology',
+      '',
+      'Uppsala University',
+    ]);
+    expect(afterInsert?.skills).not.toContain('Kotlin');
+    expect(afterSkill?.education[1]?.institution).toBe('Typed later');
+    expect(afterSkill?.skills.at(-1)).toBe('Kotlin');
+    expect(store.renames.mock.calls.map(([, name]) => name)).toEqual(['Design CV', 'Design CV']);
+    expect((await store.reloaded()).resumes[0]?.data.toJson()).toBe(afterSkill?.toJson());
+  });
+
+  test.each([
+    ['removing an entry', (state: FormState) => state._removeProjectAt(0)],
+    ['moving an entry', (state: FormState) => state.moveEducationDown(0)],
+    [
+      'typing',
+      (state: FormState) => {
+        state._jobTitle.text = 'Lead';
+      },
+    ],
+    ['removing the photo', (state: FormState) => state._removePhoto()],
+    ['removing a skill', (state: FormState) => state.removeSkill('Figma')],
+  ])('%s alone writes nothing', async (_, change) => {
+    const { state } = openForm(store, (await store.add('CV', fixture('typical-photo'))).id);
+    change(state);
+    await store.idle();
+    expectNothingAsked();
+  });
+
+  test('a blank resume name is not written by a draft, the content is', async () => {
+    const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
+    state._resumeName.text = '   ';
+    state._addProject();
+    await store.idle();
+    expect(store.updates).toHaveBeenCalledTimes(1);
+    expect(store.renames).not.toHaveBeenCalled();
+  });
+});
+
+type FormState = ReturnType<typeof openForm>['state'];
+
+describe('leaving the form', () => {
+  test('leaving with typed text writes it; leaving unchanged writes nothing', async () => {
+    const resume = await store.add('CV', fixture('typical'));
+    const unchanged = openForm(store, resume.id).state;
+    unchanged.leave();
+    await store.idle();
+    expectNothingAsked();
+
+    const { state } = openForm(store, resume.id);
+    state._jobTitle.text = 'Head of Design';
+    state._removeExperienceAt(2);
+    state.leave();
+    await store.idle();
+    expect(resume.data.personalInfo.jobTitle).toBe('Head of Design');
+    expect(resume.data.experience).toHaveLength(2);
+  });
+
+  test('after a draft has written everything, leaving writes nothing more', async () => {
+    const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
+    state._skillInput.text = 'Go';
+    state._addSkill();
+    await store.idle();
+    state.leave();
+    await store.idle();
+    expect(store.dataWrites).toHaveLength(1);
+  });
+
+  test('the page hidden and then the screen left write the typed text once', async () => {
+    const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
+    state._email.text = 'ada@example.org';
+    state.saveDraftIfChanged();
+    state.leave();
+    await store.idle();
+    expect(store.dataWrites.map((data) => data.personalInfo.email)).toEqual(['ada@example.org']);
+  });
+
+  test('after a failed draft the message says why, and leaving tries again', async () => {
+    const resume = await store.add('CV', ResumeData.empty());
+    const { state, host } = openForm(store, resume.id);
+    store.updates.mockRejectedValueOnce(new Error('database is locked'));
+    state._skillInput.text = 'Go';
+    state._addSkill();
+    await store.idle();
+    expect(host.messages).toEqual(['Could not save your changes: database is locked']);
+    state.leave();
+    await store.idle();
+    expect(resume.data.skills).toEqual(['Go']);
+  });
+});
+
+describe('saving', () => {
+  test.each([
+    ['', 'Ada', { resumeName: 'Required' }],
+    ['CV', '  ', { fullName: 'Required' }],
+    [' ', '', { resumeName: 'Required', fullName: 'Required' }],
+  ])('name %j and full name %j block the save with %j', async (name, fullName, errors) => {
+    const { state, host } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
+    state._resumeName.text = name;
+    state._fullName.text = fullName;
+    await state._save();
+    expect(state.errors).toEqual(errors);
+    expectNothingAsked();
+    expect(host.previewsOpened).toBe(0);
+  });
+
+  test('a "Required" message goes once its field holds text', async () => {
+    const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
+    await state._save();
+    state._fullName.text = ' ';
+    expect(state.errors.fullName).toBe('Required');
+    state._fullName.text = 'Ada';
+    expect(state.errors.fullName).toBeUndefined();
+  });
+
+  test('a valid form writes content, then the trimmed name, then opens the preview', async () => {
+    const resume = await store.add('CV', ResumeData.empty());
+    const { state, host } = openForm(store, resume.id);
+    state._resumeName.text = ' Sales CV ';
+    state._fullName.text = 'Ada Lovelace';
+    await state._save();
+    const [updated, renamed] = [
+      store.updates.mock.invocationCallOrder,
+      store.renames.mock.invocationCallOrder,
+    ];
+    expect(updated.length === 1 && renamed.length === 1 && updated[0]! < renamed[0]!).toBe(true);
+    const stored = (await store.reloaded()).byId(resume.id);
+    expect([stored?.name, stored?.data.personalInfo.fullName]).toEqual(['Sales CV', 'Ada Lovelace']);
+    expect(host.previewsOpened).toBe(1);
+    state.leave();
+    await store.idle();
+    expect(store.updates).toHaveBeenCalledTimes(1);
+  });
+
+  test('a resume that vanished writes nothing and still opens the preview', async () => {
+    const resume = await store.add(
+      'CV',
+      new ResumeData({ personalInfo: new PersonalInfo({ fullName: 'Ada' }) }),
+    );
+    const { state, host } = openForm(store, resume.id);
+    await store.store.deleteResume(resume.id);
+    await state._save();
+    expect((await store.reloaded()).resumes).toEqual([]);
+    expect(host.previewsOpened).toBe(1);
+  });
+
+  test('a failed write keeps the form open and says why', async () => {
+    const resume = await store.add(
+      'CV',
+      new ResumeData({ personalInfo: new PersonalInfo({ fullName: 'Ada' }) }),
+    );
+    const { state, host } = openForm(store, resume.id);
+    store.updates.mockRejectedValueOnce(new Error('disk full'));
+    await state._save();
+    expect(host.previewsOpened).toBe(0);
+    expect(host.messages).toEqual(['Could not save: disk full']);
+    expect(state.isSaving).toBe(false);
+  });
+});
+
+describe('photo', () => {
+  test('a prepared picture replaces the photo, a cancelled pick changes nothing', async () => {
+    const { state, host } = openForm(store, (await store.add('CV', fixture('typical-photo'))).id);
+    const before = state._photoBase64;
+    await state._pickImage();
+    expect(state._photoBase64).toBe(before);
+    host.nextPhotoFile = new Blob(['picture']);
+    await state._pickImage();
+    expect(state._photoBase64).toBe('anBlZw==');
+    expect(state.isPreparingPhoto).toBe(false);
+  });
+
+  test('a file that is not a picture shows "Could not use that picture" and keeps the photo', async () => {
+    const { state, host } = openForm(store, (await store.add('CV', fixture('typical-photo'))).id);
+    const before = state._photoBase64;
+    host.nextPhotoFile = new Blob(['not a picture']);
+    host.preparedPhoto = () => Promise.reject(new Error('The source image cannot be decoded'));
+    await state._pickImage();
+    expect(state._photoBase64).toBe(before);
+    expect(host.messages).toEqual(['Could not use that picture']);
+  });
+});
