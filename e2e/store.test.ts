@@ -42,6 +42,29 @@ test('a resume created through the store is found again after a reload', async (
   await context.close();
 });
 
+test('a pool left short of files by a first start cut short still opens and takes writes', async () => {
+  const context = await browser.newContext();
+  const page = await openStorePage(context, harnessUrl);
+  const errors = watchPageErrors(page);
+  const stored = await page.evaluate(async () => {
+    // One empty pool file and nothing else, as a reload during the pool's very first start leaves it.
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle('.opfs-sahpool', { create: true });
+    const files = await pool.getDirectoryHandle('.opaque', { create: true });
+    await files.getFileHandle('leftover', { create: true });
+
+    const { provider } = window.storeHarness;
+    await provider.load();
+    await provider.createResume('After a cut-short start');
+    await provider.load();
+    return provider.resumes.map((resume) => resume.name);
+  });
+
+  expect(stored).toEqual(['After a cut-short start']);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('a save survives closing the page at once and restarting the browser', async () => {
   const profile = await mkdtemp(join(tmpdir(), 'quorvel-profile-'));
   try {

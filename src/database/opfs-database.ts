@@ -9,6 +9,9 @@ export class DatabaseInUseError extends Error {
   }
 }
 
+// The pool's own default: the database, its journal and room for SQLite's other files.
+const poolCapacity = 6;
+
 // A reloaded page's old worker lets go of the files within a moment; another tab never does.
 const retryDelaysMs = [50, 100, 200, 400, 800];
 
@@ -49,6 +52,9 @@ async function installPool(sqlite: Sqlite3Static): Promise<SAHPoolUtil> {
 /** Opens a database file in the Origin Private File System, inside a worker. */
 export async function openOpfsDatabase(fileName: string): Promise<Database> {
   const pool = await installPool(await loadSqlite());
+  // The pool only fills itself when it is empty; a first start cut short (a reload while it was
+  // creating its files) leaves too few for the journal, and every write would then fail.
+  await pool.reserveMinimumCapacity(poolCapacity);
   const database = new pool.OpfsSAHPoolDb(`/${fileName}`);
   // Every commit is flushed to the file before its call returns, so a saved change survives the page.
   database.exec('PRAGMA synchronous = FULL');
