@@ -17,7 +17,7 @@ export class DatabaseHelper {
   private _opening: Promise<SqlDatabase> | undefined;
   private _last: Promise<unknown> = Promise.resolve();
 
-  /** Without a driver, the one chosen for the app (`setSqlDriver`) is used when the database opens. */
+  /** Without a driver, the one chosen at start-up (`setSqlDriver`) is used when the database opens. */
   constructor(private readonly driver?: SqlDriver) {}
 
   /** The open database; the first use opens it, and a failed opening is tried again by the next use. */

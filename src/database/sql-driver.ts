@@ -1,4 +1,3 @@
-import { MemorySqlDriver } from './memory-sql-driver.ts';
 import type { SqlDriver } from './sql-types.ts';
 
 let current: SqlDriver | undefined;
@@ -8,8 +7,7 @@ export function setSqlDriver(driver: SqlDriver): void {
   current = driver;
 }
 
-/** The chosen driver; in memory unless the app chose another (tests, the command line). */
 export function sqlDriver(): SqlDriver {
-  current ??= new MemorySqlDriver();
+  if (!current) throw new Error('No database driver is set up');
   return current;
 }
