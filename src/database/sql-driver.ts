@@ -1,13 +1,8 @@
+import { platformSlot } from '../platform/platform-slot.ts';
 import type { SqlDriver } from './sql-types.ts';
 
-let current: SqlDriver | undefined;
+const driver = platformSlot<SqlDriver>('database driver');
 
 /** Chooses where databases live; call before the first database is opened. */
-export function setSqlDriver(driver: SqlDriver): void {
-  current = driver;
-}
-
-export function sqlDriver(): SqlDriver {
-  if (!current) throw new Error('No database driver is set up');
-  return current;
-}
+export const setSqlDriver = driver.set;
+export const sqlDriver = driver.get;

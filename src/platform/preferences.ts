@@ -1,3 +1,5 @@
+import { platformSlot } from './platform-slot.ts';
+
 /** A key-value store of text values that survives restarts. */
 export interface Preferences {
   getString(key: string): Promise<string | undefined>;
@@ -38,13 +40,7 @@ export class LocalStoragePreferences implements Preferences {
   }
 }
 
-let current: Preferences | undefined;
+const store = platformSlot<Preferences>('preferences store');
 
-export function setPreferences(preferences: Preferences): void {
-  current = preferences;
-}
-
-export function preferences(): Preferences {
-  if (!current) throw new Error('No preferences store is set up');
-  return current;
-}
+export const setPreferences = store.set;
+export const preferences = store.get;
