@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,13 +7,11 @@ import { openStorePage } from '../e2e/harness/store-page-driver.ts';
 import { browserLaunchOptions } from '../e2e/support/browser.ts';
 import { DatabaseHelper } from '../src/database/database-helper.ts';
 import { MemorySqlDriver } from '../src/database/memory-sql-driver.ts';
+import { fixtureText } from '../tests/fixtures/resumes.ts';
 import { type DatabaseBenchOptions, measureDatabase, resumeCount } from './database-cases.ts';
 import { type Measurement, printTable } from './harness.ts';
 
-const typical = readFileSync(
-  join(import.meta.dirname, '..', 'tests', 'fixtures', 'resumes', 'typical.json'),
-  'utf8',
-);
+const typical = fixtureText('typical');
 const options: DatabaseBenchOptions = { runs: 15, warmup: 3 };
 
 /** Runs the cases in Chromium on a real (on-disk) profile, in memory on the page and on the OPFS worker. */

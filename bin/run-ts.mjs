@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-import { resolve } from 'node:path';
 // Runs a TypeScript entry file on plain Node (20 cannot run .ts itself).
+import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { register } from 'tsx/esm/api';
 

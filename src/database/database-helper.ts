@@ -17,7 +17,7 @@ export class DatabaseHelper {
   private _opening: Promise<SqlDatabase> | undefined;
   private _last: Promise<unknown> = Promise.resolve();
 
-  /** Without a driver, the one chosen for the app (`setSqlDriver`) is used when the database opens. */
+  /** Without a driver, the one chosen at start-up (`setSqlDriver`) is used when the database opens. */
   constructor(private readonly driver?: SqlDriver) {}
 
   /** The open database; the first use opens it, and a failed opening is tried again by the next use. */
@@ -38,13 +38,13 @@ export class DatabaseHelper {
 
   /** Inserts the resume as it is now; a row with the same id is replaced. */
   insertResume(resume: Resume): Promise<void> {
-    const row = { ...resume.toRow() };
+    const row = resume.toRow();
     return this._inOrder((database) => database.insert(resumes, row, { conflict: 'replace' }));
   }
 
   /** Writes all columns of the resume as it is now; an id without a row changes nothing. */
   async updateResume(resume: Resume): Promise<void> {
-    const row = { ...resume.toRow() };
+    const row = resume.toRow();
     await this._inOrder((database) => database.update(resumes, row, { where: 'id = ?', args: [resume.id] }));
   }
 

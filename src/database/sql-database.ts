@@ -7,15 +7,15 @@ import {
   selectStatement,
   updateStatement,
 } from './sql-statements.ts';
-import type { SqlConnection, SqlRow, SqlValue } from './sql-types.ts';
+import type { SqlConnection, SqlRow } from './sql-types.ts';
 
 /** Table-level helpers over an open connection; every value is bound, never spliced into SQL. */
 export class SqlDatabase {
   constructor(private readonly connection: SqlConnection) {}
 
-  /** Runs SQL written by our code (schema statements, pragmas) and returns its rows. */
-  async execute(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return (await this.connection.execute({ sql, bind: args })).rows;
+  /** Runs SQL written by our code with no values in it (schema statements, pragmas) and returns its rows. */
+  async execute(sql: string): Promise<SqlRow[]> {
+    return (await this.connection.execute({ sql, bind: [] })).rows;
   }
 
   async query(table: string, options?: SqlQueryOptions): Promise<SqlRow[]> {

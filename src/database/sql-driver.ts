@@ -1,15 +1,8 @@
-import { MemorySqlDriver } from './memory-sql-driver.ts';
+import { platformSlot } from '../platform/platform-slot.ts';
 import type { SqlDriver } from './sql-types.ts';
 
-let current: SqlDriver | undefined;
+const driver = platformSlot<SqlDriver>('database driver');
 
 /** Chooses where databases live; call before the first database is opened. */
-export function setSqlDriver(driver: SqlDriver): void {
-  current = driver;
-}
-
-/** The chosen driver; in memory unless the app chose another (tests, the command line). */
-export function sqlDriver(): SqlDriver {
-  current ??= new MemorySqlDriver();
-  return current;
-}
+export const setSqlDriver = driver.set;
+export const sqlDriver = driver.get;

@@ -8,15 +8,15 @@ export function newId(): string {
   return crypto.randomUUID();
 }
 
-/** One row of the resumes table. */
-export interface ResumeRow {
+/** One row of the resumes table. A type rather than an interface, so it passes as a map of column values. */
+export type ResumeRow = {
   id: string;
   name: string;
   data: string;
   theme: string;
   created_at: string;
   updated_at: string;
-}
+};
 
 function rowText(row: JsonMap, column: string): string {
   const value = row[column];

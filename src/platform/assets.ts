@@ -1,16 +1,12 @@
+import { platformSlot } from './platform-slot.ts';
+
 /** Reads the application's assets ("assets/fonts/…", "assets/svg/…") as bytes or UTF-8 text. */
 export interface AssetLoader {
   loadBytes(path: string): Promise<Uint8Array>;
   loadText(path: string): Promise<string>;
 }
 
-let current: AssetLoader | undefined;
+const loader = platformSlot<AssetLoader>('asset loader');
 
-export function setAssetLoader(loader: AssetLoader): void {
-  current = loader;
-}
-
-export function assetLoader(): AssetLoader {
-  if (!current) throw new Error('No asset loader is set up');
-  return current;
-}
+export const setAssetLoader = loader.set;
+export const assetLoader = loader.get;

@@ -1,3 +1,5 @@
+import { platformSlot } from './platform-slot.ts';
+
 /** A key-value store of text values that survives restarts. */
 export interface Preferences {
   getString(key: string): Promise<string | undefined>;
@@ -20,31 +22,25 @@ export class MemoryPreferences implements Preferences {
   }
 }
 
-/** The browser's localStorage, keys prefixed so nothing else on the origin collides. */
+// Keeps our keys apart from anything else stored for the origin.
+const localStoragePrefix = 'quorvel.';
+
+/** The browser's localStorage, under keys with the app's prefix. */
 export class LocalStoragePreferences implements Preferences {
-  constructor(
-    private readonly storage: Storage,
-    private readonly prefix = 'quorvel.',
-  ) {}
+  constructor(private readonly storage: Storage) {}
 
   async getString(key: string) {
-    return this.storage.getItem(this.prefix + key) ?? undefined;
+    return this.storage.getItem(localStoragePrefix + key) ?? undefined;
   }
   async setString(key: string, value: string) {
-    this.storage.setItem(this.prefix + key, value);
+    this.storage.setItem(localStoragePrefix + key, value);
   }
   async remove(key: string) {
-    this.storage.removeItem(this.prefix + key);
+    this.storage.removeItem(localStoragePrefix + key);
   }
 }
 
-let current: Preferences | undefined;
+const store = platformSlot<Preferences>('preferences store');
 
-export function setPreferences(preferences: Preferences): void {
-  current = preferences;
-}
-
-export function preferences(): Preferences {
-  if (!current) throw new Error('No preferences store is set up');
-  return current;
-}
+export const setPreferences = store.set;
+export const preferences = store.get;
