@@ -22,7 +22,7 @@ export const pdfReadLimits: PdfReadLimits = Object.freeze({
 });
 
 /** A PDF that could not be read; the message says why, to follow "Could not read that PDF: ". */
-export class PdfReadError extends Error {
+class PdfReadError extends Error {
   override name = 'PdfReadError';
 }
 
