@@ -14,14 +14,9 @@ const commands: Record<string, Command> = {
   import: importCommand,
 };
 
-export function usage(): string {
+function usage(): string {
   const lines = Object.values(commands).map((command) => `  ${command.usage}`);
-  return [
-    'usage: quorvel <command> [options]',
-    '',
-    'commands:',
-    ...(lines.length ? lines : ['  (none yet)']),
-  ].join('\n');
+  return ['usage: quorvel <command> [options]', '', 'commands:', ...lines].join('\n');
 }
 
 export async function main(args: string[]): Promise<number> {

@@ -20,6 +20,8 @@ const usualLineSpacing = 1.2;
 const headingLength = 40;
 // A heading's size is at least this much larger than the next line's.
 const headingSizeFactor = 1.05;
+// Sizes this close (a share of the second) count as one size.
+const sameSizeTolerance = 0.05;
 // A bullet's wrapped rows hang at most this far (in ems) right of its marker.
 const hangingIndentEms = { min: 0.3, max: 3 };
 
@@ -29,7 +31,7 @@ const hangingIndentEms = { min: 0.3, max: 3 };
  * capitals over a line that is not), and between columns.
  */
 export function pageText(runs: readonly TextRun[]): string {
-  const flows = readingOrder(groupRows(runs));
+  const flows = readingOrder(groupRows(runs)).map((flow) => flow.map(toLine));
   const spacing = lineSpacing(flows);
   return flows
     .map((flow) => blockText(joinHangingRows(flow, spacing), spacing))
@@ -37,18 +39,33 @@ export function pageText(runs: readonly TextRun[]): string {
     .join('\n\n');
 }
 
+function toLine(row: Row): Line {
+  const run = dominantRun(row);
+  return {
+    text: rowText(row),
+    x0: row.segments[0]!.x0,
+    top: row.baseline,
+    bottom: row.baseline,
+    size: run.size,
+    font: run.font,
+  };
+}
+
+function sameSize(a: Line, b: Line): boolean {
+  return Math.abs(a.size - b.size) <= sameSizeTolerance * b.size;
+}
+
 /**
  * The usual baseline distance between neighbouring rows of one size, in ems: the lower quartile, as
  * spaced-out lists and entries would lift a median above the spacing of running text.
  */
-function lineSpacing(flows: readonly Row[][]): number {
+function lineSpacing(flows: readonly Line[][]): number {
   const ratios: number[] = [];
   for (const flow of flows) {
     for (let k = 0; k + 1 < flow.length; k++) {
-      const above = dominantRun(flow[k]!);
-      const below = dominantRun(flow[k + 1]!);
-      if (Math.abs(above.size - below.size) > 0.05 * below.size) continue;
-      ratios.push((flow[k]!.baseline - flow[k + 1]!.baseline) / below.size);
+      const above = flow[k]!;
+      const below = flow[k + 1]!;
+      if (sameSize(above, below)) ratios.push((above.top - below.top) / below.size);
     }
   }
   if (ratios.length < 3) return usualLineSpacing;
@@ -57,26 +74,19 @@ function lineSpacing(flows: readonly Row[][]): number {
 }
 
 /** The flow's lines, with the wrapped rows of a bullet (indented under its text) joined onto it. */
-function joinHangingRows(flow: readonly Row[], spacing: number): Line[] {
+function joinHangingRows(flow: readonly Line[], spacing: number): Line[] {
   const lines: Line[] = [];
   let bullet: Line | undefined;
-  for (const row of flow) {
-    const run = dominantRun(row);
-    const line: Line = {
-      text: rowText(row),
-      x0: row.segments[0]!.x0,
-      top: row.baseline,
-      bottom: row.baseline,
-      size: run.size,
-      font: run.font,
-    };
+  for (const line of flow) {
     if (bullet && hangsUnder(line, bullet, spacing)) {
       bullet.text += ` ${line.text}`;
       bullet.bottom = line.top;
       continue;
     }
-    bullet = startsWithMarker(line.text) ? line : undefined;
-    lines.push(line);
+    // A copy, as a bullet grows by the rows joined onto it.
+    const kept = { ...line };
+    bullet = startsWithMarker(kept.text) ? kept : undefined;
+    lines.push(kept);
   }
   return lines;
 }
@@ -89,7 +99,7 @@ function hangsUnder(line: Line, bullet: Line, spacing: number): boolean {
   const indent = line.x0 - bullet.x0;
   return (
     !startsWithMarker(line.text) &&
-    Math.abs(line.size - bullet.size) <= 0.05 * bullet.size &&
+    sameSize(line, bullet) &&
     indent >= hangingIndentEms.min * bullet.size &&
     indent <= hangingIndentEms.max * bullet.size &&
     bullet.bottom - line.top <= blockGapFactor * spacing * line.size
@@ -129,9 +139,5 @@ function inCapitals(text: string): boolean {
 }
 
 function looksAlike(a: Line, b: Line): boolean {
-  return (
-    a.font === b.font &&
-    Math.abs(a.size - b.size) <= 0.05 * b.size &&
-    inCapitals(a.text) === inCapitals(b.text)
-  );
+  return a.font === b.font && sameSize(a, b) && inCapitals(a.text) === inCapitals(b.text);
 }

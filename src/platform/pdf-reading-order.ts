@@ -30,28 +30,33 @@ interface ColumnRegion {
   gutter: Gutter;
 }
 
+/** A region whose two sides are real columns, with the rows of each side. */
+interface ColumnPair extends ColumnRegion {
+  left: Row[];
+  right: Row[];
+}
+
 class ColumnSearch {
   private stepsLeft = searchSteps;
 
   constructor(private readonly minGutter: number) {}
 
   order(rows: readonly Row[], depth: number): Row[][] {
-    const region = depth < maxColumnDepth ? this.findRegion(rows) : undefined;
-    if (!region) return [[...rows]];
-    const inside = rows.slice(region.start, region.end);
-    const above = rows.slice(0, region.start);
-    const below = rows.slice(region.end);
+    const pair = depth < maxColumnDepth ? this.findPair(rows) : undefined;
+    if (!pair) return [[...rows]];
+    const above = rows.slice(0, pair.start);
+    const below = rows.slice(pair.end);
     return [
       ...(above.length > 0 ? this.order(above, depth) : []),
-      ...this.order(side(inside, region.gutter, 'left'), depth + 1),
-      ...this.order(side(inside, region.gutter, 'right'), depth + 1),
+      ...this.order(pair.left, depth + 1),
+      ...this.order(pair.right, depth + 1),
       ...(below.length > 0 ? this.order(below, depth) : []),
     ];
   }
 
   /** The tallest run of rows that a gutter splits into two real columns, if any. */
-  private findRegion(rows: readonly Row[]): ColumnRegion | undefined {
-    let best: ColumnRegion | undefined;
+  private findPair(rows: readonly Row[]): ColumnPair | undefined {
+    let best: ColumnPair | undefined;
     const tried: ColumnRegion[] = [];
     for (const [index, row] of rows.entries()) {
       for (let k = 0; k + 1 < row.segments.length; k++) {
@@ -63,9 +68,8 @@ class ColumnSearch {
         if (tried.some((region) => contains(region, index) && overlaps(region.gutter, gutter))) continue;
         const region = this.grow(rows, index, gutter);
         tried.push(region);
-        if (isColumnPair(rows, region) && (!best || region.end - region.start > best.end - best.start)) {
-          best = region;
-        }
+        if (best && region.end - region.start <= best.end - best.start) continue;
+        best = columnPair(rows, region) ?? best;
       }
     }
     return this.stepsLeft < 0 ? undefined : best;
@@ -112,14 +116,16 @@ function narrow(gutter: Gutter, row: Row, minGutter: number): Gutter | undefined
 }
 
 /**
- * Columns, not a row with a tab stop: each side has two rows that are line neighbours. A date set at
- * the right of each entry's heading line fails this, as its entries' dates lie several lines apart.
+ * The region's sides when they are columns, not a row with a tab stop: each side has two rows that are
+ * line neighbours. A date set at the right of each entry's heading line fails this, as its entries'
+ * dates lie several lines apart.
  */
-function isColumnPair(rows: readonly Row[], region: ColumnRegion): boolean {
+function columnPair(rows: readonly Row[], region: ColumnRegion): ColumnPair | undefined {
   const inside = rows.slice(region.start, region.end);
-  return (
-    hasNeighbours(side(inside, region.gutter, 'left')) && hasNeighbours(side(inside, region.gutter, 'right'))
-  );
+  const left = side(inside, region.gutter, 'left');
+  if (!hasNeighbours(left)) return undefined;
+  const right = side(inside, region.gutter, 'right');
+  return hasNeighbours(right) ? { ...region, left, right } : undefined;
 }
 
 function hasNeighbours(rows: readonly Row[]): boolean {

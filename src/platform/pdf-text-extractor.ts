@@ -22,7 +22,7 @@ export const pdfReadLimits: PdfReadLimits = Object.freeze({
 });
 
 /** A PDF that could not be read; the message says why, to follow "Could not read that PDF: ". */
-export class PdfReadError extends Error {
+class PdfReadError extends Error {
   override name = 'PdfReadError';
 }
 
@@ -66,18 +66,22 @@ export async function extractPdfText(path: string, limits: PdfReadLimits = pdfRe
   }
 }
 
+/** Characters of text still allowed, counted down over all pages. */
+interface TextBudget {
+  left: number;
+  readonly max: number;
+}
+
 async function readPages(task: PDFDocumentLoadingTask, limits: PdfReadLimits): Promise<string> {
   const document = await task.promise;
   if (document.numPages > limits.maxPages) {
     throw new PdfReadError(`it has ${document.numPages} pages; at most ${limits.maxPages} can be read`);
   }
   const pages: string[] = [];
-  let textLeft = limits.maxTextLength;
+  const budget: TextBudget = { left: limits.maxTextLength, max: limits.maxTextLength };
   for (let number = 1; number <= document.numPages; number++) {
     const page = await document.getPage(number);
-    const runs = await readRuns(page, textLeft, limits.maxTextLength);
-    textLeft -= runs.reduce((sum, run) => sum + run.text.length, 0);
-    const text = pageText(runs);
+    const text = pageText(await readRuns(page, budget));
     if (text.length > 0) pages.push(text);
     page.cleanup();
   }
@@ -85,20 +89,19 @@ async function readPages(task: PDFDocumentLoadingTask, limits: PdfReadLimits): P
 }
 
 /** The page's text runs, read as a stream so that reading stops as soon as the text is too long. */
-async function readRuns(page: PDFPageProxy, textLeft: number, maxTextLength: number): Promise<TextRun[]> {
+async function readRuns(page: PDFPageProxy, budget: TextBudget): Promise<TextRun[]> {
   const reader = (page.streamTextContent() as ReadableStream<{ items: object[] }>).getReader();
   const runs: TextRun[] = [];
-  let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) return runs;
     for (const item of value.items) {
       if (!('str' in item)) continue;
       const run = toRun(item as TextItem);
-      length += run.text.length;
-      if (length > textLeft) {
+      budget.left -= run.text.length;
+      if (budget.left < 0) {
         const error = new PdfReadError(
-          `it holds more than ${maxTextLength.toLocaleString('en-US')} characters of text, far more than a resume`,
+          `it holds more than ${budget.max.toLocaleString('en-US')} characters of text, far more than a resume`,
         );
         await reader.cancel(error);
         throw error;

@@ -32,6 +32,7 @@ const wordGapEms = 0.12;
 // A longer run of non-blank characters is broken: the parser's patterns slow down with the square of
 // such runs, and no resume holds words this long.
 const longestWord = 200;
+const overlongWord = new RegExp(`\\S{${longestWord}}(?=\\S)`, 'g');
 
 export function groupRows(runs: readonly TextRun[]): Row[] {
   const sorted = runs
@@ -96,10 +97,5 @@ function joinSpacedLetters(text: string): string {
 
 /** The row's text: segments joined by a space, white space collapsed, overlong words broken. */
 export function rowText(row: Row): string {
-  return row.segments
-    .map(segmentText)
-    .join(' ')
-    .replace(/\s+/g, ' ')
-    .trim()
-    .replace(new RegExp(`\\S{${longestWord}}(?=\\S)`, 'g'), '$& ');
+  return row.segments.map(segmentText).join(' ').replace(/\s+/g, ' ').trim().replace(overlongWord, '$& ');
 }

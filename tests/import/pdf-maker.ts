@@ -9,7 +9,6 @@ export interface PdfPen {
   text(text: string, options?: Record<string, unknown>): PdfPen;
   addPage(options?: Record<string, unknown>): PdfPen;
   moveDown(lines?: number): PdfPen;
-  readonly y: number;
 }
 
 interface PdfKitDocument extends PdfPen {
@@ -27,7 +26,6 @@ const fontFolder = join(import.meta.dirname, '..', '..', 'assets', 'fonts');
 export const fonts = {
   regular: join(fontFolder, 'Roboto-Regular.ttf'),
   bold: join(fontFolder, 'Roboto-Bold.ttf'),
-  italic: join(fontFolder, 'Roboto-Italic.ttf'),
 };
 
 /** A PDF drawn by `draw` on A4 pages; `options` go to pdfkit (for example a user password). */

@@ -159,3 +159,25 @@ test('a PDF that keeps pdf.js busy past the time limit ends in an error, and its
     rmSync(folder, { recursive: true, force: true });
   }
 });
+
+test('the text limit counts the text of all pages together', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'quorvel-import-'));
+  try {
+    const path = join(folder, 'two-pages.pdf');
+    const pageText = 'Twenty characters !!';
+    await nodeFileAccess.createFile(
+      path,
+      await makePdf((pen) => {
+        pen.text(pageText, 50, 80);
+        pen.addPage().text(pageText, 50, 80);
+      }),
+    );
+    const limits = (maxTextLength: number) => ({ ...pdfReadLimits, maxTextLength });
+    expect(await extractPdfText(path, limits(40))).toBe(`${pageText}\n\n${pageText}`);
+    await expect(extractPdfText(path, limits(39))).rejects.toThrow(
+      /^it holds more than 39 characters of text/,
+    );
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+});

@@ -1,7 +1,9 @@
 /** Date lines of imported resume text: recognising them, normalising dates, and the heading they carry. */
+import { monthNames as fullMonthNames } from '../../platform/month-format.ts';
 
-const monthKeys = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+// "Jan" to "Dec": the month of a normalised date, as the form writes it.
+const monthNames = fullMonthNames.map((name) => name.slice(0, 3));
+const monthKeys = monthNames.map((name) => name.toLowerCase());
 const dateWords = [...monthKeys, 'present', 'current'];
 
 const wordAndYear = /(\b[a-zA-Z]{3,}\b)\s*(\d{4})/i;

@@ -2,6 +2,7 @@ import { newId } from '../../models/resume.ts';
 import { EducationEntry, ExperienceEntry, PersonalInfo, ResumeData } from '../../models/resume-data.ts';
 import { checkFileSize, type FileAccess, FileExistsError, fileAccess } from '../../platform/file-access.ts';
 import { extractPdfText, pdfReadLimits } from '../../platform/pdf-text-extractor.ts';
+import { _cleanBulletLine } from '../pdf/resume-helpers.ts';
 import { looksLikeDate, normalizeDate, parseHeaderFromDateLine } from './resume-dates.ts';
 import { ResumePdfImportResult } from './resume-pdf-import-result.ts';
 
@@ -29,8 +30,6 @@ const sectionKeywords: readonly (readonly [SectionKey, string])[] = [
   ['projects', 'PROJECTS'],
 ];
 
-const bulletMarkers = ['•', '-', '*', '·'];
-
 /** Fewer trimmed characters than this and the PDF is taken to be a scanned image. */
 const minimumTextLength = 40;
 
@@ -39,8 +38,9 @@ const maxNameAttempts = 100;
 
 let lastStamp = 0;
 
+/** The line is trimmed: cleaning changes it exactly when it starts with one of the markers the layouts strip. */
 function isBullet(line: string): boolean {
-  return bulletMarkers.some((marker) => line.startsWith(marker));
+  return _cleanBulletLine(line) !== line;
 }
 
 /** The blocks' lines, trimmed, without empty ones. */
