@@ -1,3 +1,4 @@
+import { errorText } from '../../app/error-text.ts';
 import type { Resume } from '../../models/resume.ts';
 import { PersonalInfo, ResumeData } from '../../models/resume-data.ts';
 import { formatMonthYear } from '../../platform/month-format.ts';
@@ -50,10 +51,6 @@ function clampDate(date: Date, first: Date, last: Date): Date {
   if (date < first) return first;
   if (date > last) return last;
   return date;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
