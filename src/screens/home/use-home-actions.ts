@@ -1,9 +1,10 @@
-import { useIonLoading, useIonToast } from '@ionic/react';
+import { useIonLoading } from '@ionic/react';
 import type { DialogSpec } from '../../app/dialog-host.tsx';
 import { errorText } from '../../app/error-text.ts';
 import { routes, usePushScreen } from '../../app/navigation.ts';
 import { useResumeProvider } from '../../app/store-context.tsx';
 import { useIsMounted } from '../../app/use-is-mounted.ts';
+import { useTransientMessage } from '../../app/use-transient-message.ts';
 import type { Resume } from '../../models/resume.ts';
 import { pickFile } from '../../platform/file-picker.ts';
 import type { ResumePdfImportResult } from '../../services/import/resume-pdf-import-result.ts';
@@ -22,9 +23,7 @@ export function useHomeActions(showDialog: ShowDialog) {
   const pushScreen = usePushScreen();
   const mounted = useIsMounted();
   const [presentLoading, dismissLoading] = useIonLoading();
-  const [presentToast] = useIonToast();
-
-  const toast = (message: string) => void presentToast({ message, duration: 4000, position: 'bottom' });
+  const toast = useTransientMessage();
 
   const openForm = (resume: Resume, importedText?: string) =>
     pushScreen(routes.edit(resume.id), importedText === undefined ? undefined : { importedText });
