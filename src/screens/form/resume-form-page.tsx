@@ -11,6 +11,7 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { routes } from '../../app/navigation.ts';
 import { useTransientMessage } from '../../app/use-transient-message.ts';
 import { pickPhotoFile, preparePhoto } from '../../platform/photo-picker.ts';
 import { useMonthYearPicker } from './month-year-picker.tsx';
@@ -50,7 +51,6 @@ export function ResumeFormPage({ store, storeLoaded, resumeId, rawText, openPrev
     pickMonth,
     pickPhotoFile,
     preparePhoto,
-    // A picker that just closed may still be handing back its history entry; replace after it.
     openPreview,
     showMessage,
   };
@@ -105,7 +105,7 @@ function FormHeader({ title, onSave, saving }: { title: string; onSave?: () => v
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref="/" />
+          <IonBackButton defaultHref={routes.home} />
         </IonButtons>
         <IonTitle>{title}</IonTitle>
         <IonButtons slot="end">

@@ -1,7 +1,7 @@
 import { useIonLoading } from '@ionic/react';
 import type { DialogSpec } from '../../app/dialog-host.tsx';
 import { errorText } from '../../app/error-text.ts';
-import { routes, usePushScreen } from '../../app/navigation.ts';
+import { routes, useMoveToScreen } from '../../app/navigation.ts';
 import { useResumeProvider } from '../../app/store-context.tsx';
 import { useIsMounted } from '../../app/use-is-mounted.ts';
 import { useTransientMessage } from '../../app/use-transient-message.ts';
@@ -20,15 +20,15 @@ type ShowDialog = (spec: DialogSpec) => Promise<string | undefined>;
 /** What the home screen does: naming dialogs, store changes, the import road and the ways to other screens. */
 export function useHomeActions(showDialog: ShowDialog) {
   const provider = useResumeProvider();
-  const pushScreen = usePushScreen();
+  const moveTo = useMoveToScreen();
   const mounted = useIsMounted();
   const [presentLoading, dismissLoading] = useIonLoading();
   const toast = useTransientMessage();
 
   const openForm = (resume: Resume, importedText?: string) =>
-    pushScreen(routes.edit(resume.id), importedText === undefined ? undefined : { importedText });
+    moveTo(routes.edit(resume.id), importedText === undefined ? {} : { state: { importedText } });
 
-  const openPreview = (resume: Resume) => pushScreen(routes.preview(resume.id));
+  const openPreview = (resume: Resume) => moveTo(routes.preview(resume.id));
 
   const _createResume = async ({ copyFrom }: { copyFrom?: Resume } = {}) => {
     const name = await showDialog({
