@@ -39,7 +39,7 @@ interface CardWrapperProps {
 }
 
 /** An entry card: its fields, then a bar to move it up or down and to remove it. */
-export function CardWrapper({ children, onRemove, interactive, onMoveUp, onMoveDown }: CardWrapperProps) {
+function CardWrapper({ children, onRemove, interactive, onMoveUp, onMoveDown }: CardWrapperProps) {
   return (
     <IonCard className="entry-card">
       <div className="entry-card-fields">{children}</div>

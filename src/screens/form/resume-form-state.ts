@@ -33,9 +33,9 @@ export interface ResumeFormHost {
   showMessage(text: string): void;
 }
 
-export const requiredText = 'Required';
-export const photoFailedText = 'Could not use that picture';
-export const firstPickerDate = new Date(1900, 0, 1);
+const requiredText = 'Required';
+const photoFailedText = 'Could not use that picture';
+const firstPickerDate = new Date(1900, 0, 1);
 
 export interface FormErrors {
   readonly resumeName?: string;
