@@ -30,6 +30,18 @@ export function useHomeActions(showDialog: ShowDialog) {
 
   const openPreview = (resume: Resume) => moveTo(routes.preview(resume.id));
 
+  /** Makes the resume, saying so when that fails, and opens it in the form if the screen is still there. */
+  const createThenOpen = async (create: () => Promise<Resume>, importedText?: string) => {
+    let resume: Resume;
+    try {
+      resume = await create();
+    } catch (error) {
+      toast(`Could not create the resume: ${errorText(error)}`);
+      return;
+    }
+    if (mounted.current) await openForm(resume, importedText);
+  };
+
   const _createResume = async ({ copyFrom }: { copyFrom?: Resume } = {}) => {
     const name = await showDialog({
       header: copyFrom ? 'Duplicate Resume' : 'New Resume',
@@ -43,14 +55,7 @@ export function useHomeActions(showDialog: ShowDialog) {
       confirmText: copyFrom ? 'Duplicate' : 'Create',
     });
     if (!name || !mounted.current) return;
-    let resume: Resume;
-    try {
-      resume = await provider.createResume(name, { copyFrom });
-    } catch (error) {
-      toast(`Could not create the resume: ${errorText(error)}`);
-      return;
-    }
-    if (mounted.current) await openForm(resume);
+    await createThenOpen(() => provider.createResume(name, { copyFrom }));
   };
 
   const _rename = async (resume: Resume) => {
@@ -112,15 +117,11 @@ export function useHomeActions(showDialog: ShowDialog) {
       confirmText: 'Continue',
     });
     if (!name || !mounted.current) return;
-    let resume: Resume;
-    try {
-      resume = await provider.createResume(name);
+    await createThenOpen(async () => {
+      const resume = await provider.createResume(name);
       await provider.updateResumeData(resume.id, result.data);
-    } catch (error) {
-      toast(`Could not create the resume: ${errorText(error)}`);
-      return;
-    }
-    if (mounted.current) await openForm(resume, result.text);
+      return resume;
+    }, result.text);
   };
 
   return { _createResume, _rename, _delete, _importFromPdf, openForm, openPreview };
