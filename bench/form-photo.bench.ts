@@ -2,7 +2,7 @@ import { chromium } from 'playwright-core';
 import { serveHarness } from '../e2e/harness/harness-server.ts';
 import type { PhotoRun } from '../e2e/harness/photo-page.ts';
 import { browserLaunchOptions } from '../e2e/support/browser.ts';
-import { type Measurement, printTable } from './harness.ts';
+import { printTable, summarize } from './harness.ts';
 
 const runs = 7;
 const sizes = [
@@ -10,12 +10,6 @@ const sizes = [
   { name: '12 MP', width: 4000, height: 3000 },
 ];
 const ways = ['page', 'worker'] as const;
-
-function summary(name: string, values: number[], note: string): Measurement {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.round(q * (sorted.length - 1))]!;
-  return { name, runs: values.length, medianMs: at(0.5), p10Ms: at(0.1), p90Ms: at(0.9), note };
-}
 
 /**
  * The form's photo preparation (decode, scale to fit 300 x 300, JPEG 0.8) in the photo worker, against
@@ -46,7 +40,7 @@ export async function run(): Promise<void> {
       const stored = results.worker[0]!;
       const note = `stored ${stored.width} x ${stored.height}`;
       const table = (pick: (run: PhotoRun) => number) =>
-        ways.map((where) => summary(where, results[where].map(pick), note));
+        ways.map((where) => summarize(where, results[where].map(pick), note));
       const [pageTotal, workerTotal] = table((run) => run.totalMs);
       const [pageGap, workerGap] = table((run) => run.longestFrameGapMs);
       printTable(

@@ -2,7 +2,7 @@ import { type DynamicScheme, Hct, SchemeTonalSpot } from '@material/material-col
 import { cssColor, cssRgbTriplet, mixArgb } from './css-color.ts';
 
 /** The Modern theme's blue: every colour of the interface is derived from it. */
-export const seedColor = 0xff2563eb;
+const seedColor = 0xff2563eb;
 
 const black = 0xff000000;
 const white = 0xffffffff;
@@ -55,8 +55,8 @@ function ionicColor(name: string, base: number, contrast: number): Record<string
 }
 
 /** The light Material 3 (tonal spot) scheme of the seed, as CSS custom properties for Ionic and the screens. */
-export function colorSchemeVariables(seed: number = seedColor): Record<string, string> {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+function colorSchemeVariables(): Record<string, string> {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor), false, 0);
   const variables: Record<string, string> = {
     ...ionicColor('primary', scheme.primary, scheme.onPrimary),
     ...ionicColor('secondary', scheme.secondary, scheme.onSecondary),

@@ -13,13 +13,22 @@ export interface EditRouteState {
   importedText: string;
 }
 
-/** Pushes a screen once a closing dialog has given back its history entry, so back returns here. */
-export function usePushScreen(): (path: string, state?: EditRouteState) => Promise<void> {
+export interface ScreenMove {
+  state?: EditRouteState;
+  /** Puts the screen in place of the current one, so back skips it; otherwise it is pushed. */
+  replace?: boolean;
+}
+
+/**
+ * Moves to a screen once a closing dialog or picker has given back its history entry: a move made
+ * before would be undone by that step back, and back would not land where it should.
+ */
+export function useMoveToScreen(): (path: string, move?: ScreenMove) => Promise<void> {
   const navigate = useNavigate();
   return useCallback(
-    async (path, state) => {
+    async (path, { state, replace } = {}) => {
       await historySettled();
-      navigate(path, { state });
+      navigate(path, { state, replace });
     },
     [navigate],
   );

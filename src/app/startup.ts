@@ -4,7 +4,8 @@ import { assetLoader } from '../platform/assets.ts';
 import { ThemeStyleStore } from '../services/theme-style-store.ts';
 
 // The PDF toolkit lives in the render worker, which registers the fonts when the first preview needs
-// them; reading the files here stops start-up when one is missing, as registering them would.
+// them; reading the files here stops start-up when one is missing, as registering them would, and the
+// page keeps them for the worker (see page-assets.ts).
 async function readPdfFontFiles(): Promise<void> {
   await Promise.all(Object.values(resumeFontAssets).map((path) => assetLoader().loadBytes(path)));
 }

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { ResumeProvider } from '../providers/resume-provider.ts';
 
-export const ResumeProviderContext = createContext<ResumeProvider | undefined>(undefined);
+const ResumeProviderContext = createContext<ResumeProvider | undefined>(undefined);
 
 /** Creates the one store on first use and starts its first load without waiting for it. */
 export function ResumeProviderHolder({ children }: { children: ReactNode }) {

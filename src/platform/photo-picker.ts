@@ -1,25 +1,10 @@
+import { pickFile } from './file-picker.ts';
 import { PhotoError, scalePhotoToJpeg } from './photo-scaling.ts';
 import type { PhotoWorkerReply } from './photo-worker.ts';
 
-/**
- * Opens the system's picture chooser for one image. Call it straight from a tap: browsers open choosers
- * only in answer to one. Resolves undefined when the user cancels.
- */
+/** Opens the system's picture chooser for one image; see `pickFile`. */
 export function pickPhotoFile(): Promise<File | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.hidden = true;
-    const finish = (file: File | undefined) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0]));
-    input.addEventListener('cancel', () => finish(undefined));
-    document.body.append(input);
-    input.click();
-  });
+  return pickFile('image/*');
 }
 
 function scaleInWorker(file: Blob): Promise<string> {

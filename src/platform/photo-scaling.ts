@@ -1,8 +1,8 @@
 // Scaling a chosen picture to the stored photo: used in the photo worker, and on the page where
 // workers cannot draw.
 
-export const photoMaxSide = 300;
-export const photoJpegQuality = 0.8;
+const photoMaxSide = 300;
+const photoJpegQuality = 0.8;
 
 export class PhotoError extends Error {
   override name = 'PhotoError';

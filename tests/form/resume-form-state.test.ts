@@ -189,13 +189,13 @@ describe('entries', () => {
 
   test('moving stops at both ends and swaps neighbours in between, without writing', async () => {
     const { state, companies } = await threeJobs();
-    state.moveExperienceUp(0);
-    state.moveExperienceDown(2);
+    state.moveEntryUp(state.experienceList, 0);
+    state.moveEntryDown(state.experienceList, 2);
     expect(companies()).toEqual(['A', 'B', 'C']);
     expect([state.experienceList.canMoveUp(0), state.experienceList.canMoveDown(2)]).toEqual([false, false]);
-    state.moveExperienceDown(0);
+    state.moveEntryDown(state.experienceList, 0);
     expect(companies()).toEqual(['B', 'A', 'C']);
-    state.moveExperienceUp(2);
+    state.moveEntryUp(state.experienceList, 2);
     expect(companies()).toEqual(['B', 'C', 'A']);
     await store.idle();
     expectNothingAsked();
@@ -272,7 +272,7 @@ describe('draft saves', () => {
 
   test.each([
     ['removing an entry', (state: FormState) => state._removeProjectAt(0)],
-    ['moving an entry', (state: FormState) => state.moveEducationDown(0)],
+    ['moving an entry', (state: FormState) => state.moveEntryDown(state.educationList, 0)],
     [
       'typing',
       (state: FormState) => {

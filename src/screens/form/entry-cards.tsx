@@ -1,7 +1,14 @@
 import { IonButton, IonCard, IonCheckbox, IonIcon } from '@ionic/react';
 import { addCircleOutline, arrowDown, arrowUp, close, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { _DatedEntryCtrls, _EducationCtrls, _ExperienceCtrls, _ProjectCtrls } from './entry-ctrls.ts';
+import type {
+  _DatedEntryCtrls,
+  _EducationCtrls,
+  _EntryCtrls,
+  _ExperienceCtrls,
+  _ProjectCtrls,
+} from './entry-ctrls.ts';
+import type { EntryList } from './entry-list.ts';
 import { PickerField, TextArea, TextField } from './form-field.tsx';
 import type { _ResumeFormScreenState } from './resume-form-state.ts';
 
@@ -32,7 +39,7 @@ interface CardWrapperProps {
 }
 
 /** An entry card: its fields, then a bar to move it up or down and to remove it. */
-export function CardWrapper({ children, onRemove, interactive, onMoveUp, onMoveDown }: CardWrapperProps) {
+function CardWrapper({ children, onRemove, interactive, onMoveUp, onMoveDown }: CardWrapperProps) {
   return (
     <IonCard className="entry-card">
       <div className="entry-card-fields">{children}</div>
@@ -116,6 +123,20 @@ function EndDatePickerField({ state, group }: DateRowsProps) {
   );
 }
 
+/** The arrows' handlers of an interactive card: each only where the card can move that way. */
+function moveHandlers<T extends _EntryCtrls>(
+  state: _ResumeFormScreenState,
+  list: EntryList<T>,
+  index: number,
+  interactive: boolean,
+): Pick<CardWrapperProps, 'onMoveUp' | 'onMoveDown'> {
+  if (!interactive) return {};
+  return {
+    onMoveUp: list.canMoveUp(index) ? () => state.moveEntryUp(list, index) : undefined,
+    onMoveDown: list.canMoveDown(index) ? () => state.moveEntryDown(list, index) : undefined,
+  };
+}
+
 export interface EntryCardProps<T> {
   state: _ResumeFormScreenState;
   group: T;
@@ -129,13 +150,11 @@ export function ExperienceCard({
   index,
   interactive = true,
 }: EntryCardProps<_ExperienceCtrls>) {
-  const list = state.experienceList;
   return (
     <CardWrapper
       interactive={interactive}
       onRemove={() => state._removeExperienceAt(index)}
-      onMoveUp={interactive && list.canMoveUp(index) ? () => state.moveExperienceUp(index) : undefined}
-      onMoveDown={interactive && list.canMoveDown(index) ? () => state.moveExperienceDown(index) : undefined}
+      {...moveHandlers(state, state.experienceList, index, interactive)}
     >
       <TextField controller={group.position} label="Position / Title" />
       <TextField controller={group.company} label="Company" />
@@ -148,13 +167,11 @@ export function ExperienceCard({
 }
 
 export function EducationCard({ state, group, index, interactive = true }: EntryCardProps<_EducationCtrls>) {
-  const list = state.educationList;
   return (
     <CardWrapper
       interactive={interactive}
       onRemove={() => state._removeEducationAt(index)}
-      onMoveUp={interactive && list.canMoveUp(index) ? () => state.moveEducationUp(index) : undefined}
-      onMoveDown={interactive && list.canMoveDown(index) ? () => state.moveEducationDown(index) : undefined}
+      {...moveHandlers(state, state.educationList, index, interactive)}
     >
       <TextField controller={group.institution} label="Institution" />
       <div className="field-pair">

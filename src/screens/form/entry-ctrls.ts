@@ -3,7 +3,7 @@ import { EducationEntry, ExperienceEntry, ProjectEntry } from '../../models/resu
 import { parseMonthYear } from '../../platform/month-format.ts';
 import { TextController } from './text-controller.ts';
 
-export const presentText = 'Present';
+const presentText = 'Present';
 
 let lastKey = 0;
 

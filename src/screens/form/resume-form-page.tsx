@@ -8,10 +8,11 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  useIonToast,
   useIonViewWillLeave,
 } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { routes } from '../../app/navigation.ts';
+import { useTransientMessage } from '../../app/use-transient-message.ts';
 import { pickPhotoFile, preparePhoto } from '../../platform/photo-picker.ts';
 import { useMonthYearPicker } from './month-year-picker.tsx';
 import { _ResumeFormScreenState, type ResumeFormHost, type ResumeFormStore } from './resume-form-state.ts';
@@ -40,7 +41,7 @@ function useLoadedOnce(storeLoaded: boolean): boolean {
  * navigation, and keeps what was typed whenever the screen is left without SAVE (back, hidden, closed).
  */
 export function ResumeFormPage({ store, storeLoaded, resumeId, rawText, openPreview }: ResumeFormPageProps) {
-  const [presentToast] = useIonToast();
+  const showMessage = useTransientMessage();
   const { pickMonth, picker } = useMonthYearPicker();
   const [state, setState] = useState<_ResumeFormScreenState>();
   const loaded = useLoadedOnce(storeLoaded);
@@ -50,9 +51,8 @@ export function ResumeFormPage({ store, storeLoaded, resumeId, rawText, openPrev
     pickMonth,
     pickPhotoFile,
     preparePhoto,
-    // A picker that just closed may still be handing back its history entry; replace after it.
     openPreview,
-    showMessage: (message) => void presentToast({ message, duration: 3000, position: 'bottom' }),
+    showMessage,
   };
 
   useEffect(() => {
@@ -105,7 +105,7 @@ function FormHeader({ title, onSave, saving }: { title: string; onSave?: () => v
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref="/" />
+          <IonBackButton defaultHref={routes.home} />
         </IonButtons>
         <IonTitle>{title}</IonTitle>
         <IonButtons slot="end">

@@ -1,8 +1,15 @@
+import { errorText } from '../../app/error-text.ts';
 import type { Resume } from '../../models/resume.ts';
 import { PersonalInfo, ResumeData } from '../../models/resume-data.ts';
 import { formatMonthYear } from '../../platform/month-format.ts';
 import { ChangeNotifier } from './change-notifier.ts';
-import { type _DatedEntryCtrls, _EducationCtrls, _ExperienceCtrls, _ProjectCtrls } from './entry-ctrls.ts';
+import {
+  type _DatedEntryCtrls,
+  _EducationCtrls,
+  type _EntryCtrls,
+  _ExperienceCtrls,
+  _ProjectCtrls,
+} from './entry-ctrls.ts';
 import { EntryList } from './entry-list.ts';
 import { TextController } from './text-controller.ts';
 
@@ -26,9 +33,9 @@ export interface ResumeFormHost {
   showMessage(text: string): void;
 }
 
-export const requiredText = 'Required';
-export const photoFailedText = 'Could not use that picture';
-export const firstPickerDate = new Date(1900, 0, 1);
+const requiredText = 'Required';
+const photoFailedText = 'Could not use that picture';
+const firstPickerDate = new Date(1900, 0, 1);
 
 export interface FormErrors {
   readonly resumeName?: string;
@@ -44,10 +51,6 @@ function clampDate(date: Date, first: Date, last: Date): Date {
   if (date < first) return first;
   if (date > last) return last;
   return date;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -101,19 +104,11 @@ export class _ResumeFormScreenState extends ChangeNotifier {
     this._location = new TextController(info.location);
     this._summary = new TextController(info.summary);
     this._skills = [...data.skills];
-    const rebuildWhenGone = () => this.rebuild();
-    this.experienceList = new EntryList(
-      data.experience.map((entry) => new _ExperienceCtrls({ entry })),
-      rebuildWhenGone,
-    );
-    this.educationList = new EntryList(
-      data.education.map((entry) => new _EducationCtrls({ entry })),
-      rebuildWhenGone,
-    );
-    this.projectList = new EntryList(
-      data.projects.map((entry) => new _ProjectCtrls({ entry })),
-      rebuildWhenGone,
-    );
+    // A removed card that has finished animating out leaves the screen in a rebuild.
+    const entryList = <T extends _EntryCtrls>(groups: T[]) => new EntryList(groups, () => this.rebuild());
+    this.experienceList = entryList(data.experience.map((entry) => new _ExperienceCtrls({ entry })));
+    this.educationList = entryList(data.education.map((entry) => new _EducationCtrls({ entry })));
+    this.projectList = entryList(data.projects.map((entry) => new _ProjectCtrls({ entry })));
     this._photoBase64 = info.photoBase64;
     this.sentContents = this.contentsKey(this._buildData(), this.trimmedName);
     this.clearErrorOnceFilled(this._resumeName, 'resumeName');
@@ -137,27 +132,18 @@ export class _ResumeFormScreenState extends ChangeNotifier {
     return this._version;
   }
 
-  // Entries
+  // Entries: the three sections share one set of list operations.
 
   _addExperience(): void {
     this._insertExperienceAt(0);
   }
 
   _insertExperienceAt(index: number): void {
-    this.rebuild(() => this.experienceList.insertAt(index, new _ExperienceCtrls()));
-    void this._saveDraft();
+    this.insertEntry(this.experienceList, index, new _ExperienceCtrls());
   }
 
   _removeExperienceAt(index: number): void {
-    this.rebuild(() => this.experienceList.removeAt(index));
-  }
-
-  moveExperienceUp(index: number): void {
-    this.rebuild(() => this.experienceList.moveUp(index));
-  }
-
-  moveExperienceDown(index: number): void {
-    this.rebuild(() => this.experienceList.moveDown(index));
+    this.removeEntry(this.experienceList, index);
   }
 
   _addEducation(): void {
@@ -165,29 +151,39 @@ export class _ResumeFormScreenState extends ChangeNotifier {
   }
 
   _insertEducationAt(index: number): void {
-    this.rebuild(() => this.educationList.insertAt(index, new _EducationCtrls()));
-    void this._saveDraft();
+    this.insertEntry(this.educationList, index, new _EducationCtrls());
   }
 
   _removeEducationAt(index: number): void {
-    this.rebuild(() => this.educationList.removeAt(index));
-  }
-
-  moveEducationUp(index: number): void {
-    this.rebuild(() => this.educationList.moveUp(index));
-  }
-
-  moveEducationDown(index: number): void {
-    this.rebuild(() => this.educationList.moveDown(index));
+    this.removeEntry(this.educationList, index);
   }
 
   _addProject(): void {
-    this.rebuild(() => this.projectList.insertAt(0, new _ProjectCtrls()));
-    void this._saveDraft();
+    this.insertEntry(this.projectList, 0, new _ProjectCtrls());
   }
 
   _removeProjectAt(index: number): void {
-    this.rebuild(() => this.projectList.removeAt(index));
+    this.removeEntry(this.projectList, index);
+  }
+
+  /** Swaps the card at `index` with the one above it, in one rebuild; no draft save. */
+  moveEntryUp<T extends _EntryCtrls>(list: EntryList<T>, index: number): void {
+    this.rebuild(() => list.moveUp(index));
+  }
+
+  /** Swaps the card at `index` with the one below it, in one rebuild; no draft save. */
+  moveEntryDown<T extends _EntryCtrls>(list: EntryList<T>, index: number): void {
+    this.rebuild(() => list.moveDown(index));
+  }
+
+  private insertEntry<T extends _EntryCtrls>(list: EntryList<T>, index: number, group: T): void {
+    this.rebuild(() => list.insertAt(index, group));
+    void this._saveDraft();
+  }
+
+  /** The removed card animates out; its controllers are released once it has gone. No draft save. */
+  private removeEntry<T extends _EntryCtrls>(list: EntryList<T>, index: number): void {
+    this.rebuild(() => list.removeAt(index));
   }
 
   // Skills

@@ -1,9 +1,10 @@
-import { useIonLoading, useIonToast } from '@ionic/react';
+import { useIonLoading } from '@ionic/react';
 import type { DialogSpec } from '../../app/dialog-host.tsx';
 import { errorText } from '../../app/error-text.ts';
-import { routes, usePushScreen } from '../../app/navigation.ts';
+import { routes, useMoveToScreen } from '../../app/navigation.ts';
 import { useResumeProvider } from '../../app/store-context.tsx';
 import { useIsMounted } from '../../app/use-is-mounted.ts';
+import { useTransientMessage } from '../../app/use-transient-message.ts';
 import type { Resume } from '../../models/resume.ts';
 import { pickFile } from '../../platform/file-picker.ts';
 import type { ResumePdfImportResult } from '../../services/import/resume-pdf-import-result.ts';
@@ -19,17 +20,27 @@ type ShowDialog = (spec: DialogSpec) => Promise<string | undefined>;
 /** What the home screen does: naming dialogs, store changes, the import road and the ways to other screens. */
 export function useHomeActions(showDialog: ShowDialog) {
   const provider = useResumeProvider();
-  const pushScreen = usePushScreen();
+  const moveTo = useMoveToScreen();
   const mounted = useIsMounted();
   const [presentLoading, dismissLoading] = useIonLoading();
-  const [presentToast] = useIonToast();
-
-  const toast = (message: string) => void presentToast({ message, duration: 4000, position: 'bottom' });
+  const toast = useTransientMessage();
 
   const openForm = (resume: Resume, importedText?: string) =>
-    pushScreen(routes.edit(resume.id), importedText === undefined ? undefined : { importedText });
+    moveTo(routes.edit(resume.id), importedText === undefined ? {} : { state: { importedText } });
 
-  const openPreview = (resume: Resume) => pushScreen(routes.preview(resume.id));
+  const openPreview = (resume: Resume) => moveTo(routes.preview(resume.id));
+
+  /** Makes the resume, saying so when that fails, and opens it in the form if the screen is still there. */
+  const createThenOpen = async (create: () => Promise<Resume>, importedText?: string) => {
+    let resume: Resume;
+    try {
+      resume = await create();
+    } catch (error) {
+      toast(`Could not create the resume: ${errorText(error)}`);
+      return;
+    }
+    if (mounted.current) await openForm(resume, importedText);
+  };
 
   const _createResume = async ({ copyFrom }: { copyFrom?: Resume } = {}) => {
     const name = await showDialog({
@@ -44,14 +55,7 @@ export function useHomeActions(showDialog: ShowDialog) {
       confirmText: copyFrom ? 'Duplicate' : 'Create',
     });
     if (!name || !mounted.current) return;
-    let resume: Resume;
-    try {
-      resume = await provider.createResume(name, { copyFrom });
-    } catch (error) {
-      toast(`Could not create the resume: ${errorText(error)}`);
-      return;
-    }
-    if (mounted.current) await openForm(resume);
+    await createThenOpen(() => provider.createResume(name, { copyFrom }));
   };
 
   const _rename = async (resume: Resume) => {
@@ -113,15 +117,11 @@ export function useHomeActions(showDialog: ShowDialog) {
       confirmText: 'Continue',
     });
     if (!name || !mounted.current) return;
-    let resume: Resume;
-    try {
-      resume = await provider.createResume(name);
+    await createThenOpen(async () => {
+      const resume = await provider.createResume(name);
       await provider.updateResumeData(resume.id, result.data);
-    } catch (error) {
-      toast(`Could not create the resume: ${errorText(error)}`);
-      return;
-    }
-    if (mounted.current) await openForm(resume, result.text);
+      return resume;
+    }, result.text);
   };
 
   return { _createResume, _rename, _delete, _importFromPdf, openForm, openPreview };

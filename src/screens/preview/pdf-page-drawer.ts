@@ -1,16 +1,16 @@
 import type { PDFWorker } from 'pdfjs-dist';
-import type { PdfJs } from '../../platform/pdf-js.ts';
-import { loadBrowserPdfJs } from '../../platform/pdf-js-browser.ts';
+import { type PdfJs, pdfJs } from '../../platform/pdf-js.ts';
 
-let pdfJs: Promise<{ lib: PdfJs; worker: PDFWorker }> | undefined;
+let preview: Promise<{ lib: PdfJs; worker: PDFWorker }> | undefined;
 
-// pdf.js is loaded when the first preview needs it; one worker of its own serves every document.
+// pdf.js, shared with the importer, is loaded when the first preview needs it; one pdf.js worker of the
+// preview's own serves every document it draws.
 function loadPdfJs() {
-  pdfJs ??= loadBrowserPdfJs().then((lib) => ({
+  preview ??= pdfJs().then((lib) => ({
     lib,
     worker: lib.PDFWorker.create({ name: 'pdf-preview' }),
   }));
-  return pdfJs;
+  return preview;
 }
 
 export interface DrawnPages {

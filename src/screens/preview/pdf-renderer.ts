@@ -1,7 +1,8 @@
+import { pageAssets } from '../../app/page-assets.ts';
 import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
-import type { RenderRequest, RenderResponse } from './render-protocol.ts';
+import type { RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
 interface Pending {
   resolve(bytes: Uint8Array): void;
@@ -38,12 +39,14 @@ function renderWorker(): Worker {
     if (worker === started) worker = undefined;
     failAll(new Error(event.message || 'The PDF renderer stopped unexpectedly'));
   };
+  // A copy: the page keeps its files for the style editor and for a worker that replaces this one.
+  send(started, { kind: 'assets', files: pageAssets.kept });
   worker = started;
   return started;
 }
 
-function send(request: RenderRequest): void {
-  renderWorker().postMessage(request);
+function send(to: Worker, message: RenderWorkerMessage): void {
+  to.postMessage(message);
 }
 
 /** The PDF bytes of a resume in a theme and style, built off the interface thread. */
@@ -55,6 +58,6 @@ export function renderPdf(
   const id = nextId++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    send({ id, data: data.toMap(), themeId: theme.id, style: style.toMap() });
+    send(renderWorker(), { kind: 'render', id, data: data.toMap(), themeId: theme.id, style: style.toMap() });
   });
 }

@@ -10,7 +10,6 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  useIonToast,
 } from '@ionic/react';
 import { colorPalette, download, swapHorizontal } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -19,6 +18,7 @@ import { errorText } from '../../app/error-text.ts';
 import { routes } from '../../app/navigation.ts';
 import { useResumeStore } from '../../app/store-context.tsx';
 import { useIsMounted } from '../../app/use-is-mounted.ts';
+import { useTransientMessage } from '../../app/use-transient-message.ts';
 import { ResumeData } from '../../models/resume-data.ts';
 import { ResumeThemeDefaults } from '../../models/resume-theme-defaults.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
@@ -49,7 +49,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
   const [editingStyle, setEditingStyle] = useState(false);
   const busyNow = useRef(false);
   const mounted = useIsMounted();
-  const [presentToast] = useIonToast();
+  const showMessage = useTransientMessage();
   const [themeMenu, setThemeMenu] = useState<Event>();
 
   const resume = provider.byId(resumeId);
@@ -63,7 +63,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
     try {
       await provider.setTheme(resumeId, next);
     } catch (error) {
-      void presentToast({ message: `Could not save the theme: ${errorText(error)}`, duration: 4000 });
+      showMessage(`Could not save the theme: ${errorText(error)}`);
     }
   };
 

@@ -1,7 +1,11 @@
+import type { AssetFiles } from '../../app/kept-assets.ts';
 import type { JsonMap } from '../../models/map-reading.ts';
 
-/** Messages between the preview and its render worker. */
+/** Messages from the preview to its render worker: the page's asset files first, then requests. */
+export type RenderWorkerMessage = { kind: 'assets'; files: AssetFiles } | RenderRequest;
+
 export interface RenderRequest {
+  kind: 'render';
   id: number;
   data: JsonMap;
   themeId: string;

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // Builds and serialises PDFs away from the interface thread, so typing, scrolling and menus never stall.
 import { errorText } from '../../app/error-text.ts';
+import { keepingAssetLoader } from '../../app/kept-assets.ts';
 import { ResumeData } from '../../models/resume-data.ts';
 import { ResumeSvgAssets } from '../../models/resume-svg-assets.ts';
 import { ResumeThemeDefaults } from '../../models/resume-theme-defaults.ts';
@@ -9,15 +10,14 @@ import { ResumeThemeTypeX } from '../../models/resume-theme-type.ts';
 import { setAssetLoader } from '../../platform/assets.ts';
 import { browserAssetLoader } from '../../platform/assets-browser.ts';
 import { PdfGenerator } from '../../services/pdf/pdf-generator.ts';
-import type { RenderRequest, RenderResponse } from './render-protocol.ts';
+import type { RenderRequest, RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
 declare const self: DedicatedWorkerGlobalScope;
 
-setAssetLoader(browserAssetLoader);
-
 let prepared: Promise<void> | undefined;
 
-// Fonts and artwork are read once for the life of the worker; a failure fails every render with its reason.
+// Fonts and artwork are registered once for the life of the worker, from the files the page has already
+// read; a failure fails every render with its reason.
 function prepare(): Promise<void> {
   prepared ??= (async () => {
     await PdfGenerator.initFonts();
@@ -34,8 +34,12 @@ async function render(request: RenderRequest): Promise<Uint8Array> {
   return document.save();
 }
 
-self.onmessage = async (event: MessageEvent<RenderRequest>) => {
+self.onmessage = async (event: MessageEvent<RenderWorkerMessage>) => {
   const request = event.data;
+  if (request.kind === 'assets') {
+    setAssetLoader(keepingAssetLoader(browserAssetLoader, request.files));
+    return;
+  }
   let response: RenderResponse;
   try {
     const bytes = await render(request);

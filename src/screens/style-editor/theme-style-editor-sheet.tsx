@@ -8,12 +8,12 @@ import {
   IonSelect,
   IonSelectOption,
   IonSpinner,
-  useIonToast,
 } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../app/css-color.ts';
 import { useIsMounted } from '../../app/use-is-mounted.ts';
+import { useTransientMessage } from '../../app/use-transient-message.ts';
 import { type ResumeFont, resumeFonts } from '../../models/resume-font.ts';
 import type { ResumeThemeStyle, ResumeThemeStyleChanges } from '../../models/resume-theme-style.ts';
 import { _PreviewFontLoader } from './preview-font-loader.ts';
@@ -78,7 +78,7 @@ function SheetBody({ initialStyle, defaults, onSave, close }: SheetBodyProps) {
   const [style, setStyle] = useState(initialStyle);
   const [tab, setTab] = useState<Tab>('colors');
   const [saving, setSaving] = useState(false);
-  const [presentToast] = useIonToast();
+  const showMessage = useTransientMessage();
   const mounted = useIsMounted();
   const actions = useRef<HTMLDivElement>(null);
 
@@ -93,13 +93,8 @@ function SheetBody({ initialStyle, defaults, onSave, close }: SheetBodyProps) {
     } catch {
       if (!mounted.current) return;
       setSaving(false);
-      void presentToast({
-        message: 'Could not save style. Please try again.',
-        duration: 4000,
-        position: 'bottom',
-        // Above the sheet's buttons, which stay usable.
-        positionAnchor: actions.current ?? undefined,
-      });
+      // Above the sheet's buttons, which stay usable.
+      showMessage('Could not save style. Please try again.', { above: actions.current });
       return;
     }
     if (mounted.current) close(next);
