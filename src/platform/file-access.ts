@@ -1,3 +1,4 @@
+import { platformSlot } from './platform-slot.ts';
 /** Plain file access: the temporary directory and reading, creating and deleting whole files. */
 export interface FileAccess {
   /** The directory for short-lived files, without a trailing separator. */
@@ -33,13 +34,7 @@ export function checkFileSize(size: number, maxBytes: number | undefined): void 
   if (maxBytes !== undefined && size > maxBytes) throw new FileTooLargeError(size, maxBytes);
 }
 
-let current: FileAccess | undefined;
+const access = platformSlot<FileAccess>('file access');
 
-export function setFileAccess(access: FileAccess): void {
-  current = access;
-}
-
-export function fileAccess(): FileAccess {
-  if (!current) throw new Error('No file access is set up');
-  return current;
-}
+export const setFileAccess = access.set;
+export const fileAccess = access.get;
