@@ -14,6 +14,10 @@ export function setPdfJsLoader(loader: () => Promise<PdfJs>): void {
 /** pdf.js, loaded on first use: it is large, and only reading a PDF needs it. */
 export function pdfJs(): Promise<PdfJs> {
   if (!load) return Promise.reject(new Error('pdf.js is not set up'));
-  loaded ??= load();
+  // A failed load is forgotten, so the next import or preview tries again.
+  loaded ??= load().catch((error: unknown) => {
+    loaded = undefined;
+    throw error;
+  });
   return loaded;
 }
