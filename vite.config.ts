@@ -32,6 +32,8 @@ export default defineConfig({
       workbox: {
         // The app, the fonts, the artwork, the SQLite engine and the pdf.js worker: all of it works offline.
         globPatterns: ['**/*.{html,js,mjs,css,wasm,ttf}'],
+        // The engine's own worker API and the storage mode that needs cross-origin isolation: never loaded.
+        globIgnores: ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
