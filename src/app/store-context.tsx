@@ -1,11 +1,4 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
 import { ResumeProvider } from '../providers/resume-provider.ts';
 
 const ResumeProviderContext = createContext<ResumeProvider | undefined>(undefined);
@@ -31,7 +24,6 @@ export function useResumeProvider(): ResumeProvider {
 /** The one store; the calling component re-renders on every notification. */
 export function useResumeStore(): ResumeProvider {
   const provider = useResumeProvider();
-  const subscribe = useCallback((listener: () => void) => provider.subscribe(listener), [provider]);
-  useSyncExternalStore(subscribe, () => provider.version);
+  useSyncExternalStore(provider.subscribe, () => provider.version);
   return provider;
 }
