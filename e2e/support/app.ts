@@ -132,15 +132,23 @@ export async function importTypicalResume(page: Page, name: string): Promise<voi
 
 /** No serious or critical axe-core violation on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
-  // Colours are only final once dialogs, sheets and menus have faded in.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal, ion-popover, ion-loading')]
-      .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
-      .flatMap((overlay) => [
-        ...(overlay.shadowRoot?.querySelectorAll('.modal-wrapper, .popover-wrapper, .loading-wrapper') ?? []),
-      ])
-      .every((part) => getComputedStyle(part).opacity === '1'),
-  );
+  // Colours are only final once a screen change has ended (one screen left in the outlet)
+  // and dialogs, sheets and menus have faded in.
+  await page.waitForFunction(() => {
+    const screens = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    return (
+      screens.length <= 1 &&
+      [
+        ...screens,
+        ...[...document.querySelectorAll('ion-modal, ion-popover, ion-loading')]
+          .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+          .flatMap((overlay) => [
+            ...(overlay.shadowRoot?.querySelectorAll('.modal-wrapper, .popover-wrapper, .loading-wrapper') ??
+              []),
+          ]),
+      ].every((part) => getComputedStyle(part).opacity === '1')
+    );
+  });
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
