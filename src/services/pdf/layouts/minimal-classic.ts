@@ -2,6 +2,7 @@ import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../model
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { _bullets } from '../bullet-lists.ts';
 import { endsApart, entryBlock } from '../layout-helpers.ts';
+import { grey616161, grey757575 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { projectEntry } from '../resume-entries.ts';
 import { _contactBits, _dateRange, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
@@ -18,8 +19,6 @@ import {
   text,
 } from '../toolkit/index.ts';
 
-const grey616161 = color(0xff616161);
-const grey757575 = color(0xff757575);
 const greyBDBDBD = color(0xffbdbdbd);
 
 /** The summary and the joined skills, alike in both layouts but for the separator. */
