@@ -1,6 +1,6 @@
-import { Alignment, Constraints, EPSILON, type Size } from './geometry.ts';
+import { Alignment, Constraints, type Size } from './geometry.ts';
 import type { Canvas } from './layout/canvas.ts';
-import { type Break, Fragment, fits, indivisibleBreak, type Room } from './layout/fragment.ts';
+import { type Break, Fragment, type Room, wholeBreak } from './layout/fragment.ts';
 import { FramedFragment } from './layout/framed-fragment.ts';
 import { splitBand } from './layout/layered-fragment.ts';
 import type { Placed } from './layout/placed.ts';
@@ -72,7 +72,8 @@ class StackFragment extends Fragment {
    * last, those held by both in every piece.
    */
   override breakAt(room: Room): Break {
-    if (fits(this.height, room) || this.height <= room.full + EPSILON) return indivisibleBreak(this, room);
+    const whole = wholeBreak(this, room);
+    if (whole) return whole;
     const sizing = this.layers.filter((layer) => !layer.positioned);
     const split = splitBand(
       sizing.map((layer) => layer.placed),
