@@ -1,7 +1,7 @@
+import { clipRect } from './clip.ts';
 import { Alignment, Constraints, type Size } from './geometry.ts';
 import type { Canvas } from './layout/canvas.ts';
 import { type Break, Fragment, type Room, wholeBreak } from './layout/fragment.ts';
-import { FramedFragment } from './layout/framed-fragment.ts';
 import { splitBand } from './layout/layered-fragment.ts';
 import type { Placed } from './layout/placed.ts';
 import { type Child, type LayoutContext, present, type Widget } from './layout/widget.ts';
@@ -150,17 +150,7 @@ class Stack implements Widget {
       const fragment = laid[index]!;
       return { placed: { fragment, ...alignment.offset(size, fragment) } };
     });
-    const stack = new StackFragment(size.width, size.height, layers, context, alignment);
-    if (!this.options.clip) return stack;
-    return new FramedFragment(
-      size.width,
-      size.height,
-      stack,
-      0,
-      0,
-      { clipOf: (x, y, width, height) => ({ shape: 'rect', x, y, width, height }) },
-      true,
-    );
+    return new StackFragment(size.width, size.height, layers, context, alignment);
   }
 }
 
@@ -169,5 +159,6 @@ class Stack implements Widget {
  * size; positioned children are placed against it.
  */
 export function stack(children: readonly Child[], options: StackOptions = {}): Widget {
-  return new Stack(children, options);
+  const layers = new Stack(children, options);
+  return options.clip ? clipRect(layers) : layers;
 }
