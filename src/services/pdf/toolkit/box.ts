@@ -52,9 +52,8 @@ class Box implements Widget {
     let childY = inner.top;
     if (!this.child) {
       // An empty box fills the room it is allowed, and takes none where that is unbounded.
-      width = (content.hasBoundedWidth ? content.maxWidth : content.minWidth) + inner.horizontal;
-      height = (content.hasBoundedHeight ? content.maxHeight : content.minHeight) + inner.vertical;
-      ({ width, height } = outer.constrain(width, height));
+      const room = content.biggest();
+      ({ width, height } = outer.constrain(room.width + inner.horizontal, room.height + inner.vertical));
     } else if (options.alignment) {
       child = this.child.layout(context, content.loosen());
       ({ width, height } = outer.constrain(
