@@ -16,7 +16,7 @@ export interface SvgOptions {
 }
 
 /** The drawing's own size: its view box, else its width and height attributes, else 100 x 100. */
-export function svgSize(markup: string): Size {
+function svgSize(markup: string): Size {
   const root = /<svg\b[^>]*>/i.exec(markup)?.[0] ?? '';
   const viewBox = /\bviewBox\s*=\s*["']([^"']+)["']/i
     .exec(root)?.[1]
