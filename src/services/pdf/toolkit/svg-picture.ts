@@ -1,9 +1,8 @@
 import type { PdfColor } from '../../../models/pdf-color.ts';
 import type { Constraints, Size } from './geometry.ts';
 import type { Canvas } from './layout/canvas.ts';
-import { Fragment } from './layout/fragment.ts';
-import { points } from './layout/layout-error.ts';
 import type { LayoutContext, Widget } from './layout/widget.ts';
+import { PictureFragment } from './picture-fragment.ts';
 import { pictureSize } from './picture-size.ts';
 
 export interface SvgOptions {
@@ -33,7 +32,7 @@ function svgSize(markup: string): Size {
   return { width: Number.isFinite(width) ? width : 100, height: Number.isFinite(height) ? height : 100 };
 }
 
-class SvgFragment extends Fragment {
+class SvgFragment extends PictureFragment {
   constructor(
     width: number,
     height: number,
@@ -44,21 +43,18 @@ class SvgFragment extends Fragment {
   }
 
   paint(canvas: Canvas, x: number, y: number): void {
-    const box = { x, y, width: this.width, height: this.height };
     const cover = this.options.fit === 'cover';
     const op = {
       kind: 'svg',
       markup: this.markup,
-      ...box,
+      x,
+      y,
+      width: this.width,
+      height: this.height,
       fit: cover ? 'slice' : 'meet',
       ...(this.options.tint ? { tint: this.options.tint } : {}),
     } as const;
-    if (cover) canvas.group({ clip: { shape: 'rect', ...box } }, () => canvas.add(op));
-    else canvas.add(op);
-  }
-
-  override describe(): string {
-    return `a picture ${points(this.width)} wide and ${points(this.height)} tall`;
+    this.draw(canvas, x, y, op, cover);
   }
 }
 
