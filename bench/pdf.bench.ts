@@ -8,7 +8,7 @@ import { PdfGenerator } from '../src/services/pdf/pdf-generator.ts';
 import { EmbeddedFont, type Page, type TextOp } from '../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../tests/fixtures/resumes.ts';
 import { flatten } from '../tests/pdf/display-list.ts';
-import { type Measurement, measure, printTable } from './harness.ts';
+import { type Measurement, measure, printTable, summarize } from './harness.ts';
 
 const runs = 40;
 const warmup = 10;
@@ -46,12 +46,6 @@ async function timeOnce(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-function summary(name: string, times: number[]): Measurement {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.round(q * (sorted.length - 1))]!;
-  return { name, runs: sorted.length, medianMs: at(0.5), p10Ms: at(0.1), p90Ms: at(0.9) };
-}
-
 /** Times the cases in turn, run after run, so that all see the same state of the machine and of the heap. */
 async function measureInTurn(cases: readonly [string, () => Promise<unknown>][]): Promise<Measurement[]> {
   const times = cases.map((): number[] => []);
@@ -61,7 +55,7 @@ async function measureInTurn(cases: readonly [string, () => Promise<unknown>][])
       if (index >= warmup) times[position]!.push(time);
     }
   }
-  return cases.map(([name], position) => summary(name, times[position]!));
+  return cases.map(([name], position) => summarize(name, times[position]!));
 }
 
 export async function run(): Promise<void> {
