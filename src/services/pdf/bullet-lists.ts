@@ -14,7 +14,7 @@ export function _bullets(
   font: Font,
   { color: textColor, fontSize = 10 }: { color?: PdfColor; fontSize?: number } = {},
 ): Widget {
-  const style = { font, size: fontSize, ...(textColor ? { color: textColor } : {}) };
+  const style = { font, size: fontSize, color: textColor };
   return column(
     lines.map((line) =>
       padding(

@@ -84,7 +84,7 @@ export function datedEducationEntry(
       text(joinNonEmpty([entry.institution, entry.grade], '  -  '), {
         font: robotoRegularFont,
         size: 10,
-        ...(detailColor ? { color: detailColor } : {}),
+        color: detailColor,
       }),
     ]),
   );
