@@ -141,7 +141,7 @@ export function _buildPhoto(document: Document, data: ResumeData, style: ResumeT
     padding(
       { bottom: 4 },
       row([
-        svgIcon(icon, { color: grey424242, size: 9 }),
+        svgIcon(icon),
         hspace(6),
         expanded(text(value, { font: robotoRegularFont, size: 9, color: grey424242 })),
       ]),
