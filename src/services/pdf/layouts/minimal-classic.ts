@@ -1,6 +1,6 @@
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
-import { _bullets } from '../bullet-lists.ts';
+import { achievementBullets } from '../bullet-lists.ts';
 import { endsApart, entryBlock } from '../layout-helpers.ts';
 import { grey616161, grey757575 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
@@ -44,7 +44,7 @@ export function _buildMinimal(document: Document, data: ResumeData, style: Resum
       column([
         text(entry.position, { font: robotoBoldFont, size: 11 }),
         text(joinNonEmpty([entry.company, _dateRange(entry.startDate, entry.endDate)], '   -   '), detail),
-        entry.bulletPoints.length > 0 && padding({ top: 4 }, _bullets(entry.bulletPoints, robotoRegularFont)),
+        achievementBullets(entry.bulletPoints, { above: 4 }),
       ]),
     );
 
@@ -114,7 +114,7 @@ export function _buildClassic(document: Document, data: ResumeData, style: Resum
           }),
         ),
         text(joinNonEmpty([entry.position, entry.location], ' - '), { font: robotoItalicFont, size: 10 }),
-        entry.bulletPoints.length > 0 && padding({ top: 3 }, _bullets(entry.bulletPoints, robotoRegularFont)),
+        achievementBullets(entry.bulletPoints, { above: 3 }),
       ]),
     );
 
