@@ -1,4 +1,5 @@
-// PDF generation: build + serialise per theme against the floor of bare pdfkit writing the same text.
+// PDF generation: build + serialise per theme against the floor of bare pdfkit writing the same text, and
+// the build alone (layout and page flow).
 import PDFDocument from 'pdfkit';
 import { toBytes } from 'pdfkit/output';
 import { prepareRendering } from '../src/cli/pdf-rendering.ts';
@@ -90,6 +91,20 @@ export async function run(): Promise<void> {
     againstMinimal,
     againstMinimal.find((row) => row.name === ResumeThemeType.minimal.id),
   );
+
+  // The layout alone: writing the PDF (pdfkit) dominates build + save and hides changes to the layout.
+  for (const [name, data] of inputs) {
+    const rows = await measureInTurn(
+      themes.map((theme): [string, () => Promise<unknown>] => [
+        theme.id,
+        () => PdfGenerator.build(data, theme),
+      ]),
+    );
+    printTable(
+      `build alone, no PDF writing, ${name} (timed in turn, ${runs} runs after ${warmup} warm-up)`,
+      rows,
+    );
+  }
 
   for (const [name, data] of inputs) {
     const rows: Measurement[] = [];
