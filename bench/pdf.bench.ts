@@ -1,4 +1,5 @@
-// PDF generation: build + serialise per theme against the floor of bare pdfkit writing the same text.
+// PDF generation: build + serialise per theme against the floor of bare pdfkit writing the same text, and
+// the build alone (layout and page flow).
 import PDFDocument from 'pdfkit';
 import { toBytes } from 'pdfkit/output';
 import { prepareRendering } from '../src/cli/pdf-rendering.ts';
@@ -8,7 +9,7 @@ import { PdfGenerator } from '../src/services/pdf/pdf-generator.ts';
 import { EmbeddedFont, type Page, type TextOp } from '../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../tests/fixtures/resumes.ts';
 import { flatten } from '../tests/pdf/display-list.ts';
-import { type Measurement, measure, printTable } from './harness.ts';
+import { type Measurement, measure, printTable, summarize } from './harness.ts';
 
 const runs = 40;
 const warmup = 10;
@@ -46,12 +47,6 @@ async function timeOnce(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-function summary(name: string, times: number[]): Measurement {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.round(q * (sorted.length - 1))]!;
-  return { name, runs: sorted.length, medianMs: at(0.5), p10Ms: at(0.1), p90Ms: at(0.9) };
-}
-
 /** Times the cases in turn, run after run, so that all see the same state of the machine and of the heap. */
 async function measureInTurn(cases: readonly [string, () => Promise<unknown>][]): Promise<Measurement[]> {
   const times = cases.map((): number[] => []);
@@ -61,7 +56,7 @@ async function measureInTurn(cases: readonly [string, () => Promise<unknown>][])
       if (index >= warmup) times[position]!.push(time);
     }
   }
-  return cases.map(([name], position) => summary(name, times[position]!));
+  return cases.map(([name], position) => summarize(name, times[position]!));
 }
 
 export async function run(): Promise<void> {
@@ -96,6 +91,20 @@ export async function run(): Promise<void> {
     againstMinimal,
     againstMinimal.find((row) => row.name === ResumeThemeType.minimal.id),
   );
+
+  // The layout alone: writing the PDF (pdfkit) dominates build + save and hides changes to the layout.
+  for (const [name, data] of inputs) {
+    const rows = await measureInTurn(
+      themes.map((theme): [string, () => Promise<unknown>] => [
+        theme.id,
+        () => PdfGenerator.build(data, theme),
+      ]),
+    );
+    printTable(
+      `build alone, no PDF writing, ${name} (timed in turn, ${runs} runs after ${warmup} warm-up)`,
+      rows,
+    );
+  }
 
   for (const [name, data] of inputs) {
     const rows: Measurement[] = [];

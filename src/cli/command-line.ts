@@ -29,6 +29,20 @@ export function parseArguments(args: readonly string[], allowed: readonly string
   return { positional, options };
 }
 
+/** The single positional argument, or a usage error asking for exactly one `what`. */
+export function onlyPositional({ positional }: ParsedArguments, what: string): string {
+  const [only, ...extra] = positional;
+  if (!only || extra.length > 0) throw new UsageError(`give exactly one ${what}`);
+  return only;
+}
+
+/** The value of an option the command cannot do without. */
+export function requiredOption({ options }: ParsedArguments, name: string): string {
+  const value = options.get(name);
+  if (!value) throw new UsageError(`--${name} is required`);
+  return value;
+}
+
 /** Runs a command body: an error becomes one line on standard error and a non-zero exit status. */
 export async function runReporting(name: string, usage: string, body: () => Promise<void>): Promise<number> {
   try {

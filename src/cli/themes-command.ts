@@ -2,7 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ResumeThemeType } from '../models/resume-theme-type.ts';
 import { PdfGenerator } from '../services/pdf/pdf-generator.ts';
-import { parseArguments, runReporting, UsageError } from './command-line.ts';
+import { onlyPositional, parseArguments, requiredOption, runReporting } from './command-line.ts';
 import { describeOutput, prepareRendering, readResume, renderToFile } from './pdf-rendering.ts';
 
 const usage = 'themes <resume.json> --out <dir>';
@@ -12,11 +12,9 @@ export const themesCommand = {
   usage,
   run(args: string[]): Promise<number> {
     return runReporting('themes', usage, async () => {
-      const { positional, options } = parseArguments(args, ['out']);
-      const [input, ...extra] = positional;
-      const out = options.get('out');
-      if (!input || extra.length > 0) throw new UsageError('give exactly one resume file');
-      if (!out) throw new UsageError('--out is required');
+      const parsed = parseArguments(args, ['out']);
+      const input = onlyPositional(parsed, 'resume file');
+      const out = requiredOption(parsed, 'out');
       const data = await readResume(input);
       await prepareRendering();
       try {

@@ -27,11 +27,7 @@ declare module 'pdfkit' {
 
   export interface DocumentOptions {
     autoFirstPage?: boolean;
-    size?: [number, number];
-    margin?: number;
     compress?: boolean;
-    info?: Record<string, string | Date>;
-    font?: string;
   }
 
   export interface PageOptions {
@@ -47,7 +43,6 @@ declare module 'pdfkit' {
     font(name: string): this;
     fontSize(size: number): this;
     fillColor(color: ColorValue): this;
-    strokeColor(color: ColorValue): this;
     lineWidth(width: number): this;
     text(text: string, x: number, y: number, options?: TextOptions): this;
     rect(x: number, y: number, width: number, height: number): this;
@@ -67,9 +62,6 @@ declare module 'pdfkit' {
     openImage(src: Uint8Array): PDFImage;
     image(src: PDFImage, x: number, y: number, options?: ImageOptions): this;
     end(): void;
-    on(event: 'data', listener: (chunk: Uint8Array) => void): this;
-    on(event: 'end', listener: () => void): this;
-    on(event: 'error', listener: (error: Error) => void): this;
   }
 
   export function registerStdFonts(...fonts: StandardFontData[]): void;

@@ -1,11 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import {
-  EducationEntry,
-  ExperienceEntry,
-  PersonalInfo,
-  ProjectEntry,
-  ResumeData,
-} from '../../src/models/resume-data.ts';
+import { EducationEntry, ExperienceEntry, ProjectEntry, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont } from '../../src/models/resume-font.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import type { ResumeThemeStyle } from '../../src/models/resume-theme-style.ts';
@@ -26,15 +20,12 @@ import {
   textRuns,
 } from './display-list.ts';
 import { loadFonts } from './harness.ts';
+import { resume } from './resume-builder.ts';
 
 beforeAll(loadFonts);
 
 const minimal = ResumeThemeType.minimal;
 const classic = ResumeThemeType.classic;
-
-function resume(fields: ConstructorParameters<typeof ResumeData>[0] = {}, info: Partial<PersonalInfo> = {}) {
-  return new ResumeData({ ...fields, personalInfo: new PersonalInfo(info) });
-}
 
 const build = (data: ResumeData, theme: ResumeThemeType, style?: ResumeThemeStyle): Promise<Document> =>
   PdfGenerator.build(data, theme, style);

@@ -5,9 +5,10 @@ import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { decodePhoto, photoPicture } from '../../src/services/pdf/photo.ts';
+import { column, Document, pageFlow } from '../../src/services/pdf/toolkit/index.ts';
 import { ThemeStyleStore } from '../../src/services/theme-style-store.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { colorOf, findRun } from './display-list.ts';
+import { colorOf, findRun, images } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 
 beforeAll(loadFonts);
@@ -75,9 +76,7 @@ describe('A photo', () => {
     expect(decodePhoto(photo)).toMatchObject({ format: 'png', width: 96, height: 128 });
   });
 
-  test('a photo picture covers the size asked for; without a photo there is none', async () => {
-    const { column, Document, pageFlow } = await import('../../src/services/pdf/toolkit/index.ts');
-    const { images } = await import('./display-list.ts');
+  test('a photo picture covers the size asked for; without a photo there is none', () => {
     expect(photoPicture(undefined)).toBeUndefined();
     expect(photoPicture('')).toBeUndefined();
     const document = new Document({ fallbackFont: PdfGenerator.fonts.robotoRegularFont });

@@ -6,6 +6,8 @@ import {
   box,
   center,
   clipOval,
+  clipRect,
+  clipRounded,
   color,
   column,
   expanded,
@@ -20,11 +22,12 @@ import {
   sized,
   spacer,
   stack,
+  svgPicture,
   text,
   vectorPainter,
   wrap,
 } from '../../src/services/pdf/toolkit/index.ts';
-import { findRun, flatten, shapes, textRuns } from './display-list.ts';
+import { findRun, flatten, shapes, svgs, textRuns } from './display-list.ts';
 import { flow, loadFonts, narrow } from './harness.ts';
 
 beforeAll(loadFonts);
@@ -198,6 +201,29 @@ describe('Stacks', () => {
     const groups = document.pages[0]!.ops.filter((op) => op.kind === 'group');
     expect(groups.map((group) => group.kind === 'group' && group.clip?.shape)).toEqual(['rect', 'ellipse']);
   });
+
+  test('rectangle and rounded clips follow the child, the radius kept within half its sides', () => {
+    const document = flow([narrow(50, clipRect(square(50))), narrow(40, clipRounded(30, square(40)))]);
+    const clips = document.pages[0]!.ops.map((op) => op.kind === 'group' && op.clip);
+    expect(clips).toEqual([
+      { shape: 'rect', x: 0, y: 0, width: 50, height: 50 },
+      { shape: 'rounded-rect', x: 0, y: 50, width: 40, height: 40, radius: 20 },
+    ]);
+  });
+});
+
+test.each([
+  ['the missing height from the view box', '<svg viewBox="0 0 24 12"></svg>', { width: 48 }, [48, 24]],
+  [
+    'the missing width from the width and height attributes',
+    '<svg width="30" height="10"></svg>',
+    { height: 20 },
+    [60, 20],
+  ],
+  ['100 x 100 when the drawing names no size', '<svg></svg>', {}, [100, 100]],
+] as const)('an SVG picture takes %s', (_, markup, size, [width, height]) => {
+  const document = flow([column([svgPicture(markup, size)])]);
+  expect(svgs(document.pages[0]!)[0]).toMatchObject({ width, height });
 });
 
 test('wrap starts a new run when the next child does not fit, with spacing and run spacing', () => {

@@ -1,10 +1,11 @@
 import type { PdfColor } from '../../models/pdf-color.ts';
+import { PdfFonts } from './pdf-fonts.ts';
 import { _cleanBulletLine } from './resume-helpers.ts';
 import { box } from './toolkit/box.ts';
 import { color } from './toolkit/color.ts';
 import { column, expanded, row } from './toolkit/flex.ts';
 import type { Font } from './toolkit/fonts/font.ts';
-import type { Widget } from './toolkit/layout/widget.ts';
+import type { Child, Widget } from './toolkit/layout/widget.ts';
 import { padding } from './toolkit/padding.ts';
 import { text } from './toolkit/text/text.ts';
 
@@ -14,7 +15,7 @@ export function _bullets(
   font: Font,
   { color: textColor, fontSize = 10 }: { color?: PdfColor; fontSize?: number } = {},
 ): Widget {
-  const style = { font, size: fontSize, ...(textColor ? { color: textColor } : {}) };
+  const style = { font, size: fontSize, color: textColor };
   return column(
     lines.map((line) =>
       padding(
@@ -22,6 +23,16 @@ export function _bullets(
         row([text('•  ', style), expanded(text(_cleanBulletLine(line), style))]),
       ),
     ),
+  );
+}
+
+/**
+ * An entry's achievements: when there are any, `above` points below what precedes them, the bullet list in
+ * `robotoRegularFont` with its defaults (10, black); otherwise nothing.
+ */
+export function achievementBullets(bulletPoints: readonly string[], { above }: { above: number }): Child {
+  return (
+    bulletPoints.length > 0 && padding({ top: above }, _bullets(bulletPoints, PdfFonts.robotoRegularFont))
   );
 }
 

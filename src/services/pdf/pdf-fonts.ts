@@ -26,8 +26,8 @@ export async function loadPdfFonts(): Promise<void> {
   registry = new Map(files.map(([font, bytes]) => [font, EmbeddedFont.fromBytes(font, bytes)]));
 }
 
-/** The font of a `ResumeFont` member; the fonts must have been loaded. */
-export function pdfFont(font: ResumeFont): EmbeddedFont {
+/** The static font of a `ResumeFont` member; the fonts must have been loaded. */
+export function fontFor(font: ResumeFont): EmbeddedFont {
   if (!registry)
     throw new Error('The PDF fonts are not loaded yet: PdfGenerator.initFonts() must finish first');
   return registry.get(font)!;
@@ -52,11 +52,6 @@ const staticNames = {
 export const PdfFonts = Object.defineProperties(
   {},
   Object.fromEntries(
-    Object.entries(staticNames).map(([name, font]) => [name, { get: () => pdfFont(font), enumerable: true }]),
+    Object.entries(staticNames).map(([name, font]) => [name, { get: () => fontFor(font), enumerable: true }]),
   ),
 ) as { readonly [Name in keyof typeof staticNames]: EmbeddedFont };
-
-/** The static font of a `ResumeFont` member. */
-export function fontFor(font: ResumeFont): EmbeddedFont {
-  return pdfFont(font);
-}

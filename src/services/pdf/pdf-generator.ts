@@ -1,5 +1,4 @@
 import type { ResumeData } from '../../models/resume-data.ts';
-import type { ResumeFont } from '../../models/resume-font.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
@@ -11,7 +10,6 @@ import { _buildPhoto } from './layouts/photo.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { _cleanBulletLine, _contactBits, _dateRange, _initials } from './resume-helpers.ts';
 import { Document } from './toolkit/document.ts';
-import type { EmbeddedFont } from './toolkit/fonts/embedded-font.ts';
 
 /** A theme's layout: adds one page flow to the document. */
 export type LayoutBuilder = (document: Document, data: ResumeData, style: ResumeThemeStyle) => void;
@@ -81,9 +79,8 @@ export class PdfGenerator {
     return layout;
   }
 
-  static fontFor(font: ResumeFont): EmbeddedFont {
-    return fontFor(font);
-  }
+  /** The static font of a `ResumeFont` member. */
+  static readonly fontFor = fontFor;
 
   /** The 11 fonts by their static names (`PdfGenerator.fonts.robotoRegularFont`). */
   static readonly fonts = PdfFonts;

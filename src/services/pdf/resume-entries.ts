@@ -1,14 +1,13 @@
 // Entries that several layouts draw alike, differing only in a separator or a colour.
 import type { PdfColor } from '../../models/pdf-color.ts';
 import type { EducationEntry, ExperienceEntry, ProjectEntry } from '../../models/resume-data.ts';
-import { _bullets } from './bullet-lists.ts';
+import { achievementBullets } from './bullet-lists.ts';
 import { endsApart, entryBlock } from './layout-helpers.ts';
 import { grey616161 } from './palette.ts';
 import { PdfFonts } from './pdf-fonts.ts';
 import { _dateRange, joinNonEmpty, nonEmpty } from './resume-helpers.ts';
 import { column } from './toolkit/flex.ts';
 import type { Widget } from './toolkit/layout/widget.ts';
-import { padding } from './toolkit/padding.ts';
 import { text } from './toolkit/text/text.ts';
 import type { TextStyle } from './toolkit/text/text-style.ts';
 
@@ -38,7 +37,7 @@ export function datedExperienceEntry(
   entry: ExperienceEntry,
   { titleSeparator, dateColor }: { titleSeparator: string; dateColor: PdfColor },
 ): Widget {
-  const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
+  const { robotoBoldFont, robotoItalicFont } = PdfFonts;
   return entryBlock(
     10,
     column([
@@ -55,7 +54,7 @@ export function datedExperienceEntry(
       ),
       nonEmpty(entry.location) &&
         text(entry.location, { font: robotoItalicFont, size: 9.5, color: grey616161 }),
-      entry.bulletPoints.length > 0 && padding({ top: 3 }, _bullets(entry.bulletPoints, robotoRegularFont)),
+      achievementBullets(entry.bulletPoints, { above: 3 }),
     ]),
   );
 }
@@ -84,7 +83,7 @@ export function datedEducationEntry(
       text(joinNonEmpty([entry.institution, entry.grade], '  -  '), {
         font: robotoRegularFont,
         size: 10,
-        ...(detailColor ? { color: detailColor } : {}),
+        color: detailColor,
       }),
     ]),
   );

@@ -1,6 +1,6 @@
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
-import { _bullets } from '../bullet-lists.ts';
+import { achievementBullets } from '../bullet-lists.ts';
 import { entryBlock, section, verticalStrip } from '../layout-helpers.ts';
 import { grey212121, grey616161, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
@@ -113,7 +113,7 @@ export function _buildBold(document: Document, data: ResumeData, style: ResumeTh
           size: 9.5,
           color: grey616161,
         }),
-        entry.bulletPoints.length > 0 && padding({ top: 3 }, _bullets(entry.bulletPoints, robotoRegularFont)),
+        achievementBullets(entry.bulletPoints, { above: 3 }),
       ]),
     );
 

@@ -1,7 +1,8 @@
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
-import { _bullets } from '../bullet-lists.ts';
+import { achievementBullets } from '../bullet-lists.ts';
 import { endsApart, entryBlock } from '../layout-helpers.ts';
+import { grey616161, grey757575 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { projectEntry } from '../resume-entries.ts';
 import { _contactBits, _dateRange, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
@@ -18,8 +19,6 @@ import {
   text,
 } from '../toolkit/index.ts';
 
-const grey616161 = color(0xff616161);
-const grey757575 = color(0xff757575);
 const greyBDBDBD = color(0xffbdbdbd);
 
 /** The summary and the joined skills, alike in both layouts but for the separator. */
@@ -45,7 +44,7 @@ export function _buildMinimal(document: Document, data: ResumeData, style: Resum
       column([
         text(entry.position, { font: robotoBoldFont, size: 11 }),
         text(joinNonEmpty([entry.company, _dateRange(entry.startDate, entry.endDate)], '   -   '), detail),
-        entry.bulletPoints.length > 0 && padding({ top: 4 }, _bullets(entry.bulletPoints, robotoRegularFont)),
+        achievementBullets(entry.bulletPoints, { above: 4 }),
       ]),
     );
 
@@ -115,7 +114,7 @@ export function _buildClassic(document: Document, data: ResumeData, style: Resum
           }),
         ),
         text(joinNonEmpty([entry.position, entry.location], ' - '), { font: robotoItalicFont, size: 10 }),
-        entry.bulletPoints.length > 0 && padding({ top: 3 }, _bullets(entry.bulletPoints, robotoRegularFont)),
+        achievementBullets(entry.bulletPoints, { above: 3 }),
       ]),
     );
 

@@ -1,6 +1,6 @@
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
-import { _bullets } from '../bullet-lists.ts';
+import { achievementBullets } from '../bullet-lists.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconEmail, IconLocation, IconPhone } from '../icon-paths.ts';
 import { endsApart, entryBlock, section, verticalStrip } from '../layout-helpers.ts';
@@ -141,7 +141,7 @@ export function _buildPhoto(document: Document, data: ResumeData, style: ResumeT
     padding(
       { bottom: 4 },
       row([
-        svgIcon(icon, { color: grey424242, size: 9 }),
+        svgIcon(icon),
         hspace(6),
         expanded(text(value, { font: robotoRegularFont, size: 9, color: grey424242 })),
       ]),
@@ -195,8 +195,7 @@ export function _buildPhoto(document: Document, data: ResumeData, style: ResumeT
             color: grey616161,
           }),
           space(4),
-          entry.bulletPoints.length > 0 &&
-            padding({ top: 3 }, _bullets(entry.bulletPoints, robotoRegularFont)),
+          achievementBullets(entry.bulletPoints, { above: 3 }),
           space(7),
         ]),
       ),

@@ -7,19 +7,13 @@ class Align implements Widget {
   constructor(
     private readonly alignment: Alignment,
     private readonly child: Widget,
-    private readonly widthFactor: number | undefined,
-    private readonly heightFactor: number | undefined,
   ) {}
 
   layout(context: LayoutContext, constraints: Constraints): Fragment {
     const child = this.child.layout(context, constraints.loosen());
     const size = constraints.constrain(
-      this.widthFactor !== undefined || !constraints.hasBoundedWidth
-        ? child.width * (this.widthFactor ?? 1)
-        : constraints.maxWidth,
-      this.heightFactor !== undefined || !constraints.hasBoundedHeight
-        ? child.height * (this.heightFactor ?? 1)
-        : constraints.maxHeight,
+      constraints.hasBoundedWidth ? constraints.maxWidth : child.width,
+      constraints.hasBoundedHeight ? constraints.maxHeight : child.height,
     );
     const offset = this.alignment.offset(size, child);
     const followsChild = Math.abs(size.height - child.height) <= EPSILON;
@@ -27,18 +21,11 @@ class Align implements Widget {
   }
 }
 
-/**
- * Places the child at the alignment inside all the room it is allowed (or, with a factor, inside the
- * child's size times the factor).
- */
-export function align(
-  alignment: Alignment,
-  child: Widget,
-  { widthFactor, heightFactor }: { widthFactor?: number; heightFactor?: number } = {},
-): Widget {
-  return new Align(alignment, child, widthFactor, heightFactor);
+/** Places the child at the alignment inside all the room it is allowed (its own size where unbounded). */
+export function align(alignment: Alignment, child: Widget): Widget {
+  return new Align(alignment, child);
 }
 
-export function center(child: Widget, factors: { widthFactor?: number; heightFactor?: number } = {}): Widget {
-  return align(Alignment.center, child, factors);
+export function center(child: Widget): Widget {
+  return align(Alignment.center, child);
 }

@@ -1,9 +1,16 @@
 import { borderInsets, type Decoration, decorationFrame } from './decoration.ts';
-import { type Alignment, Constraints, EPSILON, type Insets, type InsetsSpec, insets } from './geometry.ts';
+import {
+  type Alignment,
+  type Constraints,
+  EPSILON,
+  type Insets,
+  type InsetsSpec,
+  insets,
+} from './geometry.ts';
 import { BlankFragment, type Fragment } from './layout/fragment.ts';
 import { FramedFragment } from './layout/framed-fragment.ts';
 import type { LayoutContext, Widget } from './layout/widget.ts';
-import type { SizeLimits } from './sized.ts';
+import { limitConstraints, type SizeLimits } from './sized.ts';
 
 export interface BoxOptions extends Decoration, SizeLimits {
   /** Fixed width, as far as the parent allows (a parent's tighter limit wins). */
@@ -33,14 +40,7 @@ class Box implements Widget {
     const { options, margin } = this;
     const outer = constraints
       .deflate(margin)
-      .enforce(
-        new Constraints(
-          options.minWidth ?? 0,
-          options.maxWidth ?? Number.POSITIVE_INFINITY,
-          options.minHeight ?? 0,
-          options.maxHeight ?? Number.POSITIVE_INFINITY,
-        ),
-      )
+      .enforce(limitConstraints(options))
       .tighten({ width: options.width, height: options.height });
     const inner = borderInsets(options.border).plus(this.padding);
     const content = outer.deflate(inner);
@@ -52,9 +52,8 @@ class Box implements Widget {
     let childY = inner.top;
     if (!this.child) {
       // An empty box fills the room it is allowed, and takes none where that is unbounded.
-      width = (content.hasBoundedWidth ? content.maxWidth : content.minWidth) + inner.horizontal;
-      height = (content.hasBoundedHeight ? content.maxHeight : content.minHeight) + inner.vertical;
-      ({ width, height } = outer.constrain(width, height));
+      const room = content.biggest();
+      ({ width, height } = outer.constrain(room.width + inner.horizontal, room.height + inner.vertical));
     } else if (options.alignment) {
       child = this.child.layout(context, content.loosen());
       ({ width, height } = outer.constrain(

@@ -19,7 +19,7 @@ export type Border =
       readonly left?: BorderSide;
     };
 
-export function isUniform(border: Border): border is BorderSide {
+function isUniform(border: Border): border is BorderSide {
   return 'width' in border;
 }
 

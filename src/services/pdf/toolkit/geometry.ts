@@ -139,11 +139,11 @@ export class Constraints {
     return { width: this.clampWidth(width), height: this.clampHeight(height) };
   }
 
-  /** The largest allowed size, falling back to the given one in an unbounded dimension. */
-  biggest(fallbackWidth = 0, fallbackHeight = 0): Size {
+  /** The largest allowed size; in an unbounded dimension, the smallest. */
+  biggest(): Size {
     return {
-      width: this.hasBoundedWidth ? this.maxWidth : this.clampWidth(fallbackWidth),
-      height: this.hasBoundedHeight ? this.maxHeight : this.clampHeight(fallbackHeight),
+      width: this.hasBoundedWidth ? this.maxWidth : this.minWidth,
+      height: this.hasBoundedHeight ? this.maxHeight : this.minHeight,
     };
   }
 }

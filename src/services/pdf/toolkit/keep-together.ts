@@ -1,6 +1,5 @@
-import { EPSILON } from './geometry.ts';
 import type { Canvas } from './layout/canvas.ts';
-import { type Break, Fragment, indivisibleBreak, type Room } from './layout/fragment.ts';
+import { type Break, Fragment, type Room, wholeBreak } from './layout/fragment.ts';
 import type { Widget } from './layout/widget.ts';
 
 class KeptFragment extends Fragment {
@@ -13,8 +12,7 @@ class KeptFragment extends Fragment {
   }
 
   override breakAt(room: Room): Break {
-    if (this.height <= room.full + EPSILON) return indivisibleBreak(this, room);
-    return this.child.breakAt(room);
+    return wholeBreak(this, room) ?? this.child.breakAt(room);
   }
 
   override describe(): string {

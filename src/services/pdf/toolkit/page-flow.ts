@@ -18,7 +18,6 @@ export interface PageFlowOptions {
   readonly background?: (pageNumber: number) => Child;
   /** Laid out at the inner width at the top of every page's content area; the content follows below it. */
   readonly header?: (pageNumber: number) => Child;
-  readonly pageSize?: Size;
 }
 
 /**
@@ -28,19 +27,17 @@ export interface PageFlowOptions {
  */
 export class PageFlow {
   private readonly margins: Insets;
-  private readonly pageSize: Size;
 
   constructor(
     private readonly options: PageFlowOptions,
     private readonly children: readonly Child[],
   ) {
     this.margins = insets(options.margins);
-    this.pageSize = options.pageSize ?? A4;
   }
 
   layout(context: LayoutContext, firstPageNumber = 1): Page[] {
-    const { margins, pageSize } = this;
-    const innerWidth = Math.max(0, pageSize.width - margins.horizontal);
+    const { margins } = this;
+    const innerWidth = Math.max(0, A4.width - margins.horizontal);
     let rest: Fragment | null = column(this.children, { crossAxis: 'stretch' }).layout(
       context,
       Constraints.column(innerWidth),
@@ -50,18 +47,17 @@ export class PageFlow {
       if (number > pageLimit) throw new LayoutError(`The content did not end within ${pageLimit} pages`);
       const canvas = new Canvas();
       const background = this.options.background?.(number);
-      if (background)
-        background.layout(context, Constraints.tight(pageSize.width, pageSize.height)).paint(canvas, 0, 0);
+      if (background) background.layout(context, Constraints.tight(A4.width, A4.height)).paint(canvas, 0, 0);
       const header = this.options.header?.(number);
       const headerFragment = header ? header.layout(context, Constraints.column(innerWidth)) : undefined;
       headerFragment?.paint(canvas, margins.left, margins.top);
       const top = margins.top + (headerFragment?.height ?? 0);
-      const room = Math.max(0, pageSize.height - top - margins.bottom);
+      const room = Math.max(0, A4.height - top - margins.bottom);
       const { head, tail } = rest.breakAt({ available: room, full: room, atTop: true });
       if (!head && tail)
         throw new LayoutError(`Nothing fits on page ${number}: it has ${points(room)} of room`);
       head?.paint(canvas, margins.left, top);
-      pages.push({ number: firstPageNumber + number - 1, ...pageSize, ops: canvas.ops });
+      pages.push({ number: firstPageNumber + number - 1, ...A4, ops: canvas.ops });
       rest = tail;
     }
     return pages;

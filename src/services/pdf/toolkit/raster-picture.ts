@@ -1,9 +1,8 @@
 import type { Constraints } from './geometry.ts';
 import { decodeImage, type RasterImage } from './image-info.ts';
 import type { Canvas } from './layout/canvas.ts';
-import { Fragment } from './layout/fragment.ts';
-import { points } from './layout/layout-error.ts';
 import type { LayoutContext, Widget } from './layout/widget.ts';
+import { PictureFragment } from './picture-fragment.ts';
 import { fitInto, pictureSize } from './picture-size.ts';
 
 export interface RasterOptions {
@@ -13,7 +12,7 @@ export interface RasterOptions {
   readonly fit?: 'contain' | 'cover' | 'fill';
 }
 
-class RasterFragment extends Fragment {
+class RasterFragment extends PictureFragment {
   constructor(
     width: number,
     height: number,
@@ -26,12 +25,7 @@ class RasterFragment extends Fragment {
   paint(canvas: Canvas, x: number, y: number): void {
     const box = { x, y, width: this.width, height: this.height };
     const drawn = { kind: 'image', image: this.image, ...fitInto(box, this.image, this.fit) } as const;
-    if (this.fit === 'cover') canvas.group({ clip: { shape: 'rect', ...box } }, () => canvas.add(drawn));
-    else canvas.add(drawn);
-  }
-
-  override describe(): string {
-    return `a picture ${points(this.width)} wide and ${points(this.height)} tall`;
+    this.draw(canvas, x, y, drawn, this.fit === 'cover');
   }
 }
 

@@ -42,10 +42,7 @@ class RuleFragment extends Fragment {
 export function rule(options: RuleOptions): Widget {
   return {
     layout(_context, constraints: Constraints) {
-      return new RuleFragment(
-        constraints.hasBoundedWidth ? constraints.maxWidth : constraints.minWidth,
-        options,
-      );
+      return new RuleFragment(constraints.biggest().width, options);
     },
   };
 }

@@ -10,6 +10,16 @@ export interface SizeLimits {
   readonly maxHeight?: number;
 }
 
+/** The limits as constraints; a limit not given allows anything. */
+export function limitConstraints(limits: SizeLimits): Constraints {
+  return new Constraints(
+    limits.minWidth ?? 0,
+    limits.maxWidth ?? Number.POSITIVE_INFINITY,
+    limits.minHeight ?? 0,
+    limits.maxHeight ?? Number.POSITIVE_INFINITY,
+  );
+}
+
 class ConstrainedBox implements Widget {
   constructor(
     private readonly limits: (incoming: Constraints) => Constraints,
@@ -44,11 +54,6 @@ export function hspace(width: number): Widget {
 
 /** Extra limits on the child's size, within the parent's (for example "at least 130 high"). */
 export function constrained(limits: SizeLimits, child: Widget): Widget {
-  const extra = new Constraints(
-    limits.minWidth ?? 0,
-    limits.maxWidth ?? Number.POSITIVE_INFINITY,
-    limits.minHeight ?? 0,
-    limits.maxHeight ?? Number.POSITIVE_INFINITY,
-  );
+  const extra = limitConstraints(limits);
   return new ConstrainedBox((incoming) => incoming.enforce(extra), child);
 }

@@ -80,7 +80,7 @@ class SplitFlow implements Widget {
   constructor(private readonly partitions: readonly Partition[]) {}
 
   layout(context: LayoutContext, constraints: Constraints): Fragment {
-    const width = constraints.hasBoundedWidth ? constraints.maxWidth : constraints.minWidth;
+    const { width } = constraints.biggest();
     const fixed = this.partitions.reduce(
       (sum, part) => sum + (part.flex === undefined ? (part.width ?? 0) : 0),
       0,

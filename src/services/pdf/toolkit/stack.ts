@@ -1,7 +1,7 @@
-import { Alignment, Constraints, EPSILON, type Size } from './geometry.ts';
+import { clipRect } from './clip.ts';
+import { Alignment, Constraints, type Size } from './geometry.ts';
 import type { Canvas } from './layout/canvas.ts';
-import { type Break, Fragment, fits, indivisibleBreak, type Room } from './layout/fragment.ts';
-import { FramedFragment } from './layout/framed-fragment.ts';
+import { type Break, Fragment, type Room, wholeBreak } from './layout/fragment.ts';
 import { splitBand } from './layout/layered-fragment.ts';
 import type { Placed } from './layout/placed.ts';
 import { type Child, type LayoutContext, present, type Widget } from './layout/widget.ts';
@@ -72,7 +72,8 @@ class StackFragment extends Fragment {
    * last, those held by both in every piece.
    */
   override breakAt(room: Room): Break {
-    if (fits(this.height, room) || this.height <= room.full + EPSILON) return indivisibleBreak(this, room);
+    const whole = wholeBreak(this, room);
+    if (whole) return whole;
     const sizing = this.layers.filter((layer) => !layer.positioned);
     const split = splitBand(
       sizing.map((layer) => layer.placed),
@@ -149,17 +150,7 @@ class Stack implements Widget {
       const fragment = laid[index]!;
       return { placed: { fragment, ...alignment.offset(size, fragment) } };
     });
-    const stack = new StackFragment(size.width, size.height, layers, context, alignment);
-    if (!this.options.clip) return stack;
-    return new FramedFragment(
-      size.width,
-      size.height,
-      stack,
-      0,
-      0,
-      { clipOf: (x, y, width, height) => ({ shape: 'rect', x, y, width, height }) },
-      true,
-    );
+    return new StackFragment(size.width, size.height, layers, context, alignment);
   }
 }
 
@@ -168,5 +159,6 @@ class Stack implements Widget {
  * size; positioned children are placed against it.
  */
 export function stack(children: readonly Child[], options: StackOptions = {}): Widget {
-  return new Stack(children, options);
+  const layers = new Stack(children, options);
+  return options.clip ? clipRect(layers) : layers;
 }

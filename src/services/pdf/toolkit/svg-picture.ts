@@ -1,9 +1,8 @@
 import type { PdfColor } from '../../../models/pdf-color.ts';
 import type { Constraints, Size } from './geometry.ts';
 import type { Canvas } from './layout/canvas.ts';
-import { Fragment } from './layout/fragment.ts';
-import { points } from './layout/layout-error.ts';
 import type { LayoutContext, Widget } from './layout/widget.ts';
+import { PictureFragment } from './picture-fragment.ts';
 import { pictureSize } from './picture-size.ts';
 
 export interface SvgOptions {
@@ -16,7 +15,7 @@ export interface SvgOptions {
 }
 
 /** The drawing's own size: its view box, else its width and height attributes, else 100 x 100. */
-export function svgSize(markup: string): Size {
+function svgSize(markup: string): Size {
   const root = /<svg\b[^>]*>/i.exec(markup)?.[0] ?? '';
   const viewBox = /\bviewBox\s*=\s*["']([^"']+)["']/i
     .exec(root)?.[1]
@@ -33,7 +32,7 @@ export function svgSize(markup: string): Size {
   return { width: Number.isFinite(width) ? width : 100, height: Number.isFinite(height) ? height : 100 };
 }
 
-class SvgFragment extends Fragment {
+class SvgFragment extends PictureFragment {
   constructor(
     width: number,
     height: number,
@@ -44,21 +43,18 @@ class SvgFragment extends Fragment {
   }
 
   paint(canvas: Canvas, x: number, y: number): void {
-    const box = { x, y, width: this.width, height: this.height };
     const cover = this.options.fit === 'cover';
     const op = {
       kind: 'svg',
       markup: this.markup,
-      ...box,
+      x,
+      y,
+      width: this.width,
+      height: this.height,
       fit: cover ? 'slice' : 'meet',
       ...(this.options.tint ? { tint: this.options.tint } : {}),
     } as const;
-    if (cover) canvas.group({ clip: { shape: 'rect', ...box } }, () => canvas.add(op));
-    else canvas.add(op);
-  }
-
-  override describe(): string {
-    return `a picture ${points(this.width)} wide and ${points(this.height)} tall`;
+    this.draw(canvas, x, y, op, cover);
   }
 }
 

@@ -1,4 +1,5 @@
-import { PdfColor } from '../../../models/pdf-color.ts';
+import type { PdfColor } from '../../../models/pdf-color.ts';
+import { black } from './color.ts';
 import type { PathCommand } from './display-list.ts';
 import type { Constraints, Size } from './geometry.ts';
 import type { Canvas } from './layout/canvas.ts';
@@ -28,7 +29,7 @@ class PainterFragment extends Fragment {
 
   paint(canvas: Canvas, x: number, y: number): void {
     const bottom = y + this.height;
-    let color = new PdfColor(0, 0, 0);
+    let color = black;
     let commands: PathCommand[] = [];
     this.callback(
       {

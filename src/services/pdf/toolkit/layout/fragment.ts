@@ -64,6 +64,17 @@ export function indivisibleBreak(fragment: Fragment, room: Room): Break {
   return { head: null, tail: fragment };
 }
 
+/**
+ * How content that moves whole (a row, a stack, a kept-together child) breaks while it fits a region: it
+ * stays, or moves on whole. Null when it is taller than a whole region, so that it must split after all.
+ */
+export function wholeBreak(fragment: Fragment, room: Room): Break | null {
+  if (fits(fragment.height, room) || fragment.height <= room.full + EPSILON) {
+    return indivisibleBreak(fragment, room);
+  }
+  return null;
+}
+
 function capitalise(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }

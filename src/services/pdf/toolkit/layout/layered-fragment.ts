@@ -1,5 +1,4 @@
-import { EPSILON } from '../geometry.ts';
-import { type Break, fits, indivisibleBreak, type Room } from './fragment.ts';
+import { type Break, type Room, wholeBreak } from './fragment.ts';
 import { ParentFragment } from './parent-fragment.ts';
 import type { Placed } from './placed.ts';
 
@@ -48,7 +47,8 @@ export function splitBand(children: readonly Placed[], room: Room): BandSplit | 
  */
 export class LayeredFragment extends ParentFragment {
   override breakAt(room: Room): Break {
-    if (fits(this.height, room) || this.height <= room.full + EPSILON) return indivisibleBreak(this, room);
+    const whole = wholeBreak(this, room);
+    if (whole) return whole;
     const split = splitBand(this.children, room);
     if (!split) return { head: null, tail: this };
     const tails = split.tails.filter((tail): tail is Placed => tail !== null);

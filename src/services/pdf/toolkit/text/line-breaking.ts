@@ -10,7 +10,7 @@ export interface LineRange {
 }
 
 /** The advance of the text [start, end), summed over the runs it crosses. */
-export function rangeWidth({ text, runs }: StyledText, start: number, end: number): number {
+function rangeWidth({ text, runs }: StyledText, start: number, end: number): number {
   let width = 0;
   for (const run of runs) {
     if (run.end <= start) continue;

@@ -18,7 +18,7 @@ const noBreakSpace = 0xa0;
 const lineFeed = 0x0a;
 
 /** Line ends become line feeds and tabs spaces; other control characters draw nothing, so they go. */
-export function normalizeText(text: string): string {
+function normalizeText(text: string): string {
   let result = '';
   for (const char of text.replace(/\r\n?|[\u0085\u2028\u2029]/g, '\n')) {
     const code = char.charCodeAt(0);

@@ -1,4 +1,5 @@
-import { PdfColor } from '../../../../models/pdf-color.ts';
+import type { PdfColor } from '../../../../models/pdf-color.ts';
+import { black } from '../color.ts';
 import { countSpaces, type Font, piecesOf } from '../fonts/font.ts';
 import type { LayoutContext } from '../layout/widget.ts';
 
@@ -23,8 +24,6 @@ export interface ResolvedStyle {
   readonly letterSpacing: number;
   readonly wordSpacing: number;
 }
-
-export const black = new PdfColor(0, 0, 0);
 
 export function resolveStyle(
   style: TextStyle,
