@@ -26,7 +26,7 @@ describe('start-up', () => {
     const { state } = openForm(store, '3f0c1f7e-0000-4000-8000-000000000000');
     expect(state._appBarTitle).toBe('New Resume');
     expect(state._resumeName.text).toBe('');
-    expect(state._buildData().toJson()).toBe(ResumeData.empty().toJson());
+    expect(state.buildData().toJson()).toBe(ResumeData.empty().toJson());
     expect([state._experience, state._education, state._projects, state._skills]).toEqual([[], [], [], []]);
     state._fullName.text = 'Ada';
     state.leave();
@@ -44,7 +44,7 @@ describe('start-up', () => {
     expect(state._photoBase64).toBe(stored.personalInfo.photoBase64);
     expect(state._experience.map((group) => group.id)).toEqual(stored.experience.map((entry) => entry.id));
     expect(state._experience[0]?.isPresent).toBe(true);
-    expect(state._buildData().toJson()).toBe(stored.toJson());
+    expect(state.buildData().toJson()).toBe(stored.toJson());
   });
 
   test('the title stays what it was when the name field is edited', async () => {
@@ -59,7 +59,7 @@ describe('start-up', () => {
       experience: [new ExperienceEntry({ id: '', company: ' Acme ', description: '\n line one \n' })],
     });
     const { state } = openForm(store, (await store.add('CV', data)).id);
-    const built = state._buildData();
+    const built = state.buildData();
     expect(built.personalInfo.fullName).toBe('Ada');
     expect(built.personalInfo.summary).toBe('');
     expect(built.experience[0]?.company).toBe('Acme');

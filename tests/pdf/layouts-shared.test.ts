@@ -9,7 +9,7 @@ import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeStyle, type ResumeThemeStyleFields } from '../../src/models/resume-theme-style.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
-import { _cleanBulletLine } from '../../src/services/pdf/resume-helpers.ts';
+import { cleanBulletLine } from '../../src/services/pdf/resume-helpers.ts';
 import type { Document } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { described, flatten, images } from './display-list.ts';
@@ -49,7 +49,7 @@ describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, th
     expect(document.pages.length).toBeGreaterThan(2);
     const texts = [
       data.personalInfo.summary,
-      ...data.experience.flatMap((entry) => [entry.company, ...entry.bulletPoints.map(_cleanBulletLine)]),
+      ...data.experience.flatMap((entry) => [entry.company, ...entry.bulletPoints.map(cleanBulletLine)]),
       ...data.education.map((entry) => entry.institution),
       ...data.skills,
       ...data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),

@@ -1,15 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import {
-  _cleanBulletLine,
-  _contactBits,
-  _dateRange,
-  _initials,
+  cleanBulletLine,
+  contactBits,
+  dateRange,
+  initials,
   joinNonEmpty,
   nameParts,
 } from '../../src/services/pdf/resume-helpers.ts';
 
-describe('_initials', () => {
+describe('initials', () => {
   test.each([
     ['  maria  ', 'M'],
     ['maria del carmen', 'MC'],
@@ -17,27 +17,27 @@ describe('_initials', () => {
     ['', ''],
     [' \t ', ''],
     ['élodie martin', 'ÉM'],
-  ])('of %j is %j', (name, initials) => {
-    expect(_initials(name)).toBe(initials);
+  ])('of %j is %j', (name, expected) => {
+    expect(initials(name)).toBe(expected);
   });
 });
 
-describe('_dateRange', () => {
+describe('dateRange', () => {
   test.each([
     ['Jan 2020', '', 'Jan 2020'],
     ['', 'Present', ' - Present'],
     ['Jan 2020', 'Present', 'Jan 2020 - Present'],
     ['', '', ''],
   ])('of %j and %j is %j', (start, end, range) => {
-    expect(_dateRange(start, end)).toBe(range);
+    expect(dateRange(start, end)).toBe(range);
   });
 });
 
-test('_contactBits keeps email, phone and location in order, dropping the blank ones, untrimmed', () => {
+test('contactBits keeps email, phone and location in order, dropping the blank ones, untrimmed', () => {
   const data = (email: string, phone: string, location: string) =>
     new ResumeData({ personalInfo: new PersonalInfo({ email, phone, location }) });
-  expect(_contactBits(data('  ', '0123456789', ''))).toEqual(['0123456789']);
-  expect(_contactBits(data('a@b.se', ' 01 ', 'Malmö'))).toEqual(['a@b.se', ' 01 ', 'Malmö']);
+  expect(contactBits(data('  ', '0123456789', ''))).toEqual(['0123456789']);
+  expect(contactBits(data('a@b.se', ' 01 ', 'Malmö'))).toEqual(['a@b.se', ' 01 ', 'Malmö']);
 });
 
 describe('bullet-line cleaning', () => {
@@ -49,7 +49,7 @@ describe('bullet-line cleaning', () => {
     ['- ', ''],
     ['plain', 'plain'],
   ])('%j becomes %j', (line, cleaned) => {
-    expect(_cleanBulletLine(line)).toBe(cleaned);
+    expect(cleanBulletLine(line)).toBe(cleaned);
   });
 });
 

@@ -110,7 +110,7 @@ export class _ResumeFormScreenState extends ChangeNotifier {
     this.educationList = entryList(data.education.map((entry) => new _EducationCtrls({ entry })));
     this.projectList = entryList(data.projects.map((entry) => new _ProjectCtrls({ entry })));
     this._photoBase64 = info.photoBase64;
-    this.sentContents = this.contentsKey(this._buildData(), this.trimmedName);
+    this.sentContents = this.contentsKey(this.buildData(), this.trimmedName);
     this.clearErrorOnceFilled(this._resumeName, 'resumeName');
     this.clearErrorOnceFilled(this._fullName, 'fullName');
   }
@@ -290,7 +290,7 @@ export class _ResumeFormScreenState extends ChangeNotifier {
   // Saving
 
   /** The resume content as the fields show it now, texts trimmed. */
-  _buildData(): ResumeData {
+  buildData(): ResumeData {
     return new ResumeData({
       personalInfo: new PersonalInfo({
         fullName: this._fullName.text.trim(),
@@ -310,7 +310,7 @@ export class _ResumeFormScreenState extends ChangeNotifier {
 
   /** Writes the form as it is now, without validation or navigation. Callers do not wait for it. */
   async _saveDraft(): Promise<void> {
-    const data = this._buildData();
+    const data = this.buildData();
     const name = this.trimmedName;
     this.sentContents = this.contentsKey(data, name);
     try {
@@ -326,7 +326,7 @@ export class _ResumeFormScreenState extends ChangeNotifier {
   async _save(): Promise<void> {
     if (this.isSaving) return;
     if (!this.validate()) return;
-    const data = this._buildData();
+    const data = this.buildData();
     const name = this.trimmedName;
     this.rebuild(() => {
       this.isSaving = true;
@@ -350,7 +350,7 @@ export class _ResumeFormScreenState extends ChangeNotifier {
 
   /** A draft save when the fields differ from what was last sent to the store (the page is hidden or closed). */
   saveDraftIfChanged(): void {
-    if (this.contentsKey(this._buildData(), this.trimmedName) !== this.sentContents) void this._saveDraft();
+    if (this.contentsKey(this.buildData(), this.trimmedName) !== this.sentContents) void this._saveDraft();
   }
 
   /** The screen goes away: leaving by any way but SAVE keeps what was typed. */

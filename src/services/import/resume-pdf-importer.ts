@@ -2,7 +2,7 @@ import { newId } from '../../models/resume.ts';
 import { EducationEntry, ExperienceEntry, PersonalInfo, ResumeData } from '../../models/resume-data.ts';
 import { checkFileSize, type FileAccess, FileExistsError, fileAccess } from '../../platform/file-access.ts';
 import { extractPdfText, pdfReadLimits } from '../../platform/pdf-text-extractor.ts';
-import { _cleanBulletLine } from '../pdf/resume-helpers.ts';
+import { cleanBulletLine } from '../pdf/resume-helpers.ts';
 import { looksLikeDate, normalizeDate, parseHeaderFromDateLine } from './resume-dates.ts';
 import { ResumePdfImportResult } from './resume-pdf-import-result.ts';
 
@@ -40,7 +40,7 @@ let lastStamp = 0;
 
 /** The line is trimmed: cleaning changes it exactly when it starts with one of the markers the layouts strip. */
 function isBullet(line: string): boolean {
-  return _cleanBulletLine(line) !== line;
+  return cleanBulletLine(line) !== line;
 }
 
 /** The blocks' lines, trimmed, without empty ones. */

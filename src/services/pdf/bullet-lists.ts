@@ -1,16 +1,16 @@
 import type { PdfColor } from '../../models/pdf-color.ts';
 import { PdfFonts } from './pdf-fonts.ts';
-import { _cleanBulletLine } from './resume-helpers.ts';
+import { cleanBulletLine } from './resume-helpers.ts';
 import { box } from './toolkit/box.ts';
 import { color } from './toolkit/color.ts';
 import { column, expanded, row } from './toolkit/flex.ts';
 import type { Font } from './toolkit/fonts/font.ts';
-import type { Child, Widget } from './toolkit/layout/widget.ts';
+import type { Child, Widget } from './toolkit/fragments/widget.ts';
 import { padding } from './toolkit/padding.ts';
-import { text } from './toolkit/text/text.ts';
+import { text } from './toolkit/text/text-widget.ts';
 
 /** One row per cleaned line: "•  " and the line, wrapping beside it; 4 in from the left, 2 below. */
-export function _bullets(
+export function bullets(
   lines: readonly string[],
   font: Font,
   { color: textColor, fontSize = 10 }: { color?: PdfColor; fontSize?: number } = {},
@@ -20,7 +20,7 @@ export function _bullets(
     lines.map((line) =>
       padding(
         { left: 4, bottom: 2 },
-        row([text('•  ', style), expanded(text(_cleanBulletLine(line), style))]),
+        row([text('•  ', style), expanded(text(cleanBulletLine(line), style))]),
       ),
     ),
   );
@@ -32,7 +32,7 @@ export function _bullets(
  */
 export function achievementBullets(bulletPoints: readonly string[], { above }: { above: number }): Child {
   return (
-    bulletPoints.length > 0 && padding({ top: above }, _bullets(bulletPoints, PdfFonts.robotoRegularFont))
+    bulletPoints.length > 0 && padding({ top: above }, bullets(bulletPoints, PdfFonts.robotoRegularFont))
   );
 }
 
@@ -40,7 +40,7 @@ const ringGrey = color(0xff757575);
 const ringTextGrey = color(0xff424242);
 
 /** One row per cleaned line: a small grey ring and the line beside it, 5 below each. */
-export function _ringBullets(lines: readonly string[], font: Font): Widget {
+export function ringBullets(lines: readonly string[], font: Font): Widget {
   return column(
     lines.map((line) =>
       padding(
@@ -50,7 +50,7 @@ export function _ringBullets(lines: readonly string[], font: Font): Widget {
             { top: 3, right: 9 },
             box({ width: 5, height: 5, shape: 'circle', border: { width: 2, color: ringGrey } }),
           ),
-          expanded(text(_cleanBulletLine(line), { font, size: 9.5, color: ringTextGrey })),
+          expanded(text(cleanBulletLine(line), { font, size: 9.5, color: ringTextGrey })),
         ]),
       ),
     ),

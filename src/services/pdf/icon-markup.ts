@@ -1,6 +1,6 @@
 import type { PdfColor } from '../../models/pdf-color.ts';
 import { color } from './toolkit/color.ts';
-import type { Widget } from './toolkit/layout/widget.ts';
+import type { Widget } from './toolkit/fragments/widget.ts';
 import { svgPicture } from './toolkit/svg-picture.ts';
 
 /** "#" and six lower-case hexadecimal digits; the alpha channel is left out. */

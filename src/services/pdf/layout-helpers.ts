@@ -1,8 +1,8 @@
 import type { PdfColor } from '../../models/pdf-color.ts';
 import { box } from './toolkit/box.ts';
 import { row } from './toolkit/flex.ts';
+import type { Child, Widget } from './toolkit/fragments/widget.ts';
 import { keepTogether } from './toolkit/keep-together.ts';
-import type { Child, Widget } from './toolkit/layout/widget.ts';
 import { padding } from './toolkit/padding.ts';
 import { positioned } from './toolkit/stack.ts';
 

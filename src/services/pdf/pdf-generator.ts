@@ -2,13 +2,11 @@ import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
-import { _bullets, _ringBullets } from './bullet-lists.ts';
-import { _buildBold, _buildCreative } from './layouts/bold-creative.ts';
-import { _buildClassic, _buildMinimal } from './layouts/minimal-classic.ts';
-import { _buildElegant, _buildModern } from './layouts/modern-elegant.ts';
-import { _buildPhoto } from './layouts/photo.ts';
+import { buildBold, buildCreative } from './layouts/bold-creative.ts';
+import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
+import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
+import { buildPhoto } from './layouts/photo.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
-import { _cleanBulletLine, _contactBits, _dateRange, _initials } from './resume-helpers.ts';
 import { Document } from './toolkit/document.ts';
 
 /** A theme's layout: adds one page flow to the document. */
@@ -16,13 +14,13 @@ export type LayoutBuilder = (document: Document, data: ResumeData, style: Resume
 
 /** Every theme by id, with its layout once that layout is built. */
 const layouts: Record<string, LayoutBuilder | undefined> = {
-  modern: _buildModern,
-  classic: _buildClassic,
-  minimal: _buildMinimal,
-  bold: _buildBold,
-  elegant: _buildElegant,
-  creative: _buildCreative,
-  photo: _buildPhoto,
+  modern: buildModern,
+  classic: buildClassic,
+  minimal: buildMinimal,
+  bold: buildBold,
+  elegant: buildElegant,
+  creative: buildCreative,
+  photo: buildPhoto,
   graphite: undefined,
   banner: undefined,
   badge: undefined,
@@ -84,11 +82,4 @@ export class PdfGenerator {
 
   /** The 11 fonts by their static names (`PdfGenerator.fonts.robotoRegularFont`). */
   static readonly fonts = PdfFonts;
-
-  static readonly _initials = _initials;
-  static readonly _contactBits = _contactBits;
-  static readonly _dateRange = _dateRange;
-  static readonly _cleanBulletLine = _cleanBulletLine;
-  static readonly _bullets = _bullets;
-  static readonly _ringBullets = _ringBullets;
 }

@@ -1,5 +1,5 @@
+import type { Widget } from './toolkit/fragments/widget.ts';
 import { decodeImage, type RasterImage } from './toolkit/image-info.ts';
-import type { Widget } from './toolkit/layout/widget.ts';
 import { rasterPicture } from './toolkit/raster-picture.ts';
 
 const base64Alphabet = /^[A-Za-z0-9+/]*={0,2}$/;

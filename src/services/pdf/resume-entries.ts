@@ -5,11 +5,11 @@ import { achievementBullets } from './bullet-lists.ts';
 import { endsApart, entryBlock } from './layout-helpers.ts';
 import { grey616161 } from './palette.ts';
 import { PdfFonts } from './pdf-fonts.ts';
-import { _dateRange, joinNonEmpty, nonEmpty } from './resume-helpers.ts';
+import { dateRange, joinNonEmpty, nonEmpty } from './resume-helpers.ts';
 import { column } from './toolkit/flex.ts';
-import type { Widget } from './toolkit/layout/widget.ts';
-import { text } from './toolkit/text/text.ts';
+import type { Widget } from './toolkit/fragments/widget.ts';
 import type { TextStyle } from './toolkit/text/text-style.ts';
+import { text } from './toolkit/text/text-widget.ts';
 
 /** Bold title, its description, and its link in the given style; 8 below. */
 export function projectEntry(entry: ProjectEntry, linkStyle: TextStyle): Widget {
@@ -46,7 +46,7 @@ export function datedExperienceEntry(
           font: robotoBoldFont,
           size: 11,
         }),
-        text(_dateRange(entry.startDate, entry.endDate), {
+        text(dateRange(entry.startDate, entry.endDate), {
           font: robotoItalicFont,
           size: 9.5,
           color: dateColor,
@@ -73,7 +73,7 @@ export function datedEducationEntry(
     column([
       endsApart(
         text(joinNonEmpty([entry.degree, entry.fieldOfStudy], ', '), { font: robotoBoldFont, size: 11 }),
-        text(_dateRange(entry.startDate, entry.endDate), {
+        text(dateRange(entry.startDate, entry.endDate), {
           font: robotoItalicFont,
           size: 9.5,
           color: dateColor,

@@ -1,7 +1,7 @@
 import type { ResumeData } from '../../models/resume-data.ts';
 
 /** The first letter of the first and of the last word, upper-cased; one letter for one word; "" for none. */
-export function _initials(name: string): string {
+export function initials(name: string): string {
   const parts = name
     .trim()
     .split(/\s+/)
@@ -13,13 +13,13 @@ export function _initials(name: string): string {
 }
 
 /** Email, phone and location, in this order, each kept as stored when its trimmed text is not empty. */
-export function _contactBits(data: ResumeData): string[] {
+export function contactBits(data: ResumeData): string[] {
   const { email, phone, location } = data.personalInfo;
   return [email, phone, location].filter((value) => value.trim().length > 0);
 }
 
 /** "start - end", or the start alone without an end, or "" without both; no substitutions. */
-export function _dateRange(start: string, end: string): string {
+export function dateRange(start: string, end: string): string {
   if (start.length === 0 && end.length === 0) return '';
   if (end.length === 0) return start;
   return `${start} - ${end}`;
@@ -28,7 +28,7 @@ export function _dateRange(start: string, end: string): string {
 const bulletMarkers = ['•', '-', '*', '·'];
 
 /** A line trimmed, then stripped of at most one leading bullet marker and trimmed again. */
-export function _cleanBulletLine(line: string): string {
+export function cleanBulletLine(line: string): string {
   const trimmed = line.trim();
   const marker = bulletMarkers.find((candidate) => trimmed.startsWith(candidate));
   return marker ? trimmed.slice(marker.length).trim() : trimmed;

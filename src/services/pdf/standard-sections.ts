@@ -1,7 +1,7 @@
 import type { EducationEntry, ExperienceEntry, ProjectEntry, ResumeData } from '../../models/resume-data.ts';
 import { section } from './layout-helpers.ts';
 import { hasSummary } from './resume-helpers.ts';
-import type { Child, Widget } from './toolkit/layout/widget.ts';
+import type { Child, Widget } from './toolkit/fragments/widget.ts';
 
 /** How a layout draws each of the five usual sections; the headings follow its own words. */
 export interface SectionTable {

@@ -6,7 +6,7 @@ import { grey212121, grey616161, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import { datedEducationEntry, datedExperienceEntry, sharedProjectEntry } from '../resume-entries.ts';
-import { _contactBits, _dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { contactBits, dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import { standardSections } from '../standard-sections.ts';
 import {
   box,
@@ -33,11 +33,11 @@ interface MainSection {
   readonly content: () => readonly Child[];
 }
 
-export function _buildBold(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
+export function buildBold(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const contact = _contactBits(data);
+  const contact = contactBits(data);
   const sidebarText = (size: number, font = robotoRegularFont) => ({ font, size, color: white });
 
   const sidebarHeading = (heading: string) =>
@@ -47,7 +47,7 @@ export function _buildBold(document: Document, data: ResumeData, style: ResumeTh
     );
 
   const sidebarEducationItem = (entry: EducationEntry) => {
-    const dates = _dateRange(entry.startDate, entry.endDate);
+    const dates = dateRange(entry.startDate, entry.endDate);
     return entryBlock(
       8,
       column([
@@ -108,7 +108,7 @@ export function _buildBold(document: Document, data: ResumeData, style: ResumeTh
       10,
       column([
         text(joinNonEmpty([entry.position, entry.company], ' - '), { font: robotoBoldFont, size: 11 }),
-        text(joinNonEmpty([entry.location, _dateRange(entry.startDate, entry.endDate)], '   -   '), {
+        text(joinNonEmpty([entry.location, dateRange(entry.startDate, entry.endDate)], '   -   '), {
           font: robotoItalicFont,
           size: 9.5,
           color: grey616161,
@@ -151,11 +151,11 @@ export function _buildBold(document: Document, data: ResumeData, style: ResumeTh
   );
 }
 
-export function _buildCreative(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
+export function buildCreative(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont } = PdfFonts;
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const contact = _contactBits(data);
+  const contact = contactBits(data);
 
   /** A value on a rounded tint of the primary colour (which is drawn opaque). */
   const tag = (value: string, textStyle: TextStyle, inset: { horizontal: number; vertical: number }) =>

@@ -5,7 +5,7 @@ import { endsApart, entryBlock } from '../layout-helpers.ts';
 import { grey616161, grey757575 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { projectEntry } from '../resume-entries.ts';
-import { _contactBits, _dateRange, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { contactBits, dateRange, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import { standardSections } from '../standard-sections.ts';
 import {
   color,
@@ -31,11 +31,11 @@ function bodyTexts(skillSeparator: string) {
   };
 }
 
-export function _buildMinimal(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
+export function buildMinimal(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont } = PdfFonts;
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const contact = _contactBits(data);
+  const contact = contactBits(data);
   const detail = { font: robotoRegularFont, size: 9.5, color: grey757575 };
 
   const experienceEntry = (entry: ExperienceEntry) =>
@@ -43,7 +43,7 @@ export function _buildMinimal(document: Document, data: ResumeData, style: Resum
       12,
       column([
         text(entry.position, { font: robotoBoldFont, size: 11 }),
-        text(joinNonEmpty([entry.company, _dateRange(entry.startDate, entry.endDate)], '   -   '), detail),
+        text(joinNonEmpty([entry.company, dateRange(entry.startDate, entry.endDate)], '   -   '), detail),
         achievementBullets(entry.bulletPoints, { above: 4 }),
       ]),
     );
@@ -55,7 +55,7 @@ export function _buildMinimal(document: Document, data: ResumeData, style: Resum
         text(joinNonEmpty([entry.degree, entry.fieldOfStudy], ', '), { font: robotoBoldFont, size: 11 }),
         text(
           joinNonEmpty(
-            [entry.institution, _dateRange(entry.startDate, entry.endDate), entry.grade],
+            [entry.institution, dateRange(entry.startDate, entry.endDate), entry.grade],
             '   -   ',
           ),
           detail,
@@ -95,10 +95,10 @@ export function _buildMinimal(document: Document, data: ResumeData, style: Resum
   );
 }
 
-export function _buildClassic(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
+export function buildClassic(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
   const info = data.personalInfo;
-  const contact = _contactBits(data);
+  const contact = contactBits(data);
   const centred = { align: 'center' } as const;
 
   const experienceEntry = (entry: ExperienceEntry) =>
@@ -107,7 +107,7 @@ export function _buildClassic(document: Document, data: ResumeData, style: Resum
       column([
         endsApart(
           text(entry.company, { font: robotoBoldFont, size: 11, wrap: false }),
-          text(_dateRange(entry.startDate, entry.endDate), {
+          text(dateRange(entry.startDate, entry.endDate), {
             font: robotoItalicFont,
             size: 9.5,
             wrap: false,
@@ -124,7 +124,7 @@ export function _buildClassic(document: Document, data: ResumeData, style: Resum
       column([
         endsApart(
           text(entry.institution, { font: robotoBoldFont, size: 11 }),
-          text(_dateRange(entry.startDate, entry.endDate), { font: robotoItalicFont, size: 9.5 }),
+          text(dateRange(entry.startDate, entry.endDate), { font: robotoItalicFont, size: 9.5 }),
         ),
         text(joinNonEmpty([joinNonEmpty([entry.degree, entry.fieldOfStudy], ', '), entry.grade], '  -  '), {
           font: robotoRegularFont,

@@ -3,7 +3,7 @@ import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { grey212121, grey424242, grey616161, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { datedEducationEntry, datedExperienceEntry, sharedProjectEntry } from '../resume-entries.ts';
-import { _contactBits, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { contactBits, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import { standardSections } from '../standard-sections.ts';
 import {
   box,
@@ -18,11 +18,11 @@ import {
   wrap,
 } from '../toolkit/index.ts';
 
-export function _buildModern(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
+export function buildModern(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoItalicFont } = PdfFonts;
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const contact = _contactBits(data);
+  const contact = contactBits(data);
 
   const sectionTitle = (heading: string) => {
     const label = heading.toUpperCase();
@@ -82,11 +82,11 @@ export function _buildModern(document: Document, data: ResumeData, style: Resume
   document.addPageFlow(pageFlow({ margins: { left: 0, top: 0, right: 0, bottom: 36 } }, [headerBand, body]));
 }
 
-export function _buildElegant(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
+export function buildElegant(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoItalicFont } = PdfFonts;
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const contact = _contactBits(data);
+  const contact = contactBits(data);
   const centred = { align: 'center' } as const;
 
   const sectionTitle = (heading: string): Widget =>

@@ -8,7 +8,7 @@ import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } fro
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import { sharedProjectEntry } from '../resume-entries.ts';
-import { _dateRange, _initials, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
   A4,
   Alignment,
@@ -35,7 +35,7 @@ import {
 /** Room left of the name and the job title, for the photo frame that overlaps the header. */
 const nameIndent = 194;
 
-export function _buildPhoto(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
+export function buildPhoto(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
   const svgIcon = iconBuilder('photo');
   const info = data.personalInfo;
@@ -52,7 +52,7 @@ export function _buildPhoto(document: Document, data: ResumeData, style: ResumeT
 
   const photoContent =
     photoPicture(info.photoBase64, { width: 120, height: 120 }) ??
-    text(_initials(info.fullName), { font: robotoBoldFont, size: 40, color: primary });
+    text(initials(info.fullName), { font: robotoBoldFont, size: 40, color: primary });
 
   const background = () =>
     stack([
@@ -148,7 +148,7 @@ export function _buildPhoto(document: Document, data: ResumeData, style: ResumeT
     );
 
   const educationItem = (entry: EducationEntry) => {
-    const dates = _dateRange(entry.startDate, entry.endDate);
+    const dates = dateRange(entry.startDate, entry.endDate);
     return entryBlock(
       10,
       column([
@@ -183,7 +183,7 @@ export function _buildPhoto(document: Document, data: ResumeData, style: ResumeT
         column([
           endsApart(
             text(entry.company, { font: robotoBoldFont, size: 11 }),
-            text(_dateRange(entry.startDate, entry.endDate), {
+            text(dateRange(entry.startDate, entry.endDate), {
               font: robotoItalicFont,
               size: 9.5,
               color: primary,

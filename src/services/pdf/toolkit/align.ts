@@ -1,7 +1,7 @@
+import type { Fragment } from './fragments/fragment.ts';
+import { FramedFragment } from './fragments/framed-fragment.ts';
+import type { LayoutContext, Widget } from './fragments/widget.ts';
 import { Alignment, type Constraints, EPSILON } from './geometry.ts';
-import type { Fragment } from './layout/fragment.ts';
-import { FramedFragment } from './layout/framed-fragment.ts';
-import type { LayoutContext, Widget } from './layout/widget.ts';
 
 class Align implements Widget {
   constructor(

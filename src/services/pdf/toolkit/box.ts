@@ -1,4 +1,7 @@
 import { borderInsets, type Decoration, decorationFrame } from './decoration.ts';
+import { BlankFragment, type Fragment } from './fragments/fragment.ts';
+import { FramedFragment } from './fragments/framed-fragment.ts';
+import type { LayoutContext, Widget } from './fragments/widget.ts';
 import {
   type Alignment,
   type Constraints,
@@ -7,9 +10,6 @@ import {
   type InsetsSpec,
   insets,
 } from './geometry.ts';
-import { BlankFragment, type Fragment } from './layout/fragment.ts';
-import { FramedFragment } from './layout/framed-fragment.ts';
-import type { LayoutContext, Widget } from './layout/widget.ts';
 import { limitConstraints, type SizeLimits } from './sized.ts';
 
 export interface BoxOptions extends Decoration, SizeLimits {

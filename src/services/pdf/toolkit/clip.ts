@@ -1,8 +1,8 @@
 import type { Geometry } from './display-list.ts';
+import type { Fragment } from './fragments/fragment.ts';
+import { FramedFragment } from './fragments/framed-fragment.ts';
+import type { LayoutContext, Widget } from './fragments/widget.ts';
 import type { Constraints } from './geometry.ts';
-import type { Fragment } from './layout/fragment.ts';
-import { FramedFragment } from './layout/framed-fragment.ts';
-import type { LayoutContext, Widget } from './layout/widget.ts';
 
 type ClipShape = (x: number, y: number, width: number, height: number) => Geometry;
 

@@ -1,8 +1,8 @@
 import type { PdfColor } from '../../../models/pdf-color.ts';
 import type { Geometry, LinearGradient, Paint } from './display-list.ts';
+import type { Canvas } from './fragments/canvas.ts';
+import type { Frame } from './fragments/framed-fragment.ts';
 import { Alignment, Insets, type Rect } from './geometry.ts';
-import type { Canvas } from './layout/canvas.ts';
-import type { Frame } from './layout/framed-fragment.ts';
 
 export interface BorderSide {
   readonly width: number;

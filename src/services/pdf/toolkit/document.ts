@@ -1,10 +1,10 @@
 import type { Page } from './display-list.ts';
 import type { Font } from './fonts/font.ts';
 import { StandardFont } from './fonts/standard-font.ts';
-import type { LayoutContext } from './layout/widget.ts';
+import type { LayoutContext } from './fragments/widget.ts';
 import type { PageFlow } from './page-flow.ts';
 import { writePdf } from './pdfkit-writer.ts';
-import { layoutLines } from './text/paragraph.ts';
+import { layoutLines } from './text/line-layout.ts';
 import { resolveStyle, type TextStyle } from './text/text-style.ts';
 
 export interface DocumentOptions {

@@ -1,7 +1,7 @@
+import type { Canvas } from './fragments/canvas.ts';
+import { Fragment } from './fragments/fragment.ts';
+import type { LayoutContext, Widget } from './fragments/widget.ts';
 import { Alignment, Constraints } from './geometry.ts';
-import type { Canvas } from './layout/canvas.ts';
-import { Fragment } from './layout/fragment.ts';
-import type { LayoutContext, Widget } from './layout/widget.ts';
 
 class FittedFragment extends Fragment {
   constructor(

@@ -1,6 +1,6 @@
-import type { Canvas } from './layout/canvas.ts';
-import { type Break, Fragment, type Room, wholeBreak } from './layout/fragment.ts';
-import type { Widget } from './layout/widget.ts';
+import type { Canvas } from './fragments/canvas.ts';
+import { type Break, Fragment, type Room, wholeBreak } from './fragments/fragment.ts';
+import type { Widget } from './fragments/widget.ts';
 
 class KeptFragment extends Fragment {
   constructor(private readonly child: Fragment) {

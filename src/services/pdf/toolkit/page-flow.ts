@@ -1,10 +1,10 @@
 import type { Page } from './display-list.ts';
 import { column } from './flex.ts';
+import { Canvas } from './fragments/canvas.ts';
+import type { Fragment } from './fragments/fragment.ts';
+import { LayoutError, points } from './fragments/layout-error.ts';
+import type { Child, LayoutContext } from './fragments/widget.ts';
 import { Constraints, type Insets, type InsetsSpec, insets, type Size } from './geometry.ts';
-import { Canvas } from './layout/canvas.ts';
-import type { Fragment } from './layout/fragment.ts';
-import { LayoutError, points } from './layout/layout-error.ts';
-import type { Child, LayoutContext } from './layout/widget.ts';
 
 /** A4 portrait, 210 x 297 mm. */
 export const A4: Size = { width: (210 / 25.4) * 72, height: (297 / 25.4) * 72 };

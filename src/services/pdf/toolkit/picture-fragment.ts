@@ -1,7 +1,7 @@
 import type { ImageOp, SvgOp } from './display-list.ts';
-import type { Canvas } from './layout/canvas.ts';
-import { Fragment } from './layout/fragment.ts';
-import { points } from './layout/layout-error.ts';
+import type { Canvas } from './fragments/canvas.ts';
+import { Fragment } from './fragments/fragment.ts';
+import { points } from './fragments/layout-error.ts';
 
 /** A laid-out picture: drawn in its box, cut to the box when it covers it. */
 export abstract class PictureFragment extends Fragment {

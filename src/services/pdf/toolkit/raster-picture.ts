@@ -1,7 +1,7 @@
+import type { Canvas } from './fragments/canvas.ts';
+import type { LayoutContext, Widget } from './fragments/widget.ts';
 import type { Constraints } from './geometry.ts';
 import { decodeImage, type RasterImage } from './image-info.ts';
-import type { Canvas } from './layout/canvas.ts';
-import type { LayoutContext, Widget } from './layout/widget.ts';
 import { PictureFragment } from './picture-fragment.ts';
 import { fitInto, pictureSize } from './picture-size.ts';
 

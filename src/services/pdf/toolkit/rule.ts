@@ -1,8 +1,8 @@
 import type { PdfColor } from '../../../models/pdf-color.ts';
+import type { Canvas } from './fragments/canvas.ts';
+import { Fragment } from './fragments/fragment.ts';
+import type { Widget } from './fragments/widget.ts';
 import type { Constraints } from './geometry.ts';
-import type { Canvas } from './layout/canvas.ts';
-import { Fragment } from './layout/fragment.ts';
-import type { Widget } from './layout/widget.ts';
 
 export interface RuleOptions {
   /** The height the rule takes; the line runs through its middle. */

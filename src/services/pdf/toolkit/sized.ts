@@ -1,7 +1,7 @@
+import { BlankFragment, type Fragment } from './fragments/fragment.ts';
+import { FramedFragment } from './fragments/framed-fragment.ts';
+import type { LayoutContext, Widget } from './fragments/widget.ts';
 import { Constraints } from './geometry.ts';
-import { BlankFragment, type Fragment } from './layout/fragment.ts';
-import { FramedFragment } from './layout/framed-fragment.ts';
-import type { LayoutContext, Widget } from './layout/widget.ts';
 
 export interface SizeLimits {
   readonly minWidth?: number;

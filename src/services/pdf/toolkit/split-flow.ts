@@ -1,7 +1,7 @@
+import type { Canvas } from './fragments/canvas.ts';
+import { type Break, Fragment, fits, type Room } from './fragments/fragment.ts';
+import type { LayoutContext, Widget } from './fragments/widget.ts';
 import { Constraints, EPSILON } from './geometry.ts';
-import type { Canvas } from './layout/canvas.ts';
-import { type Break, Fragment, fits, type Room } from './layout/fragment.ts';
-import type { LayoutContext, Widget } from './layout/widget.ts';
 
 /** A column of a split flow: a fixed width, or a share (flex) of the width the fixed ones leave. */
 export interface Partition {

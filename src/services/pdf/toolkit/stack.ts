@@ -1,10 +1,10 @@
 import { clipRect } from './clip.ts';
+import type { Canvas } from './fragments/canvas.ts';
+import { type Break, Fragment, type Room, wholeBreak } from './fragments/fragment.ts';
+import { splitBand } from './fragments/layered-fragment.ts';
+import type { Placed } from './fragments/placed.ts';
+import { type Child, type LayoutContext, present, type Widget } from './fragments/widget.ts';
 import { Alignment, Constraints, type Size } from './geometry.ts';
-import type { Canvas } from './layout/canvas.ts';
-import { type Break, Fragment, type Room, wholeBreak } from './layout/fragment.ts';
-import { splitBand } from './layout/layered-fragment.ts';
-import type { Placed } from './layout/placed.ts';
-import { type Child, type LayoutContext, present, type Widget } from './layout/widget.ts';
 
 /** Offsets from the stack's edges, and a fixed size where both opposite offsets are not given. */
 export interface Position {

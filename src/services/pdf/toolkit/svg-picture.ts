@@ -1,7 +1,7 @@
 import type { PdfColor } from '../../../models/pdf-color.ts';
+import type { Canvas } from './fragments/canvas.ts';
+import type { LayoutContext, Widget } from './fragments/widget.ts';
 import type { Constraints, Size } from './geometry.ts';
-import type { Canvas } from './layout/canvas.ts';
-import type { LayoutContext, Widget } from './layout/widget.ts';
 import { PictureFragment } from './picture-fragment.ts';
 import { pictureSize } from './picture-size.ts';
 

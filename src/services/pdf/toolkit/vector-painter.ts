@@ -1,10 +1,10 @@
 import type { PdfColor } from '../../../models/pdf-color.ts';
 import { black } from './color.ts';
 import type { PathCommand } from './display-list.ts';
+import type { Canvas } from './fragments/canvas.ts';
+import { Fragment } from './fragments/fragment.ts';
+import type { LayoutContext, Widget } from './fragments/widget.ts';
 import type { Constraints, Size } from './geometry.ts';
-import type { Canvas } from './layout/canvas.ts';
-import { Fragment } from './layout/fragment.ts';
-import type { LayoutContext, Widget } from './layout/widget.ts';
 
 /** Drawing commands in the painter's own coordinates: origin at the lower-left corner, y upwards. */
 export interface VectorPath {

@@ -1,9 +1,9 @@
+import { ColumnFragment } from './fragments/column-fragment.ts';
+import type { Fragment } from './fragments/fragment.ts';
+import { LayeredFragment } from './fragments/layered-fragment.ts';
+import type { Placed } from './fragments/placed.ts';
+import { type Child, type LayoutContext, present, type Widget } from './fragments/widget.ts';
 import { Constraints, EPSILON } from './geometry.ts';
-import { ColumnFragment } from './layout/column-fragment.ts';
-import type { Fragment } from './layout/fragment.ts';
-import { LayeredFragment } from './layout/layered-fragment.ts';
-import type { Placed } from './layout/placed.ts';
-import { type Child, type LayoutContext, present, type Widget } from './layout/widget.ts';
 
 export interface WrapOptions {
   /** Between two children of a run. */

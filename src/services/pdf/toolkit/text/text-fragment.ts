@@ -1,8 +1,8 @@
+import type { Canvas } from '../fragments/canvas.ts';
+import { type Break, Fragment, indivisibleBreak, type Room } from '../fragments/fragment.ts';
+import { points } from '../fragments/layout-error.ts';
 import { EPSILON } from '../geometry.ts';
-import type { Canvas } from '../layout/canvas.ts';
-import { type Break, Fragment, indivisibleBreak, type Room } from '../layout/fragment.ts';
-import { points } from '../layout/layout-error.ts';
-import type { TextAlign, TextLine } from './paragraph.ts';
+import type { TextAlign, TextLine } from './line-layout.ts';
 
 export interface PlacedLine {
   readonly line: TextLine;

@@ -1,7 +1,7 @@
 import type { PdfColor } from '../../../../models/pdf-color.ts';
 import { black } from '../color.ts';
 import { countSpaces, type Font, piecesOf } from '../fonts/font.ts';
-import type { LayoutContext } from '../layout/widget.ts';
+import type { LayoutContext } from '../fragments/widget.ts';
 
 /** How a run of text looks. Every field is optional; a span inherits what it leaves out. */
 export interface TextStyle {

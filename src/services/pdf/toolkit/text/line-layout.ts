@@ -1,4 +1,4 @@
-import type { LayoutContext } from '../layout/widget.ts';
+import type { LayoutContext } from '../fragments/widget.ts';
 import { breakLines } from './line-breaking.ts';
 import { type StyledText, styledRuns } from './styled-runs.ts';
 import { type ResolvedStyle, runWidth } from './text-style.ts';

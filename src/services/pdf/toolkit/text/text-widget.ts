@@ -1,7 +1,7 @@
+import type { Fragment } from '../fragments/fragment.ts';
+import type { LayoutContext, Widget } from '../fragments/widget.ts';
 import type { Constraints } from '../geometry.ts';
-import type { Fragment } from '../layout/fragment.ts';
-import type { LayoutContext, Widget } from '../layout/widget.ts';
-import { layoutLines, type TextAlign } from './paragraph.ts';
+import { layoutLines, type TextAlign } from './line-layout.ts';
 import { TextFragment } from './text-fragment.ts';
 import { resolveStyle, type TextStyle } from './text-style.ts';
 
