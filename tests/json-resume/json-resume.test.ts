@@ -126,7 +126,7 @@ describe('the mapping', () => {
       languages: [],
       meta: { version: 'v1' },
     });
-    expect(dropped.sort()).toEqual(
+    expect([...dropped].sort()).toEqual(
       [
         'awards',
         'basics.image (only an embedded picture is kept)',
