@@ -144,7 +144,8 @@ export class ResumeProvider {
   ): Promise<void> {
     const resume = this.byId(id);
     if (!resume) return;
-    const previous = keepVersion ? resume.toRow() : undefined;
+    // A resume with nothing in it yet is not worth going back to.
+    const previous = keepVersion && resume.data.hasAnyContent ? resume.toRow() : undefined;
     apply(resume);
     resume.updatedAt = LocalDateTime.now();
     if (previous) await this.database.updateResumeKeepingVersion(resume, previous);

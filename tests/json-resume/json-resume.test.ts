@@ -7,6 +7,7 @@ import {
   toIsoDate,
   toJsonResume,
 } from '../../src/services/json-resume/json-resume.ts';
+import { largestResumeJsonBytes, readResumeJson } from '../../src/services/json-resume/resume-json-file.ts';
 import { cleanBulletLine } from '../../src/services/pdf/resume-helpers.ts';
 import { fixture } from '../fixtures/resumes.ts';
 
@@ -181,4 +182,23 @@ test.each([
   ['text', false],
 ])('%j is a JSON Resume: %s', (value, expected) => {
   expect(isJsonResume(value)).toBe(expected);
+});
+
+describe('a picked .json file', () => {
+  test('reads a JSON Resume, our own resume form, and a file that starts with a byte-order mark', () => {
+    expect(readResumeJson('{"basics":{"name":"Ada"}}').data.personalInfo.fullName).toBe('Ada');
+    expect(readResumeJson(fixture('typical').toJson()).data.toJson()).toBe(fixture('typical').toJson());
+    expect(readResumeJson('\uFEFF{"work":[]}').data.experience).toEqual([]);
+  });
+
+  test.each([
+    ['not JSON', '{"basics":', 'That file is not JSON.'],
+    ['another kind of JSON', '{"format":"quorvel-backup"}', 'That file is not a JSON Resume.'],
+    ['a list', '[1, 2]', 'That file is not a JSON Resume.'],
+    ['wrong types', '{"work":{"name":"Acme"}}', 'That resume file does not read: "work" must be a list.'],
+    ['our form with wrong types', '{"personalInfo":{"fullName":3}}', 'That resume file does not read'],
+    ['a huge file', ' '.repeat(largestResumeJsonBytes + 1), 'That file is too large (over 20 MB).'],
+  ])('refuses %s with one clear line', (_, text, message) => {
+    expect(() => readResumeJson(text)).toThrow(message);
+  });
 });

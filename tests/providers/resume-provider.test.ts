@@ -301,22 +301,21 @@ describe('saved versions', () => {
     const { provider, restart } = await loadedStore(['CV']);
     const id = provider.resumes[0]!.id;
     await provider.updateResumeData(id, fixture('typical'));
+    expect(await provider.versionsOf(id)).toEqual([]);
+    await provider.updateResumeData(id, fixture('edge'));
     await provider.renameResume(id, 'Renamed');
 
     const [first, ...none] = await provider.versionsOf(id);
     expect(none).toEqual([]);
-    expect(first?.resume.data).toEqual(ResumeData.empty());
+    expect(first?.resume.data).toEqual(fixture('typical'));
 
     await provider.restoreVersion(id, first!);
 
     const reloaded = restart();
     await reloaded.load();
-    expect(reloaded.byId(id)?.data).toEqual(ResumeData.empty());
+    expect(reloaded.byId(id)?.data).toEqual(fixture('typical'));
     expect(reloaded.byId(id)?.name).toBe('Renamed');
     const versions = await reloaded.versionsOf(id);
-    expect(versions.map((version) => version.resume.data.personalInfo.fullName)).toEqual([
-      fixture('typical').personalInfo.fullName,
-      '',
-    ]);
+    expect(versions.map((version) => version.resume.data)).toEqual([fixture('edge'), fixture('typical')]);
   });
 });

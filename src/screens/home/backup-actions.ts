@@ -15,6 +15,14 @@ export function backUpAll(provider: ResumeProvider): BackupOut {
   };
 }
 
+/** The rows that did not read, every column as stored, for the user to keep or send to support. */
+export function unreadableExport(provider: ResumeProvider): BackupOut {
+  return {
+    fileName: backupFileName().replace('backup', 'unreadable'),
+    text: JSON.stringify({ format: 'quorvel-unreadable-rows', rows: provider.unreadable }, null, 2),
+  };
+}
+
 export interface RestoreOutcome {
   readonly added: number;
   readonly skipped: number;
