@@ -9,9 +9,10 @@ import type { Resume } from '../../models/resume.ts';
 import type { ResumeData } from '../../models/resume-data.ts';
 import { pickFile } from '../../platform/file-picker.ts';
 import { shareJson } from '../../platform/share.ts';
+import { largestBackupBytes } from '../../services/backup/backup-file.ts';
 import type { ResumePdfImportResult } from '../../services/import/resume-pdf-import-result.ts';
 import { toJsonResume } from '../../services/json-resume/json-resume.ts';
-import { readResumeJson } from '../../services/json-resume/resume-json-file.ts';
+import { largestResumeJsonBytes, readResumeJson } from '../../services/json-resume/resume-json-file.ts';
 import { backUpAll, restoreFromBackup, restoreSummary, unreadableExport } from './backup-actions.ts';
 import {
   droppedNotice,
@@ -19,6 +20,13 @@ import {
   importedNameSuggestion,
   jsonResumeFileName,
 } from './home-model.ts';
+
+/** The file's text; a file past the limit is refused before it is read into memory. */
+async function boundedText(file: File, limit: number): Promise<string> {
+  if (file.size > limit)
+    throw new Error(`That file is too large (over ${Math.round(limit / 1024 / 1024)} MB).`);
+  return file.text();
+}
 
 const jsonFile = (file: File) => file.type === 'application/json' || /\.json$/i.test(file.name);
 
@@ -117,7 +125,7 @@ export function useHomeActions(showDialog: ShowDialog) {
   const importJson = async (file: File) => {
     let imported: ReturnType<typeof readResumeJson>;
     try {
-      imported = readResumeJson(await file.text());
+      imported = readResumeJson(await boundedText(file, largestResumeJsonBytes));
     } catch (error) {
       toast(`Could not read that file: ${errorText(error)}`);
       return;
@@ -174,7 +182,9 @@ export function useHomeActions(showDialog: ShowDialog) {
     if (!file || !mounted.current) return;
     let summary: string;
     try {
-      summary = restoreSummary(await restoreFromBackup(provider, await file.text()));
+      summary = restoreSummary(
+        await restoreFromBackup(provider, await boundedText(file, largestBackupBytes)),
+      );
     } catch (error) {
       toast(`Could not restore that backup: ${errorText(error)}`);
       return;
