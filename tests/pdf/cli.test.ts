@@ -27,6 +27,17 @@ function file(name: string, content: string): string {
 }
 
 describe('quorvel render', () => {
+  test('reads a JSON Resume file as well', async () => {
+    const resume = file(
+      'resume.json',
+      JSON.stringify({ basics: { name: 'Ada Lovelace', label: 'Analyst' } }),
+    );
+    const out = join(folder, 'out.pdf');
+    expect(await main(['render', resume, '--theme', 'modern', '--out', out])).toBe(0);
+    const [page] = await readPdf(new Uint8Array(readFileSync(out)));
+    expect(page!.lines.slice(0, 2)).toEqual(['Ada Lovelace', 'Analyst']);
+  });
+
   test('writes the resume as a PDF in the theme, with the style of a style file', async () => {
     const resume = file('resume.json', fixtureText('typical'));
     const style = file('style.json', JSON.stringify({ headingFont: 'merriweatherBold' }));
