@@ -5,6 +5,14 @@ import type { ResumeData } from '../models/resume-data.ts';
 import type { ResumeThemeType } from '../models/resume-theme-type.ts';
 import type { ResumeVersion } from '../models/resume-version.ts';
 
+/** A change asked for a resume that is not in the list (never loaded, or deleted meanwhile). */
+export class ResumeNotStoredError extends Error {
+  constructor(readonly resumeId: string) {
+    super('This resume is not stored on this device');
+    this.name = 'ResumeNotStoredError';
+  }
+}
+
 /**
  * The one in-memory list of the user's resumes, most recently changed first. Every change is
  * written to the database before the list changes and the listeners hear of it.
@@ -85,7 +93,7 @@ export class ResumeProvider {
     return resume;
   }
 
-  /** Renames to the trimmed name; a blank name or an unknown id changes nothing. */
+  /** Renames to the trimmed name; a blank name changes nothing, an unknown id rejects and writes nothing. */
   async renameResume(id: string, name: string): Promise<void> {
     const trimmed = name.trim();
     if (trimmed === '') return;
@@ -136,14 +144,17 @@ export class ResumeProvider {
     this._notify();
   }
 
-  /** Changes the shared resume in place, writes it, then moves it to the front. */
+  /**
+   * Changes the shared resume in place, writes it, then moves it to the front. An id not in the list
+   * writes nothing and rejects, so that no caller takes a skipped write for a saved one.
+   */
   private async _change(
     id: string,
     apply: (resume: Resume) => void,
     { keepVersion = false }: { keepVersion?: boolean } = {},
   ): Promise<void> {
     const resume = this.byId(id);
-    if (!resume) return;
+    if (!resume) throw new ResumeNotStoredError(id);
     // A resume with nothing in it yet is not worth going back to.
     const previous = keepVersion && resume.data.hasAnyContent ? resume.toRow() : undefined;
     apply(resume);

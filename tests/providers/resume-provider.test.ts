@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { DatabaseHelper } from '../../src/database/database-helper.ts';
 import { ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
-import { ResumeProvider } from '../../src/providers/resume-provider.ts';
+import { ResumeNotStoredError, ResumeProvider } from '../../src/providers/resume-provider.ts';
 import { RecordingDriver } from '../database/recording-driver.ts';
 import { fixture } from '../fixtures/resumes.ts';
 
@@ -131,15 +131,12 @@ describe('renaming', () => {
     expect(names(reloaded)).toEqual(['Renamed', 'Second']);
   });
 
-  test.each([
-    ['a name of spaces only', 'known', ' \t '],
-    ['an unknown id', 'unknown', 'New name'],
-  ])('to %s changes, writes and announces nothing', async (_, which, name) => {
+  test('to a name of spaces only changes, writes and announces nothing', async () => {
     const { provider, driver, heard } = await loadedStore(['Kept']);
     const kept = provider.resumes[0]!;
     const before = kept.toRow();
 
-    await provider.renameResume(which === 'known' ? kept.id : 'no-such-id', name);
+    await provider.renameResume(kept.id, ' \t ');
 
     expect(kept.toRow()).toEqual(before);
     expect(driver.writes).toEqual([]);
@@ -174,11 +171,15 @@ describe('saving content and theme', () => {
     expect(reloaded.byId(themed.id)?.theme).toBe('classic');
   });
 
-  test('of an unknown id writes and announces nothing, and byId finds nothing', async () => {
+  test('of an unknown id rejects, writes and announces nothing, and byId finds nothing', async () => {
     const { provider, driver, heard } = await loadedStore(['Kept']);
 
-    await provider.updateResumeData('no-such-id', fixture('typical'));
-    await provider.setTheme('no-such-id', ResumeThemeType.classic);
+    for (const change of [
+      provider.updateResumeData('no-such-id', fixture('typical')),
+      provider.setTheme('no-such-id', ResumeThemeType.classic),
+      provider.renameResume('no-such-id', 'New name'),
+    ])
+      await expect(change).rejects.toThrow(ResumeNotStoredError);
 
     expect(provider.byId('no-such-id')).toBeUndefined();
     expect(driver.writes).toEqual([]);

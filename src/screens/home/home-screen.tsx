@@ -14,10 +14,10 @@ import {
 import { add, documentText, ellipsisVertical, warning } from 'ionicons/icons';
 import { useReducer, useRef, useState } from 'react';
 import { useDialogHost } from '../../app/dialog-host.tsx';
-import { errorText } from '../../app/error-text.ts';
 import { uploadFileIcon } from '../../app/icons.ts';
 import { MenuEntry, PopupMenu } from '../../app/popup-menu.tsx';
 import { useResumeStore } from '../../app/store-context.tsx';
+import { StoreLoadFailure } from '../../app/store-load-failure.tsx';
 import type { Resume } from '../../models/resume.ts';
 import { type CardMenuValue, unreadableNotice } from './home-model.ts';
 import { ResumeCard } from './resume-card.tsx';
@@ -78,13 +78,7 @@ export function HomeScreen() {
       </div>
     );
   } else if (provider.loadError && resumes.length === 0) {
-    body = (
-      <div className="home-centred" role="alert">
-        <h2 className="home-headline">Could not load your resumes</h2>
-        <p className="home-error">{errorText(provider.loadError)}</p>
-        <IonButton onClick={() => void provider.load().catch(() => undefined)}>Try again</IonButton>
-      </div>
-    );
+    body = <StoreLoadFailure provider={provider} error={provider.loadError} />;
   } else if (resumes.length === 0) {
     body = (
       <div className="home-centred">
