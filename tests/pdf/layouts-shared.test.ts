@@ -10,9 +10,9 @@ import { ResumeThemeStyle, type ResumeThemeStyleFields } from '../../src/models/
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { cleanBulletLine } from '../../src/services/pdf/resume-helpers.ts';
-import type { Document } from '../../src/services/pdf/toolkit/index.ts';
+import { A4, type Document, type PdfColor } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { described, flatten, images } from './display-list.ts';
+import { colorOf, described, flatten, images, shapes, svgs } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 import { missingTexts, overlappingRuns, runsOffPage } from './layout-checks.ts';
 
@@ -21,8 +21,10 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo } = ResumeThemeType;
-const themes = [modern, elegant, bold, creative, photo];
+const { modern, elegant, bold, creative, photo, broker } = ResumeThemeType;
+/** Layouts that paint the style's background colour and artwork on every page. */
+const canvasThemes = [broker];
+const themes = [modern, elegant, bold, creative, photo, ...canvasThemes];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -78,14 +80,13 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     canvas,
     false,
   ]),
-  [photo, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
-  [photo, 'the artwork', { svg: ResumeSvg.triangle }, true],
-  ...[modern, elegant, creative, photo].map((theme): [ResumeThemeType, string, StyleChange, boolean] => [
-    theme,
-    'the title font',
-    titleFont,
-    true,
+  ...[photo, ...canvasThemes].flatMap((theme): [ResumeThemeType, string, StyleChange, boolean][] => [
+    [theme, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+    [theme, 'the artwork', { svg: ResumeSvg.triangle }, true],
   ]),
+  ...[modern, elegant, creative, photo, ...canvasThemes].map(
+    (theme): [ResumeThemeType, string, StyleChange, boolean] => [theme, 'the title font', titleFont, true],
+  ),
   [bold, 'the title font', titleFont, false],
 ];
 
@@ -107,7 +108,7 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo].map((theme) => [theme.label, theme] as const))(
+  test.each([bold, photo, ...canvasThemes].map((theme) => [theme.label, theme] as const))(
     '%s, which shows the photo, fails the build saying so',
     async (_, theme) => {
       await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
@@ -122,3 +123,22 @@ describe('A photo that cannot be read', () => {
     },
   );
 });
+
+describe.each(canvasThemes.map((theme) => [theme.label, theme] as const))(
+  '%s page background',
+  (_, theme) => {
+    test('every page: the background colour over the whole page, the artwork over it in dark grey', async () => {
+      const style = new ResumeThemeStyle({ ...ResumeThemeDefaults.of(theme), ...canvas });
+      const document = await PdfGenerator.build(fixture('long'), theme, style);
+      expect(document.pages.length).toBeGreaterThan(1);
+      for (const page of document.pages) {
+        const [fill] = shapes(page);
+        expect(fill!.geometry).toEqual({ shape: 'rect', x: 0, y: 0, width: A4.width, height: A4.height });
+        expect(colorOf(fill!.fill as PdfColor)).toBe('#ffe0e0');
+        const [artwork] = svgs(page);
+        expect(artwork).toMatchObject({ x: 0, y: 0, width: A4.width, height: A4.height, fit: 'slice' });
+        expect(colorOf(artwork!.tint)).toBe('#424242');
+      }
+    });
+  },
+);

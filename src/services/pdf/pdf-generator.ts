@@ -3,6 +3,7 @@ import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
+import { buildBroker } from './layouts/broker.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildPhoto } from './layouts/photo.ts';
@@ -42,7 +43,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   pewter: undefined,
   ledger: undefined,
   quartz: undefined,
-  broker: undefined,
+  broker: buildBroker,
   linen: undefined,
   harbor: undefined,
   clay: undefined,
