@@ -21,9 +21,9 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo, broker } = ResumeThemeType;
+const { modern, elegant, bold, creative, photo, broker, linen } = ResumeThemeType;
 /** Layouts that paint the style's background colour and artwork on every page. */
-const canvasThemes = [broker];
+const canvasThemes = [broker, linen];
 const themes = [modern, elegant, bold, creative, photo, ...canvasThemes];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
@@ -64,14 +64,20 @@ type StyleChange = Partial<ResumeThemeStyleFields>;
 
 const unread: StyleChange = { bodyFont: ResumeFont.newsReaderRegular, secondaryColorValue: 0xffff0000 };
 const canvas: StyleChange = { backgroundColorValue: 0xffffe0e0, svg: ResumeSvg.triangle };
-const titleFont: StyleChange = { titleFont: ResumeFont.merriweatherBold };
-const headingFont: StyleChange = { headingFont: ResumeFont.montserratExtraBold };
+/** A font other than the one the theme's style starts with, so that choosing it is a change. */
+const another = (font: ResumeFont, wanted: ResumeFont) => (font === wanted ? ResumeFont.interBold : wanted);
+const titleFont = (theme: ResumeThemeType): StyleChange => ({
+  titleFont: another(ResumeThemeDefaults.of(theme).titleFont, ResumeFont.merriweatherBold),
+});
+const headingFont = (theme: ResumeThemeType): StyleChange => ({
+  headingFont: another(ResumeThemeDefaults.of(theme).headingFont, ResumeFont.montserratExtraBold),
+});
 const primary: StyleChange = { primaryColorValue: 0xff00aa00 };
 
 const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
   ...themes.flatMap((theme): [ResumeThemeType, string, StyleChange, boolean][] => [
     [theme, 'the body font and the secondary colour', unread, false],
-    [theme, 'the heading font', headingFont, true],
+    [theme, 'the heading font', headingFont(theme), true],
     [theme, 'the primary colour', primary, true],
   ]),
   ...[modern, elegant, bold, creative].map((theme): [ResumeThemeType, string, StyleChange, boolean] => [
@@ -85,9 +91,14 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     [theme, 'the artwork', { svg: ResumeSvg.triangle }, true],
   ]),
   ...[modern, elegant, creative, photo, ...canvasThemes].map(
-    (theme): [ResumeThemeType, string, StyleChange, boolean] => [theme, 'the title font', titleFont, true],
+    (theme): [ResumeThemeType, string, StyleChange, boolean] => [
+      theme,
+      'the title font',
+      titleFont(theme),
+      true,
+    ],
   ),
-  [bold, 'the title font', titleFont, false],
+  [bold, 'the title font', titleFont(bold), false],
 ];
 
 test.each(styleCases.map(([theme, what, change, read]) => [theme.label, what, read, theme, change] as const))(

@@ -4,6 +4,7 @@ import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildBroker } from './layouts/broker.ts';
+import { buildLinen } from './layouts/linen.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildPhoto } from './layouts/photo.ts';
@@ -44,7 +45,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   ledger: undefined,
   quartz: undefined,
   broker: buildBroker,
-  linen: undefined,
+  linen: buildLinen,
   harbor: undefined,
   clay: undefined,
   dossier: undefined,
