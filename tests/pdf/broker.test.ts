@@ -13,9 +13,19 @@ import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { hex, outlinedIconMarkup } from '../../src/services/pdf/icon-markup.ts';
 import { IconBriefcaseOutline, IconFolderOutline } from '../../src/services/pdf/icon-paths.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
-import type { DisplayOp, Document, Page, ShapeOp } from '../../src/services/pdf/toolkit/index.ts';
+import type { Document, Page, ShapeOp } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { described, findRun, findRuns, images, runBottom, runTop, shapes, svgs } from './display-list.ts';
+import {
+  clipsAround,
+  described,
+  findRun,
+  findRuns,
+  images,
+  runBottom,
+  runTop,
+  shapes,
+  svgs,
+} from './display-list.ts';
 import { loadFonts } from './harness.ts';
 import { fills, runCentre, runMiddle, visibleRuns } from './layout-checks.ts';
 import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
@@ -40,18 +50,6 @@ const columnsTop = dividerTop + 2.2 + 20;
 
 type Rect = { x: number; y: number; width: number; height: number };
 const rect = (shape: ShapeOp) => shape.geometry as Rect & { shape: string };
-
-/** The clips of the groups around the first image. */
-function clipsAroundImage(ops: readonly DisplayOp[], clips: unknown[] = []): unknown[] | undefined {
-  for (const op of ops) {
-    if (op.kind === 'image') return clips;
-    if (op.kind === 'group') {
-      const found = clipsAroundImage(op.ops, op.clip ? [...clips, op.clip] : clips);
-      if (found) return found;
-    }
-  }
-  return undefined;
-}
 
 /** The short ink bars of the dividers (and of the contact block). */
 function bars(page: Page): Rect[] {
@@ -137,7 +135,7 @@ describe('The header', () => {
     expect(images(page)).toEqual([
       expect.objectContaining({ x: 40, y: expect.closeTo(36 - 22.5, 9), width: 135, height: 180 }),
     ]);
-    expect(clipsAroundImage(page.ops)).toContainEqual({
+    expect(clipsAround(page.ops, (op) => op.kind === 'image')).toContainEqual({
       shape: 'ellipse',
       x: 40,
       y: 36,

@@ -21,7 +21,17 @@ import {
   type ShapeOp,
 } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { described, findRun, findRuns, images, lineHeight, runBottom, runTop, svgs } from './display-list.ts';
+import {
+  clipsAround,
+  described,
+  findRun,
+  findRuns,
+  images,
+  lineHeight,
+  runBottom,
+  runTop,
+  svgs,
+} from './display-list.ts';
 import { loadFonts } from './harness.ts';
 import { fills, runCentre, runMiddle, visibleRuns } from './layout-checks.ts';
 import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
@@ -44,22 +54,6 @@ const leftEnd = 40 + 150;
 type Rect = { shape: string; x: number; y: number; width: number; height: number };
 const rect = (shape: ShapeOp) => shape.geometry as Rect;
 const right = (run: { x: number; width: number }) => run.x + run.width;
-
-/** The clips of the groups around the first operation that is wanted. */
-function clipsAround(
-  ops: readonly DisplayOp[],
-  wanted: (op: DisplayOp) => boolean,
-  clips: Rect[] = [],
-): Rect[] | undefined {
-  for (const op of ops) {
-    if (wanted(op)) return clips;
-    if (op.kind === 'group') {
-      const found = clipsAround(op.ops, wanted, op.clip ? [...clips, op.clip as Rect] : clips);
-      if (found) return found;
-    }
-  }
-  return undefined;
-}
 
 describe('The header', () => {
   test('an empty resume: the band, "YOUR NAME" between two black rules, the white card, no sections', async () => {
@@ -114,7 +108,7 @@ describe('The header', () => {
         height: expect.closeTo(height, 9),
       }),
     ]);
-    const clips = clipsAround(page.ops, (op) => op.kind === 'image')!;
+    const clips = clipsAround(page.ops, (op) => op.kind === 'image') as Rect[];
     const lowest = Math.min(...clips.map((clip) => clip.y + clip.height));
     expect(lowest).toBeCloseTo(173, 9);
     expect(clips).toContainEqual({ shape: 'rect', x: 55, y: 32, width: 140, height: 170 });
@@ -144,7 +138,7 @@ describe('The header', () => {
     // The card is still cut at 173.
     const card = (op: DisplayOp) =>
       op.kind === 'shape' && op.geometry.shape === 'rect' && op.geometry.x === 55;
-    const clips = clipsAround(page.ops, card)!;
+    const clips = clipsAround(page.ops, card) as Rect[];
     expect(Math.min(...clips.map((clip) => clip.y + clip.height))).toBeCloseTo(173, 9);
   });
 });

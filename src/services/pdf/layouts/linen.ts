@@ -34,6 +34,7 @@ import {
   space,
   splitFlow,
   stack,
+  type TextStyle,
   text,
 } from '../toolkit/index.ts';
 
@@ -108,53 +109,38 @@ export function buildLinen(document: Document, data: ResumeData, style: ResumeTh
       ),
     );
 
-  const rightLines = { align: 'right' } as const;
+  /** A text whose lines end at the right edge. */
+  const rightText = (value: string, style: TextStyle) => text(value, { ...style, align: 'right' });
+  /** A further line of an item, 2 below the one before, when it has a value. */
+  const detailLine = (value: string, style: TextStyle) =>
+    nonEmpty(value) && padding({ top: 2 }, rightText(value, style));
+  const titleStyle: TextStyle = { font: robotoBoldFont, size: 9.5, color: grey424242 };
+  const descriptionStyle: TextStyle = { font: robotoRegularFont, size: 8.5, color: grey616161 };
 
-  const educationItem = (entry: EducationEntry) => {
-    const dates = dateRange(entry.startDate, entry.endDate);
-    return entryBlock(
+  const educationItem = (entry: EducationEntry) =>
+    entryBlock(
       14,
       flushRight([
-        text(joinNonEmpty([entry.degree, entry.fieldOfStudy], ', ').toUpperCase() || 'ENTER YOUR DEGREE', {
-          font: robotoBoldFont,
-          size: 9.5,
+        rightText(
+          joinNonEmpty([entry.degree, entry.fieldOfStudy], ', ').toUpperCase() || 'ENTER YOUR DEGREE',
+          titleStyle,
+        ),
+        detailLine(entry.institution, descriptionStyle),
+        detailLine(dateRange(entry.startDate, entry.endDate), {
+          font: robotoRegularFont,
+          size: 8,
           color: grey424242,
-          ...rightLines,
         }),
-        nonEmpty(entry.institution) &&
-          padding(
-            { top: 2 },
-            text(entry.institution, { font: robotoRegularFont, size: 8.5, color: grey616161, ...rightLines }),
-          ),
-        nonEmpty(dates) &&
-          padding(
-            { top: 2 },
-            text(dates, { font: robotoRegularFont, size: 8, color: grey424242, ...rightLines }),
-          ),
       ]),
     );
-  };
 
   const projectItem = (entry: ProjectEntry) =>
     entryBlock(
       12,
       flushRight([
-        text(entry.title.toUpperCase(), {
-          font: robotoBoldFont,
-          size: 9.5,
-          color: grey424242,
-          ...rightLines,
-        }),
-        nonEmpty(entry.description) &&
-          padding(
-            { top: 2 },
-            text(entry.description, { font: robotoRegularFont, size: 8.5, color: grey616161, ...rightLines }),
-          ),
-        nonEmpty(entry.link) &&
-          padding(
-            { top: 2 },
-            text(entry.link, { font: robotoItalicFont, size: 8, color: primary, ...rightLines }),
-          ),
+        rightText(entry.title.toUpperCase(), titleStyle),
+        detailLine(entry.description, descriptionStyle),
+        detailLine(entry.link, { font: robotoItalicFont, size: 8, color: primary }),
       ]),
     );
 
