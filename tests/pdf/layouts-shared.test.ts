@@ -21,9 +21,9 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo, broker, linen } = ResumeThemeType;
+const { modern, elegant, bold, creative, photo, broker, linen, clay } = ResumeThemeType;
 /** Layouts that paint the style's background colour and artwork on every page. */
-const canvasThemes = [broker, linen];
+const canvasThemes = [broker, linen, clay];
 const themes = [modern, elegant, bold, creative, photo, ...canvasThemes];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */

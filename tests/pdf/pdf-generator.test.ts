@@ -16,8 +16,8 @@ beforeAll(loadFonts);
 const named = (fullName: string) => new ResumeData({ personalInfo: new PersonalInfo({ fullName }) });
 
 describe('The dispatcher', () => {
-  const { minimal, classic, modern, elegant, bold, creative, photo, broker, linen } = ResumeThemeType;
-  const built = [minimal, classic, modern, elegant, bold, creative, photo, broker, linen];
+  const { minimal, classic, modern, elegant, bold, creative, photo, broker, linen, clay } = ResumeThemeType;
+  const built = [minimal, classic, modern, elegant, bold, creative, photo, broker, linen, clay];
 
   test('builds the themes that have a layout', async () => {
     for (const theme of built) {

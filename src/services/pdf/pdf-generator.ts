@@ -4,6 +4,7 @@ import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildBroker } from './layouts/broker.ts';
+import { buildClay } from './layouts/clay.ts';
 import { buildLinen } from './layouts/linen.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
@@ -47,7 +48,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   broker: buildBroker,
   linen: buildLinen,
   harbor: undefined,
-  clay: undefined,
+  clay: buildClay,
   dossier: undefined,
   petal: undefined,
 };
