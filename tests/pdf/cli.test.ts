@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { main } from '../../src/cli/main.ts';
+import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
+import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { fixtureText } from '../fixtures/resumes.ts';
 import { readPdf } from './pdf-reading.ts';
 
@@ -90,14 +92,11 @@ test('quorvel themes writes one PDF per theme with a layout and names the ones i
   const resume = file('resume.json', fixtureText('edge'));
   const out = join(folder, 'all');
   expect(await main(['themes', resume, '--out', out])).toBe(0);
-  expect(readdirSync(out).sort()).toEqual([
-    'bold.pdf',
-    'classic.pdf',
-    'creative.pdf',
-    'elegant.pdf',
-    'minimal.pdf',
-    'modern.pdf',
-    'photo.pdf',
-  ]);
-  expect(printed.at(-1)).toMatch(/^skipped 27 themes that have no layout yet: graphite, banner, .*, petal$/);
+  const drawn = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
+  expect(drawn.map((theme) => theme.id)).toEqual(expect.arrayContaining(['minimal', 'photo', 'broker']));
+  expect(readdirSync(out).sort()).toEqual(drawn.map((theme) => `${theme.id}.pdf`).sort());
+  const skipped = ResumeThemeType.values.length - drawn.length;
+  expect(printed.at(-1)).toMatch(
+    new RegExp(`^skipped ${skipped} themes that have no layout yet: graphite, banner, .*, petal$`),
+  );
 });

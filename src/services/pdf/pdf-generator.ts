@@ -3,6 +3,9 @@ import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
+import { buildBroker } from './layouts/broker.ts';
+import { buildClay } from './layouts/clay.ts';
+import { buildLinen } from './layouts/linen.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildPhoto } from './layouts/photo.ts';
@@ -42,10 +45,10 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   pewter: undefined,
   ledger: undefined,
   quartz: undefined,
-  broker: undefined,
-  linen: undefined,
+  broker: buildBroker,
+  linen: buildLinen,
   harbor: undefined,
-  clay: undefined,
+  clay: buildClay,
   dossier: undefined,
   petal: undefined,
 };
