@@ -6,6 +6,7 @@ import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildPhoto } from './layouts/photo.ts';
+import { buildSlate } from './layouts/slate.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { Document } from './toolkit/document.ts';
 
@@ -38,7 +39,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   garnet: undefined,
   emerald: undefined,
   rosewood: undefined,
-  slate: undefined,
+  slate: buildSlate,
   pewter: undefined,
   ledger: undefined,
   quartz: undefined,
