@@ -185,7 +185,8 @@ describe('The columns', () => {
     const degree = [education[0]!.degree, education[0]!.fieldOfStudy].join(', ').toUpperCase();
     expect(described(findRun(document, degree).run)).toMatchObject({ x: 48, size: 9.5, font: 'robotoBold' });
     const rules = blackRects(document.pages[0]!, { height: 0.75 }).map((shape) => shape.geometry);
-    expect(rules).toEqual([expect.objectContaining({ x: 48, width: 168 - 30 })]);
+    const shortRule = expect.objectContaining({ x: 48, width: 168 - 30 });
+    expect(rules).toEqual([shortRule, shortRule]);
   });
 
   test('a photo covers the inner circle, clipped to it, and replaces the initials', async () => {
