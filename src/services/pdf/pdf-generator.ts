@@ -5,6 +5,7 @@ import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
+import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
 import { buildSlate } from './layouts/slate.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
@@ -40,7 +41,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   emerald: undefined,
   rosewood: undefined,
   slate: buildSlate,
-  pewter: undefined,
+  pewter: buildPewter,
   ledger: undefined,
   quartz: undefined,
   broker: undefined,
