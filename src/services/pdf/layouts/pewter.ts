@@ -181,8 +181,7 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
     pageFlow(
       {
         margins: { left: 40, top: 0, right: 36, bottom: 30 },
-        // Later pages keep 36 clear above the content, the least any page flow gives a continuation page.
-        header: (page) => space(page === 1 ? headerHeight : 36),
+        header: (page) => space(page === 1 ? headerHeight : 24),
         background,
       },
       [
