@@ -16,8 +16,9 @@ beforeAll(loadFonts);
 const named = (fullName: string) => new ResumeData({ personalInfo: new PersonalInfo({ fullName }) });
 
 describe('The dispatcher', () => {
-  const { minimal, classic, modern, elegant, bold, creative, photo, slate, pewter } = ResumeThemeType;
-  const built = [minimal, classic, modern, elegant, bold, creative, photo, slate, pewter];
+  const { minimal, classic, modern, elegant, bold, creative, photo, rosewood, slate, pewter } =
+    ResumeThemeType;
+  const built = [minimal, classic, modern, elegant, bold, creative, photo, rosewood, slate, pewter];
 
   test('builds the themes that have a layout', async () => {
     for (const theme of built) {

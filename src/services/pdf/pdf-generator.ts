@@ -7,6 +7,7 @@ import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
+import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSlate } from './layouts/slate.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { Document } from './toolkit/document.ts';
@@ -39,7 +40,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   citrus: undefined,
   garnet: undefined,
   emerald: undefined,
-  rosewood: undefined,
+  rosewood: buildRosewood,
   slate: buildSlate,
   pewter: buildPewter,
   ledger: undefined,
