@@ -8,7 +8,10 @@ import { buildClay } from './layouts/clay.ts';
 import { buildLinen } from './layouts/linen.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
+import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
+import { buildRosewood } from './layouts/rosewood.ts';
+import { buildSlate } from './layouts/slate.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { Document } from './toolkit/document.ts';
 
@@ -40,9 +43,9 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   citrus: undefined,
   garnet: undefined,
   emerald: undefined,
-  rosewood: undefined,
-  slate: undefined,
-  pewter: undefined,
+  rosewood: buildRosewood,
+  slate: buildSlate,
+  pewter: buildPewter,
   ledger: undefined,
   quartz: undefined,
   broker: buildBroker,
