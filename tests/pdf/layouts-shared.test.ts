@@ -21,8 +21,8 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo } = ResumeThemeType;
-const themes = [modern, elegant, bold, creative, photo];
+const { modern, elegant, bold, creative, photo, timeline } = ResumeThemeType;
+const themes = [modern, elegant, bold, creative, photo, timeline];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -87,6 +87,9 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     true,
   ]),
   [bold, 'the title font', titleFont, false],
+  [timeline, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+  [timeline, 'the artwork', { svg: ResumeSvg.triangle }, false],
+  [timeline, 'the title font', titleFont, true],
 ];
 
 test.each(styleCases.map(([theme, what, change, read]) => [theme.label, what, read, theme, change] as const))(
@@ -107,7 +110,7 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo].map((theme) => [theme.label, theme] as const))(
+  test.each([bold, photo, timeline].map((theme) => [theme.label, theme] as const))(
     '%s, which shows the photo, fails the build saying so',
     async (_, theme) => {
       await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);

@@ -6,6 +6,7 @@ import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildPhoto } from './layouts/photo.ts';
+import { buildTimeline } from './layouts/timeline.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { Document } from './toolkit/document.ts';
 
@@ -30,7 +31,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   geometric: undefined,
   sage: undefined,
   mint: undefined,
-  timeline: undefined,
+  timeline: buildTimeline,
   frame: undefined,
   mustard: undefined,
   onyx: undefined,
