@@ -3,6 +3,7 @@ import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
+import { buildGeometric } from './layouts/geometric.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildPhoto } from './layouts/photo.ts';
@@ -28,7 +29,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   corporate: undefined,
   duotone: undefined,
   noir: undefined,
-  geometric: undefined,
+  geometric: buildGeometric,
   sage: undefined,
   mint: undefined,
   timeline: buildTimeline,
