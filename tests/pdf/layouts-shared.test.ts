@@ -21,8 +21,8 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo, timeline, geometric } = ResumeThemeType;
-const themes = [modern, elegant, bold, creative, photo, timeline, geometric];
+const { modern, elegant, bold, creative, photo, timeline, geometric, harbor } = ResumeThemeType;
+const themes = [modern, elegant, bold, creative, photo, timeline, geometric, harbor];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -93,6 +93,9 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
   [geometric, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
   [geometric, 'the artwork', { svg: ResumeSvg.triangle }, true],
   [geometric, 'the title font', titleFont, true],
+  [harbor, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+  [harbor, 'the artwork', { svg: ResumeSvg.none }, true],
+  [harbor, 'the title font', titleFont, true],
 ];
 
 test.each(styleCases.map(([theme, what, change, read]) => [theme.label, what, read, theme, change] as const))(
@@ -113,7 +116,7 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo, timeline, geometric].map((theme) => [theme.label, theme] as const))(
+  test.each([bold, photo, timeline, geometric, harbor].map((theme) => [theme.label, theme] as const))(
     '%s, which shows the photo, fails the build saying so',
     async (_, theme) => {
       await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);

@@ -4,6 +4,7 @@ import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildGeometric } from './layouts/geometric.ts';
+import { buildHarbor } from './layouts/harbor.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildPhoto } from './layouts/photo.ts';
@@ -46,7 +47,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   quartz: undefined,
   broker: undefined,
   linen: undefined,
-  harbor: undefined,
+  harbor: buildHarbor,
   clay: undefined,
   dossier: undefined,
   petal: undefined,
