@@ -21,8 +21,8 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo, timeline, geometric, harbor } = ResumeThemeType;
-const themes = [modern, elegant, bold, creative, photo, timeline, geometric, harbor];
+const { modern, elegant, bold, creative, photo, timeline, geometric, harbor, dossier } = ResumeThemeType;
+const themes = [modern, elegant, bold, creative, photo, timeline, geometric, harbor, dossier];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -96,6 +96,9 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
   [harbor, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
   [harbor, 'the artwork', { svg: ResumeSvg.none }, true],
   [harbor, 'the title font', titleFont, true],
+  [dossier, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+  [dossier, 'the artwork', { svg: ResumeSvg.triangle }, true],
+  [dossier, 'the title font', titleFont, true],
 ];
 
 test.each(styleCases.map(([theme, what, change, read]) => [theme.label, what, read, theme, change] as const))(
@@ -116,12 +119,11 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo, timeline, geometric, harbor].map((theme) => [theme.label, theme] as const))(
-    '%s, which shows the photo, fails the build saying so',
-    async (_, theme) => {
-      await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
-    },
-  );
+  test.each(
+    [bold, photo, timeline, geometric, harbor, dossier].map((theme) => [theme.label, theme] as const),
+  )('%s, which shows the photo, fails the build saying so', async (_, theme) => {
+    await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
+  });
 
   test.each([modern, elegant, creative].map((theme) => [theme.label, theme] as const))(
     '%s, which shows no photo, ignores it',

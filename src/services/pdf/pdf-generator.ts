@@ -3,6 +3,7 @@ import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
+import { buildDossier } from './layouts/dossier.ts';
 import { buildGeometric } from './layouts/geometric.ts';
 import { buildHarbor } from './layouts/harbor.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
@@ -49,7 +50,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   linen: undefined,
   harbor: buildHarbor,
   clay: undefined,
-  dossier: undefined,
+  dossier: buildDossier,
   petal: undefined,
 };
 
