@@ -52,7 +52,7 @@ function clipsAround(ops: readonly DisplayOp[], hex: string, clip?: Geometry): (
 }
 
 describe('The header', () => {
-  test('an empty resume: Your Name beside the dark bar, the initials disc at the right edge, the rule', async () => {
+  test('an empty resume: Your Name beside the dark bar, the initials disc closing the row 18 short of the edge, the rule', async () => {
     const document = await build(ResumeData.empty());
     expect(document.pages).toHaveLength(1);
     const page = document.pages[0]!;
@@ -72,9 +72,9 @@ describe('The header', () => {
       },
     ]);
     const [disc] = fills(page, '#eeeeee');
-    expect(disc!.geometry).toEqual({ shape: 'ellipse', x: W - 73, y: 39, width: 70, height: 70 });
+    expect(disc!.geometry).toEqual({ shape: 'ellipse', x: W - 18 - 73, y: 39, width: 70, height: 70 });
     const ring = shapes(page).find((shape) => shape.stroke);
-    expect(ring!.geometry).toEqual({ shape: 'ellipse', x: W - 74.5, y: 37.5, width: 73, height: 73 });
+    expect(ring!.geometry).toEqual({ shape: 'ellipse', x: W - 18 - 74.5, y: 37.5, width: 73, height: 73 });
     expect(rects(page, primary)).toEqual([{ x: 0, y: 36 + 76 + 16, width: W, height: 2 }]);
   });
 
@@ -209,6 +209,14 @@ describe('The columns', () => {
     const degreeTop = runBottom(findRun(document, 'EDUCATION').run) + 4 + 1.6 + 10;
     const degreeLine = lineHeight(PdfFonts.robotoBoldFont, 10);
     expect(runTop(findRun(document, 'KTH').run)).toBeCloseTo(degreeTop + degreeLine + 2, 9);
+  });
+
+  test('right-column text wraps 18 short of the page edge, which printers cut', async () => {
+    const description = 'A description long enough to wrap several times in the narrow right column.';
+    const document = await build(resume({ projects: [new ProjectEntry({ title: 'Kit', description })] }));
+    const runs = visibleRuns(document.pages[0]!).filter((run) => run.x >= rightColumn);
+    expect(runs.length).toBeGreaterThan(3);
+    expect(Math.max(...runs.map((run) => run.x + run.width))).toBeLessThanOrEqual(W - 18);
   });
 
   test('long content continues below the 36 top margin, without the header', async () => {

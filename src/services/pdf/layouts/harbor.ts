@@ -19,6 +19,7 @@ import {
   flexible,
   hspace,
   padding,
+  pageEdgeInset,
   pageFlow,
   partition,
   positioned,
@@ -64,7 +65,7 @@ export function buildHarbor(document: Document, data: ResumeData, style: ResumeT
     { left = true, topGap = 0 }: { left?: boolean; topGap?: number } = {},
   ) =>
     padding(
-      left ? { left: sideInset } : { right: sideInset },
+      left ? { left: sideInset } : { right: sideInset - pageEdgeInset },
       column([
         space(topGap),
         text(title.toUpperCase(), {
@@ -118,12 +119,13 @@ export function buildHarbor(document: Document, data: ResumeData, style: ResumeT
       },
       photoDisc(info, { diameter: 70, fill: discGrey, initials: { size: 26, color: primary } }),
     ),
+    // Without contacts the photo closes the row, kept off the paper's edge that printers cut.
     ...(contactList.length > 0
       ? [
           spacer({ flex: 1 }),
           sized({ width: 160 }, column(contactList.map(contactRow), { crossAxis: 'end' })),
         ]
-      : []),
+      : [hspace(pageEdgeInset)]),
   ]);
 
   const squareBullets = (lines: readonly string[], { fontSize = 9.5 }: { fontSize?: number } = {}) =>
@@ -263,7 +265,8 @@ export function buildHarbor(document: Document, data: ResumeData, style: ResumeT
         splitFlow([
           partition({ flex: 3 }, left),
           partition({ width: 30 }, sized({})),
-          partition({ width: 245 }, right),
+          // Pills and items run towards the page's right edge, but their text stops short of the cut.
+          partition({ width: 245 }, padding({ right: pageEdgeInset }, right)),
         ]),
       ],
     ),
