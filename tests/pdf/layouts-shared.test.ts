@@ -21,10 +21,11 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo, broker, linen, clay } = ResumeThemeType;
+const { modern, elegant, bold, creative, photo, broker, linen, clay, timeline, geometric, harbor, dossier } =
+  ResumeThemeType;
 /** Layouts that paint the style's background colour and artwork on every page. */
-const canvasThemes = [broker, linen, clay];
-const themes = [modern, elegant, bold, creative, photo, ...canvasThemes];
+const canvasThemes = [broker, linen, clay, geometric, dossier];
+const themes = [modern, elegant, bold, creative, photo, timeline, harbor, ...canvasThemes];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -99,6 +100,12 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     ],
   ),
   [bold, 'the title font', titleFont(bold), false],
+  [timeline, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+  [timeline, 'the artwork', { svg: ResumeSvg.triangle }, false],
+  [timeline, 'the title font', titleFont(timeline), true],
+  [harbor, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+  [harbor, 'the artwork', { svg: ResumeSvg.none }, true],
+  [harbor, 'the title font', titleFont(harbor), true],
 ];
 
 test.each(styleCases.map(([theme, what, change, read]) => [theme.label, what, read, theme, change] as const))(
@@ -119,7 +126,7 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo, ...canvasThemes].map((theme) => [theme.label, theme] as const))(
+  test.each([bold, photo, timeline, harbor, ...canvasThemes].map((theme) => [theme.label, theme] as const))(
     '%s, which shows the photo, fails the build saying so',
     async (_, theme) => {
       await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);

@@ -16,36 +16,25 @@ beforeAll(loadFonts);
 const named = (fullName: string) => new ResumeData({ personalInfo: new PersonalInfo({ fullName }) });
 
 describe('The dispatcher', () => {
-  const {
-    minimal,
-    classic,
-    modern,
-    elegant,
-    bold,
-    creative,
-    photo,
-    broker,
-    linen,
-    clay,
-    rosewood,
-    slate,
-    pewter,
-  } = ResumeThemeType;
   const built = [
-    minimal,
-    classic,
-    modern,
-    elegant,
-    bold,
-    creative,
-    photo,
-    broker,
-    linen,
-    clay,
-    rosewood,
-    slate,
-    pewter,
-  ];
+    'minimal',
+    'classic',
+    'modern',
+    'elegant',
+    'bold',
+    'creative',
+    'photo',
+    'broker',
+    'linen',
+    'clay',
+    'rosewood',
+    'slate',
+    'pewter',
+    'timeline',
+    'geometric',
+    'harbor',
+    'dossier',
+  ].map((id) => ResumeThemeType.values.find((theme) => theme.id === id) as ResumeThemeType);
 
   test('builds the themes that have a layout', async () => {
     for (const theme of built) {

@@ -5,6 +5,9 @@ import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildBroker } from './layouts/broker.ts';
 import { buildClay } from './layouts/clay.ts';
+import { buildDossier } from './layouts/dossier.ts';
+import { buildGeometric } from './layouts/geometric.ts';
+import { buildHarbor } from './layouts/harbor.ts';
 import { buildLinen } from './layouts/linen.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
@@ -12,6 +15,7 @@ import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
 import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSlate } from './layouts/slate.ts';
+import { buildTimeline } from './layouts/timeline.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { Document } from './toolkit/document.ts';
 
@@ -33,10 +37,10 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   corporate: undefined,
   duotone: undefined,
   noir: undefined,
-  geometric: undefined,
+  geometric: buildGeometric,
   sage: undefined,
   mint: undefined,
-  timeline: undefined,
+  timeline: buildTimeline,
   frame: undefined,
   mustard: undefined,
   onyx: undefined,
@@ -50,9 +54,9 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   quartz: undefined,
   broker: buildBroker,
   linen: buildLinen,
-  harbor: undefined,
+  harbor: buildHarbor,
   clay: buildClay,
-  dossier: undefined,
+  dossier: buildDossier,
   petal: undefined,
 };
 
