@@ -21,8 +21,8 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo } = ResumeThemeType;
-const themes = [modern, elegant, bold, creative, photo];
+const { modern, elegant, bold, creative, photo, graphite } = ResumeThemeType;
+const themes = [modern, elegant, bold, creative, photo, graphite];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -30,6 +30,12 @@ function drawing(document: Document) {
     flatten(page.ops).map((op) => (op.kind === 'text' ? described(op) : op)),
   );
 }
+
+/** The texts a layout leaves out by design. */
+const leftOut: Partial<Record<string, (data: ResumeData) => string[]>> = {
+  // The portfolio shows a project's link in place of its title.
+  graphite: (data) => data.projects.filter((entry) => entry.link.length > 0).map((entry) => entry.title),
+};
 
 describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, theme) => {
   test.each(['long', 'edge', 'typical-photo'] as const)(
@@ -54,7 +60,13 @@ describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, th
       ...data.skills,
       ...data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),
     ];
-    expect(missingTexts(document, texts)).toEqual([]);
+    const omitted = new Set(leftOut[theme.id]?.(data));
+    expect(
+      missingTexts(
+        document,
+        texts.filter((wanted) => !omitted.has(wanted)),
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -78,14 +90,13 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     canvas,
     false,
   ]),
-  [photo, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
-  [photo, 'the artwork', { svg: ResumeSvg.triangle }, true],
-  ...[modern, elegant, creative, photo].map((theme): [ResumeThemeType, string, StyleChange, boolean] => [
-    theme,
-    'the title font',
-    titleFont,
-    true,
+  ...[photo, graphite].flatMap((theme): [ResumeThemeType, string, StyleChange, boolean][] => [
+    [theme, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+    [theme, 'the artwork', { svg: ResumeSvg.triangle }, true],
   ]),
+  ...[modern, elegant, creative, photo, graphite].map(
+    (theme): [ResumeThemeType, string, StyleChange, boolean] => [theme, 'the title font', titleFont, true],
+  ),
   [bold, 'the title font', titleFont, false],
 ];
 
@@ -107,7 +118,7 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo].map((theme) => [theme.label, theme] as const))(
+  test.each([bold, photo, graphite].map((theme) => [theme.label, theme] as const))(
     '%s, which shows the photo, fails the build saying so',
     async (_, theme) => {
       await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);

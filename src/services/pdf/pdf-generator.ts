@@ -3,6 +3,7 @@ import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
+import { buildGraphite } from './layouts/graphite.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildPhoto } from './layouts/photo.ts';
@@ -21,7 +22,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   elegant: buildElegant,
   creative: buildCreative,
   photo: buildPhoto,
-  graphite: undefined,
+  graphite: buildGraphite,
   banner: undefined,
   badge: undefined,
   corporate: undefined,
