@@ -21,8 +21,8 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo, graphite } = ResumeThemeType;
-const themes = [modern, elegant, bold, creative, photo, graphite];
+const { modern, elegant, bold, creative, photo, graphite, banner } = ResumeThemeType;
+const themes = [modern, elegant, bold, creative, photo, graphite, banner];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -90,11 +90,11 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     canvas,
     false,
   ]),
-  ...[photo, graphite].flatMap((theme): [ResumeThemeType, string, StyleChange, boolean][] => [
+  ...[photo, graphite, banner].flatMap((theme): [ResumeThemeType, string, StyleChange, boolean][] => [
     [theme, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
     [theme, 'the artwork', { svg: ResumeSvg.triangle }, true],
   ]),
-  ...[modern, elegant, creative, photo, graphite].map(
+  ...[modern, elegant, creative, photo, graphite, banner].map(
     (theme): [ResumeThemeType, string, StyleChange, boolean] => [theme, 'the title font', titleFont, true],
   ),
   [bold, 'the title font', titleFont, false],
@@ -118,7 +118,7 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo, graphite].map((theme) => [theme.label, theme] as const))(
+  test.each([bold, photo, graphite, banner].map((theme) => [theme.label, theme] as const))(
     '%s, which shows the photo, fails the build saying so',
     async (_, theme) => {
       await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);

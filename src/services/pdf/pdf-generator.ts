@@ -2,6 +2,7 @@ import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
+import { buildBanner } from './layouts/banner.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildGraphite } from './layouts/graphite.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
@@ -23,7 +24,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   creative: buildCreative,
   photo: buildPhoto,
   graphite: buildGraphite,
-  banner: undefined,
+  banner: buildBanner,
   badge: undefined,
   corporate: undefined,
   duotone: undefined,

@@ -10,12 +10,12 @@ import { bullets } from '../bullet-lists.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconEmail, IconHome, IconPhone } from '../icon-paths.ts';
 import { endsApart, entryBlock, section } from '../layout-helpers.ts';
+import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyBDBDBD, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import { dateRange, hasSummary, initials, joinNonEmpty, nameWords, nonEmpty } from '../resume-helpers.ts';
 import {
-  A4,
   Alignment,
   box,
   column,
@@ -32,7 +32,6 @@ import {
   space,
   splitFlow,
   stack,
-  svgPicture,
   text,
 } from '../toolkit/index.ts';
 
@@ -46,7 +45,6 @@ export function buildGraphite(document: Document, data: ResumeData, style: Resum
   const svgIcon = iconBuilder('graphite');
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const artwork = style.svgMarkup;
 
   const [firstWord = '', ...otherWords] = nameWords(info.fullName);
   const remainder = otherWords.join(' ');
@@ -197,12 +195,7 @@ export function buildGraphite(document: Document, data: ResumeData, style: Resum
     ...section(data.education.length > 0, mainHeading('Education'), () => data.education.map(educationEntry)),
   ]);
 
-  const background = () =>
-    stack([
-      box({ color: style.backgroundColor }),
-      artwork !== undefined &&
-        svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
-    ]);
+  const background = () => stack([...styledPageLayers(style)]);
 
   // The sidebar sits right of the main column on the first page, 46 from the top and the right edge; as a
   // partition it continues on the next page instead of being cut at the first page's end.
