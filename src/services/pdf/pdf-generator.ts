@@ -2,6 +2,7 @@ import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
+import { buildBadge } from './layouts/badge.ts';
 import { buildBanner } from './layouts/banner.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildGraphite } from './layouts/graphite.ts';
@@ -25,7 +26,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   photo: buildPhoto,
   graphite: buildGraphite,
   banner: buildBanner,
-  badge: undefined,
+  badge: buildBadge,
   corporate: undefined,
   duotone: undefined,
   noir: undefined,

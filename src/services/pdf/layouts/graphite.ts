@@ -14,7 +14,15 @@ import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyBDBDBD, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
-import { dateRange, hasSummary, initials, joinNonEmpty, nameWords, nonEmpty } from '../resume-helpers.ts';
+import {
+  dateRange,
+  hasSummary,
+  initials,
+  joinNonEmpty,
+  nameWords,
+  nonEmpty,
+  presentContacts,
+} from '../resume-helpers.ts';
 import {
   Alignment,
   box,
@@ -50,13 +58,11 @@ export function buildGraphite(document: Document, data: ResumeData, style: Resum
   const remainder = otherWords.join(' ');
   const mainName = (remainder || firstWord).toUpperCase() || 'YOUR NAME';
 
-  const contactList = (
-    [
-      [IconPhone, info.phone],
-      [IconEmail, info.email],
-      [IconHome, info.location],
-    ] as const
-  ).filter(([, value]) => value.trim().length > 0);
+  const contactList = presentContacts([
+    [IconPhone, info.phone],
+    [IconEmail, info.email],
+    [IconHome, info.location],
+  ]);
 
   const bulletsGraphite = (
     lines: readonly string[],
