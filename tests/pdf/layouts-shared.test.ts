@@ -21,8 +21,8 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo, graphite, banner, badge } = ResumeThemeType;
-const themes = [modern, elegant, bold, creative, photo, graphite, banner, badge];
+const { modern, elegant, bold, creative, photo, graphite, banner, badge, ledger } = ResumeThemeType;
+const themes = [modern, elegant, bold, creative, photo, graphite, banner, badge, ledger];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -84,7 +84,7 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     [theme, 'the heading font', headingFont, true],
     [theme, 'the primary colour', primary, true],
   ]),
-  ...[modern, elegant, bold, creative, badge].map(
+  ...[modern, elegant, bold, creative, badge, ledger].map(
     (theme): [ResumeThemeType, string, StyleChange, boolean] => [
       theme,
       'the background colour and the artwork',
@@ -96,7 +96,7 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     [theme, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
     [theme, 'the artwork', { svg: ResumeSvg.triangle }, true],
   ]),
-  ...[modern, elegant, creative, photo, graphite, banner, badge].map(
+  ...[modern, elegant, creative, photo, graphite, banner, badge, ledger].map(
     (theme): [ResumeThemeType, string, StyleChange, boolean] => [theme, 'the title font', titleFont, true],
   ),
   [bold, 'the title font', titleFont, false],
@@ -120,7 +120,7 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo, graphite, banner, badge].map((theme) => [theme.label, theme] as const))(
+  test.each([bold, photo, graphite, banner, badge, ledger].map((theme) => [theme.label, theme] as const))(
     '%s, which shows the photo, fails the build saying so',
     async (_, theme) => {
       await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);

@@ -6,6 +6,7 @@ import { buildBadge } from './layouts/badge.ts';
 import { buildBanner } from './layouts/banner.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildGraphite } from './layouts/graphite.ts';
+import { buildLedger } from './layouts/ledger.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildPhoto } from './layouts/photo.ts';
@@ -43,7 +44,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   rosewood: undefined,
   slate: undefined,
   pewter: undefined,
-  ledger: undefined,
+  ledger: buildLedger,
   quartz: undefined,
   broker: undefined,
   linen: undefined,
