@@ -23,9 +23,10 @@ beforeAll(async () => {
 
 const { modern, elegant, bold, creative, photo, broker, linen, clay, timeline, geometric, harbor, dossier } =
   ResumeThemeType;
+const { graphite, banner, badge, ledger } = ResumeThemeType;
 /** Layouts that paint the style's background colour and artwork on every page. */
-const canvasThemes = [broker, linen, clay, geometric, dossier];
-const themes = [modern, elegant, bold, creative, photo, timeline, harbor, ...canvasThemes];
+const canvasThemes = [broker, linen, clay, geometric, dossier, graphite, banner];
+const themes = [modern, elegant, bold, creative, photo, timeline, harbor, badge, ledger, ...canvasThemes];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -33,6 +34,12 @@ function drawing(document: Document) {
     flatten(page.ops).map((op) => (op.kind === 'text' ? described(op) : op)),
   );
 }
+
+/** The texts a layout leaves out by design. */
+const leftOut: Partial<Record<string, (data: ResumeData) => string[]>> = {
+  // The portfolio shows a project's link in place of its title.
+  graphite: (data) => data.projects.filter((entry) => entry.link.length > 0).map((entry) => entry.title),
+};
 
 describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, theme) => {
   test.each(['long', 'edge', 'typical-photo'] as const)(
@@ -57,7 +64,13 @@ describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, th
       ...data.skills,
       ...data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),
     ];
-    expect(missingTexts(document, texts)).toEqual([]);
+    const omitted = new Set(leftOut[theme.id]?.(data));
+    expect(
+      missingTexts(
+        document,
+        texts.filter((wanted) => !omitted.has(wanted)),
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -81,17 +94,19 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     [theme, 'the heading font', headingFont(theme), true],
     [theme, 'the primary colour', primary, true],
   ]),
-  ...[modern, elegant, bold, creative].map((theme): [ResumeThemeType, string, StyleChange, boolean] => [
-    theme,
-    'the background colour and the artwork',
-    canvas,
-    false,
-  ]),
+  ...[modern, elegant, bold, creative, badge, ledger].map(
+    (theme): [ResumeThemeType, string, StyleChange, boolean] => [
+      theme,
+      'the background colour and the artwork',
+      canvas,
+      false,
+    ],
+  ),
   ...[photo, ...canvasThemes].flatMap((theme): [ResumeThemeType, string, StyleChange, boolean][] => [
     [theme, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
     [theme, 'the artwork', { svg: ResumeSvg.triangle }, true],
   ]),
-  ...[modern, elegant, creative, photo, ...canvasThemes].map(
+  ...[modern, elegant, creative, photo, badge, ledger, ...canvasThemes].map(
     (theme): [ResumeThemeType, string, StyleChange, boolean] => [
       theme,
       'the title font',
@@ -126,12 +141,13 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo, timeline, harbor, ...canvasThemes].map((theme) => [theme.label, theme] as const))(
-    '%s, which shows the photo, fails the build saying so',
-    async (_, theme) => {
-      await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
-    },
-  );
+  test.each(
+    [bold, photo, timeline, harbor, badge, ledger, ...canvasThemes].map(
+      (theme) => [theme.label, theme] as const,
+    ),
+  )('%s, which shows the photo, fails the build saying so', async (_, theme) => {
+    await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
+  });
 
   test.each([modern, elegant, creative].map((theme) => [theme.label, theme] as const))(
     '%s, which shows no photo, ignores it',

@@ -2,12 +2,16 @@ import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
+import { buildBadge } from './layouts/badge.ts';
+import { buildBanner } from './layouts/banner.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildBroker } from './layouts/broker.ts';
 import { buildClay } from './layouts/clay.ts';
 import { buildDossier } from './layouts/dossier.ts';
 import { buildGeometric } from './layouts/geometric.ts';
+import { buildGraphite } from './layouts/graphite.ts';
 import { buildHarbor } from './layouts/harbor.ts';
+import { buildLedger } from './layouts/ledger.ts';
 import { buildLinen } from './layouts/linen.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
@@ -31,9 +35,9 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   elegant: buildElegant,
   creative: buildCreative,
   photo: buildPhoto,
-  graphite: undefined,
-  banner: undefined,
-  badge: undefined,
+  graphite: buildGraphite,
+  banner: buildBanner,
+  badge: buildBadge,
   corporate: undefined,
   duotone: undefined,
   noir: undefined,
@@ -50,7 +54,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   rosewood: buildRosewood,
   slate: buildSlate,
   pewter: buildPewter,
-  ledger: undefined,
+  ledger: buildLedger,
   quartz: undefined,
   broker: buildBroker,
   linen: buildLinen,
