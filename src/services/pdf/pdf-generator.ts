@@ -3,6 +3,7 @@ import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
+import { buildCorporate } from './layouts/corporate.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildPhoto } from './layouts/photo.ts';
@@ -24,7 +25,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   graphite: undefined,
   banner: undefined,
   badge: undefined,
-  corporate: undefined,
+  corporate: buildCorporate,
   duotone: undefined,
   noir: undefined,
   geometric: undefined,
