@@ -6,6 +6,7 @@ import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildCorporate } from './layouts/corporate.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
+import { buildNoir } from './layouts/noir.ts';
 import { buildPhoto } from './layouts/photo.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { Document } from './toolkit/document.ts';
@@ -27,7 +28,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   badge: undefined,
   corporate: buildCorporate,
   duotone: undefined,
-  noir: undefined,
+  noir: buildNoir,
   geometric: undefined,
   sage: undefined,
   mint: undefined,
