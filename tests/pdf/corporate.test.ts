@@ -18,7 +18,7 @@ import { A4, color, type Document } from '../../src/services/pdf/toolkit/index.t
 import { fixture } from '../fixtures/resumes.ts';
 import { described, findRun, findRuns, lineHeight, runBottom, runTop, shapes, svgs } from './display-list.ts';
 import { loadFonts } from './harness.ts';
-import { fills, runCentre, runMiddle } from './layout-checks.ts';
+import { fills, overlappingRuns, runCentre, runMiddle } from './layout-checks.ts';
 import { checkLayoutContract } from './layout-contract.ts';
 import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
 
@@ -125,6 +125,19 @@ describe('The header band', () => {
     expect(shapes(page).filter((shape) => shape.geometry.shape === 'ellipse')).toHaveLength(discs);
     expect(findRuns(document, /AUGUSTA|LOVELACE/)).toHaveLength(lines);
   });
+});
+
+test('a long name beside a long e-mail: the first word stays whole, the rest and the e-mail wrap apart', async () => {
+  const fullName = 'Maria Alexandra Lindqvist-Bergström von Hohenzollern';
+  const email = 'maria.alexandra.lindqvist.bergstrom@example-company.com';
+  const document = await build(resume({}, { fullName, email }));
+  const page = document.pages[0]!;
+  expect(findRuns(document, 'MARIA')).toHaveLength(1);
+  expect(findRuns(document, /example/).length).toBeGreaterThan(0);
+  expect(overlappingRuns(page)).toEqual([]);
+  const right = Math.max(...findRuns(document, /[A-Z]{4}/).map(({ run }) => run.x + run.width));
+  const emailLeft = Math.min(...findRuns(document, /maria\.|example/).map(({ run }) => run.x));
+  expect(right).toBeLessThan(emailLeft);
 });
 
 describe('The summary block', () => {

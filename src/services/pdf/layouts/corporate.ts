@@ -9,12 +9,15 @@ import { grey212121, grey424242, grey616161, grey757575, white } from '../palett
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { dateRange, hasSummary, joinNonEmpty, nameParts, nonEmpty } from '../resume-helpers.ts';
 import {
+  A4,
   Alignment,
   box,
   color,
   column,
+  constrained,
   type Document,
   expanded,
+  flexible,
   hspace,
   keepTogether,
   padding,
@@ -93,11 +96,12 @@ export function buildCorporate(document: Document, data: ResumeData, style: Resu
       [
         expanded(
           column([
+            // The first word stays whole; the rest wraps beside it.
             row(
               [
                 text(name.first.toUpperCase(), nameStyle),
                 hspace(6),
-                text(name.second.toUpperCase(), nameStyle),
+                flexible(text(name.second.toUpperCase(), nameStyle)),
               ],
               { crossAxis: 'center' },
             ),
@@ -108,7 +112,11 @@ export function buildCorporate(document: Document, data: ResumeData, style: Resu
               text(info.jobTitle, { font: robotoRegularFont, size: 11, color: black }),
           ]),
         ),
-        column(contactItems(info).map(contactBadge), { crossAxis: 'end' }),
+        // Long contact values wrap in half the band rather than squeeze the name to a sliver.
+        constrained(
+          { maxWidth: (A4.width - 60) / 2 },
+          column(contactItems(info).map(contactBadge), { crossAxis: 'end' }),
+        ),
       ],
       { crossAxis: 'center' },
     ),
