@@ -82,11 +82,14 @@ test('quorvel themes writes one PDF per theme with a layout and names the ones i
   expect(readdirSync(out).sort()).toEqual([
     'bold.pdf',
     'classic.pdf',
+    'corporate.pdf',
     'creative.pdf',
     'elegant.pdf',
     'minimal.pdf',
     'modern.pdf',
+    'noir.pdf',
     'photo.pdf',
+    'sage.pdf',
   ]);
-  expect(printed.at(-1)).toMatch(/^skipped 27 themes that have no layout yet: graphite, banner, .*, petal$/);
+  expect(printed.at(-1)).toMatch(/^skipped 24 themes that have no layout yet: graphite, banner, .*, petal$/);
 });

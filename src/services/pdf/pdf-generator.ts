@@ -8,6 +8,7 @@ import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildNoir } from './layouts/noir.ts';
 import { buildPhoto } from './layouts/photo.ts';
+import { buildSage } from './layouts/sage.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { Document } from './toolkit/document.ts';
 
@@ -30,7 +31,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   duotone: undefined,
   noir: buildNoir,
   geometric: undefined,
-  sage: undefined,
+  sage: buildSage,
   mint: undefined,
   timeline: undefined,
   frame: undefined,
