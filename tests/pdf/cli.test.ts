@@ -86,10 +86,11 @@ test('quorvel themes writes one PDF per theme with a layout and names the ones i
     'creative.pdf',
     'elegant.pdf',
     'minimal.pdf',
+    'mint.pdf',
     'modern.pdf',
     'noir.pdf',
     'photo.pdf',
     'sage.pdf',
   ]);
-  expect(printed.at(-1)).toMatch(/^skipped 24 themes that have no layout yet: graphite, banner, .*, petal$/);
+  expect(printed.at(-1)).toMatch(/^skipped 23 themes that have no layout yet: graphite, banner, .*, petal$/);
 });

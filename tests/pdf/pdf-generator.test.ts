@@ -17,8 +17,8 @@ const named = (fullName: string) => new ResumeData({ personalInfo: new PersonalI
 
 describe('The dispatcher', () => {
   const { minimal, classic, modern, elegant, bold, creative, photo } = ResumeThemeType;
-  const { corporate, noir, sage } = ResumeThemeType;
-  const built = [minimal, classic, modern, elegant, bold, creative, photo, corporate, noir, sage];
+  const { corporate, noir, sage, mint } = ResumeThemeType;
+  const built = [minimal, classic, modern, elegant, bold, creative, photo, corporate, noir, sage, mint];
 
   test('builds the themes that have a layout', async () => {
     for (const theme of built) {

@@ -5,6 +5,7 @@ import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildCorporate } from './layouts/corporate.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
+import { buildMint } from './layouts/mint.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildNoir } from './layouts/noir.ts';
 import { buildPhoto } from './layouts/photo.ts';
@@ -32,7 +33,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   noir: buildNoir,
   geometric: undefined,
   sage: buildSage,
-  mint: undefined,
+  mint: buildMint,
   timeline: undefined,
   frame: undefined,
   mustard: undefined,
