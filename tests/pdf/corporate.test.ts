@@ -19,7 +19,7 @@ import { fixture } from '../fixtures/resumes.ts';
 import { described, findRun, findRuns, lineHeight, runBottom, runTop, shapes, svgs } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 import { fills, overlappingRuns, runCentre, runMiddle } from './layout-checks.ts';
-import { checkLayoutContract } from './layout-contract.ts';
+import { layoutContract } from './layout-contract.ts';
 import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
 
 beforeAll(async () => {
@@ -34,10 +34,7 @@ const build = (data: ResumeData, style?: ResumeThemeStyle): Promise<Document> =>
 /** The band's height around a name line, the rule and no job title, nothing at the right. */
 const bareBandHeight = () => 35 + lineHeight(PdfFonts.robotoBoldFont, 22) + 6 + 1 + 6 + 35 + 7;
 
-checkLayoutContract(theme, {
-  reads: ['primaryColor', 'headingFont', 'titleFont'],
-  showsPhoto: false,
-});
+layoutContract(theme, ['primaryColor', 'headingFont', 'titleFont'], { showsPhoto: false });
 
 describe('The header band', () => {
   test('an empty resume: grey band with its black bottom edge, YOUR NAME over a 170 rule', async () => {

@@ -1,6 +1,6 @@
-// The checks every layout answers to, declared once and run from each layout's own test file: long and
-// awkward content stays on the page and readable, the style fields it does not read change nothing, and
-// the photo is read only where it is shown.
+// The checks every layout owes its users, registered for one theme: long and odd content paginates
+// whole and readable, the style fields it does not read change nothing, and the photo is read only where
+// it is shown (a broken one fails loudly there).
 import { describe, expect, test } from 'vitest';
 import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont } from '../../src/models/resume-font.ts';
@@ -15,33 +15,20 @@ import { fixture } from '../fixtures/resumes.ts';
 import { described, flatten, images } from './display-list.ts';
 import { missingTexts, overlappingRuns, runsOffPage } from './layout-checks.ts';
 
-type StyleField =
-  | 'primaryColor'
-  | 'secondaryColor'
-  | 'backgroundColor'
-  | 'artwork'
-  | 'headingFont'
-  | 'titleFont'
-  | 'bodyFont';
+type StyleChange = Partial<ResumeThemeStyleFields>;
 
-const changes: Record<StyleField, Partial<ResumeThemeStyleFields>> = {
-  primaryColor: { primaryColorValue: 0xff00aa00 },
+/** The style fields, each changed to something its default is not. */
+export const styleChanges = {
+  bodyFont: { bodyFont: ResumeFont.newsReaderRegular },
   secondaryColor: { secondaryColorValue: 0xffff0000 },
   backgroundColor: { backgroundColorValue: 0xffffe0e0 },
   artwork: { svg: ResumeSvg.triangle },
-  headingFont: { headingFont: ResumeFont.newsReaderBold },
+  headingFont: { headingFont: ResumeFont.montserratExtraBold },
   titleFont: { titleFont: ResumeFont.merriweatherBold },
-  bodyFont: { bodyFont: ResumeFont.newsReaderRegular },
-};
+  primaryColor: { primaryColorValue: 0xff00aa00 },
+} as const satisfies Record<string, StyleChange>;
 
-export interface LayoutContract {
-  /** The style fields that change the drawing; all others must not. */
-  readonly reads: readonly StyleField[];
-  /** Whether the layout shows the photo (and so fails on one it cannot read). */
-  readonly showsPhoto: boolean;
-  /** Whether the layout shows the projects. */
-  readonly showsProjects?: boolean;
-}
+export type StyleField = keyof typeof styleChanges;
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -50,8 +37,19 @@ function drawing(document: Document) {
   );
 }
 
-export function checkLayoutContract(theme: ResumeThemeType, contract: LayoutContract): void {
-  describe(`${theme.label}: what every layout holds to`, () => {
+export interface ContractOptions {
+  /** Whether the layout shows the photo (and so fails on one it cannot read). */
+  readonly showsPhoto?: boolean;
+  /** Whether the layout shows the projects. */
+  readonly showsProjects?: boolean;
+}
+
+export function layoutContract(
+  theme: ResumeThemeType,
+  reads: readonly StyleField[],
+  { showsPhoto = true, showsProjects = true }: ContractOptions = {},
+): void {
+  describe(`${theme.label}: what every layout owes`, () => {
     test.each(['long', 'edge', 'typical-photo'] as const)(
       '%s.json: every text run on the page, none over another',
       async (name) => {
@@ -71,32 +69,30 @@ export function checkLayoutContract(theme: ResumeThemeType, contract: LayoutCont
         data.personalInfo.summary,
         ...data.experience.flatMap((entry) => [entry.company, ...entry.bulletPoints.map(cleanBulletLine)]),
         ...data.education.map((entry) => entry.institution),
-        ...data.skills,
-        ...(contract.showsProjects === false
-          ? []
-          : data.projects.flatMap((entry) => [entry.title, entry.description, entry.link])),
+        ...data.skills.map(cleanBulletLine),
+        ...(showsProjects
+          ? data.projects.flatMap((entry) => [entry.title, entry.description, entry.link])
+          : []),
       ];
       expect(missingTexts(document, texts)).toEqual([]);
     });
 
-    const fields = Object.keys(changes) as StyleField[];
-    test.each(fields.map((field) => [field, contract.reads.includes(field)] as const))(
-      'the %s changes the drawing: %s',
-      async (field, read) => {
-        const style = ResumeThemeDefaults.of(theme);
-        const changed = new ResumeThemeStyle({ ...style, ...changes[field] });
-        const data = fixture('typical');
-        const before = drawing(await PdfGenerator.build(data, theme, style));
-        const after = drawing(await PdfGenerator.build(data, theme, changed));
-        if (read) expect(after).not.toEqual(before);
-        else expect(after).toEqual(before);
-      },
-    );
+    test.each(
+      (Object.keys(styleChanges) as StyleField[]).map((field) => [field, reads.includes(field)] as const),
+    )('changing the %s changes the drawing: %s', async (field, read) => {
+      const style = ResumeThemeDefaults.of(theme);
+      const changed = new ResumeThemeStyle({ ...style, ...styleChanges[field] });
+      const data = fixture('typical');
+      const before = drawing(await PdfGenerator.build(data, theme, style));
+      const after = drawing(await PdfGenerator.build(data, theme, changed));
+      if (read) expect(after).not.toEqual(before);
+      else expect(after).toEqual(before);
+    });
 
     const broken = new ResumeData({
       personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
     });
-    if (contract.showsPhoto) {
+    if (showsPhoto) {
       test('a photo that cannot be read fails the build, saying so', async () => {
         await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
       });

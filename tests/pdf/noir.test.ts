@@ -15,7 +15,7 @@ import { fixture } from '../fixtures/resumes.ts';
 import { described, findRun, findRuns, images, runBottom, runTop, shapes, svgs } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 import { fills, runCentre, runMiddle, visibleRuns } from './layout-checks.ts';
-import { checkLayoutContract } from './layout-contract.ts';
+import { layoutContract } from './layout-contract.ts';
 import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
 
 beforeAll(async () => {
@@ -30,11 +30,7 @@ const strip = A4.width - 200;
 const mainRight = strip - 28;
 const gold = '#c9a227';
 
-checkLayoutContract(theme, {
-  reads: ['primaryColor', 'headingFont', 'titleFont'],
-  showsPhoto: true,
-  showsProjects: false,
-});
+layoutContract(theme, ['primaryColor', 'headingFont', 'titleFont'], { showsProjects: false });
 
 describe('The black strip and the side column', () => {
   test('the strip runs down the right 200 of every page; skills continue on it', async () => {

@@ -30,7 +30,7 @@ import {
 } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 import { fills, overlappingRuns, runMiddle, visibleRuns } from './layout-checks.ts';
-import { checkLayoutContract } from './layout-contract.ts';
+import { layoutContract } from './layout-contract.ts';
 import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
 
 beforeAll(async () => {
@@ -58,7 +58,7 @@ const boundsOf = (shape: ShapeOp) =>
 const mainLeft = 250;
 const leftInset = 22;
 
-checkLayoutContract(theme, { reads: ['primaryColor', 'headingFont'], showsPhoto: true });
+layoutContract(theme, ['primaryColor', 'headingFont']);
 
 describe('The colours derived from the primary colour', () => {
   test.each([

@@ -7,10 +7,10 @@ import { contactItems, contactLine } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconFolder, IconPerson, IconPieChart, IconSchool, IconWork } from '../icon-paths.ts';
 import { entryBlock, section, verticalStrip } from '../layout-helpers.ts';
-import { grey212121, grey424242, grey616161, grey757575 } from '../palette.ts';
+import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
-import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
   A4,
   Alignment,
@@ -171,7 +171,13 @@ export function buildMint(document: Document, data: ResumeData, style: ResumeThe
             }),
           ),
         space(20),
-        photoDisc(info, { size: 132, initialsColor: primary }),
+        photoDisc(info.photoBase64, {
+          diameter: 132,
+          inset: 4,
+          fill: white,
+          placeholder: greyEEEEEE,
+          initials: text(initials(info.fullName), { font: robotoBoldFont, size: 30, color: primary }),
+        }),
         space(24),
         ...section(contacts.length > 0, sectionHeading(IconPerson, 'Contact Me', { align: 'center' }), () => [
           ...contacts.map((item) =>

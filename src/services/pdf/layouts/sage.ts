@@ -6,10 +6,10 @@ import { compactProjectEntry } from '../compact-entries.ts';
 import { contactItems, contactLine } from '../contact-items.ts';
 import { hex } from '../icon-markup.ts';
 import { endsApart, entryBlock, section, verticalStrip } from '../layout-helpers.ts';
-import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
+import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
-import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
   A4,
   Alignment,
@@ -215,7 +215,14 @@ export function buildSage(document: Document, data: ResumeData, style: ResumeThe
         page === 1 &&
           positioned(
             { left: 36, top: 79.76 },
-            photoDisc(info, { size: 148, border: { width: 3, color: deep }, initialsColor: deep }),
+            photoDisc(info.photoBase64, {
+              diameter: 148,
+              inset: 4,
+              border: { width: 3, color: deep },
+              fill: white,
+              placeholder: greyEEEEEE,
+              initials: text(initials(info.fullName), { font: robotoBoldFont, size: 30, color: deep }),
+            }),
           ),
       ],
       { clip: true },
