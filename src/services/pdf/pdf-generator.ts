@@ -7,6 +7,7 @@ import { buildBanner } from './layouts/banner.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildBroker } from './layouts/broker.ts';
 import { buildClay } from './layouts/clay.ts';
+import { buildCorporate } from './layouts/corporate.ts';
 import { buildDossier } from './layouts/dossier.ts';
 import { buildGeometric } from './layouts/geometric.ts';
 import { buildGraphite } from './layouts/graphite.ts';
@@ -14,10 +15,13 @@ import { buildHarbor } from './layouts/harbor.ts';
 import { buildLedger } from './layouts/ledger.ts';
 import { buildLinen } from './layouts/linen.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
+import { buildMint } from './layouts/mint.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
+import { buildNoir } from './layouts/noir.ts';
 import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
 import { buildRosewood } from './layouts/rosewood.ts';
+import { buildSage } from './layouts/sage.ts';
 import { buildSlate } from './layouts/slate.ts';
 import { buildTimeline } from './layouts/timeline.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
@@ -38,12 +42,12 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   graphite: buildGraphite,
   banner: buildBanner,
   badge: buildBadge,
-  corporate: undefined,
+  corporate: buildCorporate,
   duotone: undefined,
-  noir: undefined,
+  noir: buildNoir,
   geometric: buildGeometric,
-  sage: undefined,
-  mint: undefined,
+  sage: buildSage,
+  mint: buildMint,
   timeline: buildTimeline,
   frame: undefined,
   mustard: undefined,
