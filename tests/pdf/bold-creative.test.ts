@@ -37,7 +37,11 @@ describe('Bold', () => {
 
   test.each([
     ['without a photo the name starts 20 below the page top', undefined, 20],
-    ['with a photo the name starts 20 below the picture, which keeps 18 from the edges', photo, 18 + 154 + 20],
+    [
+      'with a photo the name starts 20 below the picture, which keeps 18 from the edges',
+      photo,
+      18 + 154 + 20,
+    ],
   ])('%s', async (_, photoBase64, nameTop) => {
     const document = await build(resume({}, { photoBase64 }), bold);
     const name = findRun(document, 'Your Name').run;
