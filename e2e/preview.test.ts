@@ -207,3 +207,45 @@ test.skipIf(!themeWithoutLayout)(
     expect(errors.map(String)).toEqual([]);
   },
 );
+
+/** Makes the page's share sheet end as given: `undefined` shares, a DOMException name fails that way. */
+async function shareEndsWith(page: Page, failure: { name: string; message: string }): Promise<void> {
+  await page.addInitScript(({ name, message }) => {
+    navigator.canShare = () => true;
+    navigator.share = () => Promise.reject(new DOMException(message, name));
+  }, failure);
+}
+
+test.each([
+  [
+    'a share that fails says why',
+    { name: 'DataError', message: 'The share target failed' },
+    'Could not share the PDF: The share target failed',
+  ],
+  ['a closed share sheet says nothing', { name: 'AbortError', message: 'Share canceled' }, undefined],
+])('%s', async (_, failure, shown) => {
+  const { page, errors } = await openApp();
+  await shareEndsWith(page, failure);
+  await page.reload();
+  await openPreviewOfImportedResume(page);
+  await pagesShown(page, 'modern_');
+
+  await page.getByRole('button', { name: 'Download PDF' }).click();
+  await page.getByRole('button', { name: 'Download PDF' }).waitFor();
+  if (shown) await expect(toastMessage(page)).resolves.toBe(shown);
+  else await expect(page.locator('ion-toast').count()).resolves.toBe(0);
+  expect(errors.map(String)).toEqual([]);
+});
+
+test('a PDF that cannot be prepared says why', async () => {
+  // No service worker, so that every request reaches the route below.
+  const { page, errors } = await openApp({ serviceWorkers: 'block' });
+  await page.context().route(/render-worker-[^/]*\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+  await openPreviewOfImportedResume(page);
+
+  await page.getByRole('button', { name: 'Download PDF' }).click();
+  await expect(toastMessage(page)).resolves.toMatch(/^Could not prepare the PDF: ./);
+  await page.getByRole('button', { name: 'Download PDF' }).waitFor();
+  await screenshot(page, 'preview-download-failed');
+  expect(errors.map(String)).toEqual([]);
+});

@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { fixture } from '../../tests/fixtures/resumes.ts';
 import { launchBrowser, phoneContext, watchPageErrors } from './browser.ts';
@@ -33,8 +33,8 @@ export function chromium(): Browser {
 }
 
 /** The app in a fresh phone-sized browser profile (empty storage), on its home screen. */
-export async function openApp(): Promise<AppPage> {
-  const context = await phoneContext(chromium());
+export async function openApp(options: BrowserContextOptions = {}): Promise<AppPage> {
+  const context = await phoneContext(chromium(), options);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   await page.goto(inject('baseUrl'));

@@ -48,6 +48,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
   const [busy, setBusy] = useState(false);
   const [editingStyle, setEditingStyle] = useState(false);
   const busyNow = useRef(false);
+  const footer = useRef<HTMLIonFooterElement>(null);
   const mounted = useIsMounted();
   const showMessage = useTransientMessage();
   const [themeMenu, setThemeMenu] = useState<Event>();
@@ -71,9 +72,15 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
     if (busyNow.current) return;
     busyNow.current = true;
     setBusy(true);
+    let step: 'prepare' | 'share' = 'prepare';
     try {
       const bytes = await renderPdf(content, theme, currentStyle);
+      step = 'share';
       await sharePdf(bytes, name);
+    } catch (error) {
+      // A closed share sheet is no failure: sharePdf resolves then.
+      if (mounted.current)
+        showMessage(`Could not ${step} the PDF: ${errorText(error)}`, { above: footer.current });
     } finally {
       busyNow.current = false;
       if (mounted.current) setBusy(false);
@@ -121,7 +128,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
           previewKey={previewKey(theme, currentStyle)}
         />
       </IonContent>
-      <IonFooter className="preview-footer">
+      <IonFooter className="preview-footer" ref={footer}>
         <IonButton
           expand="block"
           className="preview-download"
