@@ -7,7 +7,11 @@ import {
   toIsoDate,
   toJsonResume,
 } from '../../src/services/json-resume/json-resume.ts';
-import { largestResumeJsonBytes, readResumeJson } from '../../src/services/json-resume/resume-json-file.ts';
+import {
+  jsonResumeFileName,
+  largestResumeJsonBytes,
+  readResumeJson,
+} from '../../src/services/json-resume/resume-json-file.ts';
 import { cleanBulletLine } from '../../src/services/pdf/resume-helpers.ts';
 import { fixture } from '../fixtures/resumes.ts';
 
@@ -200,5 +204,20 @@ describe('a picked .json file', () => {
     ['a huge file', ' '.repeat(largestResumeJsonBytes + 1), 'That file is too large (over 20 MB).'],
   ])('refuses %s with one clear line', (_, text, message) => {
     expect(() => readResumeJson(text)).toThrow(message);
+  });
+});
+
+describe('the exported file name', () => {
+  test.each([
+    ['blanks as one "_"', 'Sales  Lead', 'Sales_Lead.resume.json'],
+    ['refused characters replaced', 'Q1: "CV" / draft?', 'Q1_CV_draft.resume.json'],
+    ['"resume" for a blank name', '  ', 'resume.resume.json'],
+    [
+      'a long name cut to 120 bytes',
+      'Senior Designer '.repeat(22),
+      `${'Senior_Designer_'.repeat(6)}Senior_Desig.resume.json`,
+    ],
+  ])('%s, as for a shared PDF', (_, name, fileName) => {
+    expect(jsonResumeFileName(name)).toBe(fileName);
   });
 });

@@ -45,8 +45,32 @@ describe('the shared file name', () => {
       'Ada_Lovelace_modern.pdf',
     ],
     ['"resume" when both are empty', resumeNamed('', ''), ResumeThemeType.harbor, 'resume_harbor.pdf'],
+    [
+      'characters file systems refuse replaced, runs of "_" made one',
+      resumeNamed('Q1: "CV" <draft>? * | ok'),
+      ResumeThemeType.modern,
+      'Q1_CV_draft_ok_modern.pdf',
+    ],
+    [
+      '"resume" when nothing usable is left',
+      resumeNamed('?? **'),
+      ResumeThemeType.modern,
+      'resume_modern.pdf',
+    ],
   ])('%s', (_case, resume, theme, expected) => {
     expect(previewFileName(resume, resume.data, theme)).toBe(expected);
+  });
+
+  // "_modern.pdf" takes 11 of the 120 bytes, so the stem gets 109.
+  test.each([
+    ['letters of one byte', 'Senior Designer '.repeat(22), `${'Senior_Designer_'.repeat(6)}Senior_Design`],
+    ['letters of two bytes, none cut in half', 'é'.repeat(100), 'é'.repeat(54)],
+    ['flags of eight bytes, none cut in half', '🇸🇪'.repeat(60), '🇸🇪'.repeat(13)],
+  ])('a long name of %s is cut to 120 bytes, the theme kept', (_case, name, stem) => {
+    const fileName = previewFileName(resumeNamed(name), ResumeData.empty(), ResumeThemeType.modern);
+
+    expect(fileName).toBe(`${stem}_modern.pdf`);
+    expect(new TextEncoder().encode(fileName).length).toBeLessThanOrEqual(120);
   });
 
   test('a resume no longer in the store is named "resume"', () => {

@@ -49,16 +49,6 @@ export function unreadableNotice(count: number): string {
   return `${count} resume${count === 1 ? '' : 's'} could not be read`;
 }
 
-/** The JSON Resume file of a resume: its name with blanks as "_". */
-export function jsonResumeFileName(resume: Resume): string {
-  const stem =
-    resume.name
-      .trim()
-      .replace(/\s+/g, '_')
-      .replace(/[\\/:*?"<>|]/g, '_') || 'resume';
-  return `${stem}.resume.json`;
-}
-
 /** After a JSON Resume import: what it had that has no place here. */
 export function droppedNotice(dropped: readonly string[]): string | undefined {
   if (dropped.length === 0) return undefined;

@@ -12,14 +12,13 @@ import { shareJson } from '../../platform/share.ts';
 import { largestBackupBytes } from '../../services/backup/backup-file.ts';
 import type { ResumePdfImportResult } from '../../services/import/resume-pdf-import-result.ts';
 import { toJsonResume } from '../../services/json-resume/json-resume.ts';
-import { largestResumeJsonBytes, readResumeJson } from '../../services/json-resume/resume-json-file.ts';
-import { backUpAll, restoreFromBackup, restoreSummary, unreadableExport } from './backup-actions.ts';
 import {
-  droppedNotice,
-  duplicateNameSuggestion,
-  importedNameSuggestion,
   jsonResumeFileName,
-} from './home-model.ts';
+  largestResumeJsonBytes,
+  readResumeJson,
+} from '../../services/json-resume/resume-json-file.ts';
+import { backUpAll, restoreFromBackup, restoreSummary, unreadableExport } from './backup-actions.ts';
+import { droppedNotice, duplicateNameSuggestion, importedNameSuggestion } from './home-model.ts';
 
 /** The file's text; a file past the limit is refused before it is read into memory. */
 async function boundedText(file: File, limit: number): Promise<string> {
@@ -196,7 +195,7 @@ export function useHomeActions(showDialog: ShowDialog) {
   const exportJsonResume = (resume: Resume) =>
     shareText(
       JSON.stringify(toJsonResume(resume.data), null, 2),
-      jsonResumeFileName(resume),
+      jsonResumeFileName(resume.name),
       'export the resume',
     );
 

@@ -1,4 +1,5 @@
 import { ResumeData } from '../../models/resume-data.ts';
+import { safeFileName } from '../../platform/file-name.ts';
 import { fromJsonResume, isJsonResume, type JsonResumeImport } from './json-resume.ts';
 
 /** Larger files are refused before they are parsed. */
@@ -28,4 +29,9 @@ export function readResumeJson(text: string): JsonResumeImport {
     throw new ResumeJsonError(`That resume file does not read: ${(error as Error).message}.`);
   }
   throw new ResumeJsonError('That file is not a JSON Resume.');
+}
+
+/** The exported JSON Resume of a resume: its name made safe for files, as the shared PDF's is. */
+export function jsonResumeFileName(resumeName: string): string {
+  return safeFileName(resumeName, '.resume.json', 'resume');
 }
