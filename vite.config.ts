@@ -37,6 +37,9 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // The first worker takes the page that installed it, so a first visit keeps working offline. A
+        // later version still waits for every window to close: it does not skip waiting.
+        clientsClaim: true,
       },
     }),
   ],

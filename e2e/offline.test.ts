@@ -33,3 +33,19 @@ test('after the first visit the app starts, imports and renders PDFs with no net
   await expect(page.getByRole('alert').count()).resolves.toBe(0);
   expect(errors.map(String)).toEqual([]);
 });
+
+test('going offline during the very first visit leaves the preview working, without a reload', async () => {
+  const { context, page, errors } = await openApp();
+  // The worker that installed takes this page over once everything is precached.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+
+  await context.setOffline(true);
+  await importTypicalResume(page, 'First visit');
+  await chooseFromCardMenu(page, 'First visit', 'Preview & Download');
+  await waitForPath(page, previewPath);
+  await page.locator('.pdf-preview-pages[data-shown-key^="modern_"] canvas').first().waitFor();
+  await expect(page.getByRole('alert').count()).resolves.toBe(0);
+  expect(errors.map(String)).toEqual([]);
+});
