@@ -48,6 +48,8 @@ test.each([
     await first.close();
     await second.getByRole('button', { name: 'Try again' }).click();
     await second.locator('ion-title', { hasText: shown }).waitFor();
+    // The page that replaced the message has faded in, and is checked in turn.
+    await expectAccessible(second);
     if (route === 'edit')
       await expect(field(second, 'Name for this resume *').inputValue()).resolves.toBe('Sales Lead');
     expect(errors.map(String)).toEqual([]);

@@ -9,10 +9,11 @@ import {
 } from '@ionic/react';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { ResumeThemeTypeX } from '../models/resume-theme-type.ts';
 import type { ResumeProvider } from '../providers/resume-provider.ts';
 import { ResumeFormScreen } from '../screens/form/resume-form-screen.tsx';
+import { openingTheme } from '../screens/preview/preview-model.ts';
 import { PreviewScreen } from '../screens/preview/preview-screen.tsx';
+import { useThemesWithLayout } from '../screens/preview/use-themes-with-layout.ts';
 import { VersionsScreen } from '../screens/versions/versions-screen.tsx';
 import { type EditRouteState, routes } from './navigation.ts';
 import { useResumeProvider } from './store-context.tsx';
@@ -30,12 +31,25 @@ function resumeStatus(provider: ResumeProvider, id: string): ResumeStatus {
   return provider.loadError ? 'failed' : 'ready';
 }
 
-/** A screen of one resume once the store can give it; the loading state or the load failure until then. */
-function ResumeRoute({ id, children }: { id: string; children: () => ReactNode }) {
+/**
+ * A screen of one resume once the store can give it; the loading state or the load failure until then.
+ * The route owns the page, so that the navigation stack animates one page whatever it shows first.
+ */
+function ResumeRoute({
+  id,
+  waiting = false,
+  children,
+}: {
+  id: string;
+  /** Something besides the store that the screen needs first. */
+  waiting?: boolean;
+  children: () => ReactNode;
+}) {
   const provider = useResumeProvider();
   // Only the status re-renders the route; the screens observe the store themselves.
-  const status = useSyncExternalStore(provider.subscribe, () => resumeStatus(provider, id));
-  if (status === 'ready') return children();
+  const storeStatus = useSyncExternalStore(provider.subscribe, () => resumeStatus(provider, id));
+  const status = storeStatus === 'ready' && waiting ? 'loading' : storeStatus;
+  if (status === 'ready') return <IonPage>{children()}</IonPage>;
   return (
     <IonPage>
       <IonHeader>
@@ -69,15 +83,25 @@ export function EditRoute() {
   );
 }
 
-/** /resume/:id/preview, opened in the resume's stored theme. */
+/** /resume/:id/preview, opened in the resume's stored theme when its layout exists. */
 export function PreviewRoute() {
   const { id = '' } = useParams();
   const provider = useResumeProvider();
+  const themes = useThemesWithLayout();
   return (
-    <ResumeRoute id={id}>
-      {() => (
-        <PreviewScreen resumeId={id} initialTheme={ResumeThemeTypeX.fromId(provider.byId(id)?.theme ?? '')} />
-      )}
+    <ResumeRoute id={id} waiting={!themes}>
+      {() => {
+        if (!themes) return null;
+        const opening = openingTheme(provider.byId(id)?.theme ?? '', themes);
+        return (
+          <PreviewScreen
+            resumeId={id}
+            initialTheme={opening.theme}
+            unavailableTheme={opening.unavailable}
+            themes={themes}
+          />
+        );
+      }}
     </ResumeRoute>
   );
 }

@@ -4,7 +4,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -83,7 +82,7 @@ export function ResumeFormPage({ store, storeLoaded, resumeId, rawText, openPrev
   useIonViewWillLeave(() => state?.leave(), [state]);
 
   return (
-    <IonPage>
+    <>
       {state ? (
         <FormScreen state={state} rawText={rawText} picker={picker} />
       ) : (
@@ -96,7 +95,7 @@ export function ResumeFormPage({ store, storeLoaded, resumeId, rawText, openPrev
           </IonContent>
         </>
       )}
-    </IonPage>
+    </>
   );
 }
 

@@ -58,7 +58,11 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
   return (
     <div className="pdf-preview" aria-busy={status.kind === 'rendering'}>
       {status.kind === 'rendering' && (
-        <IonProgressBar type="indeterminate" className="pdf-preview-progress" />
+        <IonProgressBar
+          type="indeterminate"
+          className="pdf-preview-progress"
+          aria-label="Rendering the pages"
+        />
       )}
       {status.kind === 'failed' && (
         <p className="pdf-preview-error" role="alert">

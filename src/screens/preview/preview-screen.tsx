@@ -6,7 +6,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -38,12 +37,18 @@ const noContent = ResumeData.empty();
 export interface PreviewScreenProps {
   resumeId: string;
   initialTheme: ResumeThemeType;
+  /** The stored theme when its layout is not built yet; the screen opens in `initialTheme` and says so. */
+  unavailableTheme?: ResumeThemeType;
+  /** The themes the menu offers: those whose layout is built. */
+  themes: readonly ResumeThemeType[];
 }
 
 /** One resume as PDF pages in a theme, with the theme menu, the style editor and the download. */
-export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
+export function PreviewScreen({ resumeId, initialTheme, unavailableTheme, themes }: PreviewScreenProps) {
   const provider = useResumeStore();
   const [theme, setTheme] = useState(initialTheme);
+  // Cleared by the first theme chosen, which is then stored in place of the unavailable one.
+  const [unavailable, setUnavailable] = useState(unavailableTheme);
   const [currentStyle, setCurrentStyle] = useState(() => ThemeStyleStore.current(initialTheme));
   const [busy, setBusy] = useState(false);
   const [editingStyle, setEditingStyle] = useState(false);
@@ -58,7 +63,8 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
   const fileName = previewFileName(resume, data, theme);
 
   const _changeTheme = async (next: ResumeThemeType) => {
-    if (next === theme) return;
+    if (next === theme && !unavailable) return;
+    setUnavailable(undefined);
     setTheme(next);
     setCurrentStyle(ThemeStyleStore.current(next));
     try {
@@ -94,7 +100,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
 
   const primary = cssColor(currentStyle.primaryColorValue);
   return (
-    <IonPage>
+    <>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -121,6 +127,12 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
           <span className="preview-status-dot" style={{ backgroundColor: primary }} aria-hidden="true" />
           {theme.label} theme
         </p>
+        {unavailable && (
+          <p className="preview-note" role="status">
+            The {unavailable.label} theme is not available yet, so this is how the resume looks in{' '}
+            {theme.label}.
+          </p>
+        )}
         <PdfPreview
           data={data}
           theme={theme}
@@ -150,6 +162,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
       </IonFooter>
       <ThemeMenu
         event={themeMenu}
+        themes={themes}
         current={theme}
         onChoose={(next) => void _changeTheme(next)}
         onClosed={() => setThemeMenu(undefined)}
@@ -161,6 +174,6 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
         onSave={(style) => ThemeStyleStore.save(theme, style)}
         onClose={closeStyleEditor}
       />
-    </IonPage>
+    </>
   );
 }

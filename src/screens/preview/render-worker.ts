@@ -6,11 +6,16 @@ import { ResumeData } from '../../models/resume-data.ts';
 import { ResumeSvgAssets } from '../../models/resume-svg-assets.ts';
 import { ResumeThemeDefaults } from '../../models/resume-theme-defaults.ts';
 import { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
-import { ResumeThemeTypeX } from '../../models/resume-theme-type.ts';
+import { ResumeThemeType, ResumeThemeTypeX } from '../../models/resume-theme-type.ts';
 import { setAssetLoader } from '../../platform/assets.ts';
 import { browserAssetLoader } from '../../platform/assets-browser.ts';
 import { PdfGenerator } from '../../services/pdf/pdf-generator.ts';
-import type { RenderRequest, RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
+import type {
+  LayoutsAnnouncement,
+  RenderRequest,
+  RenderResponse,
+  RenderWorkerMessage,
+} from './render-protocol.ts';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -33,6 +38,12 @@ async function render(request: RenderRequest): Promise<Uint8Array> {
   const document = await PdfGenerator.build(ResumeData.fromMap(request.data), theme, style);
   return document.save();
 }
+
+const layouts: LayoutsAnnouncement = {
+  kind: 'layouts',
+  themeIds: ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme)).map((theme) => theme.id),
+};
+self.postMessage(layouts);
 
 self.onmessage = async (event: MessageEvent<RenderWorkerMessage>) => {
   const request = event.data;

@@ -2,20 +2,22 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { cssColor } from '../../app/css-color.ts';
 import { MenuEntry, PopupMenu } from '../../app/popup-menu.tsx';
-import { ResumeThemeType } from '../../models/resume-theme-type.ts';
+import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
 
 interface ThemeMenuProps {
   /** The tap that opened the menu, which appears beside it; undefined while closed. */
   event: Event | undefined;
+  /** The themes offered, in catalogue order. */
+  themes: readonly ResumeThemeType[];
   current: ResumeThemeType;
   /** Called on the tap, while the menu is still closing, so the new pages start at once. */
   onChoose(theme: ResumeThemeType): void;
   onClosed(): void;
 }
 
-/** All themes in catalogue order, each with its current primary colour; the shown one is ringed and ticked. */
-export function ThemeMenu({ event, current, onChoose, onClosed }: ThemeMenuProps) {
+/** The themes, each with its current primary colour; the shown one is ringed and ticked. */
+export function ThemeMenu({ event, themes, current, onChoose, onClosed }: ThemeMenuProps) {
   return (
     <PopupMenu
       event={event}
@@ -26,7 +28,7 @@ export function ThemeMenu({ event, current, onChoose, onClosed }: ThemeMenuProps
       }
       onClosed={onClosed}
     >
-      {ResumeThemeType.values.map((theme) => {
+      {themes.map((theme) => {
         const isCurrent = theme === current;
         return (
           <MenuEntry key={theme.id} checked={isCurrent} onSelect={() => onChoose(theme)}>

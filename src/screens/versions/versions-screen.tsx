@@ -5,7 +5,6 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -97,7 +96,7 @@ export function VersionsScreen({ resumeId }: { resumeId: string }) {
   }
 
   return (
-    <IonPage>
+    <>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -126,6 +125,6 @@ export function VersionsScreen({ resumeId }: { resumeId: string }) {
           </IonButton>
         </IonFooter>
       )}
-    </IonPage>
+    </>
   );
 }
