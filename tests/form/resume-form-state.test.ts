@@ -393,7 +393,7 @@ describe('saving', () => {
     expect(store.updates).toHaveBeenCalledTimes(1);
   });
 
-  test('a resume that vanished writes nothing and still opens the preview', async () => {
+  test('a resume that vanished writes nothing, says so and keeps the form open', async () => {
     const resume = await store.add(
       'CV',
       new ResumeData({ personalInfo: new PersonalInfo({ fullName: 'Ada' }) }),
@@ -402,7 +402,8 @@ describe('saving', () => {
     await store.store.deleteResume(resume.id);
     await state._save();
     expect((await store.reloaded()).resumes).toEqual([]);
-    expect(host.previewsOpened).toBe(1);
+    expect(host.previewsOpened).toBe(0);
+    expect(host.messages).toEqual(['Could not save: This resume is not stored on this device']);
   });
 
   test('a failed write keeps the form open and says why', async () => {
