@@ -5,6 +5,7 @@ import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBadge } from './layouts/badge.ts';
 import { buildBanner } from './layouts/banner.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
+import { buildCitrus } from './layouts/citrus.ts';
 import { buildGraphite } from './layouts/graphite.ts';
 import { buildLedger } from './layouts/ledger.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
@@ -38,7 +39,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   frame: undefined,
   mustard: undefined,
   onyx: undefined,
-  citrus: undefined,
+  citrus: buildCitrus,
   garnet: undefined,
   emerald: undefined,
   rosewood: undefined,
