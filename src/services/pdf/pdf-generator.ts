@@ -3,6 +3,7 @@ import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
+import { buildFrame } from './layouts/frame.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildPhoto } from './layouts/photo.ts';
@@ -31,7 +32,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   sage: undefined,
   mint: undefined,
   timeline: undefined,
-  frame: undefined,
+  frame: buildFrame,
   mustard: undefined,
   onyx: undefined,
   citrus: undefined,
