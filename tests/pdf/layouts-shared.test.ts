@@ -21,8 +21,8 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo, frame } = ResumeThemeType;
-const themes = [modern, elegant, bold, creative, photo, frame];
+const { modern, elegant, bold, creative, photo, frame, onyx } = ResumeThemeType;
+const themes = [modern, elegant, bold, creative, photo, frame, onyx];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -80,9 +80,11 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
       false,
     ],
   ),
-  [photo, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
-  [photo, 'the artwork', { svg: ResumeSvg.triangle }, true],
-  ...[modern, elegant, creative, photo, frame].map(
+  ...[photo, onyx].flatMap((theme): [ResumeThemeType, string, StyleChange, boolean][] => [
+    [theme, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+    [theme, 'the artwork', { svg: ResumeSvg.triangle }, true],
+  ]),
+  ...[modern, elegant, creative, photo, frame, onyx].map(
     (theme): [ResumeThemeType, string, StyleChange, boolean] => [theme, 'the title font', titleFont, true],
   ),
   [bold, 'the title font', titleFont, false],
@@ -106,7 +108,7 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo, frame].map((theme) => [theme.label, theme] as const))(
+  test.each([bold, photo, frame, onyx].map((theme) => [theme.label, theme] as const))(
     '%s, which shows the photo, fails the build saying so',
     async (_, theme) => {
       await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);

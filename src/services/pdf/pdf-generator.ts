@@ -6,6 +6,7 @@ import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildFrame } from './layouts/frame.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
+import { buildOnyx } from './layouts/onyx.ts';
 import { buildPhoto } from './layouts/photo.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { Document } from './toolkit/document.ts';
@@ -34,7 +35,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   timeline: undefined,
   frame: buildFrame,
   mustard: undefined,
-  onyx: undefined,
+  onyx: buildOnyx,
   citrus: undefined,
   garnet: undefined,
   emerald: undefined,
