@@ -21,8 +21,8 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo, frame, onyx } = ResumeThemeType;
-const themes = [modern, elegant, bold, creative, photo, frame, onyx];
+const { modern, elegant, bold, creative, photo, frame, onyx, emerald } = ResumeThemeType;
+const themes = [modern, elegant, bold, creative, photo, frame, onyx, emerald];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -30,6 +30,11 @@ function drawing(document: Document) {
     flatten(page.ops).map((op) => (op.kind === 'text' ? described(op) : op)),
   );
 }
+
+/** What a layout leaves out of its design, so that its absence is no loss. */
+const leftOut: ReadonlyMap<ResumeThemeType, { projectLinks?: boolean }> = new Map([
+  [emerald, { projectLinks: true }],
+]);
 
 describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, theme) => {
   test.each(['long', 'edge', 'typical-photo'] as const)(
@@ -52,7 +57,11 @@ describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, th
       ...data.experience.flatMap((entry) => [entry.company, ...entry.bulletPoints.map(cleanBulletLine)]),
       ...data.education.map((entry) => entry.institution),
       ...data.skills,
-      ...data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),
+      ...data.projects.flatMap((entry) => [
+        entry.title,
+        entry.description,
+        ...(leftOut.get(theme)?.projectLinks ? [] : [entry.link]),
+      ]),
     ];
     expect(missingTexts(document, texts)).toEqual([]);
   });
@@ -72,7 +81,7 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     [theme, 'the heading font', headingFont, true],
     [theme, 'the primary colour', primary, true],
   ]),
-  ...[modern, elegant, bold, creative, frame].map(
+  ...[modern, elegant, bold, creative, frame, emerald].map(
     (theme): [ResumeThemeType, string, StyleChange, boolean] => [
       theme,
       'the background colour and the artwork',
@@ -84,7 +93,7 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     [theme, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
     [theme, 'the artwork', { svg: ResumeSvg.triangle }, true],
   ]),
-  ...[modern, elegant, creative, photo, frame, onyx].map(
+  ...[modern, elegant, creative, photo, frame, onyx, emerald].map(
     (theme): [ResumeThemeType, string, StyleChange, boolean] => [theme, 'the title font', titleFont, true],
   ),
   [bold, 'the title font', titleFont, false],
@@ -108,7 +117,7 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo, frame, onyx].map((theme) => [theme.label, theme] as const))(
+  test.each([bold, photo, frame, onyx, emerald].map((theme) => [theme.label, theme] as const))(
     '%s, which shows the photo, fails the build saying so',
     async (_, theme) => {
       await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);

@@ -3,6 +3,7 @@ import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
+import { buildEmerald } from './layouts/emerald.ts';
 import { buildFrame } from './layouts/frame.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
@@ -38,7 +39,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   onyx: buildOnyx,
   citrus: undefined,
   garnet: undefined,
-  emerald: undefined,
+  emerald: buildEmerald,
   rosewood: undefined,
   slate: undefined,
   pewter: undefined,
