@@ -21,8 +21,8 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo, frame, onyx, emerald } = ResumeThemeType;
-const themes = [modern, elegant, bold, creative, photo, frame, onyx, emerald];
+const { modern, elegant, bold, creative, photo, frame, onyx, emerald, garnet } = ResumeThemeType;
+const themes = [modern, elegant, bold, creative, photo, frame, onyx, emerald, garnet];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -32,8 +32,9 @@ function drawing(document: Document) {
 }
 
 /** What a layout leaves out of its design, so that its absence is no loss. */
-const leftOut: ReadonlyMap<ResumeThemeType, { projectLinks?: boolean }> = new Map([
+const leftOut: ReadonlyMap<ResumeThemeType, { projects?: boolean; projectLinks?: boolean }> = new Map([
   [emerald, { projectLinks: true }],
+  [garnet, { projects: true }],
 ]);
 
 describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, theme) => {
@@ -57,7 +58,7 @@ describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, th
       ...data.experience.flatMap((entry) => [entry.company, ...entry.bulletPoints.map(cleanBulletLine)]),
       ...data.education.map((entry) => entry.institution),
       ...data.skills,
-      ...data.projects.flatMap((entry) => [
+      ...(leftOut.get(theme)?.projects ? [] : data.projects).flatMap((entry) => [
         entry.title,
         entry.description,
         ...(leftOut.get(theme)?.projectLinks ? [] : [entry.link]),
@@ -72,7 +73,8 @@ type StyleChange = Partial<ResumeThemeStyleFields>;
 const unread: StyleChange = { bodyFont: ResumeFont.newsReaderRegular, secondaryColorValue: 0xffff0000 };
 const canvas: StyleChange = { backgroundColorValue: 0xffffe0e0, svg: ResumeSvg.triangle };
 const titleFont: StyleChange = { titleFont: ResumeFont.merriweatherBold };
-const headingFont: StyleChange = { headingFont: ResumeFont.montserratExtraBold };
+// A font no theme has for its headings by default, so that the change shows in every one.
+const headingFont: StyleChange = { headingFont: ResumeFont.newsReaderRegular };
 const primary: StyleChange = { primaryColorValue: 0xff00aa00 };
 
 const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
@@ -81,7 +83,7 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     [theme, 'the heading font', headingFont, true],
     [theme, 'the primary colour', primary, true],
   ]),
-  ...[modern, elegant, bold, creative, frame, emerald].map(
+  ...[modern, elegant, bold, creative, frame, emerald, garnet].map(
     (theme): [ResumeThemeType, string, StyleChange, boolean] => [
       theme,
       'the background colour and the artwork',
@@ -93,7 +95,7 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     [theme, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
     [theme, 'the artwork', { svg: ResumeSvg.triangle }, true],
   ]),
-  ...[modern, elegant, creative, photo, frame, onyx, emerald].map(
+  ...[modern, elegant, creative, photo, frame, onyx, emerald, garnet].map(
     (theme): [ResumeThemeType, string, StyleChange, boolean] => [theme, 'the title font', titleFont, true],
   ),
   [bold, 'the title font', titleFont, false],
@@ -117,7 +119,7 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo, frame, onyx, emerald].map((theme) => [theme.label, theme] as const))(
+  test.each([bold, photo, frame, onyx, emerald, garnet].map((theme) => [theme.label, theme] as const))(
     '%s, which shows the photo, fails the build saying so',
     async (_, theme) => {
       await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);

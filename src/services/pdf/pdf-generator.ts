@@ -5,6 +5,7 @@ import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildEmerald } from './layouts/emerald.ts';
 import { buildFrame } from './layouts/frame.ts';
+import { buildGarnet } from './layouts/garnet.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildOnyx } from './layouts/onyx.ts';
@@ -38,7 +39,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   mustard: undefined,
   onyx: buildOnyx,
   citrus: undefined,
-  garnet: undefined,
+  garnet: buildGarnet,
   emerald: buildEmerald,
   rosewood: undefined,
   slate: undefined,
