@@ -84,9 +84,13 @@ test('quorvel themes writes one PDF per theme with a layout and names the ones i
     'classic.pdf',
     'creative.pdf',
     'elegant.pdf',
+    'emerald.pdf',
+    'frame.pdf',
+    'garnet.pdf',
     'minimal.pdf',
     'modern.pdf',
+    'onyx.pdf',
     'photo.pdf',
   ]);
-  expect(printed.at(-1)).toMatch(/^skipped 27 themes that have no layout yet: graphite, banner, .*, petal$/);
+  expect(printed.at(-1)).toMatch(/^skipped 23 themes that have no layout yet: graphite, banner, .*, petal$/);
 });

@@ -6,12 +6,11 @@ import { iconBuilder } from '../icon-markup.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
 import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
-import { photoPicture } from '../photo.ts';
-import { dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { photoOrInitials } from '../photo-or-initials.ts';
+import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
   Alignment,
   box,
-  center,
   color,
   column,
   type Document,
@@ -87,10 +86,7 @@ export function buildEmerald(document: Document, data: ResumeData, style: Resume
       { left: photoBox.left },
       box(
         { width: photoBox.width, height: photoBox.height, color: lightGrey, clip: true },
-        photoPicture(info.photoBase64) ??
-          center(
-            text(initials(info.fullName), { font: robotoBoldFont, size: 40, color: style.primaryColor }),
-          ),
+        photoOrInitials(info, { font: robotoBoldFont, size: 40, color: style.primaryColor }),
       ),
     ),
     contacts.length > 0 && padding({ left: 24, top: 22, right: 24 }, column(contacts.map(contactRow))),

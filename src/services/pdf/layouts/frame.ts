@@ -5,20 +5,12 @@ import { iconBuilder } from '../icon-markup.ts';
 import { section } from '../layout-helpers.ts';
 import { grey212121, grey424242, grey616161, grey757575 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
-import { photoPicture } from '../photo.ts';
-import {
-  cleanBulletLine,
-  dateRange,
-  hasSummary,
-  initials,
-  joinNonEmpty,
-  nonEmpty,
-} from '../resume-helpers.ts';
+import { photoOrInitials } from '../photo-or-initials.ts';
+import { cleanBulletLine, dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import { timelineEntryMarks } from '../timeline-marks.ts';
 import {
   box,
   type Child,
-  center,
   color,
   column,
   type Document,
@@ -83,8 +75,7 @@ export function buildFrame(document: Document, data: ResumeData, style: ResumeTh
         // Asked 165 wide, the photo box is held to the 140 of the column.
         box(
           { width: 165, height: 200, color: photoFill, border: { width: 1.5, color: black }, clip: true },
-          photoPicture(info.photoBase64) ??
-            center(text(initials(info.fullName), { font: robotoBoldFont, size: 30, color: primary })),
+          photoOrInitials(info, { font: robotoBoldFont, size: 30, color: primary }),
         ),
         space(18),
         text((info.fullName || 'Your Name').toUpperCase(), {

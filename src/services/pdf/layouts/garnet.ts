@@ -7,8 +7,8 @@ import { iconBuilder } from '../icon-markup.ts';
 import { section } from '../layout-helpers.ts';
 import { grey212121, grey616161, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
-import { photoPicture } from '../photo.ts';
-import { dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { photoOrInitials } from '../photo-or-initials.ts';
+import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import { timelineEntryMarks } from '../timeline-marks.ts';
 import {
   box,
@@ -83,11 +83,7 @@ export function buildGarnet(document: Document, data: ResumeData, style: ResumeT
 
   const photoBox = box(
     { width: 140, height: 140, border: { width: 1.5, color: black }, clip: true },
-    photoPicture(info.photoBase64) ??
-      box(
-        { color: greyEEEEEE },
-        center(text(initials(info.fullName), { font: headingFont, size: 28, color: primary })),
-      ),
+    photoOrInitials(info, { font: headingFont, size: 28, color: primary }, { fill: greyEEEEEE }),
   );
 
   const band = padding(

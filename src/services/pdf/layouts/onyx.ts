@@ -12,12 +12,11 @@ import { iconBuilder } from '../icon-markup.ts';
 import { section } from '../layout-helpers.ts';
 import { grey212121, grey424242, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
-import { photoPicture } from '../photo.ts';
-import { dateRange, hasSummary, initials, nameParts, nonEmpty } from '../resume-helpers.ts';
+import { photoOrInitials } from '../photo-or-initials.ts';
+import { dateRange, hasSummary, nameParts, nonEmpty } from '../resume-helpers.ts';
 import {
   A4,
   box,
-  center,
   color,
   column,
   type Document,
@@ -120,11 +119,7 @@ export function buildOnyx(document: Document, data: ResumeData, style: ResumeThe
 
   const photoFrame = box(
     { width: 120, height: 120, padding: 8, border: { width: 3, color: grey757575 }, clip: true },
-    photoPicture(info.photoBase64) ??
-      box(
-        { color: greyEEEEEE },
-        center(text(initials(info.fullName), { font: robotoBoldFont, size: 26, color: primary })),
-      ),
+    photoOrInitials(info, { font: robotoBoldFont, size: 26, color: primary }, { fill: greyEEEEEE }),
   );
 
   const header = padding(
