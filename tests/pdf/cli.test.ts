@@ -89,8 +89,9 @@ test('quorvel themes writes one PDF per theme with a layout and names the ones i
     'garnet.pdf',
     'minimal.pdf',
     'modern.pdf',
+    'mustard.pdf',
     'onyx.pdf',
     'photo.pdf',
   ]);
-  expect(printed.at(-1)).toMatch(/^skipped 23 themes that have no layout yet: graphite, banner, .*, petal$/);
+  expect(printed.at(-1)).toMatch(/^skipped 22 themes that have no layout yet: graphite, banner, .*, petal$/);
 });

@@ -21,8 +21,8 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo, frame, onyx, emerald, garnet } = ResumeThemeType;
-const themes = [modern, elegant, bold, creative, photo, frame, onyx, emerald, garnet];
+const { modern, elegant, bold, creative, photo, frame, mustard, onyx, emerald, garnet } = ResumeThemeType;
+const themes = [modern, elegant, bold, creative, photo, frame, mustard, onyx, emerald, garnet];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -83,7 +83,7 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     [theme, 'the heading font', headingFont, true],
     [theme, 'the primary colour', primary, true],
   ]),
-  ...[modern, elegant, bold, creative, frame, emerald, garnet].map(
+  ...[modern, elegant, bold, creative, frame, mustard, emerald, garnet].map(
     (theme): [ResumeThemeType, string, StyleChange, boolean] => [
       theme,
       'the background colour and the artwork',
@@ -95,7 +95,7 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     [theme, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
     [theme, 'the artwork', { svg: ResumeSvg.triangle }, true],
   ]),
-  ...[modern, elegant, creative, photo, frame, onyx, emerald, garnet].map(
+  ...[modern, elegant, creative, photo, frame, mustard, onyx, emerald, garnet].map(
     (theme): [ResumeThemeType, string, StyleChange, boolean] => [theme, 'the title font', titleFont, true],
   ),
   [bold, 'the title font', titleFont, false],
@@ -119,12 +119,11 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo, frame, onyx, emerald, garnet].map((theme) => [theme.label, theme] as const))(
-    '%s, which shows the photo, fails the build saying so',
-    async (_, theme) => {
-      await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
-    },
-  );
+  test.each(
+    [bold, photo, frame, mustard, onyx, emerald, garnet].map((theme) => [theme.label, theme] as const),
+  )('%s, which shows the photo, fails the build saying so', async (_, theme) => {
+    await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
+  });
 
   test.each([modern, elegant, creative].map((theme) => [theme.label, theme] as const))(
     '%s, which shows no photo, ignores it',

@@ -16,9 +16,22 @@ beforeAll(loadFonts);
 const named = (fullName: string) => new ResumeData({ personalInfo: new PersonalInfo({ fullName }) });
 
 describe('The dispatcher', () => {
-  const { minimal, classic, modern, elegant, bold, creative, photo, frame, onyx, garnet, emerald } =
+  const { minimal, classic, modern, elegant, bold, creative, photo, frame, mustard, onyx, garnet, emerald } =
     ResumeThemeType;
-  const built = [minimal, classic, modern, elegant, bold, creative, photo, frame, onyx, garnet, emerald];
+  const built = [
+    minimal,
+    classic,
+    modern,
+    elegant,
+    bold,
+    creative,
+    photo,
+    frame,
+    mustard,
+    onyx,
+    garnet,
+    emerald,
+  ];
 
   test('builds the themes that have a layout', async () => {
     for (const theme of built) {
@@ -30,7 +43,7 @@ describe('The dispatcher', () => {
 
   test('fails every other theme with an error naming it', async () => {
     const others = ResumeThemeType.values.filter((theme) => !built.includes(theme));
-    expect(others).toHaveLength(23);
+    expect(others).toHaveLength(22);
     for (const theme of others) {
       expect(PdfGenerator.hasLayout(theme)).toBe(false);
       await expect(PdfGenerator.build(fixture('typical'), theme)).rejects.toThrow(

@@ -8,6 +8,7 @@ import { buildFrame } from './layouts/frame.ts';
 import { buildGarnet } from './layouts/garnet.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
+import { buildMustard } from './layouts/mustard.ts';
 import { buildOnyx } from './layouts/onyx.ts';
 import { buildPhoto } from './layouts/photo.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
@@ -36,7 +37,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   mint: undefined,
   timeline: undefined,
   frame: buildFrame,
-  mustard: undefined,
+  mustard: buildMustard,
   onyx: buildOnyx,
   citrus: undefined,
   garnet: buildGarnet,
