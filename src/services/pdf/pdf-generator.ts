@@ -9,6 +9,9 @@ import { buildBroker } from './layouts/broker.ts';
 import { buildClay } from './layouts/clay.ts';
 import { buildCorporate } from './layouts/corporate.ts';
 import { buildDossier } from './layouts/dossier.ts';
+import { buildEmerald } from './layouts/emerald.ts';
+import { buildFrame } from './layouts/frame.ts';
+import { buildGarnet } from './layouts/garnet.ts';
 import { buildGeometric } from './layouts/geometric.ts';
 import { buildGraphite } from './layouts/graphite.ts';
 import { buildHarbor } from './layouts/harbor.ts';
@@ -17,7 +20,9 @@ import { buildLinen } from './layouts/linen.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildMint } from './layouts/mint.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
+import { buildMustard } from './layouts/mustard.ts';
 import { buildNoir } from './layouts/noir.ts';
+import { buildOnyx } from './layouts/onyx.ts';
 import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
 import { buildRosewood } from './layouts/rosewood.ts';
@@ -49,12 +54,12 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   sage: buildSage,
   mint: buildMint,
   timeline: buildTimeline,
-  frame: undefined,
-  mustard: undefined,
-  onyx: undefined,
+  frame: buildFrame,
+  mustard: buildMustard,
+  onyx: buildOnyx,
   citrus: undefined,
-  garnet: undefined,
-  emerald: undefined,
+  garnet: buildGarnet,
+  emerald: buildEmerald,
   rosewood: buildRosewood,
   slate: buildSlate,
   pewter: buildPewter,
