@@ -1,6 +1,10 @@
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import { grey424242 } from './palette.ts';
-import { A4, box, type Child, svgPicture } from './toolkit/index.ts';
+import { box } from './toolkit/box.ts';
+import type { Child, Widget } from './toolkit/fragments/widget.ts';
+import { A4 } from './toolkit/page-flow.ts';
+import { stack } from './toolkit/stack.ts';
+import { svgPicture } from './toolkit/svg-picture.ts';
 
 /**
  * The bottom layers of a page background that reads the style's canvas: the page filled with the
@@ -13,4 +17,9 @@ export function styledPageLayers(style: ResumeThemeStyle): Child[] {
     artwork !== undefined &&
       svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
   ];
+}
+
+/** A page's background in the style, with the given layers drawn above its colour and artwork. */
+export function styledPage(style: ResumeThemeStyle, ...layers: readonly Child[]): Widget {
+  return stack([...styledPageLayers(style), ...layers]);
 }

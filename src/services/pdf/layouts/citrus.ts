@@ -6,30 +6,15 @@ import type {
 } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
+import { type IconContact, iconContacts } from '../contact-list.ts';
+import { iconTextRow } from '../icon-contacts.ts';
 import { iconBuilder } from '../icon-markup.ts';
-import {
-  IconEmail,
-  IconFolder,
-  IconGlobe,
-  IconLocation,
-  IconPerson,
-  IconPhone,
-  IconPieChart,
-  IconSchool,
-  IconWork,
-} from '../icon-paths.ts';
+import { IconFolder, IconPerson, IconPieChart, IconSchool, IconWork } from '../icon-paths.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
-import { grey212121, grey424242, grey616161, grey757575, greyBDBDBD, greyE0E0E0, white } from '../palette.ts';
+import { grey212121, grey616161, grey757575, greyBDBDBD, greyE0E0E0, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
-import {
-  dateRange,
-  initials,
-  joinNonEmpty,
-  nameParts,
-  nonEmpty,
-  presentContacts,
-} from '../resume-helpers.ts';
+import { dateRange, initials, joinNonEmpty, nameParts, nonEmpty } from '../resume-helpers.ts';
 import {
   A4,
   Alignment,
@@ -58,31 +43,21 @@ const black = color(0xff000000);
 const sidebarInnerWidth = 140;
 /** Where the frame starts on the first page: the foot of the header, 56 + 148 below the top. */
 const firstFrameTop = 204;
-
-type ContactItem = readonly [icon: string, text: string];
-
-/** The contact items in this layout's order; the first project's link stands among them. */
-function citrusContacts(data: ResumeData): ContactItem[] {
-  const info = data.personalInfo;
-  const link = data.projects[0]?.link ?? '';
-  return [
-    ...presentContacts([
-      [IconPhone, info.phone],
-      [IconLocation, info.location],
-    ]),
-    ...(nonEmpty(link) ? [[IconGlobe, link] as const] : []),
-    ...presentContacts([[IconEmail, info.email]]),
-  ];
-}
+const laterFrameTop = 34;
+/** The frame ends 30 above the foot; the left column's 20 of bottom padding, repeated at a break, stays inside it. */
+const frameBottom = 30;
+const pageBreakMargins = { left: 0, top: 0, right: 0, bottom: frameBottom };
+/** On a continuing page the columns' 30 of top padding starts at the frame's top, as below the header. */
+const continuedTop = space(laterFrameTop);
 
 /** The left column's height, estimated from its content, to know on how many pages to draw its frame. */
-export function estimateCitrusSidebarHeight({
+function estimateCitrusSidebarHeight({
   contactItems,
   educationEntries,
   skills,
   sidebarInnerWidth: innerWidth,
 }: {
-  contactItems: readonly ContactItem[];
+  contactItems: readonly IconContact[];
   educationEntries: readonly EducationEntry[];
   skills: readonly string[];
   sidebarInnerWidth: number;
@@ -105,7 +80,7 @@ export function estimateCitrusSidebarHeight({
 }
 
 /** One page of frame while the estimate fits below the header; then one more per page of estimate. */
-export function citrusFramePages(estimate: number): number {
+function citrusFramePages(estimate: number): number {
   const firstRoom = A4.height - 284;
   const laterRoom = A4.height - 114;
   return estimate > firstRoom ? Math.ceil((estimate - firstRoom) / laterRoom) + 1 : 1;
@@ -124,7 +99,7 @@ export function buildCitrus(document: Document, data: ResumeData, style: ResumeT
   const info = data.personalInfo;
   const primary = style.primaryColor;
   const name = nameParts(info.fullName);
-  const contactItems = citrusContacts(data);
+  const contactItems = iconContacts(data, ['phone', 'location', 'projectLink', 'email']);
   const framePages = citrusFramePages(
     estimateCitrusSidebarHeight({
       contactItems,
@@ -142,7 +117,7 @@ export function buildCitrus(document: Document, data: ResumeData, style: ResumeT
         positioned({ right: 0.28 * A4.width, bottom: 0, width: 24, height: 24 }, box({ color: greyE0E0E0 })),
         page <= framePages &&
           positioned(
-            { left: 46, top: page === 1 ? firstFrameTop : 34, bottom: 30, width: 170 },
+            { left: 46, top: page === 1 ? firstFrameTop : laterFrameTop, bottom: frameBottom, width: 170 },
             box({ border: { width: 1.2, color: black } }),
           ),
       ],
@@ -247,18 +222,8 @@ export function buildCitrus(document: Document, data: ResumeData, style: ResumeT
       ),
     );
 
-  const contactRow = ([iconPath, value]: ContactItem) =>
-    padding(
-      { bottom: 9 },
-      row(
-        [
-          svgIcon(iconPath, { color: grey212121, size: 10 }),
-          hspace(8),
-          expanded(text(value, { font: robotoRegularFont, size: 8.5, color: grey424242 })),
-        ],
-        { crossAxis: 'center' },
-      ),
-    );
+  const contactRow = ([iconPath, value]: IconContact) =>
+    iconTextRow(svgIcon(iconPath, { color: grey212121, size: 10 }), value, { below: 9 });
 
   const skillChip = (skill: string) =>
     box(
@@ -351,7 +316,7 @@ export function buildCitrus(document: Document, data: ResumeData, style: ResumeT
   );
 
   document.addPageFlow(
-    pageFlow({ margins: 0, background }, [
+    pageFlow({ margins: pageBreakMargins, background, header: (page) => page > 1 && continuedTop }, [
       header,
       splitFlow([partition({ width: 216 }, left), partition({ flex: 1 }, right)]),
     ]),

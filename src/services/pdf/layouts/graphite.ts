@@ -10,7 +10,7 @@ import { bullets } from '../bullet-lists.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconEmail, IconHome, IconPhone } from '../icon-paths.ts';
 import { endsApart, entryBlock, section } from '../layout-helpers.ts';
-import { styledPageLayers } from '../page-background.ts';
+import { styledPage } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyBDBDBD, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
@@ -39,7 +39,6 @@ import {
   sized,
   space,
   splitFlow,
-  stack,
   text,
 } from '../toolkit/index.ts';
 
@@ -201,7 +200,7 @@ export function buildGraphite(document: Document, data: ResumeData, style: Resum
     ...section(data.education.length > 0, mainHeading('Education'), () => data.education.map(educationEntry)),
   ]);
 
-  const background = () => stack([...styledPageLayers(style)]);
+  const background = () => styledPage(style);
 
   // The sidebar sits right of the main column on the first page, 46 from the top and the right edge; as a
   // partition it continues on the next page instead of being cut at the first page's end.
