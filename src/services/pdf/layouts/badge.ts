@@ -7,6 +7,7 @@ import { entryBlock, section, verticalStrip } from '../layout-helpers.ts';
 import { grey9E9E9E, grey212121, grey424242, grey757575, greyE0E0E0, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
+import { smallProjectEntry } from '../resume-entries.ts';
 import {
   dateRange,
   hasSummary,
@@ -174,15 +175,7 @@ export function buildBadge(document: Document, data: ResumeData, style: ResumeTh
       ]),
     );
 
-  const projectEntry = (entry: ProjectEntry) =>
-    entryBlock(
-      8,
-      column([
-        text(entry.title, { font: robotoBoldFont, size: 10.5 }),
-        nonEmpty(entry.description) && text(entry.description, { font: robotoRegularFont, size: 9.5 }),
-        nonEmpty(entry.link) && text(entry.link, { font: robotoItalicFont, size: 9, color: primary }),
-      ]),
-    );
+  const projectEntry = (entry: ProjectEntry) => smallProjectEntry(entry, primary);
 
   const main = padding(
     { left: 30, top: 40, right: 34, bottom: 30 },

@@ -14,6 +14,7 @@ import { entryBlock, section } from '../layout-helpers.ts';
 import { grey212121, grey616161, grey757575, greyBDBDBD, greyE0E0E0, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
+import { smallProjectEntry } from '../resume-entries.ts';
 import { dateRange, initials, joinNonEmpty, nameParts, nonEmpty } from '../resume-helpers.ts';
 import {
   A4,
@@ -94,7 +95,7 @@ function measureTextWidth(value: string, font: Font, size: number): number {
 }
 
 export function buildCitrus(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
-  const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
+  const { robotoRegularFont, robotoBoldFont } = PdfFonts;
   const svgIcon = iconBuilder('citrus');
   const info = data.personalInfo;
   const primary = style.primaryColor;
@@ -278,15 +279,7 @@ export function buildCitrus(document: Document, data: ResumeData, style: ResumeT
     );
   };
 
-  const projectEntry = (entry: ProjectEntry) =>
-    entryBlock(
-      8,
-      column([
-        text(entry.title, { font: robotoBoldFont, size: 10.5 }),
-        nonEmpty(entry.description) && text(entry.description, { font: robotoRegularFont, size: 9.5 }),
-        nonEmpty(entry.link) && text(entry.link, { font: robotoItalicFont, size: 9, color: primary }),
-      ]),
-    );
+  const projectEntry = (entry: ProjectEntry) => smallProjectEntry(entry, primary);
 
   const left = padding(
     { left: 61, top: 30, right: 15, bottom: 20 },
