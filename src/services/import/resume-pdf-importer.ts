@@ -1,8 +1,8 @@
+import { cleanBulletLine } from '../../models/bullet-markers.ts';
 import { newId } from '../../models/resume.ts';
 import { EducationEntry, ExperienceEntry, PersonalInfo, ResumeData } from '../../models/resume-data.ts';
 import { checkFileSize, type FileAccess, FileExistsError, fileAccess } from '../../platform/file-access.ts';
 import { extractPdfText, pdfReadLimits } from '../../platform/pdf-text-extractor.ts';
-import { cleanBulletLine } from '../pdf/resume-helpers.ts';
 import { looksLikeDate, normalizeDate, parseHeaderFromDateLine } from './resume-dates.ts';
 import { ResumePdfImportResult } from './resume-pdf-import-result.ts';
 
