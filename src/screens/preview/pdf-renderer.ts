@@ -50,7 +50,7 @@ function send(to: Worker, message: RenderWorkerMessage): void {
 }
 
 /** The PDF bytes of a resume in a theme and style, built off the interface thread. */
-export function renderPdf(
+export function renderPdfInWorker(
   data: ResumeData,
   theme: ResumeThemeType,
   style: ResumeThemeStyle,

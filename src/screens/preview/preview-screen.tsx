@@ -27,7 +27,7 @@ import { sharePdf } from '../../platform/share.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
 import { ThemeStyleEditorSheet } from '../style-editor/theme-style-editor-sheet.tsx';
 import { PdfPreview } from './pdf-preview.tsx';
-import { renderPdf } from './pdf-renderer.ts';
+import { renderPdfInWorker } from './pdf-renderer.ts';
 import { previewFileName, previewKey } from './preview-model.ts';
 import { ThemeMenu } from './theme-menu.tsx';
 import './preview-screen.css';
@@ -72,7 +72,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
     busyNow.current = true;
     setBusy(true);
     try {
-      const bytes = await renderPdf(content, theme, currentStyle);
+      const bytes = await renderPdfInWorker(content, theme, currentStyle);
       await sharePdf(bytes, name);
     } finally {
       busyNow.current = false;
