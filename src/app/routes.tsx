@@ -3,8 +3,8 @@ import { useLocation, useParams } from 'react-router-dom';
 import { ResumeThemeTypeX } from '../models/resume-theme-type.ts';
 import { ResumeFormScreen } from '../screens/form/resume-form-screen.tsx';
 import { PreviewScreen } from '../screens/preview/preview-screen.tsx';
-import type { EditRouteState } from './navigation.ts';
-import { useResumeStore } from './store-context.tsx';
+import type { EditRouteState } from '../ui/navigation.ts';
+import { useResumeStore } from '../ui/store-context.tsx';
 
 function LoadingPage() {
   return (

@@ -11,9 +11,9 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { routes } from '../../app/navigation.ts';
-import { useTransientMessage } from '../../app/use-transient-message.ts';
 import { pickPhotoFile, preparePhoto } from '../../platform/photo-picker.ts';
+import { routes } from '../../ui/navigation.ts';
+import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { useMonthYearPicker } from './month-year-picker.tsx';
 import { _ResumeFormScreenState, type ResumeFormHost, type ResumeFormStore } from './resume-form-state.ts';
 import { ResumeFormView } from './resume-form-view.tsx';

@@ -13,11 +13,11 @@ import {
 } from '@ionic/react';
 import { add, documentText } from 'ionicons/icons';
 import { useReducer, useState } from 'react';
-import { useDialogHost } from '../../app/dialog-host.tsx';
-import { errorText } from '../../app/error-text.ts';
-import { uploadFileIcon } from '../../app/icons.ts';
-import { useResumeStore } from '../../app/store-context.tsx';
 import type { Resume } from '../../models/resume.ts';
+import { useDialogHost } from '../../ui/dialog-host.tsx';
+import { errorText } from '../../ui/error-text.ts';
+import { uploadFileIcon } from '../../ui/icons.ts';
+import { useResumeStore } from '../../ui/store-context.tsx';
 import type { CardMenuValue } from './home-model.ts';
 import { ResumeCard } from './resume-card.tsx';
 import { ResumeCardMenu } from './resume-card-menu.tsx';

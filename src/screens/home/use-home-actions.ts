@@ -1,13 +1,13 @@
 import { useIonLoading } from '@ionic/react';
-import type { DialogSpec } from '../../app/dialog-host.tsx';
-import { errorText } from '../../app/error-text.ts';
-import { routes, useMoveToScreen } from '../../app/navigation.ts';
-import { useResumeProvider } from '../../app/store-context.tsx';
-import { useIsMounted } from '../../app/use-is-mounted.ts';
-import { useTransientMessage } from '../../app/use-transient-message.ts';
 import type { Resume } from '../../models/resume.ts';
 import { pickFile } from '../../platform/file-picker.ts';
 import type { ResumePdfImportResult } from '../../services/import/resume-pdf-import-result.ts';
+import type { DialogSpec } from '../../ui/dialog-host.tsx';
+import { errorText } from '../../ui/error-text.ts';
+import { routes, useMoveToScreen } from '../../ui/navigation.ts';
+import { useResumeProvider } from '../../ui/store-context.tsx';
+import { useIsMounted } from '../../ui/use-is-mounted.ts';
+import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { duplicateNameSuggestion, importedNameSuggestion } from './home-model.ts';
 
 const noTextMessage =

@@ -1,9 +1,9 @@
 import { IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../app/error-text.ts';
 import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
+import { errorText } from '../../ui/error-text.ts';
 import { drawPdfPages } from './pdf-page-drawer.ts';
 import { renderPdfInWorker } from './pdf-renderer.ts';
 

@@ -1,7 +1,7 @@
-import { pageAssets } from '../../app/page-assets.ts';
 import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
+import { pageAssets } from '../../platform/page-assets.ts';
 import type { RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
 interface Pending {

@@ -1,10 +1,11 @@
 /// <reference lib="webworker" />
 // Builds and serialises PDFs away from the interface thread, so typing, scrolling and menus never stall.
-import { errorText } from '../../app/error-text.ts';
-import { keepingAssetLoader } from '../../app/kept-assets.ts';
+
 import { setAssetLoader } from '../../platform/assets.ts';
 import { browserAssetLoader } from '../../platform/assets-browser.ts';
+import { keepingAssetLoader } from '../../platform/kept-assets.ts';
 import { renderPdf } from '../../services/render/render-service.ts';
+import { errorText } from '../../ui/error-text.ts';
 import type { RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
 declare const self: DedicatedWorkerGlobalScope;

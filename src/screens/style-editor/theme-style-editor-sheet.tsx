@@ -11,11 +11,11 @@ import {
 } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { cssColor } from '../../app/css-color.ts';
-import { useIsMounted } from '../../app/use-is-mounted.ts';
-import { useTransientMessage } from '../../app/use-transient-message.ts';
 import { type ResumeFont, resumeFonts } from '../../models/resume-font.ts';
 import type { ResumeThemeStyle, ResumeThemeStyleChanges } from '../../models/resume-theme-style.ts';
+import { cssColor } from '../../ui/css-color.ts';
+import { useIsMounted } from '../../ui/use-is-mounted.ts';
+import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { _PreviewFontLoader } from './preview-font-loader.ts';
 import { _contrastOn, accentSwatches, backgroundSwatches, type Swatch } from './swatches.ts';
 import './theme-style-editor-sheet.css';
