@@ -4,7 +4,7 @@ import { Navigate, Route } from 'react-router-dom';
 import { HomeScreen } from '../screens/home/home-screen.tsx';
 import { routes } from '../ui/navigation.ts';
 import { ResumeProviderHolder } from '../ui/store-context.tsx';
-import { EditRoute, PreviewRoute } from './routes.tsx';
+import { EditRoute, PreviewRoute, VersionsRoute } from './routes.tsx';
 
 /** The application root: the one resume store around the navigation stack that starts at home. */
 export function QuorvelApp() {
@@ -16,6 +16,7 @@ export function QuorvelApp() {
             <Route path={routes.home} element={<HomeScreen />} />
             <Route path={routes.edit(':id')} element={<EditRoute />} />
             <Route path={routes.preview(':id')} element={<PreviewRoute />} />
+            <Route path={routes.versions(':id')} element={<VersionsRoute />} />
             <Route path="*" element={<Navigate to={routes.home} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>

@@ -4,6 +4,7 @@ import { ResumeData } from '../models/resume-data.ts';
 import { ResumeThemeDefaults } from '../models/resume-theme-defaults.ts';
 import { ResumeThemeStyle } from '../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../models/resume-theme-type.ts';
+import { fromJsonResume, isJsonResume } from '../services/json-resume/json-resume.ts';
 import { renderPdfPages } from '../services/render/render-service.ts';
 
 async function readText(path: string): Promise<string> {
@@ -19,10 +20,20 @@ async function readText(path: string): Promise<string> {
   }
 }
 
-/** A resume JSON file (the stored resume format). */
+function parsedOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A resume JSON file: the stored resume format, or a JSON Resume, told apart by their keys. */
 export async function readResume(path: string): Promise<ResumeData> {
   const text = await readText(path);
   try {
+    const json = parsedOrUndefined(text);
+    if (isJsonResume(json)) return fromJsonResume(json).data;
     return ResumeData.fromJson(text);
   } catch (error) {
     throw new Error(`"${path}" is not a resume: ${(error as Error).message}`);
