@@ -11,7 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { colorPalette, download, swapHorizontal } from 'ionicons/icons';
+import { colorPalette, download as downloadIcon, swapHorizontal } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { ResumeData } from '../../models/resume-data.ts';
 import { ResumeThemeDefaults } from '../../models/resume-theme-defaults.ts';
@@ -56,7 +56,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
   const data = resume?.data ?? noContent;
   const fileName = previewFileName(resume, data, theme);
 
-  const _changeTheme = async (next: ResumeThemeType) => {
+  const changeTheme = async (next: ResumeThemeType) => {
     if (next === theme) return;
     setTheme(next);
     setCurrentStyle(ThemeStyleStore.current(next));
@@ -67,7 +67,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
     }
   };
 
-  const _download = async (content: ResumeData, name: string) => {
+  const download = async (content: ResumeData, name: string) => {
     if (busyNow.current) return;
     busyNow.current = true;
     setBusy(true);
@@ -126,7 +126,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
           expand="block"
           className="preview-download"
           disabled={busy}
-          onClick={() => void _download(data, fileName)}
+          onClick={() => void download(data, fileName)}
         >
           {busy ? (
             <>
@@ -135,7 +135,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
             </>
           ) : (
             <>
-              <IonIcon slot="start" icon={download} aria-hidden="true" />
+              <IonIcon slot="start" icon={downloadIcon} aria-hidden="true" />
               Download PDF
             </>
           )}
@@ -144,7 +144,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
       <ThemeMenu
         event={themeMenu}
         current={theme}
-        onChoose={(next) => void _changeTheme(next)}
+        onChoose={(next) => void changeTheme(next)}
         onClosed={() => setThemeMenu(undefined)}
       />
       <ThemeStyleEditorSheet
