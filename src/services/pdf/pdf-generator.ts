@@ -12,7 +12,7 @@ import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
 import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSlate } from './layouts/slate.ts';
-import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
+import { loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { Document } from './toolkit/document.ts';
 
 /** A theme's layout: adds one page flow to the document. */
@@ -82,10 +82,4 @@ export class PdfGenerator {
     if (!layout) throw new Error(`The theme "${theme.label}" (${theme.id}) has no layout yet`);
     return layout;
   }
-
-  /** The static font of a `ResumeFont` member. */
-  static readonly fontFor = fontFor;
-
-  /** The 11 fonts by their static names (`PdfGenerator.fonts.robotoRegularFont`). */
-  static readonly fonts = PdfFonts;
 }
