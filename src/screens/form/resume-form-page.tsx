@@ -11,7 +11,8 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { pickPhotoFile, preparePhoto } from '../../platform/photo-picker.ts';
+import { pickPhotoFile } from '../../platform/file-picker.ts';
+import { preparePhoto } from '../../services/photo/prepare-photo.ts';
 import { routes } from '../../ui/navigation.ts';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { useMonthYearPicker } from './month-year-picker.tsx';
