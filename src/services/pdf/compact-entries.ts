@@ -1,14 +1,14 @@
-// The small-type entries of the layouts with a two-part name over a narrow left column and a wide right
-// one: contact lines, education and skill chips at the left, experience and projects at the right.
+// Entries in the smaller sizes that several layouts share: 10.5-point titles over 9 and 9.5-point details,
+// and the small-type contact lines, education and skill chips of the layouts with a narrow left column.
 import type { PdfColor } from '../../models/pdf-color.ts';
 import type { EducationEntry, ExperienceEntry, ProjectEntry } from '../../models/resume-data.ts';
 import { bullets } from './bullet-lists.ts';
-import type { ContactItem } from './contact-items.ts';
+import type { IconContact } from './contact-list.ts';
 import type { IconBuilder } from './icon-markup.ts';
 import { endsApart, entryBlock } from './layout-helpers.ts';
 import { grey212121, grey424242, grey616161, grey757575 } from './palette.ts';
 import { PdfFonts } from './pdf-fonts.ts';
-import { dateRange, joinNonEmpty, nonEmpty } from './resume-helpers.ts';
+import { cleanBulletLine, dateRange, joinNonEmpty, nonEmpty } from './resume-helpers.ts';
 import { box } from './toolkit/box.ts';
 import { column, expanded, row } from './toolkit/flex.ts';
 import type { Widget } from './toolkit/fragments/widget.ts';
@@ -17,7 +17,7 @@ import { hspace } from './toolkit/sized.ts';
 import { text } from './toolkit/text/text-widget.ts';
 
 /** A 9-point dark grey icon, 7 before the value in 8 points, centred on each other; 5 below. */
-export function compactContactLine([icon, value]: ContactItem, svgIcon: IconBuilder): Widget {
+export function compactContactLine([icon, value]: IconContact, svgIcon: IconBuilder): Widget {
   return padding(
     { bottom: 5 },
     row(
@@ -94,6 +94,41 @@ export function compactProjectEntry(entry: ProjectEntry, primary: PdfColor): Wid
       text(entry.title, { font: robotoBoldFont, size: 10.5 }),
       nonEmpty(entry.description) && text(entry.description, { font: robotoRegularFont, size: 9.5 }),
       nonEmpty(entry.link) && text(entry.link, { font: robotoItalicFont, size: 9, color: primary }),
+    ]),
+  );
+}
+
+/** The achievements as plain lines, each cleaned of its own marker and given none; 2 below each. */
+function unmarkedLines(bulletPoints: readonly string[]): Widget {
+  const style = { font: PdfFonts.robotoRegularFont, size: 9.5 };
+  return column(bulletPoints.map((point) => padding({ bottom: 2 }, text(cleanBulletLine(point), style))));
+}
+
+/** "Position at Company" in bold, the dates in italics below, then the unmarked achievements; 10 below. */
+export function atExperienceEntry(entry: ExperienceEntry, dateColor: PdfColor): Widget {
+  const { robotoBoldFont, robotoItalicFont } = PdfFonts;
+  return entryBlock(
+    10,
+    column([
+      text(joinNonEmpty([entry.position, entry.company], ' at '), { font: robotoBoldFont, size: 10.5 }),
+      text(dateRange(entry.startDate, entry.endDate), { font: robotoItalicFont, size: 9, color: dateColor }),
+      entry.bulletPoints.length > 0 && padding({ top: 4 }, unmarkedLines(entry.bulletPoints)),
+    ]),
+  );
+}
+
+/** "Degree field - Institution" in bold (the degree and field joined by the separator), the dates below; 8 below. */
+export function dashedEducationEntry(
+  entry: EducationEntry,
+  { degreeSeparator, dateColor }: { degreeSeparator: string; dateColor: PdfColor },
+): Widget {
+  const { robotoBoldFont, robotoItalicFont } = PdfFonts;
+  const study = joinNonEmpty([entry.degree, entry.fieldOfStudy], degreeSeparator);
+  return entryBlock(
+    8,
+    column([
+      text(joinNonEmpty([study, entry.institution], ' - '), { font: robotoBoldFont, size: 10.5 }),
+      text(dateRange(entry.startDate, entry.endDate), { font: robotoItalicFont, size: 9, color: dateColor }),
     ]),
   );
 }

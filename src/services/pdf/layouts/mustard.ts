@@ -7,7 +7,7 @@ import {
   compactProjectEntry,
   compactSkillChip,
 } from '../compact-entries.ts';
-import { type ContactItem, contactItems } from '../contact-items.ts';
+import { type IconContact, iconContacts } from '../contact-list.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { section, verticalStrip } from '../layout-helpers.ts';
 import { grey212121, grey424242, greyEEEEEE } from '../palette.ts';
@@ -45,7 +45,7 @@ export function buildMustard(document: Document, data: ResumeData, style: Resume
   const info = data.personalInfo;
   const primary = style.primaryColor;
   const name = nameParts(info.fullName);
-  const contacts = contactItems(data, { projectLink: true });
+  const contacts = iconContacts(data, ['phone', 'email', 'location', 'projectLink']);
 
   // In the painter's coordinates (origin at the lower left, y up): the top-left triangle has its right
   // angle on the left edge; the bottom-right one has it on the right edge.
@@ -136,7 +136,7 @@ export function buildMustard(document: Document, data: ResumeData, style: Resume
       ]),
     );
 
-  const sidebarContactItem = (item: ContactItem) => compactContactLine(item, svgIcon);
+  const sidebarContactItem = (item: IconContact) => compactContactLine(item, svgIcon);
   const skillChip = (skill: string) => compactSkillChip(skill, { fill: primary, textColor: grey212121 });
 
   const leftColumn = padding(

@@ -7,7 +7,7 @@ import {
   compactProjectEntry,
   compactSkillChip,
 } from '../compact-entries.ts';
-import { type ContactItem, contactItems } from '../contact-items.ts';
+import { type IconContact, iconContacts } from '../contact-list.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { section } from '../layout-helpers.ts';
 import { grey212121, grey424242, grey757575, greyEEEEEE, white } from '../palette.ts';
@@ -50,7 +50,7 @@ export function estimateOnyxSidebarHeight({
   skills,
   sidebarInnerWidth,
 }: {
-  contactItems: readonly ContactItem[];
+  contactItems: readonly IconContact[];
   educationEntries: readonly EducationEntry[];
   skills: readonly string[];
   sidebarInnerWidth: number;
@@ -87,7 +87,7 @@ export function buildOnyx(document: Document, data: ResumeData, style: ResumeThe
   const primary = style.primaryColor;
   const artwork = style.svgMarkup;
   const name = nameParts(info.fullName);
-  const contacts = contactItems(data, { projectLink: true });
+  const contacts = iconContacts(data, ['phone', 'email', 'location', 'projectLink']);
   const framePages = onyxFramePages(
     estimateOnyxSidebarHeight({
       contactItems: contacts,
@@ -185,7 +185,7 @@ export function buildOnyx(document: Document, data: ResumeData, style: ResumeThe
       ]),
     );
 
-  const sidebarContactItem = (item: ContactItem) => compactContactLine(item, svgIcon);
+  const sidebarContactItem = (item: IconContact) => compactContactLine(item, svgIcon);
   const skillChip = (skill: string) => compactSkillChip(skill, { fill: grey212121, textColor: white });
 
   const leftColumn = padding(
