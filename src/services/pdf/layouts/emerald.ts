@@ -6,6 +6,7 @@ import { iconBuilder } from '../icon-markup.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
 import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
+import { hasPhoto } from '../photo.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
 import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
@@ -18,6 +19,7 @@ import {
   hspace,
   keepTogether,
   padding,
+  pageEdgeInset,
   pageFlow,
   partition,
   positioned,
@@ -85,7 +87,16 @@ export function buildEmerald(document: Document, data: ResumeData, style: Resume
     padding(
       { left: photoBox.left },
       box(
-        { width: photoBox.width, height: photoBox.height, color: lightGrey, clip: true },
+        {
+          width: photoBox.width,
+          height: photoBox.height,
+          color: lightGrey,
+          clip: true,
+          // The box reaches the paper's edge; a photo keeps the printers' inset and leaves a grey mat.
+          padding: hasPhoto(info.photoBase64)
+            ? { left: pageEdgeInset - photoBox.left, top: pageEdgeInset }
+            : 0,
+        },
         photoOrInitials(info, { font: robotoBoldFont, size: 40, color: style.primaryColor }),
       ),
     ),
