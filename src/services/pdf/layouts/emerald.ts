@@ -1,12 +1,12 @@
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
+import { hasPhoto } from '../../photo/stored-photo.ts';
 import { bullets } from '../bullet-lists.ts';
 import { type IconContact, iconContacts } from '../contact-list.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
 import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
-import { hasPhoto } from '../photo.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
 import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
