@@ -8,6 +8,7 @@ import { buildGeometric } from './layouts/geometric.ts';
 import { buildHarbor } from './layouts/harbor.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
+import { buildPetal } from './layouts/petal.ts';
 import { buildPhoto } from './layouts/photo.ts';
 import { buildTimeline } from './layouts/timeline.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
@@ -51,7 +52,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   harbor: buildHarbor,
   clay: undefined,
   dossier: buildDossier,
-  petal: undefined,
+  petal: buildPetal,
 };
 
 /** Turns a resume into a PDF document in one of the themes; fonts, dispatcher and shared helpers. */
