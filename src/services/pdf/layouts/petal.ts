@@ -6,7 +6,14 @@ import { grey212121, grey424242, grey616161, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { hasPhoto } from '../photo.ts';
 import { photoDisc } from '../photo-disc.ts';
-import { cleanBulletLine, contactBits, dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import {
+  cleanBulletLine,
+  contactBits,
+  dateRange,
+  hasSummary,
+  joinNonEmpty,
+  nonEmpty,
+} from '../resume-helpers.ts';
 import {
   A4,
   Alignment,
