@@ -3,13 +3,19 @@ import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
+import { buildBroker } from './layouts/broker.ts';
+import { buildClay } from './layouts/clay.ts';
 import { buildDossier } from './layouts/dossier.ts';
 import { buildGeometric } from './layouts/geometric.ts';
 import { buildHarbor } from './layouts/harbor.ts';
+import { buildLinen } from './layouts/linen.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildPetal } from './layouts/petal.ts';
+import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
+import { buildRosewood } from './layouts/rosewood.ts';
+import { buildSlate } from './layouts/slate.ts';
 import { buildTimeline } from './layouts/timeline.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { Document } from './toolkit/document.ts';
@@ -42,15 +48,15 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   citrus: undefined,
   garnet: undefined,
   emerald: undefined,
-  rosewood: undefined,
-  slate: undefined,
-  pewter: undefined,
+  rosewood: buildRosewood,
+  slate: buildSlate,
+  pewter: buildPewter,
   ledger: undefined,
   quartz: undefined,
-  broker: undefined,
-  linen: undefined,
+  broker: buildBroker,
+  linen: buildLinen,
   harbor: buildHarbor,
-  clay: undefined,
+  clay: buildClay,
   dossier: buildDossier,
   petal: buildPetal,
 };

@@ -1,52 +1,41 @@
 import type { PdfColor } from '../../models/pdf-color.ts';
-import type { PersonalInfo } from '../../models/resume-data.ts';
-import { PdfFonts } from './pdf-fonts.ts';
 import { photoPicture } from './photo.ts';
-import { initials } from './resume-helpers.ts';
 import { box } from './toolkit/box.ts';
 import { clipOval } from './toolkit/clip.ts';
+import type { BorderSide } from './toolkit/decoration.ts';
 import type { Widget } from './toolkit/fragments/widget.ts';
 import { Alignment } from './toolkit/geometry.ts';
 import { stack } from './toolkit/stack.ts';
-import { text } from './toolkit/text/text-widget.ts';
 
 export interface PhotoDiscOptions {
+  /** Across the whole disc, its border included. */
   readonly diameter: number;
+  /** Between the border and the round picture. */
+  readonly inset?: number;
+  readonly border?: BorderSide;
+  /** Behind everything, inside the border. */
   readonly fill?: PdfColor;
-  readonly border?: { readonly width: number; readonly color: PdfColor };
-  /** The initials shown without a photo, in `robotoBoldFont`. */
-  readonly initials: { readonly size: number; readonly color: PdfColor };
-  /** The content fills the whole circle, over the border, instead of the circle inside the border. */
+  /** Behind the initials when there is no photo (none: the disc's own fill shows). */
+  readonly placeholder?: PdfColor;
+  /** What stands in for the photo, centred: the initials in the layout's style. */
+  readonly initials: Widget;
+  /** The picture fills the whole disc and covers the border, instead of the circle inside it. */
   readonly overBorder?: boolean;
 }
 
 /**
- * A round photo frame: the photo scaled to cover the circle and cut to it (never letterboxed), or the
- * initials of the name centred on the disc's fill.
+ * A round frame with the photo inside it, scaled to cover the inner circle and centred; without a photo,
+ * the initials centred on the placeholder colour.
  */
-export function photoDisc(info: PersonalInfo, options: PhotoDiscOptions): Widget {
-  const { diameter, fill, border, overBorder = false } = options;
-  const inner = overBorder || !border ? diameter : diameter - 2 * border.width;
+export function photoDisc(
+  photoBase64: string | undefined,
+  { diameter, inset = 0, border, fill, placeholder, initials, overBorder = false }: PhotoDiscOptions,
+): Widget {
+  const inner = overBorder ? diameter : diameter - 2 * (inset + (border?.width ?? 0));
   const content =
-    photoPicture(info.photoBase64, { width: inner, height: inner }) ??
-    text(initials(info.fullName), {
-      font: PdfFonts.robotoBoldFont,
-      size: options.initials.size,
-      color: options.initials.color,
-    });
-  const disc = (child: Widget | undefined, ring: PhotoDiscOptions['border']) =>
-    box(
-      {
-        width: diameter,
-        height: diameter,
-        shape: 'circle',
-        color: fill,
-        border: ring,
-        alignment: Alignment.center,
-        clip: child !== undefined,
-      },
-      child,
-    );
-  if (!overBorder || !border) return disc(content, border);
-  return stack([disc(undefined, border), clipOval(disc(content, undefined))]);
+    photoPicture(photoBase64, { width: inner, height: inner }) ??
+    box({ width: inner, height: inner, color: placeholder, alignment: Alignment.center }, initials);
+  const frame = (child?: Widget) =>
+    box({ width: diameter, height: diameter, shape: 'circle', border, color: fill, padding: inset }, child);
+  return overBorder ? stack([frame(), clipOval(content)]) : frame(clipOval(content));
 }

@@ -9,7 +9,7 @@ import { pageCanvas } from '../page-canvas.ts';
 import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
-import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
   A4,
   Alignment,
@@ -269,12 +269,12 @@ export function buildDossier(document: Document, data: ResumeData, style: Resume
     hspace(18),
     box({ width: 1, height: photoSize, color: ruleGrey }),
     hspace(18),
-    photoDisc(info, {
+    photoDisc(info.photoBase64, {
       diameter: photoSize,
       fill: discGrey,
       border: { width: 2.5, color: primary },
       overBorder: true,
-      initials: { size: 22, color: primary },
+      initials: text(initials(info.fullName), { font: robotoBoldFont, size: 22, color: primary }),
     }),
   ]);
 

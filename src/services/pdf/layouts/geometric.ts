@@ -18,6 +18,7 @@ import {
   contactBits,
   dateRange,
   hasSummary,
+  initials,
   joinNonEmpty,
   nonEmpty,
 } from '../resume-helpers.ts';
@@ -93,11 +94,11 @@ export function buildGeometric(document: Document, data: ResumeData, style: Resu
     });
 
   const photoOverlay = () =>
-    photoDisc(info, {
+    photoDisc(info.photoBase64, {
       diameter: 140,
       fill: white,
       border: { width: 8, color: primary },
-      initials: { size: 32, color: primary },
+      initials: text(initials(info.fullName), { font: robotoBoldFont, size: 32, color: primary }),
     });
 
   /** An L of two bars in a square `inset` from the chosen page corner, its corner pointing to it. */

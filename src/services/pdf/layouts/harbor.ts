@@ -8,7 +8,14 @@ import { pageCanvas } from '../page-canvas.ts';
 import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
-import { cleanBulletLine, dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import {
+  cleanBulletLine,
+  dateRange,
+  hasSummary,
+  initials,
+  joinNonEmpty,
+  nonEmpty,
+} from '../resume-helpers.ts';
 import {
   Alignment,
   box,
@@ -117,7 +124,11 @@ export function buildHarbor(document: Document, data: ResumeData, style: ResumeT
         border: { width: 3, color: primary },
         alignment: Alignment.center,
       },
-      photoDisc(info, { diameter: 70, fill: discGrey, initials: { size: 26, color: primary } }),
+      photoDisc(info.photoBase64, {
+        diameter: 70,
+        fill: discGrey,
+        initials: text(initials(info.fullName), { font: robotoBoldFont, size: 26, color: primary }),
+      }),
     ),
     // Without contacts the photo closes the row, kept off the paper's edge that printers cut.
     ...(contactList.length > 0

@@ -11,6 +11,7 @@ import {
   contactBits,
   dateRange,
   hasSummary,
+  initials,
   joinNonEmpty,
   nonEmpty,
 } from '../resume-helpers.ts';
@@ -267,9 +268,18 @@ export function buildPetal(document: Document, data: ResumeData, style: ResumeTh
 
   const photoBlock = padding(
     { top: 10 },
-    column([photoDisc(info, { diameter: 110, fill: discGrey, initials: { size: 22, color: grey616161 } })], {
-      crossAxis: 'center',
-    }),
+    column(
+      [
+        photoDisc(info.photoBase64, {
+          diameter: 110,
+          fill: discGrey,
+          initials: text(initials(info.fullName), { font: robotoBoldFont, size: 22, color: grey616161 }),
+        }),
+      ],
+      {
+        crossAxis: 'center',
+      },
+    ),
   );
 
   const bodyLeft = column([

@@ -11,7 +11,7 @@ import { iconBuilder } from '../icon-markup.ts';
 import { grey212121, grey424242, grey616161 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
-import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
   box,
   type Child,
@@ -55,7 +55,11 @@ export function buildTimeline(document: Document, data: ResumeData, style: Resum
   const [location] = iconContacts(data, ['location']);
 
   const header = row([
-    photoDisc(info, { diameter: 130, fill: discGrey, initials: { size: 34, color: primary } }),
+    photoDisc(info.photoBase64, {
+      diameter: 130,
+      fill: discGrey,
+      initials: text(initials(info.fullName), { font: robotoBoldFont, size: 34, color: primary }),
+    }),
     hspace(26),
     expanded(
       column([
