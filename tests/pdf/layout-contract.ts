@@ -36,7 +36,12 @@ function drawing(document: Document) {
   );
 }
 
-export function layoutContract(theme: ResumeThemeType, reads: readonly StyleField[]): void {
+/** `showsProjects` false: a layout designed without a projects section. */
+export function layoutContract(
+  theme: ResumeThemeType,
+  reads: readonly StyleField[],
+  { showsProjects = true }: { showsProjects?: boolean } = {},
+): void {
   describe(`${theme.label}: what every layout owes`, () => {
     test.each(['long', 'edge', 'typical-photo'] as const)(
       '%s.json: every text run on the page, none over another',
@@ -58,7 +63,9 @@ export function layoutContract(theme: ResumeThemeType, reads: readonly StyleFiel
         ...data.experience.flatMap((entry) => [entry.company, ...entry.bulletPoints.map(cleanBulletLine)]),
         ...data.education.map((entry) => entry.institution),
         ...data.skills.map(cleanBulletLine),
-        ...data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),
+        ...(showsProjects
+          ? data.projects.flatMap((entry) => [entry.title, entry.description, entry.link])
+          : []),
       ];
       expect(missingTexts(document, texts)).toEqual([]);
     });
