@@ -11,11 +11,15 @@ import { svgPicture } from './toolkit/svg-picture.ts';
  * the whole page in dark grey, scaled to cover it; the given layers are drawn above them.
  */
 export function styledPage(style: ResumeThemeStyle, ...layers: readonly Child[]): Widget {
+  return stack([...pageCanvas(style), ...layers]);
+}
+
+/** The bottom layers of such a background, for a layout that stacks its own layers over them. */
+export function pageCanvas(style: ResumeThemeStyle): Child[] {
   const artwork = style.svgMarkup;
-  return stack([
-    box({ color: style.backgroundColor }),
+  return [
+    box({ width: A4.width, height: A4.height, color: style.backgroundColor }),
     artwork !== undefined &&
       svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
-    ...layers,
-  ]);
+  ];
 }
