@@ -9,24 +9,21 @@ import { padding } from './toolkit/padding.ts';
 import { hspace } from './toolkit/sized.ts';
 import { text } from './toolkit/text/text-widget.ts';
 
-export type ContactField = 'phone' | 'email' | 'location' | 'projectLink';
-
 export type IconContact = readonly [iconPath: string, text: string];
 
 /**
- * The contact values in the given order, each with its icon, as stored: phone, email and location when
- * their trimmed text is not empty; the first project's link (as a web address) when it is not empty.
+ * Phone, email, (the first project's link, when asked for and it has one) and location, each kept as
+ * stored when its trimmed text is not empty.
  */
-export function iconContacts(data: ResumeData, order: readonly ContactField[]): IconContact[] {
+export function iconContacts(data: ResumeData, { projectLink }: { projectLink: boolean }): IconContact[] {
   const { phone, email, location } = data.personalInfo;
   const link = data.projects[0]?.link ?? '';
-  const pairs: Record<ContactField, IconContact | undefined> = {
-    phone: phone.trim().length > 0 ? [IconPhone, phone] : undefined,
-    email: email.trim().length > 0 ? [IconEmail, email] : undefined,
-    location: location.trim().length > 0 ? [IconLocation, location] : undefined,
-    projectLink: link.length > 0 ? [IconGlobe, link] : undefined,
-  };
-  return order.map((field) => pairs[field]).filter((pair): pair is IconContact => pair !== undefined);
+  return [
+    [IconPhone, phone.trim().length > 0 && phone],
+    [IconEmail, email.trim().length > 0 && email],
+    [IconGlobe, projectLink && link.length > 0 && link],
+    [IconLocation, location.trim().length > 0 && location],
+  ].filter((pair): pair is [string, string] => typeof pair[1] === 'string');
 }
 
 /** The icon, 8 of space, and the text in small dark grey, wrapping beside it; vertically centred. */

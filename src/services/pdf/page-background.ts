@@ -7,19 +7,19 @@ import { stack } from './toolkit/stack.ts';
 import { svgPicture } from './toolkit/svg-picture.ts';
 
 /**
- * A page's background in the style: its background colour and, when it has artwork, the artwork over
- * the whole page in dark grey, scaled to cover it; the given layers are drawn above them.
+ * The bottom layers of a page background that reads the style's canvas: the page filled with the
+ * background colour, then the style's artwork (when it names one) covering the page in dark grey.
  */
-export function styledPage(style: ResumeThemeStyle, ...layers: readonly Child[]): Widget {
-  return stack([...pageCanvas(style), ...layers]);
-}
-
-/** The bottom layers of such a background, for a layout that stacks its own layers over them. */
-export function pageCanvas(style: ResumeThemeStyle): Child[] {
+export function styledPageLayers(style: ResumeThemeStyle): Child[] {
   const artwork = style.svgMarkup;
   return [
-    box({ width: A4.width, height: A4.height, color: style.backgroundColor }),
+    box({ color: style.backgroundColor }),
     artwork !== undefined &&
       svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
   ];
+}
+
+/** A page's background in the style, with the given layers drawn above its colour and artwork. */
+export function styledPage(style: ResumeThemeStyle, ...layers: readonly Child[]): Widget {
+  return stack([...styledPageLayers(style), ...layers]);
 }

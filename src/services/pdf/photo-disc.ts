@@ -19,7 +19,7 @@ export interface PhotoDiscOptions {
   readonly placeholder?: PdfColor;
   /** What stands in for the photo, centred: the initials in the layout's style. */
   readonly initials: Widget;
-  /** The picture fills the whole disc and covers the border, instead of the circle inside it. */
+  /** The picture (or the filled placeholder) covers the whole disc, painted over the border ring. */
   readonly overBorder?: boolean;
 }
 
@@ -31,11 +31,22 @@ export function photoDisc(
   photoBase64: string | undefined,
   { diameter, inset = 0, border, fill, placeholder, initials, overBorder = false }: PhotoDiscOptions,
 ): Widget {
-  const inner = overBorder ? diameter : diameter - 2 * (inset + (border?.width ?? 0));
+  const ringWidth = overBorder ? 0 : (border?.width ?? 0);
+  const inner = diameter - 2 * (inset + ringWidth);
   const content =
     photoPicture(photoBase64, { width: inner, height: inner }) ??
     box({ width: inner, height: inner, color: placeholder, alignment: Alignment.center }, initials);
-  const frame = (child?: Widget) =>
-    box({ width: diameter, height: diameter, shape: 'circle', border, color: fill, padding: inset }, child);
-  return overBorder ? stack([frame(), clipOval(content)]) : frame(clipOval(content));
+  if (!overBorder || !border) {
+    return box(
+      { width: diameter, height: diameter, shape: 'circle', border, color: fill, padding: inset },
+      clipOval(content),
+    );
+  }
+  return stack([
+    box({ width: diameter, height: diameter, shape: 'circle', border, color: fill }),
+    box(
+      { width: diameter, height: diameter, shape: 'circle', color: fill, padding: inset },
+      clipOval(content),
+    ),
+  ]);
 }

@@ -1,11 +1,11 @@
 import type { EducationEntry, ProjectEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets as bulletList } from '../bullet-lists.ts';
-import { type IconContact, iconContacts, iconTextRow } from '../icon-contacts.ts';
+import { type IconContact, iconContacts } from '../contact-list.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconBuilding, IconFolder, IconPerson, IconPieChart, IconSchool, IconWork } from '../icon-paths.ts';
 import { endsApart, entryBlock, section } from '../layout-helpers.ts';
-import { pageCanvas } from '../page-background.ts';
+import { pageCanvas } from '../page-canvas.ts';
 import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
@@ -139,7 +139,17 @@ export function buildDossier(document: Document, data: ResumeData, style: Resume
     );
 
   const contactRow = ([icon, value]: IconContact) =>
-    iconTextRow(svgIcon(icon, { color: primary, size: 10 }), value, { below: 8 });
+    padding(
+      { bottom: 8 },
+      row(
+        [
+          svgIcon(icon, { color: primary, size: 10 }),
+          hspace(8),
+          expanded(text(value, { font: robotoRegularFont, size: 8.5, color: grey424242 })),
+        ],
+        { crossAxis: 'center' },
+      ),
+    );
 
   const skillLine = (skill: string) =>
     padding({ bottom: 6 }, text(skill, { font: robotoRegularFont, size: 9, color: grey424242 }));

@@ -1,10 +1,10 @@
 import type { PdfColor } from '../../../models/pdf-color.ts';
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
-import { type IconContact, iconContacts } from '../icon-contacts.ts';
+import { type IconContact, iconContacts } from '../contact-list.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { endsApart, entryBlock, section } from '../layout-helpers.ts';
-import { pageCanvas } from '../page-background.ts';
+import { pageCanvas } from '../page-canvas.ts';
 import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';

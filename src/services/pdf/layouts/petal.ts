@@ -1,7 +1,7 @@
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
-import { pageCanvas } from '../page-background.ts';
+import { pageCanvas } from '../page-canvas.ts';
 import { grey212121, grey424242, grey616161, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { hasPhoto } from '../photo.ts';

@@ -51,7 +51,7 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
   const lightTint = towardsWhite(primary, 0.55);
   const darkShade = shaded(primary, 0.65);
   const artwork = style.svgMarkup;
-  const contactList = iconContacts(data, ['phone', 'email', 'projectLink', 'location']);
+  const contactList = iconContacts(data, { projectLink: true });
 
   const headerBlock = () =>
     stack(

@@ -48,7 +48,7 @@ export function buildRosewood(document: Document, data: ResumeData, style: Resum
   const primary = style.primaryColor;
   const tint = towardsWhite(primary, 0.88);
   const name = nameParts(info.fullName);
-  const contactList = iconContacts(data, ['phone', 'email', 'projectLink', 'location']);
+  const contactList = iconContacts(data, { projectLink: true });
 
   const background = () => stack([verticalStrip(0, 210, tint)]);
 

@@ -6,7 +6,7 @@ import type {
 } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { ringBullets } from '../bullet-lists.ts';
-import { iconContacts } from '../icon-contacts.ts';
+import { iconContacts } from '../contact-list.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { grey212121, grey424242, grey616161 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
