@@ -23,6 +23,7 @@ import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildMustard } from './layouts/mustard.ts';
 import { buildNoir } from './layouts/noir.ts';
 import { buildOnyx } from './layouts/onyx.ts';
+import { buildPetal } from './layouts/petal.ts';
 import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
 import { buildRosewood } from './layouts/rosewood.ts';
@@ -70,7 +71,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   harbor: buildHarbor,
   clay: buildClay,
   dossier: buildDossier,
-  petal: undefined,
+  petal: buildPetal,
 };
 
 /** Turns a resume into a PDF document in one of the themes; fonts, dispatcher and shared helpers. */
