@@ -34,6 +34,7 @@ describe('The dispatcher', () => {
     noir,
     sage,
     mint,
+    duotone,
   } = ResumeThemeType;
   const built = [
     minimal,
@@ -53,6 +54,7 @@ describe('The dispatcher', () => {
     noir,
     sage,
     mint,
+    duotone,
   ];
 
   test('builds the themes that have a layout', async () => {

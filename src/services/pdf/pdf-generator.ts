@@ -6,6 +6,7 @@ import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildBroker } from './layouts/broker.ts';
 import { buildClay } from './layouts/clay.ts';
 import { buildCorporate } from './layouts/corporate.ts';
+import { buildDuotone } from './layouts/duotone.ts';
 import { buildLinen } from './layouts/linen.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildMint } from './layouts/mint.ts';
@@ -35,7 +36,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   banner: undefined,
   badge: undefined,
   corporate: buildCorporate,
-  duotone: undefined,
+  duotone: buildDuotone,
   noir: buildNoir,
   geometric: undefined,
   sage: buildSage,

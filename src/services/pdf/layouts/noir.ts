@@ -7,6 +7,7 @@ import { grey212121, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import { hasSummary, initials, nonEmpty } from '../resume-helpers.ts';
+import { barredHeading } from '../ruled-heading.ts';
 import {
   A4,
   Alignment,
@@ -15,7 +16,6 @@ import {
   color,
   column,
   type Document,
-  keepTogether,
   padding,
   pageFlow,
   partition,
@@ -42,26 +42,31 @@ export function buildNoir(document: Document, data: ResumeData, style: ResumeThe
   const titleFont = fontFor(style.titleFont);
 
   const sectionTitle = (title: string) =>
-    keepTogether(
-      column([
-        space(16),
-        text(title.toUpperCase(), { font: titleFont, size: 12.5, color: black, letterSpacing: 1.5 }),
-        space(4),
-        box({ height: 1, color: ruleGrey }),
-        space(8),
-      ]),
-    );
+    barredHeading(title, {
+      above: 16,
+      font: titleFont,
+      size: 12.5,
+      color: black,
+      letterSpacing: 1.5,
+      gap: 4,
+      barHeight: 1,
+      barColor: ruleGrey,
+      below: 8,
+    });
 
   const sidebarHeading = (title: string) =>
-    keepTogether(
-      column([
-        space(18),
-        text(title.toUpperCase(), { font: titleFont, size: 12.5, color: white, letterSpacing: 1.5 }),
-        space(4),
-        box({ width: 24, height: 1.5, color: white }),
-        space(8),
-      ]),
-    );
+    barredHeading(title, {
+      above: 18,
+      font: titleFont,
+      size: 12.5,
+      color: white,
+      letterSpacing: 1.5,
+      gap: 4,
+      barWidth: 24,
+      barHeight: 1.5,
+      barColor: white,
+      below: 8,
+    });
 
   const pillItem = (skill: string) =>
     box(
