@@ -17,6 +17,7 @@ import {
   column,
   type Document,
   padding,
+  pageEdgeInset,
   pageFlow,
   partition,
   space,
@@ -34,7 +35,8 @@ const ruleGrey = color(0xffe0e0e0);
 const stripWidth = 200;
 /** Side column inset: the photo box reaches this far into the padding on each side. */
 const sideInset = 22;
-const photoWidth = 190;
+/** The photo keeps clear of the paper's right edge, where printers cut, and stands centred on the strip. */
+const photoWidth = stripWidth - 2 * pageEdgeInset;
 
 export function buildNoir(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont } = PdfFonts;
@@ -103,7 +105,7 @@ export function buildNoir(document: Document, data: ResumeData, style: ResumeThe
     ]),
   );
 
-  // The photo box keeps its 190 width, reaching into the side padding: 5 of black strip remain either side.
+  // The photo box reaches into the side padding, as close to the paper's edge as a picture may go.
   const photoBox = padding(
     { horizontal: -(sideInset - (stripWidth - photoWidth) / 2) },
     center(
