@@ -9,6 +9,7 @@ import { buildBroker } from './layouts/broker.ts';
 import { buildClay } from './layouts/clay.ts';
 import { buildCorporate } from './layouts/corporate.ts';
 import { buildDossier } from './layouts/dossier.ts';
+import { buildDuotone } from './layouts/duotone.ts';
 import { buildEmerald } from './layouts/emerald.ts';
 import { buildFrame } from './layouts/frame.ts';
 import { buildGarnet } from './layouts/garnet.ts';
@@ -49,7 +50,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   banner: buildBanner,
   badge: buildBadge,
   corporate: buildCorporate,
-  duotone: undefined,
+  duotone: buildDuotone,
   noir: buildNoir,
   geometric: buildGeometric,
   sage: buildSage,
