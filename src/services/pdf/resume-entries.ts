@@ -29,19 +29,6 @@ export function sharedProjectEntry(entry: ProjectEntry, primary: PdfColor): Widg
   return projectEntry(entry, { font: PdfFonts.robotoItalicFont, color: primary });
 }
 
-/** A smaller project entry: bold 10.5 title, its description, the link italic 9 in the primary colour; 8 below. */
-export function smallProjectEntry(entry: ProjectEntry, primary: PdfColor): Widget {
-  const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
-  return entryBlock(
-    8,
-    column([
-      text(entry.title, { font: robotoBoldFont, size: 10.5 }),
-      nonEmpty(entry.description) && text(entry.description, { font: robotoRegularFont, size: 9.5 }),
-      nonEmpty(entry.link) && text(entry.link, { font: robotoItalicFont, size: 9, color: primary }),
-    ]),
-  );
-}
-
 /**
  * Position and company at the left, the dates at the right, vertically centred; the location in grey
  * below when there is one; then the achievements. 10 below.

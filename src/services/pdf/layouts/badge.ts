@@ -1,13 +1,13 @@
 import type { ProjectEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets as bulletList } from '../bullet-lists.ts';
+import { compactProjectEntry } from '../compact-entries.ts';
 import { filledIconMarkup } from '../icon-markup.ts';
 import { IconEmail, IconLocation, IconPhone } from '../icon-paths.ts';
 import { entryBlock, section, verticalStrip } from '../layout-helpers.ts';
 import { grey9E9E9E, grey212121, grey424242, grey757575, greyE0E0E0, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
-import { smallProjectEntry } from '../resume-entries.ts';
 import {
   dateRange,
   hasSummary,
@@ -175,7 +175,7 @@ export function buildBadge(document: Document, data: ResumeData, style: ResumeTh
       ]),
     );
 
-  const projectEntry = (entry: ProjectEntry) => smallProjectEntry(entry, primary);
+  const projectEntry = (entry: ProjectEntry) => compactProjectEntry(entry, primary);
 
   const main = padding(
     { left: 30, top: 40, right: 34, bottom: 30 },

@@ -6,6 +6,7 @@ import type {
 } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
+import { compactProjectEntry } from '../compact-entries.ts';
 import { type IconContact, iconContacts } from '../contact-list.ts';
 import { iconTextRow } from '../icon-contacts.ts';
 import { iconBuilder } from '../icon-markup.ts';
@@ -14,7 +15,6 @@ import { entryBlock, section } from '../layout-helpers.ts';
 import { grey212121, grey616161, grey757575, greyBDBDBD, greyE0E0E0, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
-import { smallProjectEntry } from '../resume-entries.ts';
 import { dateRange, initials, joinNonEmpty, nameParts, nonEmpty } from '../resume-helpers.ts';
 import {
   A4,
@@ -279,7 +279,7 @@ export function buildCitrus(document: Document, data: ResumeData, style: ResumeT
     );
   };
 
-  const projectEntry = (entry: ProjectEntry) => smallProjectEntry(entry, primary);
+  const projectEntry = (entry: ProjectEntry) => compactProjectEntry(entry, primary);
 
   const left = padding(
     { left: 61, top: 30, right: 15, bottom: 20 },
