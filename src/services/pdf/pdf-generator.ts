@@ -25,6 +25,7 @@ import { buildNoir } from './layouts/noir.ts';
 import { buildOnyx } from './layouts/onyx.ts';
 import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
+import { buildQuartz } from './layouts/quartz.ts';
 import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSage } from './layouts/sage.ts';
 import { buildSlate } from './layouts/slate.ts';
@@ -64,7 +65,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   slate: buildSlate,
   pewter: buildPewter,
   ledger: buildLedger,
-  quartz: undefined,
+  quartz: buildQuartz,
   broker: buildBroker,
   linen: buildLinen,
   harbor: buildHarbor,
