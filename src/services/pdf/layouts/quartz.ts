@@ -1,3 +1,4 @@
+import { cleanBulletLine } from '../../../models/bullet-markers.ts';
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { compactProjectEntry } from '../column-entries.ts';
@@ -9,7 +10,7 @@ import { section } from '../layout-helpers.ts';
 import { grey212121, grey616161, grey757575, greyBDBDBD, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
-import { cleanBulletLine, dateRange, hasSummary, initials, joinNonEmpty } from '../resume-helpers.ts';
+import { dateRange, hasSummary, initials, joinNonEmpty } from '../resume-helpers.ts';
 import { ruledHeading } from '../ruled-heading.ts';
 import {
   box,
