@@ -28,6 +28,7 @@ import { buildOnyx } from './layouts/onyx.ts';
 import { buildPetal } from './layouts/petal.ts';
 import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
+import { buildQuartz } from './layouts/quartz.ts';
 import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSage } from './layouts/sage.ts';
 import { buildSlate } from './layouts/slate.ts';
@@ -67,7 +68,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   slate: buildSlate,
   pewter: buildPewter,
   ledger: buildLedger,
-  quartz: undefined,
+  quartz: buildQuartz,
   broker: buildBroker,
   linen: buildLinen,
   harbor: buildHarbor,
