@@ -5,7 +5,7 @@ import { filledIconMarkup } from '../../src/services/pdf/icon-markup.ts';
 import { IconEmail, IconLocation, IconPhone } from '../../src/services/pdf/icon-paths.ts';
 import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
-import { A4, color, type Document } from '../../src/services/pdf/toolkit/index.ts';
+import { A4, color, continuationTop, type Document } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import {
   described,
@@ -208,7 +208,11 @@ describe('The main panel', () => {
         shapes(page).every((shape) => !shape.fill || (shape.geometry as { x: number }).x >= panelLeft),
       ).toBe(true);
     }
-    expect(fills(document.pages[1]!, '#f4f4f2')[0]!.geometry).toMatchObject({ x: panelLeft, y: 0 });
+    // The panel keeps its 34 inset; the page rule asks 36 down from the top of a later page.
+    expect(fills(document.pages[1]!, '#f4f4f2')[0]!.geometry).toMatchObject({
+      x: panelLeft,
+      y: continuationTop - 34,
+    });
   });
 });
 

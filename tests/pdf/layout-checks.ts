@@ -1,14 +1,7 @@
 // Checks that hold for every layout: text stays on the page, no text is drawn over other text, and
 // no text of the resume is lost.
 import type { PdfColor } from '../../src/models/pdf-color.ts';
-import type {
-  DisplayOp,
-  Document,
-  Geometry,
-  Page,
-  ShapeOp,
-  TextOp,
-} from '../../src/services/pdf/toolkit/index.ts';
+import type { Document, Page, ShapeOp, TextOp } from '../../src/services/pdf/toolkit/index.ts';
 import { colorOf, runBottom, runTop, shapes, textRuns } from './display-list.ts';
 
 /** Room for rounding in the layout's arithmetic, far below anything a reader could see. */
@@ -90,19 +83,4 @@ export function fills(page: Page, hex: string): ShapeOp[] {
 /** The runs whose text is not blank. */
 export function visibleRuns(page: Page): TextOp[] {
   return textRuns(page).filter((run) => run.text.trim().length > 0);
-}
-
-/** The clips that hold the page's first image, outermost first; undefined when the page has no image. */
-export function clipsAroundImage(page: Page): Geometry[] | undefined {
-  const search = (ops: readonly DisplayOp[], clips: Geometry[]): Geometry[] | undefined => {
-    for (const op of ops) {
-      if (op.kind === 'image') return clips;
-      if (op.kind === 'group') {
-        const found = search(op.ops, op.clip ? [...clips, op.clip] : clips);
-        if (found) return found;
-      }
-    }
-    return undefined;
-  };
-  return search(page.ops, []);
 }

@@ -9,6 +9,7 @@ import { buildBroker } from './layouts/broker.ts';
 import { buildClay } from './layouts/clay.ts';
 import { buildCorporate } from './layouts/corporate.ts';
 import { buildDossier } from './layouts/dossier.ts';
+import { buildDuotone } from './layouts/duotone.ts';
 import { buildEmerald } from './layouts/emerald.ts';
 import { buildFrame } from './layouts/frame.ts';
 import { buildGarnet } from './layouts/garnet.ts';
@@ -30,7 +31,7 @@ import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSage } from './layouts/sage.ts';
 import { buildSlate } from './layouts/slate.ts';
 import { buildTimeline } from './layouts/timeline.ts';
-import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
+import { loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { Document } from './toolkit/document.ts';
 
 /** A theme's layout: adds one page flow to the document. */
@@ -49,7 +50,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   banner: buildBanner,
   badge: buildBadge,
   corporate: buildCorporate,
-  duotone: undefined,
+  duotone: buildDuotone,
   noir: buildNoir,
   geometric: buildGeometric,
   sage: buildSage,
@@ -100,10 +101,4 @@ export class PdfGenerator {
     if (!layout) throw new Error(`The theme "${theme.label}" (${theme.id}) has no layout yet`);
     return layout;
   }
-
-  /** The static font of a `ResumeFont` member. */
-  static readonly fontFor = fontFor;
-
-  /** The 11 fonts by their static names (`PdfGenerator.fonts.robotoRegularFont`). */
-  static readonly fonts = PdfFonts;
 }

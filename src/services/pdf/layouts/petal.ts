@@ -1,20 +1,13 @@
+import { cleanBulletLine } from '../../../models/bullet-markers.ts';
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
+import { hasPhoto } from '../../photo/stored-photo.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
 import { pageCanvas } from '../page-canvas.ts';
 import { grey212121, grey424242, grey616161, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
-import { hasPhoto } from '../photo.ts';
 import { photoDisc } from '../photo-disc.ts';
-import {
-  cleanBulletLine,
-  contactBits,
-  dateRange,
-  hasSummary,
-  initials,
-  joinNonEmpty,
-  nonEmpty,
-} from '../resume-helpers.ts';
+import { contactBits, dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
   A4,
   Alignment,
