@@ -15,9 +15,9 @@ import { openingTheme } from '../screens/preview/preview-model.ts';
 import { PreviewScreen } from '../screens/preview/preview-screen.tsx';
 import { useThemesWithLayout } from '../screens/preview/use-themes-with-layout.ts';
 import { VersionsScreen } from '../screens/versions/versions-screen.tsx';
-import { type EditRouteState, routes } from './navigation.ts';
-import { useResumeProvider } from './store-context.tsx';
-import { StoreLoadFailure } from './store-load-failure.tsx';
+import { type EditRouteState, routes } from '../ui/navigation.ts';
+import { useResumeProvider } from '../ui/store-context.tsx';
+import { StoreLoadFailure } from '../ui/store-load-failure.tsx';
 
 type ResumeStatus = 'loading' | 'failed' | 'ready';
 

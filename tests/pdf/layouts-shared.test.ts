@@ -1,6 +1,7 @@
 // What every one of these layouts must hold to: long content paginates whole and readable, the style
 // fields a layout does not read change nothing, and the photo is read only where it is shown.
 import { beforeAll, describe, expect, test } from 'vitest';
+import { cleanBulletLine } from '../../src/models/bullet-markers.ts';
 import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont } from '../../src/models/resume-font.ts';
 import { ResumeSvg } from '../../src/models/resume-svg.ts';
@@ -9,7 +10,6 @@ import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeStyle, type ResumeThemeStyleFields } from '../../src/models/resume-theme-style.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
-import { cleanBulletLine } from '../../src/services/pdf/resume-helpers.ts';
 import { A4, type Document, type PdfColor } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { colorOf, described, flatten, images, shapes, svgs } from './display-list.ts';
@@ -23,10 +23,12 @@ beforeAll(async () => {
 
 const { modern, elegant, bold, creative, photo, broker, linen, clay, timeline, geometric, harbor, dossier } =
   ResumeThemeType;
-const { graphite, banner, badge, ledger } = ResumeThemeType;
+const { graphite, banner, badge, ledger, frame, mustard, onyx, emerald, garnet } = ResumeThemeType;
 /** Layouts that paint the style's background colour and artwork on every page. */
-const canvasThemes = [broker, linen, clay, geometric, dossier, graphite, banner];
-const themes = [modern, elegant, bold, creative, photo, timeline, harbor, badge, ledger, ...canvasThemes];
+const canvasThemes = [broker, linen, clay, geometric, dossier, graphite, banner, onyx];
+/** Layouts that paint neither. */
+const plainThemes = [modern, elegant, bold, creative, badge, ledger, frame, mustard, emerald, garnet];
+const themes = [photo, timeline, harbor, ...plainThemes, ...canvasThemes];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -39,6 +41,8 @@ function drawing(document: Document) {
 const leftOut: Partial<Record<string, (data: ResumeData) => string[]>> = {
   // The portfolio shows a project's link in place of its title.
   graphite: (data) => data.projects.filter((entry) => entry.link.length > 0).map((entry) => entry.title),
+  emerald: (data) => data.projects.map((entry) => entry.link),
+  garnet: (data) => data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),
 };
 
 describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, theme) => {
@@ -94,19 +98,17 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     [theme, 'the heading font', headingFont(theme), true],
     [theme, 'the primary colour', primary, true],
   ]),
-  ...[modern, elegant, bold, creative, badge, ledger].map(
-    (theme): [ResumeThemeType, string, StyleChange, boolean] => [
-      theme,
-      'the background colour and the artwork',
-      canvas,
-      false,
-    ],
-  ),
+  ...plainThemes.map((theme): [ResumeThemeType, string, StyleChange, boolean] => [
+    theme,
+    'the background colour and the artwork',
+    canvas,
+    false,
+  ]),
   ...[photo, ...canvasThemes].flatMap((theme): [ResumeThemeType, string, StyleChange, boolean][] => [
     [theme, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
     [theme, 'the artwork', { svg: ResumeSvg.triangle }, true],
   ]),
-  ...[modern, elegant, creative, photo, badge, ledger, ...canvasThemes].map(
+  ...[modern, elegant, creative, photo, badge, ledger, frame, mustard, emerald, garnet, ...canvasThemes].map(
     (theme): [ResumeThemeType, string, StyleChange, boolean] => [
       theme,
       'the title font',
@@ -142,7 +144,7 @@ describe('A photo that cannot be read', () => {
   });
 
   test.each(
-    [bold, photo, timeline, harbor, badge, ledger, ...canvasThemes].map(
+    [bold, photo, timeline, harbor, badge, ledger, frame, mustard, emerald, garnet, ...canvasThemes].map(
       (theme) => [theme.label, theme] as const,
     ),
   )('%s, which shows the photo, fails the build saying so', async (_, theme) => {
