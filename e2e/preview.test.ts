@@ -1,17 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { Resume } from '../src/models/resume.ts';
-import { ResumeThemeDefaults } from '../src/models/resume-theme-defaults.ts';
 import { ResumeThemeType } from '../src/models/resume-theme-type.ts';
-import { writeBackup } from '../src/services/backup/backup-file.ts';
 import { PdfGenerator } from '../src/services/pdf/pdf-generator.ts';
-import { fixture } from '../tests/fixtures/resumes.ts';
 import {
   card,
   chooseFromCardMenu,
-  chooseFromMoreMenu,
-  dialog,
   expectAccessible,
   importTypicalResume,
   launchChromiumForFile,
@@ -79,8 +73,7 @@ test('switching the theme re-renders, is stored at once, and the home card follo
   await page.getByRole('button', { name: 'Change theme' }).click();
   const menu = page.getByRole('menu', { name: 'Change theme' });
   await menu.waitFor();
-  const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
-  await expect(menu.getByRole('menuitemradio').count()).resolves.toBe(built.length);
+  await expect(menu.getByRole('menuitemradio').count()).resolves.toBe(34);
   await expect(menu.getByRole('menuitemradio', { checked: true }).textContent()).resolves.toBe('Classic');
   await expectAccessible(page);
   await screenshot(page, 'preview-theme-menu');
@@ -199,43 +192,18 @@ test('"Download PDF" hands over the PDF under the resume name and the theme id',
 const themeWithoutLayout = ResumeThemeType.values.find((theme) => !PdfGenerator.hasLayout(theme));
 
 test.skipIf(!themeWithoutLayout)(
-  'a stored theme without a layout previews in Modern with a note; the menu offers only built themes',
+  'a theme that cannot be rendered says why in place of the pages',
   async () => {
     const theme = themeWithoutLayout!;
-    const resume = Resume.create(resumeName);
-    resume.data = fixture('typical');
-    resume.theme = theme.id;
     const { page, errors } = await openApp();
-    const chooser = page.waitForEvent('filechooser');
-    await chooseFromMoreMenu(page, 'Restore from backup');
-    await (await chooser).setFiles({
-      name: 'backup.json',
-      mimeType: 'application/json',
-      buffer: Buffer.from(writeBackup([resume], (each) => ResumeThemeDefaults.of(each))),
-    });
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await page.reload();
-    await chooseFromCardMenu(page, resumeName, 'Preview & Download');
+    await openPreviewOfImportedResume(page);
+    await chooseTheme(page, theme.label);
 
-    await pagesShown(page, 'modern_');
-    await page.getByText('Modern theme').waitFor();
-    await page.getByText(`The ${theme.label} theme is not available yet`).waitFor();
-    await page.getByRole('button', { name: 'Change theme' }).click();
-    const menu = page.getByRole('menu', { name: 'Change theme' });
-    const offered = await menu.getByRole('menuitemradio').allTextContents();
-    expect(offered).toEqual(
-      ResumeThemeType.values.filter((each) => PdfGenerator.hasLayout(each)).map((each) => each.label),
-    );
-    await expectAccessible(page);
-    await screenshot(page, 'preview-theme-unavailable');
-
-    await menu.getByRole('menuitemradio', { name: 'Modern' }).click();
-    await page.getByText(`The ${theme.label} theme is not available yet`).waitFor({ state: 'detached' });
-    // Modern chosen is stored: the reloaded preview opens in it without the note.
-    await pagesShown(page, 'modern_');
-    await page.reload();
-    await pagesShown(page, 'modern_');
-    await expect(page.getByText('is not available yet').count()).resolves.toBe(0);
+    await page.getByText(`${theme.label} theme`).waitFor();
+    const message = page.getByRole('alert');
+    await expect(message.textContent()).resolves.toMatch(/^Could not render this resume: ./);
+    await expect(page.locator('canvas.pdf-page').count()).resolves.toBe(0);
+    await screenshot(page, 'preview-render-failed');
     expect(errors.map(String)).toEqual([]);
   },
 );

@@ -9,11 +9,10 @@ import {
 } from '@ionic/react';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
+import { ResumeThemeTypeX } from '../models/resume-theme-type.ts';
 import type { ResumeProvider } from '../providers/resume-provider.ts';
 import { ResumeFormScreen } from '../screens/form/resume-form-screen.tsx';
-import { openingTheme } from '../screens/preview/preview-model.ts';
 import { PreviewScreen } from '../screens/preview/preview-screen.tsx';
-import { useThemesWithLayout } from '../screens/preview/use-themes-with-layout.ts';
 import { VersionsScreen } from '../screens/versions/versions-screen.tsx';
 import { type EditRouteState, routes } from '../ui/navigation.ts';
 import { useResumeProvider } from '../ui/store-context.tsx';
@@ -35,20 +34,10 @@ function resumeStatus(provider: ResumeProvider, id: string): ResumeStatus {
  * A screen of one resume once the store can give it; the loading state or the load failure until then.
  * The route owns the page, so that the navigation stack animates one page whatever it shows first.
  */
-function ResumeRoute({
-  id,
-  waiting = false,
-  children,
-}: {
-  id: string;
-  /** Something besides the store that the screen needs first. */
-  waiting?: boolean;
-  children: () => ReactNode;
-}) {
+function ResumeRoute({ id, children }: { id: string; children: () => ReactNode }) {
   const provider = useResumeProvider();
   // Only the status re-renders the route; the screens observe the store themselves.
-  const storeStatus = useSyncExternalStore(provider.subscribe, () => resumeStatus(provider, id));
-  const status = storeStatus === 'ready' && waiting ? 'loading' : storeStatus;
+  const status = useSyncExternalStore(provider.subscribe, () => resumeStatus(provider, id));
   if (status === 'ready') return <IonPage>{children()}</IonPage>;
   return (
     <IonPage>
@@ -83,25 +72,15 @@ export function EditRoute() {
   );
 }
 
-/** /resume/:id/preview, opened in the resume's stored theme when its layout exists. */
+/** /resume/:id/preview, opened in the resume's stored theme. */
 export function PreviewRoute() {
   const { id = '' } = useParams();
   const provider = useResumeProvider();
-  const themes = useThemesWithLayout();
   return (
-    <ResumeRoute id={id} waiting={!themes}>
-      {() => {
-        if (!themes) return null;
-        const opening = openingTheme(provider.byId(id)?.theme ?? '', themes);
-        return (
-          <PreviewScreen
-            resumeId={id}
-            initialTheme={opening.theme}
-            unavailableTheme={opening.unavailable}
-            themes={themes}
-          />
-        );
-      }}
+    <ResumeRoute id={id}>
+      {() => (
+        <PreviewScreen resumeId={id} initialTheme={ResumeThemeTypeX.fromId(provider.byId(id)?.theme ?? '')} />
+      )}
     </ResumeRoute>
   );
 }

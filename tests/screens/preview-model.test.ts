@@ -4,7 +4,7 @@ import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont } from '../../src/models/resume-font.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
-import { openingTheme, previewFileName, previewKey } from '../../src/screens/preview/preview-model.ts';
+import { previewFileName, previewKey } from '../../src/screens/preview/preview-model.ts';
 
 function withFullName(fullName: string): ResumeData {
   return new ResumeData({ personalInfo: new PersonalInfo({ fullName }) });
@@ -99,21 +99,5 @@ describe('the key of the drawn pages', () => {
 
   test('changes with the theme', () => {
     expect(previewKey(ResumeThemeType.classic, modern)).not.toBe(previewKey(ResumeThemeType.modern, modern));
-  });
-});
-
-describe('the theme the preview opens in', () => {
-  const built = [ResumeThemeType.modern, ResumeThemeType.classic];
-
-  test.each([
-    ['the stored theme when its layout exists', 'classic', { theme: ResumeThemeType.classic }],
-    [
-      'Modern, naming the stored theme, when its layout does not',
-      'petal',
-      { theme: ResumeThemeType.modern, unavailable: ResumeThemeType.petal },
-    ],
-    ['Modern for an id no theme has', 'no-such-theme', { theme: ResumeThemeType.modern }],
-  ])('is %s', (_, storedId, expected) => {
-    expect(openingTheme(storedId, built)).toEqual(expected);
   });
 });

@@ -2,25 +2,20 @@ import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { pageAssets } from '../../platform/page-assets.ts';
-import type { RenderWorkerMessage, RenderWorkerOutput } from './render-protocol.ts';
+import type { RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
-interface Pending<T> {
-  resolve(value: T): void;
+interface Pending {
+  resolve(bytes: Uint8Array): void;
   reject(error: Error): void;
 }
 
 let worker: Worker | undefined;
-const pending = new Map<number, Pending<Uint8Array>>();
+const pending = new Map<number, Pending>();
 let nextId = 1;
-
-/** Set once a worker has announced its layouts; they are the same in every worker of this build. */
-let knownLayouts: ReadonlySet<string> | undefined;
-const layoutWaiters: Pending<ReadonlySet<string>>[] = [];
 
 function failAll(error: Error): void {
   for (const job of pending.values()) job.reject(error);
   pending.clear();
-  for (const waiter of layoutWaiters.splice(0)) waiter.reject(error);
 }
 
 function renderWorker(): Worker {
@@ -29,13 +24,8 @@ function renderWorker(): Worker {
     type: 'module',
     name: 'render',
   });
-  started.onmessage = (event: MessageEvent<RenderWorkerOutput>) => {
+  started.onmessage = (event: MessageEvent<RenderResponse>) => {
     const response = event.data;
-    if ('kind' in response) {
-      knownLayouts = new Set(response.themeIds);
-      for (const waiter of layoutWaiters.splice(0)) waiter.resolve(knownLayouts);
-      return;
-    }
     const job = pending.get(response.id);
     if (!job) return;
     pending.delete(response.id);
@@ -69,17 +59,5 @@ export function renderPdfInWorker(
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
     send(renderWorker(), { kind: 'render', id, data: data.toMap(), themeId: theme.id, style: style.toMap() });
-  });
-}
-
-/**
- * The ids of the themes that have a layout, as the render worker knows them. Asking starts the worker, so
- * that asking early also has it ready for the first preview; rejects when the worker cannot start.
- */
-export function themesWithLayout(): Promise<ReadonlySet<string>> {
-  if (knownLayouts) return Promise.resolve(knownLayouts);
-  return new Promise((resolve, reject) => {
-    layoutWaiters.push({ resolve, reject });
-    renderWorker();
   });
 }

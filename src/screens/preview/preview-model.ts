@@ -1,7 +1,7 @@
 import type { Resume } from '../../models/resume.ts';
 import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
-import { ResumeThemeType, ResumeThemeTypeX } from '../../models/resume-theme-type.ts';
+import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { safeFileName } from '../../platform/file-name.ts';
 
 /** The shared PDF's name: the resume name (or the full name) made safe for files, then the theme id. */
@@ -24,17 +24,4 @@ export function previewKey(theme: ResumeThemeType, style: ResumeThemeStyle): str
     style.headingFont,
     style.bodyFont,
   ].join('_');
-}
-
-export interface OpeningTheme {
-  theme: ResumeThemeType;
-  /** The stored theme when it cannot be shown yet; the preview says so and shows `theme` instead. */
-  unavailable?: ResumeThemeType;
-}
-
-/** The theme the preview opens in: the stored one when its layout exists, Modern otherwise. */
-export function openingTheme(storedId: string, themes: readonly ResumeThemeType[]): OpeningTheme {
-  const stored = ResumeThemeTypeX.fromId(storedId);
-  if (themes.includes(stored)) return { theme: stored };
-  return { theme: ResumeThemeType.modern, unavailable: stored };
 }

@@ -37,18 +37,12 @@ const noContent = ResumeData.empty();
 export interface PreviewScreenProps {
   resumeId: string;
   initialTheme: ResumeThemeType;
-  /** The stored theme when its layout is not built yet; the screen opens in `initialTheme` and says so. */
-  unavailableTheme?: ResumeThemeType;
-  /** The themes the menu offers: those whose layout is built. */
-  themes: readonly ResumeThemeType[];
 }
 
 /** One resume as PDF pages in a theme, with the theme menu, the style editor and the download. */
-export function PreviewScreen({ resumeId, initialTheme, unavailableTheme, themes }: PreviewScreenProps) {
+export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
   const provider = useResumeStore();
   const [theme, setTheme] = useState(initialTheme);
-  // Cleared by the first theme chosen, which is then stored in place of the unavailable one.
-  const [unavailable, setUnavailable] = useState(unavailableTheme);
   const [currentStyle, setCurrentStyle] = useState(() => ThemeStyleStore.current(initialTheme));
   const [busy, setBusy] = useState(false);
   const [editingStyle, setEditingStyle] = useState(false);
@@ -63,8 +57,7 @@ export function PreviewScreen({ resumeId, initialTheme, unavailableTheme, themes
   const fileName = previewFileName(resume, data, theme);
 
   const changeTheme = async (next: ResumeThemeType) => {
-    if (next === theme && !unavailable) return;
-    setUnavailable(undefined);
+    if (next === theme) return;
     setTheme(next);
     setCurrentStyle(ThemeStyleStore.current(next));
     try {
@@ -127,12 +120,6 @@ export function PreviewScreen({ resumeId, initialTheme, unavailableTheme, themes
           <span className="preview-status-dot" style={{ backgroundColor: primary }} aria-hidden="true" />
           {theme.label} theme
         </p>
-        {unavailable && (
-          <p className="preview-note" role="status">
-            The {unavailable.label} theme is not available yet, so this is how the resume looks in{' '}
-            {theme.label}.
-          </p>
-        )}
         <PdfPreview
           data={data}
           theme={theme}
@@ -162,7 +149,6 @@ export function PreviewScreen({ resumeId, initialTheme, unavailableTheme, themes
       </IonFooter>
       <ThemeMenu
         event={themeMenu}
-        themes={themes}
         current={theme}
         onChoose={(next) => void changeTheme(next)}
         onClosed={() => setThemeMenu(undefined)}

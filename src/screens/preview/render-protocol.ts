@@ -14,11 +14,3 @@ export interface RenderRequest {
 
 export type RenderResponse =
   { id: number; ok: true; bytes: Uint8Array } | { id: number; ok: false; message: string };
-
-/** The worker's first message: the ids of the themes whose layout it can build. */
-export interface LayoutsAnnouncement {
-  kind: 'layouts';
-  themeIds: string[];
-}
-
-export type RenderWorkerOutput = RenderResponse | LayoutsAnnouncement;

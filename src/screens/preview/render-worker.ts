@@ -4,14 +4,12 @@
 import { setAssetLoader } from '../../platform/assets.ts';
 import { browserAssetLoader } from '../../platform/assets-browser.ts';
 import { keepingAssetLoader } from '../../platform/kept-assets.ts';
-import { layoutThemeIds, renderPdf } from '../../services/render/render-service.ts';
+import { renderPdf } from '../../services/render/render-service.ts';
 import { errorText } from '../../ui/error-text.ts';
-import type { LayoutsAnnouncement, RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
+import type { RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
 declare const self: DedicatedWorkerGlobalScope;
 
-const layouts: LayoutsAnnouncement = { kind: 'layouts', themeIds: layoutThemeIds() };
-self.postMessage(layouts);
 self.onmessage = async (event: MessageEvent<RenderWorkerMessage>) => {
   const request = event.data;
   if (request.kind === 'assets') {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
+import { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
 import { cssColor } from '../../ui/css-color.ts';
 import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
@@ -8,16 +8,14 @@ import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
 interface ThemeMenuProps {
   /** The tap that opened the menu, which appears beside it; undefined while closed. */
   event: Event | undefined;
-  /** The themes offered, in catalogue order. */
-  themes: readonly ResumeThemeType[];
   current: ResumeThemeType;
   /** Called on the tap, while the menu is still closing, so the new pages start at once. */
   onChoose(theme: ResumeThemeType): void;
   onClosed(): void;
 }
 
-/** The themes, each with its current primary colour; the shown one is ringed and ticked. */
-export function ThemeMenu({ event, themes, current, onChoose, onClosed }: ThemeMenuProps) {
+/** All themes in catalogue order, each with its current primary colour; the shown one is ringed and ticked. */
+export function ThemeMenu({ event, current, onChoose, onClosed }: ThemeMenuProps) {
   return (
     <PopupMenu
       event={event}
@@ -28,7 +26,7 @@ export function ThemeMenu({ event, themes, current, onChoose, onClosed }: ThemeM
       }
       onClosed={onClosed}
     >
-      {themes.map((theme) => {
+      {ResumeThemeType.values.map((theme) => {
         const isCurrent = theme === current;
         return (
           <MenuEntry key={theme.id} checked={isCurrent} onSelect={() => onChoose(theme)}>

@@ -23,11 +23,6 @@ export function prepare(): Promise<void> {
   return prepared;
 }
 
-/** The ids of the themes whose layout is built, in catalogue order. */
-export function layoutThemeIds(): string[] {
-  return ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme)).map((theme) => theme.id);
-}
-
 /** The theme with exactly this id. */
 export function themeOf(id: string): ResumeThemeType {
   const theme = ResumeThemeType.values.find((candidate) => candidate.id === id);
