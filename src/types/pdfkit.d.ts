@@ -51,6 +51,8 @@ declare module 'pdfkit' {
     moveTo(x: number, y: number): this;
     lineTo(x: number, y: number): this;
     closePath(): this;
+    /** Traces SVG path data (in the current transform). */
+    path(data: string): this;
     fill(color?: ColorValue): this;
     stroke(color?: ColorValue): this;
     clip(): this;

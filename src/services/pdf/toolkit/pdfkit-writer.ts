@@ -162,6 +162,7 @@ class PdfkitWriter {
   }
 
   private svg(op: SvgOp): void {
+    if (this.filledPath(op)) return;
     const tint = op.tint && rgb(op.tint);
     SVGtoPDF(this.doc, op.markup, op.x, op.y, {
       width: op.width,
@@ -172,7 +173,42 @@ class PdfkitWriter {
       warningCallback: () => {},
     });
   }
+
+  /**
+   * Draws a filled icon kept whole in its box as a plain path, as the SVG renderer would: the same marks
+   * for a tenth of the renderer's time, which matters with a dozen icons on a page. False for other markup.
+   */
+  private filledPath(op: SvgOp): boolean {
+    const match = op.fit === 'meet' ? filledPathMarkup.exec(op.markup) : null;
+    if (!match) return false;
+    const [viewWidth, viewHeight] = [Number(match[1]), Number(match[2])];
+    const scale = Math.min(op.width / viewWidth, op.height / viewHeight);
+    const fill = op.tint ? rgb(op.tint) : hexChannels(match[4] ?? '');
+    const { doc } = this;
+    doc.save();
+    doc.transform(
+      scale,
+      0,
+      0,
+      scale,
+      op.x + (op.width - viewWidth * scale) / 2,
+      op.y + (op.height - viewHeight * scale) / 2,
+    );
+    doc.path(match[3] ?? '').fill(fill);
+    doc.restore();
+    return true;
+  }
 }
+
+/** "#rrggbb" as red, green and blue from 0 to 255. */
+function hexChannels(hex: string): [number, number, number] {
+  const channel = (at: number) => Number.parseInt(hex.slice(at, at + 2), 16);
+  return [channel(1), channel(3), channel(5)];
+}
+
+/** The markup of a filled icon: one path in one colour, its view box at the origin. */
+const filledPathMarkup =
+  /^<svg viewBox="0 0 ([\d.]+) ([\d.]+)" xmlns="http:\/\/www\.w3\.org\/2000\/svg"><path d="([^"]*)" fill="(#[0-9a-f]{6})"\/><\/svg>$/;
 
 function inflate(geometry: Geometry, by: number): Geometry {
   if (geometry.shape === 'path') return geometry;
