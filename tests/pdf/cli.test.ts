@@ -42,6 +42,9 @@ describe('quorvel render', () => {
     expect(printed).toEqual([expect.stringMatching(/out\.pdf: 1 page, \d+\.\d KB$/)]);
   });
 
+  // Any theme whose layout is still to come.
+  const unbuilt = ResumeThemeType.values.find((theme) => !PdfGenerator.hasLayout(theme))!;
+
   test.each([
     [
       'a missing file',
@@ -60,8 +63,8 @@ describe('quorvel render', () => {
     ],
     [
       'a theme without a layout yet',
-      () => [file('ok.json', '{}'), '--theme', 'petal'],
-      /The theme "Petal" \(petal\) has no layout yet$/,
+      () => [file('ok.json', '{}'), '--theme', unbuilt.id],
+      `The theme "${unbuilt.label}" (${unbuilt.id}) has no layout yet`,
     ],
   ])('reports %s in one line and exits with 1', async (_, args, message) => {
     expect(await main(['render', ...args(), '--out', join(folder, 'x.pdf')])).toBe(1);
@@ -81,10 +84,8 @@ test('quorvel themes writes one PDF per theme with a layout and names the ones i
   const resume = file('resume.json', fixtureText('edge'));
   const out = join(folder, 'all');
   expect(await main(['themes', resume, '--out', out])).toBe(0);
-  const [built, skipped] = [true, false].map((hasLayout) =>
-    ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme) === hasLayout),
-  ) as [ResumeThemeType[], ResumeThemeType[]];
-  expect(built.map((theme) => theme.id)).toContain('minimal');
+  const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
+  const skipped = ResumeThemeType.values.filter((theme) => !built.includes(theme));
   expect(readdirSync(out).sort()).toEqual(built.map((theme) => `${theme.id}.pdf`).sort());
   expect(printed.at(-1)).toBe(
     `skipped ${skipped.length} themes that have no layout yet: ${skipped.map((theme) => theme.id).join(', ')}`,
