@@ -19,7 +19,7 @@ import {
 import { pathSvg } from '../../src/services/pdf/toolkit/path-svg.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { pageLines } from './display-list.ts';
-import { flow, loadFonts } from './harness.ts';
+import { flow, loadFonts, narrow } from './harness.ts';
 import { OPS, readPdf } from './pdf-reading.ts';
 
 beforeAll(loadFonts);
@@ -162,4 +162,20 @@ describe('Single-path drawings, the icons, are written as PDF paths without the 
     expect(operators.find((op) => op.fn === OPS.setLineJoin)!.args).toEqual([1]);
     expect(operators.filter((op) => op.fn === OPS.clip)).toHaveLength(2);
   });
+});
+
+test.each([
+  ['square box: scaled to it', 12, 12, 0],
+  ['wide box: kept whole, centred across it', 36, 12, 12],
+])('a filled icon in a %s, as one path in its own colour', async (_, width, height, left) => {
+  const markup = filledIconMarkup(IconHome, color(0xff17a398));
+  const [page] = await readPdf(await flow([narrow(width, svgPicture(markup, { width, height }))]).save());
+  const operators = page!.operators;
+  expect(operators.filter((op) => op.fn === OPS.setFillRGBColor).map((op) => op.args[0])).toEqual([
+    '#17a398',
+  ]);
+  // Its 24-unit view box scaled by a half onto the box, 18 down where the page's first line starts.
+  const transforms = operators.filter((op) => op.fn === OPS.transform).map((op) => op.args);
+  expect(transforms).toContainEqual([0.5, 0, 0, 0.5, expect.closeTo(left, 9), expect.closeTo(18, 9)]);
+  expect(operators.filter((op) => op.fn === OPS.constructPath && op.args[0] === OPS.fill)).toHaveLength(1);
 });
