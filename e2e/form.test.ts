@@ -23,6 +23,7 @@ import {
   importFile,
   launchChromiumForFile,
   openApp,
+  previewPath,
   waitForPath,
 } from './support/app.ts';
 
@@ -213,6 +214,27 @@ describe('the resume form', () => {
     const reopened = await reopen(context, 'Kept');
     await openFromHome(reopened, 'Kept');
     expect(await value(reopened, 'Summary')).toBe('Typed, then the app closed');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('skills typed but not added are kept by SAVE and by leaving', async () => {
+    const { context, page, errors } = await openLoadedApp();
+    const chips = () => page.locator('.skill-chips ion-chip').allTextContents();
+    await newResume(page, 'Skills');
+    await field(page, 'Full Name *').fill('Ada Lovelace');
+    await field(page, 'Add a skill').fill('Python, SQL');
+    await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+    await waitForPath(page, previewPath);
+    await page.goBack();
+    await openFromHome(page, 'Skills');
+    expect(await chips()).toEqual(['Python', 'SQL']);
+
+    await field(page, 'Add a skill').fill('Go');
+    await page.locator('ion-back-button').last().click();
+    await openFromHome(page, 'Skills');
+    expect(await chips()).toEqual(['Python', 'SQL', 'Go']);
+    expect(await value(page, 'Add a skill')).toBe('');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -317,6 +317,19 @@ describe('leaving the form', () => {
     expect(resume.data.experience).toHaveLength(2);
   });
 
+  test.each([
+    ['SAVE', (state: FormState) => state.save()],
+    ['leaving', (state: FormState) => state.leave()],
+  ])('skills typed but not added are kept by %s, split as the add button splits them', async (_, end) => {
+    const resume = await store.add('CV', new ResumeData({ skills: ['Go'] }));
+    const { state } = openForm(store, resume.id);
+    state.fullName.text = 'Ada';
+    state.skillInput.text = ' Python,, SQL ,';
+    await end(state);
+    await store.idle();
+    expect((await store.reloaded()).resumes[0]?.data.skills).toEqual(['Go', 'Python', 'SQL']);
+  });
+
   test('after a draft has written everything, leaving writes nothing more', async () => {
     const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
     state.skillInput.text = 'Go';

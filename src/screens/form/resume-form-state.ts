@@ -42,6 +42,14 @@ export interface FormErrors {
   readonly fullName?: string;
 }
 
+/** The skills in the skill input's text, split as the add button splits them. */
+function skillPieces(text: string): string[] {
+  return text
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece.length > 0);
+}
+
 function startOfToday(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -190,10 +198,7 @@ export class ResumeFormScreenState extends ChangeNotifier {
 
   /** Adds every comma-separated piece of the skill input, duplicates included, and empties the input. */
   addSkill(): void {
-    const pieces = this.skillInput.text
-      .split(',')
-      .map((piece) => piece.trim())
-      .filter((piece) => piece.length > 0);
+    const pieces = skillPieces(this.skillInput.text);
     if (pieces.length === 0) return;
     this.rebuild(() => {
       this.skills = [...this.skills, ...pieces];
@@ -289,7 +294,7 @@ export class ResumeFormScreenState extends ChangeNotifier {
 
   // Saving
 
-  /** The resume content as the fields show it now, texts trimmed. */
+  /** The resume content as the fields show it now, texts trimmed; skills typed but not added count too. */
   buildData(): ResumeData {
     return new ResumeData({
       personalInfo: new PersonalInfo({
@@ -303,7 +308,7 @@ export class ResumeFormScreenState extends ChangeNotifier {
       }),
       education: this.education.map((group) => group.toEntry()),
       experience: this.experience.map((group) => group.toEntry()),
-      skills: this.skills,
+      skills: [...this.skills, ...skillPieces(this.skillInput.text)],
       projects: this.projects.map((group) => group.toEntry()),
     });
   }
