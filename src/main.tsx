@@ -19,7 +19,9 @@ import './app/app.css';
 
 /** The toolkit, far enough that assets, preferences, the database and the importer work before any screen. */
 function initialiseToolkit(): void {
-  setupIonicReact({ mode: 'md' });
+  // Scroll assist makes the first tap on a field low on the screen only scroll it up (two taps to open a
+  // date picker); the browser already keeps a focused field above the keyboard.
+  setupIonicReact({ mode: 'md', scrollAssist: false });
   applyColorScheme(document.documentElement);
   startBackHistory();
   setAssetLoader(pageAssets);
