@@ -7,6 +7,7 @@ import {
   card,
   cardNames,
   chooseFromCardMenu,
+  createResume,
   dialog,
   editPath,
   expectAccessible,
@@ -108,5 +109,38 @@ test('a version saved over by a bad save is restored from "Versions…"', async 
   await card(page, 'CV').click();
   await waitForPath(page, editPath);
   await poll(() => field(page, 'Full Name *').inputValue()).toBe('Ada Lovelace');
+  expect(errors.map(String)).toEqual([]);
+});
+
+test('the first resume asks the browser to keep storage; where it refuses, the menu says to back up', async () => {
+  const { page, errors } = await openApp();
+  await page.addInitScript(() => {
+    const asked = { count: 0 };
+    Object.assign(window, { persistAsked: asked });
+    Object.defineProperty(navigator.storage, 'persisted', { value: () => Promise.resolve(false) });
+    Object.defineProperty(navigator.storage, 'persist', {
+      value: () => {
+        asked.count++;
+        return Promise.resolve(false);
+      },
+    });
+  });
+  await page.reload();
+  await page.getByText('No resumes yet').waitFor();
+  await page.getByRole('button', { name: 'More actions', exact: true }).click();
+  await page.getByRole('menu', { name: 'More actions' }).waitFor();
+  await expect(page.locator('.menu-note').count()).resolves.toBe(0);
+  await page.goBack();
+  await page.getByRole('menu', { name: 'More actions' }).waitFor({ state: 'hidden' });
+
+  await createResume(page, 'Kept');
+  await expect(
+    page.evaluate(() => (window as unknown as { persistAsked: { count: number } }).persistAsked.count),
+  ).resolves.toBe(1);
+  await page.getByRole('button', { name: 'More actions', exact: true }).click();
+  const menu = page.getByRole('dialog', { name: 'More actions' });
+  await menu.getByText('This browser may clear its storage to free space: back up now and then.').waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'home-storage-hint');
   expect(errors.map(String)).toEqual([]);
 });

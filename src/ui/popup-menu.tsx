@@ -10,6 +10,8 @@ interface PopupMenuProps {
   /** Called with the menu's element once it is fully shown. */
   onDidPresent?(menu: HTMLElement): void;
   onClosed(): void;
+  /** A line of text under the entries, outside the menu itself. */
+  note?: ReactNode;
   children: ReactNode;
 }
 
@@ -21,6 +23,7 @@ export function PopupMenu({
   onWillPresent,
   onDidPresent,
   onClosed,
+  note,
   children,
 }: PopupMenuProps) {
   return (
@@ -40,6 +43,7 @@ export function PopupMenu({
         <div className="menu-list" role="menu" aria-label={label}>
           {children}
         </div>
+        {note && <p className="menu-note">{note}</p>}
       </IonContent>
     </IonPopover>
   );

@@ -23,6 +23,7 @@ import { type CardMenuValue, unreadableNotice } from './home-model.ts';
 import { ResumeCard } from './resume-card.tsx';
 import { ResumeCardMenu } from './resume-card-menu.tsx';
 import { useHomeActions } from './use-home-actions.ts';
+import { useStorageKept } from './use-storage-kept.ts';
 import './home-screen.css';
 
 interface OpenMenu {
@@ -60,6 +61,7 @@ export function HomeScreen() {
   };
 
   const resumes = provider.resumes;
+  const storageKept = useStorageKept();
   const unreadable = provider.unreadable.length;
   const unreadableBanner = !provider.isLoading && unreadable > 0 && (
     <div className="home-unreadable" role="status">
@@ -159,6 +161,11 @@ export function HomeScreen() {
           moreChoice.current = undefined;
         }}
         onClosed={closeMoreMenu}
+        note={
+          storageKept === false && resumes.length > 0
+            ? 'This browser may clear its storage to free space: back up now and then.'
+            : undefined
+        }
       >
         <MenuEntry onSelect={() => (moreChoice.current = 'backUp')}>Back up all resumes</MenuEntry>
         <MenuEntry onSelect={() => (moreChoice.current = 'restore')}>Restore from backup</MenuEntry>

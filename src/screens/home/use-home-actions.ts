@@ -2,6 +2,7 @@ import { useIonLoading } from '@ionic/react';
 import type { Resume } from '../../models/resume.ts';
 import type { ResumeData } from '../../models/resume-data.ts';
 import { pickFile } from '../../platform/file-picker.ts';
+import { askToKeepStorage } from '../../platform/persistent-storage.ts';
 import { shareJson } from '../../platform/share.ts';
 import { largestBackupBytes } from '../../services/backup/backup-file.ts';
 import type { ResumePdfImportResult } from '../../services/import/resume-pdf-import-result.ts';
@@ -58,6 +59,7 @@ export function useHomeActions(showDialog: ShowDialog) {
       toast(`Could not create the resume: ${errorText(error)}`);
       return;
     }
+    void askToKeepStorage().catch(() => undefined);
     if (mounted.current) await openForm(resume, importedText);
   };
 
@@ -188,6 +190,7 @@ export function useHomeActions(showDialog: ShowDialog) {
       toast(`Could not restore that backup: ${errorText(error)}`);
       return;
     }
+    void askToKeepStorage().catch(() => undefined);
     if (!mounted.current) return;
     await showDialog({ header: 'Backup restored', message: summary, confirmText: 'OK', confirmTone: 'text' });
   };
