@@ -2,11 +2,13 @@ import { expect, inject, test } from 'vitest';
 import {
   answerNameDialog,
   card,
+  chooseFromCardMenu,
   chromium,
   dialog,
   editPath,
   expectAccessible,
   homeTitle,
+  importTypicalResume,
   launchChromiumForFile,
   openApp,
   openCardMenu,
@@ -74,16 +76,46 @@ test('first start: the empty view, the first resume, the form, and back to its c
 
 test('a start-up step that fails shows its reason instead of a blank page', async () => {
   const context = await phoneContext(chromium());
-  await context.route(/Roboto-Bold-[^/]*\.ttf$/, (route) => route.fulfill({ status: 404, body: '' }));
+  // Preferences that cannot be read, as when the browser refuses the site's storage.
+  await context.addInitScript(() => {
+    Storage.prototype.getItem = () => {
+      throw new DOMException('Access is denied for this document.', 'SecurityError');
+    };
+  });
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
 
   await page.getByRole('heading', { name: 'Quorvel could not start' }).waitFor();
   await expect(page.getByRole('alert').textContent()).resolves.toContain(
-    'Asset "assets/fonts/Roboto-Bold.ttf" could not be loaded (HTTP 404)',
+    'Access is denied for this document.',
   );
   await expectAccessible(page);
   await screenshot(page, 'startup-failure');
+  await context.close();
+});
+
+test('the home screen needs no PDF font; a missing one fails the PDF that needs it, with its reason', async () => {
+  const context = await phoneContext(chromium(), { serviceWorkers: 'block' });
+  const fonts: string[] = [];
+  context.on('request', (request) => {
+    if (request.url().endsWith('.ttf')) fonts.push(new URL(request.url()).pathname);
+  });
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(inject('baseUrl'));
+  await page.getByText('No resumes yet').waitFor();
+  // Only the two the interface itself is drawn with.
+  expect(fonts.every((path) => /\/Roboto-(Regular|Bold)-[^/]*\.ttf$/.test(path))).toBe(true);
+
+  await context.route(/Newsreader_14pt-Regular-[^/]*\.ttf$/, (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await importTypicalResume(page, 'Fonts');
+  await chooseFromCardMenu(page, 'Fonts', 'Preview & Download');
+  await expect(page.getByRole('alert').textContent()).resolves.toBe(
+    'Could not render this resume: Asset "assets/fonts/Newsreader_14pt-Regular.ttf" could not be loaded (HTTP 404)',
+  );
+  expect(errors.map(String)).toEqual([]);
   await context.close();
 });
 

@@ -2,7 +2,7 @@ import { browserAssetLoader } from './assets-browser.ts';
 import { keepingAssetLoader } from './kept-assets.ts';
 
 /**
- * The page's assets. Start-up reads every PDF font and the artwork once, to stop when one is missing; the
- * style editor's samples and the render worker then use those files rather than reading them again.
+ * The page's assets. Every file read once is kept (the artwork at start-up, a font for the style editor's
+ * samples), and the render worker starts with those files rather than reading them again.
  */
 export const pageAssets = keepingAssetLoader(browserAssetLoader);
