@@ -4,6 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { createGzip } from 'node:zlib';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { build } from 'vite';
 import { openStorePage } from '../e2e/harness/store-page-driver.ts';
@@ -24,6 +25,8 @@ const contentTypes: Record<string, string> = {
   '.png': 'image/png',
   '.webmanifest': 'application/manifest+json',
 };
+
+const compressed = new Set(['.html', '.js', '.mjs', '.css', '.wasm', '.ttf', '.svg', '.webmanifest']);
 
 function fileFor(path: string): string | undefined {
   const relative = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
@@ -50,7 +53,14 @@ export async function startApp(): Promise<AppUnderTest> {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
     // Any other path is a route of the app.
     const file = fileFor(path) ?? join(appFolder, 'index.html');
-    response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+    const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+    // Compressed as any web host serves them, so that transfer sizes and times are those of a real visit.
+    if (compressed.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+      createReadStream(file).pipe(createGzip()).pipe(response);
+      return;
+    }
+    response.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
