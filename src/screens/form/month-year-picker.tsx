@@ -50,6 +50,7 @@ export function useMonthYearPicker() {
   const picker = (
     <IonModal
       className="month-year-picker"
+      aria-label="Choose a month"
       isOpen={request !== undefined}
       onDidDismiss={() => answer(undefined)}
     >

@@ -18,6 +18,7 @@ import { useMonthYearPicker } from './month-year-picker.tsx';
 import { type ResumeFormHost, ResumeFormScreenState, type ResumeFormStore } from './resume-form-state.ts';
 import { ResumeFormView } from './resume-form-view.tsx';
 import './resume-form.css';
+import { useDocumentTitle } from '../../ui/use-document-title.ts';
 
 interface ResumeFormPageProps {
   store: ResumeFormStore;
@@ -127,6 +128,7 @@ function FormScreen({
   rawText: string | undefined;
   picker: ReactNode;
 }) {
+  useDocumentTitle(`Edit ${state.appBarTitle}`);
   useSyncExternalStore(state.subscribe, () => state.version);
   const resumeNameField = useRef<HTMLIonInputElement>(null);
   const fullNameField = useRef<HTMLIonInputElement>(null);

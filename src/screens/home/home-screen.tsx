@@ -25,6 +25,7 @@ import { ResumeCardMenu } from './resume-card-menu.tsx';
 import { useHomeActions } from './use-home-actions.ts';
 import { useStorageKept } from './use-storage-kept.ts';
 import './home-screen.css';
+import { useDocumentTitle } from '../../ui/use-document-title.ts';
 
 interface OpenMenu {
   resume: Resume;
@@ -34,6 +35,7 @@ interface OpenMenu {
 /** The list of stored resumes, and where every road starts. */
 export function HomeScreen() {
   const provider = useResumeStore();
+  useDocumentTitle('My Resumes');
   const [showDialog, dialog] = useDialogHost();
   const actions = useHomeActions(showDialog);
   const [menu, setMenu] = useState<OpenMenu>();

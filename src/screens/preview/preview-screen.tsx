@@ -30,6 +30,7 @@ import { renderPdfInWorker } from './pdf-renderer.ts';
 import { previewFileName, previewKey } from './preview-model.ts';
 import { ThemeMenu } from './theme-menu.tsx';
 import './preview-screen.css';
+import { useDocumentTitle } from '../../ui/use-document-title.ts';
 
 // One value, so a missing resume does not count as new content on every rebuild.
 const noContent = ResumeData.empty();
@@ -55,6 +56,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
   const resume = provider.byId(resumeId);
   const data = resume?.data ?? noContent;
   const fileName = previewFileName(resume, data, theme);
+  useDocumentTitle(`Preview ${resume?.name || 'resume'}`);
 
   const changeTheme = async (next: ResumeThemeType) => {
     if (next === theme) return;

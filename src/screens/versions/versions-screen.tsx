@@ -23,6 +23,7 @@ import { PdfPreview } from '../preview/pdf-preview.tsx';
 import { previewKey } from '../preview/preview-model.ts';
 import { versionSummary, versionTime } from './versions-model.ts';
 import './versions-screen.css';
+import { useDocumentTitle } from '../../ui/use-document-title.ts';
 
 type Versions =
   { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded'; list: ResumeVersion[] };
@@ -37,6 +38,7 @@ export function VersionsScreen({ resumeId }: { resumeId: string }) {
   const [chosen, setChosen] = useState<ResumeVersion>();
   const [restoring, setRestoring] = useState(false);
   const resume = provider.byId(resumeId);
+  useDocumentTitle(`Versions of ${resume?.name || 'resume'}`);
 
   useEffect(() => {
     let current = true;

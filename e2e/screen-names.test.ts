@@ -1,0 +1,43 @@
+import { expect, test } from 'vitest';
+import { cards, cardsSettled, field } from './form-driver.ts';
+import {
+  answerNameDialog,
+  card,
+  chooseFromCardMenu,
+  editPath,
+  importTypicalResume,
+  launchChromiumForFile,
+  openApp,
+  previewPath,
+  waitForPath,
+} from './support/app.ts';
+
+launchChromiumForFile();
+
+test('every screen names the tab after itself, also on the way back; the month picker has a name', async () => {
+  const { page, errors } = await openApp();
+  const title = (expected: string) => expect.poll(() => page.title()).toBe(expected);
+  await title('My Resumes — Quorvel');
+
+  await page.getByRole('button', { name: 'New Resume' }).click();
+  await answerNameDialog(page, 'Sales Lead', 'Create');
+  await waitForPath(page, editPath);
+  await title('Edit Sales Lead — Quorvel');
+  await page.getByRole('button', { name: 'Add Experience' }).click();
+  await cardsSettled(page);
+  await field(cards(page, 'Experience').first(), 'Start').click();
+  await page.getByRole('dialog', { name: 'Choose a month' }).waitFor();
+  await page.goBack();
+  await page.getByRole('dialog', { name: 'Choose a month' }).waitFor({ state: 'hidden' });
+  await page.goBack();
+  await card(page, 'Sales Lead').waitFor();
+  await title('My Resumes — Quorvel');
+
+  await importTypicalResume(page, 'Typical');
+  await chooseFromCardMenu(page, 'Typical', 'Preview & Download');
+  await waitForPath(page, previewPath);
+  await title('Preview Typical — Quorvel');
+  await page.goBack();
+  await title('My Resumes — Quorvel');
+  expect(errors.map(String)).toEqual([]);
+});
