@@ -108,7 +108,7 @@ describe('the resume form', () => {
     await pickMonth(field(jobs.first(), 'Start'), 'Mar 2020');
     await jobs.first().locator('ion-checkbox').click();
     await poll(() => field(jobs.first(), 'End').inputValue()).toBe('Present');
-    expect(await jobs.first().getByRole('button', { name: 'Clear date' }).nth(1).isDisabled()).toBe(true);
+    expect(await jobs.first().getByRole('button', { name: 'Clear end date' }).isDisabled()).toBe(true);
     await field(jobs.first(), 'Highlights').fill('Led the booking redesign.\nBuilt the design system.');
 
     // A third job inserted between the two, moved to the end, then removed.
@@ -231,7 +231,8 @@ describe('the resume form', () => {
     expect(await chips()).toEqual(['Python', 'SQL']);
 
     await field(page, 'Add a skill').fill('Go');
-    await page.locator('ion-back-button').last().click();
+    await page.goBack();
+    await card(page, 'Skills').waitFor();
     await openFromHome(page, 'Skills');
     expect(await chips()).toEqual(['Python', 'SQL', 'Go']);
     expect(await value(page, 'Add a skill')).toBe('');

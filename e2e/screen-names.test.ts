@@ -14,7 +14,7 @@ import {
 
 launchChromiumForFile();
 
-test('every screen names the tab after itself, also on the way back; the month picker has a name', async () => {
+test('every screen names the tab after itself, also on the way back; buttons say which entry; the month picker has a name', async () => {
   const { page, errors } = await openApp();
   const title = (expected: string) => expect.poll(() => page.title()).toBe(expected);
   await title('My Resumes — Quorvel');
@@ -25,6 +25,18 @@ test('every screen names the tab after itself, also on the way back; the month p
   await title('Edit Sales Lead — Quorvel');
   await page.getByRole('button', { name: 'Add Experience' }).click();
   await cardsSettled(page);
+  const job = cards(page, 'Experience').first();
+  await expect(job.getByRole('button', { name: 'Remove experience 1', exact: true }).count()).resolves.toBe(
+    1,
+  );
+  await field(job, 'Position / Title').fill('Senior Product Designer');
+  for (const name of [
+    'Remove experience 1, Senior Product Designer',
+    'Move up experience 1, Senior Product Designer',
+    'Clear start date of experience 1, Senior Product Designer',
+    'Clear end date of experience 1, Senior Product Designer',
+  ])
+    await job.getByRole('button', { name, exact: true }).waitFor();
   await field(cards(page, 'Experience').first(), 'Start').click();
   await page.getByRole('dialog', { name: 'Choose a month' }).waitFor();
   await page.goBack();

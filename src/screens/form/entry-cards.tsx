@@ -9,27 +9,37 @@ import type {
   ProjectCtrls,
 } from './entry-ctrls.ts';
 import type { EntryList } from './entry-list.ts';
-import { PickerField, TextArea, TextField } from './form-field.tsx';
+import { PickerField, TextArea, TextField, useControllerText } from './form-field.tsx';
 import type { ResumeFormScreenState } from './resume-form-state.ts';
 
-/** An icon button whose tooltip is also its name; disabled without a handler. */
+/** An icon button with a short tooltip and a name that says which entry it acts on; disabled without a handler. */
 function IconAction({
   icon,
   tooltip,
+  name,
   onClick,
 }: {
   icon: string;
   tooltip: string;
+  name: string;
   onClick: (() => void) | undefined;
 }) {
   return (
-    <IonButton fill="clear" title={tooltip} aria-label={tooltip} disabled={!onClick} onClick={onClick}>
+    <IonButton fill="clear" title={tooltip} aria-label={name} disabled={!onClick} onClick={onClick}>
       <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
     </IonButton>
   );
 }
 
+/** "experience 2, Senior Product Designer": which entry a card's buttons act on, for screen readers. */
+function entryName(kind: string, index: number, title: string): string {
+  const trimmed = title.trim();
+  return trimmed ? `${kind} ${index + 1}, ${trimmed}` : `${kind} ${index + 1}`;
+}
+
 interface CardWrapperProps {
+  /** The entry as `entryName` gives it. */
+  entry: string;
   children: ReactNode;
   onRemove: () => void;
   /** False while the card animates out: no bottom bar then. */
@@ -39,16 +49,16 @@ interface CardWrapperProps {
 }
 
 /** An entry card: its fields, then a bar to move it up or down and to remove it. */
-function CardWrapper({ children, onRemove, interactive, onMoveUp, onMoveDown }: CardWrapperProps) {
+function CardWrapper({ entry, children, onRemove, interactive, onMoveUp, onMoveDown }: CardWrapperProps) {
   return (
     <IonCard className="entry-card">
       <div className="entry-card-fields">{children}</div>
       {interactive && (
         <div className="entry-card-bar">
-          <IconAction icon={arrowUp} tooltip="Move up" onClick={onMoveUp} />
-          <IconAction icon={arrowDown} tooltip="Move down" onClick={onMoveDown} />
+          <IconAction icon={arrowUp} tooltip="Move up" name={`Move up ${entry}`} onClick={onMoveUp} />
+          <IconAction icon={arrowDown} tooltip="Move down" name={`Move down ${entry}`} onClick={onMoveDown} />
           <span className="entry-card-bar-gap" />
-          <IonButton fill="clear" color="danger" onClick={onRemove}>
+          <IonButton fill="clear" color="danger" aria-label={`Remove ${entry}`} onClick={onRemove}>
             <IonIcon aria-hidden="true" slot="start" icon={trashOutline} />
             Remove
           </IonButton>
@@ -81,9 +91,10 @@ export function InsertBetweenDivider({ onInsert }: { onInsert: () => void }) {
 interface DateRowsProps {
   state: ResumeFormScreenState;
   group: DatedEntryCtrls;
+  entry: string;
 }
 
-function DatePickerField({ state, group }: DateRowsProps) {
+function DatePickerField({ state, group, entry }: DateRowsProps) {
   return (
     <div className="date-row">
       <PickerField
@@ -92,12 +103,17 @@ function DatePickerField({ state, group }: DateRowsProps) {
         hint="Select date"
         onOpen={() => void state.pickStartDate(group)}
       />
-      <IconAction icon={close} tooltip="Clear date" onClick={() => state.clearStartDate(group)} />
+      <IconAction
+        icon={close}
+        tooltip="Clear date"
+        name={`Clear start date of ${entry}`}
+        onClick={() => state.clearStartDate(group)}
+      />
     </div>
   );
 }
 
-function EndDatePickerField({ state, group }: DateRowsProps) {
+function EndDatePickerField({ state, group, entry }: DateRowsProps) {
   return (
     <div className="date-row">
       <PickerField
@@ -117,6 +133,7 @@ function EndDatePickerField({ state, group }: DateRowsProps) {
       <IconAction
         icon={close}
         tooltip="Clear date"
+        name={`Clear end date of ${entry}`}
         onClick={group.isPresent ? undefined : () => state.clearEndDate(group)}
       />
     </div>
@@ -145,8 +162,10 @@ export interface EntryCardProps<T> {
 }
 
 export function ExperienceCard({ state, group, index, interactive = true }: EntryCardProps<ExperienceCtrls>) {
+  const entry = entryName('experience', index, useControllerText(group.position));
   return (
     <CardWrapper
+      entry={entry}
       interactive={interactive}
       onRemove={() => state.removeExperienceAt(index)}
       {...moveHandlers(state, state.experienceList, index, interactive)}
@@ -154,16 +173,18 @@ export function ExperienceCard({ state, group, index, interactive = true }: Entr
       <TextField controller={group.position} label="Position / Title" />
       <TextField controller={group.company} label="Company" />
       <TextField controller={group.location} label="Location" />
-      <DatePickerField state={state} group={group} />
-      <EndDatePickerField state={state} group={group} />
+      <DatePickerField state={state} group={group} entry={entry} />
+      <EndDatePickerField state={state} group={group} entry={entry} />
       <TextArea controller={group.description} label="Highlights" hint="One achievement per line" rows={4} />
     </CardWrapper>
   );
 }
 
 export function EducationCard({ state, group, index, interactive = true }: EntryCardProps<EducationCtrls>) {
+  const entry = entryName('education', index, useControllerText(group.institution));
   return (
     <CardWrapper
+      entry={entry}
       interactive={interactive}
       onRemove={() => state.removeEducationAt(index)}
       {...moveHandlers(state, state.educationList, index, interactive)}
@@ -173,16 +194,17 @@ export function EducationCard({ state, group, index, interactive = true }: Entry
         <TextField controller={group.degree} label="Degree" />
         <TextField controller={group.fieldOfStudy} label="Field of Study" />
       </div>
-      <DatePickerField state={state} group={group} />
-      <EndDatePickerField state={state} group={group} />
+      <DatePickerField state={state} group={group} entry={entry} />
+      <EndDatePickerField state={state} group={group} entry={entry} />
       <TextField controller={group.grade} label="Grade / GPA (optional)" />
     </CardWrapper>
   );
 }
 
 export function ProjectCard({ state, group, index, interactive = true }: EntryCardProps<ProjectCtrls>) {
+  const entry = entryName('project', index, useControllerText(group.title));
   return (
-    <CardWrapper interactive={interactive} onRemove={() => state.removeProjectAt(index)}>
+    <CardWrapper entry={entry} interactive={interactive} onRemove={() => state.removeProjectAt(index)}>
       <TextField controller={group.title} label="Project Title" />
       <TextArea controller={group.description} label="Description" rows={3} />
       <TextField controller={group.link} label="Link (optional)" capitalize="off" keyboard="url" />

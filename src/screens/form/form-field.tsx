@@ -28,7 +28,8 @@ function fieldDecoration({ label, hint, helper, error }: FieldLook) {
   };
 }
 
-function useControllerText(controller: TextController): string {
+/** The controller's text; the calling component re-renders on every change of it. */
+export function useControllerText(controller: TextController): string {
   return useSyncExternalStore(controller.subscribe, () => controller.text);
 }
 
