@@ -21,7 +21,8 @@ launchChromiumForFile();
 
 test('first start: the empty view, the first resume, the form, and back to its card and menu', async () => {
   const { page, errors } = await openApp();
-  await expect(page.title()).resolves.toBe('Quorvel');
+  // The app is Quorvel; the tab names the screen on top as well.
+  await expect.poll(() => page.title()).toBe('My Resumes — Quorvel');
   await page.getByText('No resumes yet').waitFor();
   await expect(page.getByRole('button', { name: 'Import from a PDF instead' }).isVisible()).resolves.toBe(
     true,
