@@ -9,7 +9,7 @@ import { decodePhoto, photoPicture } from '../../src/services/pdf/photo.ts';
 import { column, Document, pageFlow } from '../../src/services/pdf/toolkit/index.ts';
 import { ThemeStyleStore } from '../../src/services/theme-style-store.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { colorOf, findRun, images } from './display-list.ts';
+import { colorOf, described, findRun, flatten, images } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 
 beforeAll(loadFonts);
@@ -21,7 +21,11 @@ describe('The dispatcher', () => {
     const firstPages = new Map<string, string>();
     for (const theme of ResumeThemeType.values) {
       const document = await PdfGenerator.build(fixture('typical'), theme);
-      firstPages.set(theme.id, JSON.stringify(document.pages[0]?.ops ?? []));
+      // Text runs by their fonts' names: a font object holds circular tables.
+      const ops = flatten(document.pages[0]?.ops ?? []).map((op) =>
+        op.kind === 'text' ? described(op) : op,
+      );
+      firstPages.set(theme.id, JSON.stringify(ops));
     }
     expect([...firstPages.keys()]).toEqual(ResumeThemeType.values.map((theme) => theme.id));
     expect(new Set(firstPages.values()).size).toBe(ResumeThemeType.values.length);
