@@ -37,7 +37,11 @@ describe('Bold', () => {
 
   test.each([
     ['without a photo the name starts 20 below the page top', undefined, 20],
-    ['with a photo the name starts 20 below the 190-high picture', photo, 190 + 20],
+    [
+      'with a photo the name starts 20 below the picture, which keeps 18 from the edges',
+      photo,
+      18 + 154 + 20,
+    ],
   ])('%s', async (_, photoBase64, nameTop) => {
     const document = await build(resume({}, { photoBase64 }), bold);
     const name = findRun(document, 'Your Name').run;
@@ -45,9 +49,9 @@ describe('Bold', () => {
     expect(runTop(name)).toBeCloseTo(nameTop, 9);
     const pictures = images(document.pages[0]!);
     expect(pictures).toHaveLength(photoBase64 ? 1 : 0);
-    // 96 x 128 covering 190 x 190: the full width, cut at top and bottom.
+    // 96 x 128 covering 154 x 154, 18 in from the top and the sides of the strip, cut at top and bottom.
     if (photoBase64)
-      expect(pictures[0]).toMatchObject({ x: 0, width: 190, height: expect.closeTo(253.33, 2) });
+      expect(pictures[0]).toMatchObject({ x: 18, width: 154, height: expect.closeTo(205.33, 2) });
   });
 
   test('the coloured strip runs down every page; sidebar and main continue side by side', async () => {
@@ -231,7 +235,7 @@ describe('Creative', () => {
     expect(second!.geometry).toMatchObject({ x: expect.closeTo(go.x - 9 + go.width + 18 + 6, 9) });
   });
 
-  test('the header block is on the first page only; later pages start at their top edge', async () => {
+  test('the header block is on the first page only; later pages start 36 below their top edge', async () => {
     const document = await build(fixture('long'), creative);
     expect(document.pages.length).toBeGreaterThan(2);
     for (const page of document.pages.slice(1)) {
@@ -240,8 +244,7 @@ describe('Creative', () => {
       );
       expect(wide).toHaveLength(0);
       const [first] = visibleRuns(page);
-      // An entry at the very top, or a section label 26 + 5 below it.
-      expect(runTop(first!)).toBeCloseTo(first!.text === first!.text.toUpperCase() ? 31 : 0, 9);
+      expect(runTop(first!)).toBeCloseTo(36, 9);
       expect(Math.min(...visibleRuns(page).map((run) => run.x))).toBeGreaterThanOrEqual(36 - 1e-6);
     }
   });

@@ -168,25 +168,25 @@ describe('Minimal', () => {
     }
   });
 
-  test('a section title can be the last child of a page, its first entry on the next', async () => {
+  test('a section title is never the last child of a page: it moves on with its first entry', async () => {
     const entry = new ExperienceEntry({
       position: 'Engineer',
       company: 'Acme',
       description: 'One\nTwo\nThree',
     });
-    let found = false;
-    for (let lines = 30; lines <= 70 && !found; lines++) {
+    let moved = false;
+    for (let lines = 30; lines <= 70; lines++) {
       const summary = Array.from({ length: lines }, (_, index) => `Summary line ${index}`).join('\n');
       const document = await build(resume({ experience: [entry] }, { summary }), minimal);
       const heading = findRun(document, 'EXPERIENCE');
       const position = findRun(document, 'Engineer');
-      if (heading.page === position.page) continue;
-      found = true;
-      expect(textRuns(heading.page).at(-1)!.text).toBe('EXPERIENCE');
-      expect(position.page.number).toBe(heading.page.number + 1);
-      expect(runTop(position.run)).toBeCloseTo(48, 9);
+      expect(heading.page, `${lines} lines`).toBe(position.page);
+      if (textRuns(heading.page)[0]!.text !== 'EXPERIENCE') continue;
+      // The title heads the next page, 16 below the top margin, with its entry under it.
+      moved = true;
+      expect(runTop(heading.run)).toBeCloseTo(48 + 16, 9);
     }
-    expect(found).toBe(true);
+    expect(moved).toBe(true);
   });
 
   test('the body font and the secondary colour change nothing', async () => {

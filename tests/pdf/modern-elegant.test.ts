@@ -151,7 +151,7 @@ describe('Modern', () => {
     for (const chip of boxes) expect(chip.x + chip.width).toBeLessThanOrEqual(A4.width - 36 + 1e-6);
   });
 
-  test('later pages start at their top edge, keep the 36 side insets and a 36 bottom margin', async () => {
+  test('later pages start 36 below their top edge, keep the 36 side insets and a 36 bottom margin', async () => {
     const document = await build(fixture('long'), modern);
     expect(document.pages.length).toBeGreaterThan(2);
     expect(fills(document.pages[1]!, blue).filter((shape) => shape.geometry.shape === 'rect')).toHaveLength(
@@ -159,9 +159,7 @@ describe('Modern', () => {
     );
     for (const page of document.pages.slice(1)) {
       const runs = visibleRuns(page);
-      // An entry at the very top of the page, or a section title 14 below it.
-      const [first] = runs;
-      expect(runTop(first!)).toBeCloseTo(first!.text === first!.text.toUpperCase() ? 14 : 0, 9);
+      expect(runTop(runs[0]!)).toBeCloseTo(36, 9);
       for (const run of runs) {
         expect(run.x).toBeGreaterThanOrEqual(36 - 1e-6);
         expect(run.x + run.width).toBeLessThanOrEqual(A4.width - 36 + 1e-6);

@@ -138,8 +138,8 @@ describe('A page flow', () => {
   });
 
   test('reports content that no page can take instead of looping', () => {
-    expect(() => flow([block(10)], { header: () => sized({ height: 900 }) })).toThrow(
-      /^Content 595\.3 pt wide and 10 pt tall does not fit on a page: only 0 pt of height is available$/,
+    expect(() => flow([block(30)], { header: () => sized({ height: 900 }) })).toThrow(
+      /^Content 595\.3 pt wide and 30 pt tall does not fit on a page: only 0 pt of height is available$/,
     );
   });
 });

@@ -87,7 +87,8 @@ describe('A photo', () => {
       width: 130,
       height: expect.closeTo(173.33, 2),
     });
-    expect(images(document.pages[0]!)[0]!.y).toBeCloseTo(-21.67, 2);
+    // The page flow keeps the picture 18 below the page's top edge.
+    expect(images(document.pages[0]!)[0]!.y).toBeCloseTo(18 - 21.67, 2);
   });
 
   test.each([

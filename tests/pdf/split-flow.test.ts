@@ -38,8 +38,9 @@ test('partitions continue together on the next pages, each from where it stopped
   expect(main.x).toBe(30 + 190);
   const sideContinued = findRuns(document, /^side /).find(({ page }) => page.number === 2)!.run;
   const mainContinued = findRuns(document, /^main /).find(({ page }) => page.number === 2)!.run;
-  expect(runTop(sideContinued)).toBeCloseTo(30, 6);
-  expect(runTop(mainContinued)).toBeCloseTo(30, 6);
+  // The margin of 30 is below the continuation top, so both continue 36 from the top.
+  expect(runTop(sideContinued)).toBeCloseTo(36, 6);
+  expect(runTop(mainContinued)).toBeCloseTo(36, 6);
   expect(findRuns(document, /^side /).every(({ page }) => page.number <= 2)).toBe(true);
 });
 

@@ -3,15 +3,16 @@ import { box } from './toolkit/box.ts';
 import { row } from './toolkit/flex.ts';
 import type { Child, Widget } from './toolkit/fragments/widget.ts';
 import { keepTogether } from './toolkit/keep-together.ts';
+import { keepWithNext } from './toolkit/keep-with-next.ts';
 import { padding } from './toolkit/padding.ts';
 import { positioned } from './toolkit/stack.ts';
 
 /**
  * A section of a layout: its title and its content as separate children of the flow (so pages break
- * between them), or nothing when the section's condition does not hold.
+ * between them, never right after the title), or nothing when the section's condition does not hold.
  */
 export function section(shown: boolean, title: Widget, content: () => readonly Child[]): Child[] {
-  return shown ? [title, ...content()] : [];
+  return shown ? [keepWithNext(title), ...content()] : [];
 }
 
 /** An entry with its space below; the flow breaks pages between entries, not inside one that fits a page. */

@@ -16,6 +16,7 @@ import {
   hspace,
   keepTogether,
   padding,
+  pageEdgeInset,
   pageFlow,
   partition,
   row,
@@ -58,8 +59,11 @@ export function buildBold(document: Document, data: ResumeData, style: ResumeThe
     );
   };
 
+  // The photo keeps clear of the paper's edges, where printers cut, inside the top of the strip.
+  const photoSide = 190 - 2 * pageEdgeInset;
+  const photo = photoPicture(info.photoBase64, { width: photoSide, height: photoSide });
   const sidebar = column([
-    photoPicture(info.photoBase64, { width: 190, height: 190 }),
+    photo && padding({ left: pageEdgeInset, top: pageEdgeInset, right: pageEdgeInset }, photo),
     padding(
       20,
       column([
@@ -140,7 +144,9 @@ export function buildBold(document: Document, data: ResumeData, style: ResumeThe
     column(
       mainSections
         .filter((shown) => shown.shown)
-        .flatMap(({ heading, content }, index) => [mainTitle(heading, index === 0 ? 0 : 40), ...content()]),
+        .flatMap(({ heading, content }, index) =>
+          section(true, mainTitle(heading, index === 0 ? 0 : 40), content),
+        ),
     ),
   );
 

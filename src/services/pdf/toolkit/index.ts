@@ -26,8 +26,16 @@ export type { Child, Widget } from './fragments/widget.ts';
 export { Alignment, Insets, insets } from './geometry.ts';
 export { decodeImage, ImageDecodeError, type RasterImage } from './image-info.ts';
 export { keepTogether } from './keep-together.ts';
+export { keepWithNext } from './keep-with-next.ts';
 export { padding } from './padding.ts';
-export { A4, PageFlow, type PageFlowOptions, pageFlow } from './page-flow.ts';
+export {
+  A4,
+  continuationTop,
+  PageFlow,
+  type PageFlowOptions,
+  pageEdgeInset,
+  pageFlow,
+} from './page-flow.ts';
 export { rasterPicture } from './raster-picture.ts';
 export { rule } from './rule.ts';
 export { constrained, hspace, sized, space } from './sized.ts';

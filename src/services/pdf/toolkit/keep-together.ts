@@ -15,6 +15,19 @@ class KeptFragment extends Fragment {
     return wholeBreak(this, room) ?? this.child.breakAt(room);
   }
 
+  protected override measureLeadingInset(): number {
+    return this.child.leadingInset;
+  }
+
+  protected override measureTrailingInset(): number {
+    return this.child.trailingInset;
+  }
+
+  override ensureLead(lead: number): Fragment {
+    const child = this.child.ensureLead(lead);
+    return child === this.child ? this : new KeptFragment(child);
+  }
+
   override describe(): string {
     return this.child.describe();
   }

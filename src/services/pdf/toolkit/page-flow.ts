@@ -9,6 +9,15 @@ import { Constraints, type Insets, type InsetsSpec, insets, type Size } from './
 /** A4 portrait, 210 x 297 mm. */
 export const A4: Size = { width: (210 / 25.4) * 72, height: (297 / 25.4) * 72 };
 
+/**
+ * Printers cut the outer few millimetres of a sheet: text and pictures keep this far from every edge,
+ * whatever the margins. Backgrounds, fills and rules may still reach the edge.
+ */
+export const pageEdgeInset = 18;
+
+/** Where text starts at the latest on a page that continues a flow, when the margins give less. */
+export const continuationTop = 36;
+
 /** Far more pages than any resume has: reaching it means the layout is not making progress. */
 const pageLimit = 2000;
 
@@ -48,12 +57,25 @@ export class PageFlow {
       const canvas = new Canvas();
       const background = this.options.background?.(number);
       if (background) background.layout(context, Constraints.tight(A4.width, A4.height)).paint(canvas, 0, 0);
-      const header = this.options.header?.(number);
-      const headerFragment = header ? header.layout(context, Constraints.column(innerWidth)) : undefined;
-      headerFragment?.paint(canvas, margins.left, margins.top);
-      const top = margins.top + (headerFragment?.height ?? 0);
-      const room = Math.max(0, A4.height - top - margins.bottom);
-      const { head, tail } = rest.breakAt({ available: room, full: room, atTop: true });
+      // The top edge: the page edge inset on the first page, the continuation top on the others.
+      const edge = number === 1 ? pageEdgeInset : continuationTop;
+      const headerWidget = this.options.header?.(number);
+      const header = headerWidget
+        ? headerWidget.layout(context, Constraints.column(innerWidth)).ensureLead(edge - margins.top)
+        : undefined;
+      header?.paint(canvas, margins.left, margins.top);
+      const top = margins.top + (header?.height ?? 0);
+      rest = rest.ensureLead(edge - top);
+      const bottom = Math.max(margins.bottom, pageEdgeInset);
+      const room = Math.max(0, A4.height - top - bottom);
+      // What a following page offers: content there starts no higher than the continuation top.
+      const fresh = Math.max(0, A4.height - Math.max(top, continuationTop) - bottom);
+      const { head, tail } = rest.breakAt({
+        available: room,
+        full: fresh,
+        atTop: true,
+        overhang: bottom - margins.bottom,
+      });
       if (!head && tail)
         throw new LayoutError(`Nothing fits on page ${number}: it has ${points(room)} of room`);
       head?.paint(canvas, margins.left, top);

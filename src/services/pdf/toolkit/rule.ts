@@ -22,6 +22,15 @@ class RuleFragment extends Fragment {
     super(width, options.band);
   }
 
+  // A rule is decoration: it may reach into the page's edge strip.
+  protected override measureLeadingInset(): number {
+    return this.height;
+  }
+
+  protected override measureTrailingInset(): number {
+    return this.height;
+  }
+
   paint(canvas: Canvas, x: number, y: number): void {
     const { band, thickness, color, indent = 0, endIndent = 0 } = this.options;
     canvas.add({

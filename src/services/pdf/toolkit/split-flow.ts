@@ -1,5 +1,5 @@
 import type { Canvas } from './fragments/canvas.ts';
-import { type Break, Fragment, fits, type Room } from './fragments/fragment.ts';
+import { type Break, Fragment, fitsIn, type Room } from './fragments/fragment.ts';
 import type { LayoutContext, Widget } from './fragments/widget.ts';
 import { Constraints, EPSILON } from './geometry.ts';
 
@@ -38,12 +38,36 @@ class SplitFlowFragment extends Fragment {
     return true;
   }
 
+  protected override measureLeadingInset(): number {
+    return Math.min(
+      this.height,
+      ...this.parts.map(({ fragment }) => (fragment?.hasInk ? fragment.leadingInset : this.height)),
+    );
+  }
+
+  protected override measureTrailingInset(): number {
+    return Math.min(
+      this.height,
+      ...this.parts.map(({ fragment }) =>
+        fragment?.hasInk ? this.height - fragment.height + fragment.trailingInset : this.height,
+      ),
+    );
+  }
+
+  override ensureLead(lead: number): Fragment {
+    if (this.leadingInset >= lead - EPSILON) return this;
+    return new SplitFlowFragment(
+      this.width,
+      this.parts.map((part) => ({ ...part, fragment: part.fragment?.ensureLead(lead) ?? null })),
+    );
+  }
+
   /**
    * Every partition breaks in the same room; each continues in the next region from where it stopped.
    * Partitions that cannot continue are drawn again there, but never keep the flow going on their own.
    */
   override breakAt(room: Room): Break {
-    if (fits(this.height, room)) return { head: this, tail: null };
+    if (fitsIn(this, room)) return { head: this, tail: null };
     const heads: Part[] = [];
     const tails: Part[] = [];
     let placedNew = false;
@@ -52,7 +76,7 @@ class SplitFlowFragment extends Fragment {
       const { fragment } = part;
       if (!fragment) continue;
       if (part.repeat) {
-        if (fits(fragment.height, room)) heads.push(part);
+        if (fitsIn(fragment, room)) heads.push(part);
         tails.push(part);
         continue;
       }
@@ -71,9 +95,15 @@ class SplitFlowFragment extends Fragment {
     if (!placedNew) return { head: null, tail: this };
     return {
       head: new SplitFlowFragment(this.width, heads),
-      tail: continues ? new SplitFlowFragment(this.width, tails) : null,
+      tail: continues ? new SplitFlowFragment(this.width, startingLevel(tails)) : null,
     };
   }
+}
+
+/** The continuing partitions with their first texts at one height: that of the lowest one. */
+function startingLevel(parts: readonly Part[]): Part[] {
+  const level = Math.max(...parts.map(({ fragment }) => (fragment?.hasInk ? fragment.leadingInset : 0)));
+  return parts.map((part) => ({ ...part, fragment: part.fragment?.ensureLead(level) ?? null }));
 }
 
 class SplitFlow implements Widget {

@@ -1,7 +1,7 @@
 import { clipRect } from './clip.ts';
 import type { Canvas } from './fragments/canvas.ts';
 import { type Break, Fragment, type Room, wholeBreak } from './fragments/fragment.ts';
-import { splitBand } from './fragments/layered-fragment.ts';
+import { leadingInsetOf, splitBand, trailingInsetOf } from './fragments/layered-fragment.ts';
 import type { Placed } from './fragments/placed.ts';
 import { type Child, type LayoutContext, present, type Widget } from './fragments/widget.ts';
 import { Alignment, Constraints, type Size } from './geometry.ts';
@@ -64,6 +64,20 @@ class StackFragment extends Fragment {
 
   paint(canvas: Canvas, x: number, y: number): void {
     for (const { placed } of this.layers) placed.fragment.paint(canvas, x + placed.x, y + placed.y);
+  }
+
+  protected override measureLeadingInset(): number {
+    return leadingInsetOf(
+      this.layers.map((layer) => layer.placed),
+      this.height,
+    );
+  }
+
+  protected override measureTrailingInset(): number {
+    return trailingInsetOf(
+      this.layers.map((layer) => layer.placed),
+      this.height,
+    );
   }
 
   /**

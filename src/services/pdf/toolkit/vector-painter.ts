@@ -27,6 +27,15 @@ class PainterFragment extends Fragment {
     super(width, height);
   }
 
+  // Painted shapes are decoration, like a box's fill: they may reach into the page's edge strip.
+  protected override measureLeadingInset(): number {
+    return this.height;
+  }
+
+  protected override measureTrailingInset(): number {
+    return this.height;
+  }
+
   paint(canvas: Canvas, x: number, y: number): void {
     const bottom = y + this.height;
     let color = black;

@@ -1,4 +1,5 @@
 import type { Geometry } from '../display-list.ts';
+import { EPSILON } from '../geometry.ts';
 import type { Canvas } from './canvas.ts';
 import { type Break, Fragment, indivisibleBreak, type Room } from './fragment.ts';
 
@@ -45,16 +46,42 @@ export class FramedFragment extends Fragment {
     return this.followsChild ? this.breakChild(room) : indivisibleBreak(this, room);
   }
 
+  protected override measureLeadingInset(): number {
+    const { child } = this;
+    const inset = child.leadingInset;
+    return inset >= child.height - EPSILON ? this.height : this.childY + inset;
+  }
+
+  protected override measureTrailingInset(): number {
+    const { child } = this;
+    const inset = child.trailingInset;
+    if (inset >= child.height - EPSILON) return this.height;
+    return this.height - this.childY - child.height + inset;
+  }
+
+  /** Plain insets grow to make the lead; a fill, border or clip moves down whole with its child. */
+  override ensureLead(lead: number): Fragment {
+    const { frame } = this;
+    if (!this.followsChild || frame.paintBehind || frame.clipOf || frame.paintInFront)
+      return super.ensureLead(lead);
+    const child = this.child.ensureLead(lead - this.childY);
+    return child === this.child ? this : this.around(child, this.height - this.child.height);
+  }
+
   override describe(): string {
     return this.followsChild ? this.child.describe() : super.describe();
   }
 
   private breakChild(room: Room): Break {
     const insets = this.height - this.child.height;
+    // The inset below the child may reach into the page's edge strip, where the child's text may not.
+    const below = insets - this.childY;
+    const intoEdge = Math.min(Math.max(0, below), room.overhang);
     const { head, tail } = this.child.breakAt({
-      available: room.available - insets,
-      full: room.full - insets,
+      available: room.available - insets + intoEdge,
+      full: room.full - insets + intoEdge,
       atTop: room.atTop,
+      overhang: room.overhang - intoEdge,
     });
     if (head === this.child) return { head: this, tail: null };
     if (tail === this.child) return { head: null, tail: this };

@@ -1,4 +1,4 @@
-import { type Break, type Room, wholeBreak } from './fragment.ts';
+import { type Break, hasInk, type Room, wholeBreak } from './fragment.ts';
 import { ParentFragment } from './parent-fragment.ts';
 import type { Placed } from './placed.ts';
 
@@ -24,11 +24,7 @@ export function splitBand(children: readonly Placed[], room: Room): BandSplit | 
       continue;
     }
     // A child's offset belongs to the band, so moving the child on cannot help it at the top of a region.
-    const { head, tail } = child.fragment.breakAt({
-      available: room.available - child.y,
-      full: room.full,
-      atTop: room.atTop,
-    });
+    const { head, tail } = child.fragment.breakAt({ ...room, available: room.available - child.y });
     heads.push(head && { ...child, fragment: head });
     tails.push(tail && { ...child, y: head ? 0 : child.y, fragment: tail });
   }
@@ -40,12 +36,35 @@ export function splitBand(children: readonly Placed[], room: Room): BandSplit | 
   return { heads, tails: shifted, headHeight, tailHeight };
 }
 
+/** The nearest any child's text or picture comes to the top of a band of the given height. */
+export function leadingInsetOf(children: readonly Placed[], height: number): number {
+  return Math.min(height, ...children.filter(hasInk).map((child) => child.y + child.fragment.leadingInset));
+}
+
+/** The nearest any child's text or picture comes to the bottom of a band of the given height. */
+export function trailingInsetOf(children: readonly Placed[], height: number): number {
+  return Math.min(
+    height,
+    ...children
+      .filter(hasInk)
+      .map((child) => height - child.y - child.fragment.height + child.fragment.trailingInset),
+  );
+}
+
 /**
  * Children that share the same band of height: the cells of a row, the runs of a wrap. It moves whole to
  * the next region; only when it is taller than a whole region does it split, every child at the same
  * height, so that nothing is lost.
  */
 export class LayeredFragment extends ParentFragment {
+  protected override measureLeadingInset(): number {
+    return leadingInsetOf(this.children, this.height);
+  }
+
+  protected override measureTrailingInset(): number {
+    return trailingInsetOf(this.children, this.height);
+  }
+
   override breakAt(room: Room): Break {
     const whole = wholeBreak(this, room);
     if (whole) return whole;

@@ -4,13 +4,16 @@ import { points } from '../fragments/layout-error.ts';
 import { EPSILON } from '../geometry.ts';
 import type { TextAlign, TextLine } from './line-layout.ts';
 
+/** The fewest lines a split leaves at the end of one region and at the start of the next. */
+const minimumLines = 2;
+
 export interface PlacedLine {
   readonly line: TextLine;
   /** Top of the line inside the fragment. */
   readonly y: number;
 }
 
-/** Laid-out lines of text. In a flow it breaks between its lines. */
+/** Laid-out lines of text. In a flow it moves whole, or breaks between its lines when taller than a page. */
 export class TextFragment extends Fragment {
   constructor(
     width: number,
@@ -59,12 +62,19 @@ export class TextFragment extends Fragment {
     return true;
   }
 
+  /**
+   * A text that fits a fresh region moves there whole. Only a text taller than a region splits, between
+   * lines, leaving at least two lines on each side where it has that many.
+   */
   override breakAt(room: Room): Break {
-    const count = this.lines.findIndex(
+    const fitting = this.lines.findIndex(
       ({ line, y }) => y + line.ascent + line.descent > room.available + EPSILON,
     );
-    if (count < 0) return { head: this, tail: null };
-    // The first line does not fit: it moves on, or, at the top of a region, it cannot be placed at all.
+    if (fitting < 0) return { head: this, tail: null };
+    if (!room.atTop && this.height <= room.full + EPSILON) return { head: null, tail: this };
+    const count = Math.min(fitting, Math.max(minimumLines, this.lines.length - minimumLines));
+    if (count < minimumLines && !room.atTop) return { head: null, tail: this };
+    // The first line does not fit: at the top of a region it cannot be placed at all.
     if (count === 0) return { head: null, tail: indivisibleBreak(this.slice(0, 1), room).tail && this };
     return { head: this.slice(0, count), tail: this.slice(count, this.lines.length) };
   }
