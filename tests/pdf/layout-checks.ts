@@ -1,7 +1,14 @@
 // Checks that hold for every layout: text stays on the page, no text is drawn over other text, and
 // no text of the resume is lost.
 import type { PdfColor } from '../../src/models/pdf-color.ts';
-import type { Document, Page, ShapeOp, TextOp } from '../../src/services/pdf/toolkit/index.ts';
+import type {
+  DisplayOp,
+  Document,
+  Geometry,
+  Page,
+  ShapeOp,
+  TextOp,
+} from '../../src/services/pdf/toolkit/index.ts';
 import { colorOf, runBottom, runTop, shapes, textRuns } from './display-list.ts';
 
 /** Room for rounding in the layout's arithmetic, far below anything a reader could see. */
@@ -39,16 +46,79 @@ export function runsOffPage(page: Page): string[] {
 
 /** The pairs of runs whose line boxes overlap, as "first | second". */
 export function overlappingRuns(page: Page): string[] {
-  const boxes = visibleBoxes(page);
+  const boxes = visibleBoxes(page).sort((a, b) => a.top - b.top);
   const overlaps: string[] = [];
   for (const [index, a] of boxes.entries()) {
     for (const b of boxes.slice(index + 1)) {
+      if (b.top >= a.bottom - tolerance) break;
       const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
       const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
       if (across > tolerance && down > tolerance) overlaps.push(`${a.text} | ${b.text}`);
     }
   }
   return overlaps;
+}
+
+/** How far text and pictures keep from the paper's edges, and where a continuation page starts them. */
+const edgeInset = 18;
+const continuationTop = 36;
+
+interface Rect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+function clipRect(geometry: Geometry): Rect | undefined {
+  if (geometry.shape === 'path') return undefined;
+  const { x, y, width, height } = geometry;
+  return { left: x, top: y, right: x + width, bottom: y + height };
+}
+
+function intersect(a: Rect, b: Rect | undefined): Rect {
+  if (!b) return a;
+  return {
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  };
+}
+
+/** The visible part of every raster picture, cut by the clips around it (transforms are not followed). */
+function pictureRects(ops: readonly DisplayOp[], clip?: Rect): Rect[] {
+  return ops.flatMap((op): Rect[] => {
+    if (op.kind === 'group') {
+      const inner = op.clip ? clipRect(op.clip) : undefined;
+      return pictureRects(op.ops, inner ? intersect(inner, clip) : clip);
+    }
+    if (op.kind !== 'image') return [];
+    return [intersect({ left: op.x, top: op.y, right: op.x + op.width, bottom: op.y + op.height }, clip)];
+  });
+}
+
+/**
+ * Texts and pictures closer than 18 pt to an edge of the page, or starting above 36 pt on a page that
+ * continues the resume.
+ */
+export function inkTooNearEdges(page: Page): string[] {
+  const top = page.number > 1 ? continuationTop : edgeInset;
+  const near = (rect: Rect) =>
+    rect.left < edgeInset - tolerance ||
+    rect.top < top - tolerance ||
+    rect.right > page.width - edgeInset + tolerance ||
+    rect.bottom > page.height - edgeInset + tolerance;
+  const where = (rect: Rect) =>
+    `${rect.left.toFixed(1)},${rect.top.toFixed(1)} to ${rect.right.toFixed(1)},${rect.bottom.toFixed(1)}`;
+  return [
+    ...visibleBoxes(page)
+      .filter(near)
+      .map((run) => `text near the edge at ${where(run)}: ${run.text}`),
+    ...pictureRects(page.ops)
+      .filter((rect) => rect.right > rect.left && rect.bottom > rect.top && near(rect))
+      .map((rect) => `picture near the edge at ${where(rect)}`),
+  ];
 }
 
 /** All text of the document in painting order, white space collapsed, so that wrapped lines read on. */

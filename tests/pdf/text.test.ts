@@ -31,6 +31,25 @@ describe('Text wraps at the width it is given', () => {
     for (const run of runs) expect(run.width).toBeLessThanOrEqual(100 + 1e-6);
   });
 
+  test.each([
+    ['an address after its "@"', 'maria.lindqvist@example.com', 118, ['maria.lindqvist@', 'example.com']],
+    [
+      'a web address after its last "/" that fits',
+      'github.com/someone/portfolio_project',
+      120,
+      ['github.com/someone/', 'portfolio_project'],
+    ],
+    [
+      'a name after its last "_" or "." that fits',
+      'first_second_third.fourth',
+      80,
+      ['first_second_third.', 'fourth'],
+    ],
+  ])('a word longer than the line breaks at a joint: %s', (_, word, width, expected) => {
+    const document = flow([narrow(width, text(word, { font: PdfFonts.robotoRegularFont, size: 9 }))]);
+    expect(textRuns(document.pages[0]!).map((run) => run.text)).toEqual(expected);
+  });
+
   test('line feeds break lines, and an empty text still takes one line', () => {
     const font = PdfFonts.robotoRegularFont;
     const document = flow([
