@@ -1,10 +1,11 @@
 import type { PdfColor } from '../../models/pdf-color.ts';
 import { box } from './toolkit/box.ts';
-import { row } from './toolkit/flex.ts';
+import { expanded, row } from './toolkit/flex.ts';
 import type { Child, Widget } from './toolkit/fragments/widget.ts';
 import { keepTogether } from './toolkit/keep-together.ts';
 import { keepWithNext } from './toolkit/keep-with-next.ts';
 import { padding } from './toolkit/padding.ts';
+import { hspace } from './toolkit/sized.ts';
 import { positioned } from './toolkit/stack.ts';
 
 /**
@@ -20,13 +21,19 @@ export function entryBlock(below: number, content: Widget): Widget {
   return keepTogether(padding({ bottom: below }, content));
 }
 
-/** Two texts at the ends of a row, pushed apart (a title at the left, its dates at the right). */
+/** The least room between a title and its dates, so that the title wraps before it reaches them. */
+const endsGap = 8;
+
+/**
+ * Two texts at the ends of a row, pushed apart (a title at the left, its dates at the right). The right
+ * end keeps its one line; the left end wraps in the room that leaves.
+ */
 export function endsApart(
   left: Widget,
   right: Widget,
   { centred = true }: { centred?: boolean } = {},
 ): Widget {
-  return row([left, right], { mainAxis: 'spaceBetween', crossAxis: centred ? 'center' : 'start' });
+  return row([expanded(left), hspace(endsGap), right], { crossAxis: centred ? 'center' : 'start' });
 }
 
 /** A filled strip from the top to the bottom edge of a stack (a page's background), its left side at `left`. */

@@ -106,12 +106,8 @@ export function buildClassic(document: Document, data: ResumeData, style: Resume
       10,
       column([
         endsApart(
-          text(entry.company, { font: robotoBoldFont, size: 11, wrap: false }),
-          text(dateRange(entry.startDate, entry.endDate), {
-            font: robotoItalicFont,
-            size: 9.5,
-            wrap: false,
-          }),
+          text(entry.company, { font: robotoBoldFont, size: 11 }),
+          text(dateRange(entry.startDate, entry.endDate), { font: robotoItalicFont, size: 9.5 }),
         ),
         text(joinNonEmpty([entry.position, entry.location], ' - '), { font: robotoItalicFont, size: 10 }),
         achievementBullets(entry.bulletPoints, { above: 3 }),
