@@ -50,6 +50,8 @@ test('first start: the empty view, the first resume, the form, and back to its c
     'Edit Details',
     'Duplicate',
     'Rename',
+    'Versions…',
+    'Export as JSON Resume',
     'Delete',
   ]);
   await expectAccessible(page);

@@ -6,6 +6,7 @@ export const routes = {
   home: '/',
   edit: (resumeId: string) => `/resume/${resumeId}/edit`,
   preview: (resumeId: string) => `/resume/${resumeId}/preview`,
+  versions: (resumeId: string) => `/resume/${resumeId}/versions`,
 };
 
 /** Location state of the form route after an import. */

@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { HomeScreen } from '../screens/home/home-screen.tsx';
 import { routes } from './navigation.ts';
-import { EditRoute, PreviewRoute } from './routes.tsx';
+import { EditRoute, PreviewRoute, VersionsRoute } from './routes.tsx';
 import { ResumeProviderHolder } from './store-context.tsx';
 
 /** The application root: the one resume store around the navigation stack that starts at home. */
@@ -16,6 +16,7 @@ export function QuorvelApp() {
             <Route path={routes.home} element={<HomeScreen />} />
             <Route path={routes.edit(':id')} element={<EditRoute />} />
             <Route path={routes.preview(':id')} element={<PreviewRoute />} />
+            <Route path={routes.versions(':id')} element={<VersionsRoute />} />
             <Route path="*" element={<Navigate to={routes.home} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>

@@ -3,6 +3,7 @@ import { useLocation, useParams } from 'react-router-dom';
 import { ResumeThemeTypeX } from '../models/resume-theme-type.ts';
 import { ResumeFormScreen } from '../screens/form/resume-form-screen.tsx';
 import { PreviewScreen } from '../screens/preview/preview-screen.tsx';
+import { VersionsScreen } from '../screens/versions/versions-screen.tsx';
 import type { EditRouteState } from './navigation.ts';
 import { useResumeStore } from './store-context.tsx';
 
@@ -32,4 +33,12 @@ export function PreviewRoute() {
   if (provider.isLoading) return <LoadingPage />;
   const theme = ResumeThemeTypeX.fromId(provider.byId(id)?.theme ?? '');
   return <PreviewScreen resumeId={id} initialTheme={theme} />;
+}
+
+/** /resume/:id/versions */
+export function VersionsRoute() {
+  const { id = '' } = useParams();
+  const provider = useResumeStore();
+  if (provider.isLoading) return <LoadingPage />;
+  return <VersionsScreen resumeId={id} />;
 }

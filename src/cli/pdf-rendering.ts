@@ -8,6 +8,7 @@ import { ResumeThemeType } from '../models/resume-theme-type.ts';
 import { setAssetLoader } from '../platform/assets.ts';
 import { nodeAssetLoader } from '../platform/assets-node.ts';
 import { MemoryPreferences, setPreferences } from '../platform/preferences.ts';
+import { fromJsonResume, isJsonResume } from '../services/json-resume/json-resume.ts';
 import { PdfGenerator } from '../services/pdf/pdf-generator.ts';
 
 /** What the start-up of the app does before a PDF can be built, with the assets of the project folder. */
@@ -31,10 +32,20 @@ async function readText(path: string): Promise<string> {
   }
 }
 
-/** A resume JSON file (the stored resume format). */
+function parsedOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A resume JSON file: the stored resume format, or a JSON Resume, told apart by their keys. */
 export async function readResume(path: string): Promise<ResumeData> {
   const text = await readText(path);
   try {
+    const json = parsedOrUndefined(text);
+    if (isJsonResume(json)) return fromJsonResume(json).data;
     return ResumeData.fromJson(text);
   } catch (error) {
     throw new Error(`"${path}" is not a resume: ${(error as Error).message}`);

@@ -1,106 +1,251 @@
 import { LocalDateTime } from '../models/local-date-time.ts';
-import { Resume } from '../models/resume.ts';
+import { Resume, type ResumeRow } from '../models/resume.ts';
+import { ResumeVersion } from '../models/resume-version.ts';
 import { openDatabase } from './open-database.ts';
 import type { SqlDatabase } from './sql-database.ts';
 import { sqlDriver } from './sql-driver.ts';
-import type { SqlDriver } from './sql-types.ts';
+import type { SqlDriver, SqlRow } from './sql-types.ts';
 
 const databaseFileName = 'quorvel.db';
-const schemaVersion = 2;
+const schemaVersion = 3;
 const resumes = 'resumes';
+const versions = 'resume_versions';
 const legacyResumeId = 'legacy-resume-1';
+/** Saved versions kept per resume; the oldest go first. */
+export const versionsKept = 20;
+
+/** A stored row that does not read as a resume: left as it is in the file, its columns kept as text. */
+export interface UnreadableRow {
+  readonly id: string;
+  readonly name: string;
+  /** Why it did not read. */
+  readonly reason: string;
+  /** Every column as stored, so nothing is lost when it is exported. */
+  readonly columns: Readonly<Record<string, string | number | null>>;
+}
+
+export interface StoredResumes {
+  /** The readable resumes, most recently changed first. */
+  readonly resumes: Resume[];
+  readonly unreadable: UnreadableRow[];
+}
+
+function columnText(row: SqlRow, column: string): string {
+  const value = row[column];
+  return typeof value === 'string' ? value : String(value ?? '');
+}
+
+function plainColumns(row: SqlRow): Record<string, string | number | null> {
+  const columns: Record<string, string | number | null> = {};
+  for (const [column, value] of Object.entries(row)) {
+    if (value === null || typeof value === 'string' || typeof value === 'number') columns[column] = value;
+    else if (typeof value === 'bigint') columns[column] = value.toString();
+    else columns[column] = `base64:${btoa(String.fromCharCode(...value))}`;
+  }
+  return columns;
+}
 
 /** The only code that touches the resume database. Opens it on first use and keeps it open. */
 export class DatabaseHelper {
   static readonly instance = new DatabaseHelper();
 
-  private _opening: Promise<SqlDatabase> | undefined;
-  private _last: Promise<unknown> = Promise.resolve();
+  private opening: Promise<SqlDatabase> | undefined;
+  private last: Promise<unknown> = Promise.resolve();
 
   /** Without a driver, the one chosen at start-up (`setSqlDriver`) is used when the database opens. */
   constructor(private readonly driver?: SqlDriver) {}
 
   /** The open database; the first use opens it, and a failed opening is tried again by the next use. */
   get database(): Promise<SqlDatabase> {
-    this._opening ??= this._initDatabase().catch((error: unknown) => {
-      this._opening = undefined;
+    this.opening ??= this.initDatabase().catch((error: unknown) => {
+      this.opening = undefined;
       throw error;
     });
-    return this._opening;
+    return this.opening;
   }
 
-  getAllResumes(): Promise<Resume[]> {
-    return this._inOrder(async (database) => {
+  /** The readable resumes, most recently changed first; rows that do not read are skipped. */
+  async getAllResumes(): Promise<Resume[]> {
+    return (await this.readAllResumes()).resumes;
+  }
+
+  /** Every row: one that does not read never hides the others, and is reported beside them. */
+  readAllResumes(): Promise<StoredResumes> {
+    return this.inOrder(async (database) => {
       const rows = await database.query(resumes, { orderBy: 'updated_at DESC' });
-      return rows.map((row) => Resume.fromRow(row));
+      const stored: StoredResumes = { resumes: [], unreadable: [] };
+      for (const row of rows) {
+        try {
+          stored.resumes.push(Resume.fromRow(row));
+        } catch (error) {
+          stored.unreadable.push({
+            id: columnText(row, 'id'),
+            name: columnText(row, 'name'),
+            reason: error instanceof Error ? error.message : String(error),
+            columns: plainColumns(row),
+          });
+        }
+      }
+      return stored;
     });
   }
 
   /** Inserts the resume as it is now; a row with the same id is replaced. */
   insertResume(resume: Resume): Promise<void> {
     const row = resume.toRow();
-    return this._inOrder((database) => database.insert(resumes, row, { conflict: 'replace' }));
+    return this.inOrder((database) => database.insert(resumes, row, { conflict: 'replace' }));
   }
 
   /** Writes all columns of the resume as it is now; an id without a row changes nothing. */
   async updateResume(resume: Resume): Promise<void> {
     const row = resume.toRow();
-    await this._inOrder((database) => database.update(resumes, row, { where: 'id = ?', args: [resume.id] }));
+    await this.inOrder((database) => database.update(resumes, row, { where: 'id = ?', args: [resume.id] }));
   }
 
+  /**
+   * Writes the resume and keeps `previous` (its row before the change) as a saved version, in one
+   * transaction; nothing is kept when the content did not change.
+   */
+  async updateResumeKeepingVersion(resume: Resume, before: ResumeRow): Promise<void> {
+    const row = resume.toRow();
+    await this.inOrder((database) =>
+      inTransaction(database, async () => {
+        const changed = await database.update(resumes, row, { where: 'id = ?', args: [resume.id] });
+        if (changed === 0 || before.data === row.data) return;
+        await database.insert(versions, {
+          resume_id: before.id,
+          name: before.name,
+          data: before.data,
+          theme: before.theme,
+          saved_at: LocalDateTime.now().toIso8601(),
+        });
+        await database.delete(versions, {
+          where: `resume_id = ? AND id NOT IN (SELECT id FROM ${versions} WHERE resume_id = ? ORDER BY id DESC LIMIT ${versionsKept})`,
+          args: [before.id, before.id],
+        });
+      }),
+    );
+  }
+
+  /** The saved versions of a resume, newest first; a version that does not read is left out. */
+  getVersions(resumeId: string): Promise<ResumeVersion[]> {
+    return this.inOrder(async (database) => {
+      const rows = await database.query(versions, {
+        where: 'resume_id = ?',
+        args: [resumeId],
+        orderBy: 'id DESC',
+      });
+      return rows.flatMap((row) => {
+        try {
+          return [ResumeVersion.fromRow(row)];
+        } catch {
+          return [];
+        }
+      });
+    });
+  }
+
+  /** Deletes the resume and its saved versions; an unknown id is no error. */
   async deleteResume(id: string): Promise<void> {
-    await this._inOrder((database) => database.delete(resumes, { where: 'id = ?', args: [id] }));
+    await this.inOrder((database) =>
+      inTransaction(database, async () => {
+        await database.delete(resumes, { where: 'id = ?', args: [id] });
+        await database.delete(versions, { where: 'resume_id = ?', args: [id] });
+      }),
+    );
   }
 
   /**
    * Runs the operations one at a time in the order they were called. The row is taken when
    * the call is made, so of two saves of one resume the later content is the one that stays.
    */
-  private _inOrder<T>(operation: (database: SqlDatabase) => Promise<T>): Promise<T> {
-    const result = this._last.then(async () => operation(await this.database));
-    this._last = result.catch(() => undefined);
+  private inOrder<T>(operation: (database: SqlDatabase) => Promise<T>): Promise<T> {
+    const result = this.last.then(async () => operation(await this.database));
+    this.last = result.catch(() => undefined);
     return result;
   }
 
-  private _initDatabase(): Promise<SqlDatabase> {
+  private initDatabase(): Promise<SqlDatabase> {
     return openDatabase(this.driver ?? sqlDriver(), databaseFileName, {
       version: schemaVersion,
-      onCreate: (database) => this._createResumesTable(database),
-      onUpgrade: (database, oldVersion) => this._migrate(database, oldVersion),
+      onCreate: async (database) => {
+        await createResumesTable(database);
+        await createVersionsTable(database);
+      },
+      onUpgrade: async (database, oldVersion) => {
+        if (oldVersion < 2) await migrateProfile(database);
+        if (oldVersion < 3) await createVersionsTable(database);
+      },
     });
   }
+}
 
-  private async _createResumesTable(database: SqlDatabase): Promise<void> {
-    await database.execute(
-      `CREATE TABLE IF NOT EXISTS resumes (
-        id TEXT PRIMARY KEY,
-        name TEXT NOT NULL,
-        data TEXT NOT NULL,
-        theme TEXT NOT NULL DEFAULT 'modern',
-        created_at TEXT NOT NULL,
-        updated_at TEXT NOT NULL
-      )`,
-    );
+async function inTransaction(database: SqlDatabase, work: () => Promise<void>): Promise<void> {
+  await database.execute('BEGIN IMMEDIATE');
+  try {
+    await work();
+  } catch (error) {
+    await database.execute('ROLLBACK').catch(() => undefined);
+    throw error;
   }
+  await database.execute('COMMIT');
+}
 
-  /** Version 1 kept one resume in `resume_profile`; it becomes a resume of its own and the old table stays. */
-  private async _migrate(database: SqlDatabase, oldVersion: number): Promise<void> {
-    if (oldVersion >= 2) return;
-    await this._createResumesTable(database);
-    const [profile] = await database.query('resume_profile', { where: 'id = ?', args: [1] });
-    if (!profile) return;
-    const updatedAt = profile.updated_at ?? LocalDateTime.now().toIso8601();
-    await database.insert(
-      resumes,
-      {
-        id: legacyResumeId,
-        name: 'My Resume',
-        data: profile.data ?? null,
-        theme: profile.theme ?? 'modern',
-        created_at: updatedAt,
-        updated_at: updatedAt,
-      },
-      { conflict: 'replace' },
-    );
-  }
+async function createResumesTable(database: SqlDatabase): Promise<void> {
+  await database.execute(
+    `CREATE TABLE IF NOT EXISTS resumes (
+      id TEXT PRIMARY KEY,
+      name TEXT NOT NULL,
+      data TEXT NOT NULL,
+      theme TEXT NOT NULL DEFAULT 'modern',
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL
+    )`,
+  );
+}
+
+async function createVersionsTable(database: SqlDatabase): Promise<void> {
+  await database.execute(
+    `CREATE TABLE IF NOT EXISTS resume_versions (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      resume_id TEXT NOT NULL,
+      name TEXT NOT NULL,
+      data TEXT NOT NULL,
+      theme TEXT NOT NULL,
+      saved_at TEXT NOT NULL
+    )`,
+  );
+  await database.execute(
+    'CREATE INDEX IF NOT EXISTS resume_versions_by_resume ON resume_versions (resume_id, id)',
+  );
+}
+
+async function tableExists(database: SqlDatabase, table: string): Promise<boolean> {
+  const rows = await database.query('sqlite_master', { where: "type = 'table' AND name = ?", args: [table] });
+  return rows.length > 0;
+}
+
+/**
+ * Version 1 kept one resume in `resume_profile`; it becomes a resume of its own and the old table
+ * stays. A file without that table, or a row without content, still opens: no table is no row, and
+ * no content is an empty resume.
+ */
+async function migrateProfile(database: SqlDatabase): Promise<void> {
+  await createResumesTable(database);
+  if (!(await tableExists(database, 'resume_profile'))) return;
+  const [profile] = await database.query('resume_profile', { where: 'id = ?', args: [1] });
+  if (!profile) return;
+  const updatedAt = profile.updated_at ?? LocalDateTime.now().toIso8601();
+  await database.insert(
+    resumes,
+    {
+      id: legacyResumeId,
+      name: 'My Resume',
+      data: profile.data ?? '{}',
+      theme: profile.theme ?? 'modern',
+      created_at: updatedAt,
+      updated_at: updatedAt,
+    },
+    { conflict: 'replace' },
+  );
 }

@@ -29,7 +29,9 @@ export async function openDatabase(
   try {
     const found = await userVersion(database);
     if (found > version) {
-      throw new Error(`${fileName} has schema version ${found}, newer than this app's version ${version}`);
+      throw new Error(
+        `${fileName} was made by a newer version of Quorvel (schema ${found}; this one reads up to ${version}). Update the app to open it.`,
+      );
     }
     if (found < version) {
       await database.execute('BEGIN IMMEDIATE');

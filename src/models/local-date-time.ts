@@ -3,6 +3,12 @@ const isoPattern =
 
 let lastNowMicros = 0;
 
+/** 28 to 31: a date past its month's end (31 April, 29 February 2025) is no date. */
+function daysIn(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
@@ -47,7 +53,15 @@ export class LocalDateTime {
     const micro = fraction ? Number(fraction.padEnd(6, '0').slice(0, 6)) : 0;
     const fields = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s ?? 0)] as const;
     const [year, month, day, hour, minute, second] = fields;
-    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
+    if (
+      month < 1 ||
+      month > 12 ||
+      day < 1 ||
+      day > daysIn(year, month) ||
+      hour > 23 ||
+      minute > 59 ||
+      second > 59
+    ) {
       throw new RangeError(`"${text}" is not an ISO 8601 date-time`);
     }
     if (!zone) return new LocalDateTime(year, month, day, hour, minute, second, micro);

@@ -1,6 +1,14 @@
 /** Hands a PDF to the system's share sheet; where files cannot be shared, downloads it under the same name. */
-export async function sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
-  const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: 'application/pdf' });
+export function sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
+  return shareFile(new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: 'application/pdf' }));
+}
+
+/** A JSON text (a backup, an export) shared or downloaded like a PDF. */
+export function shareJson(text: string, fileName: string): Promise<void> {
+  return shareFile(new File([text], fileName, { type: 'application/json' }));
+}
+
+async function shareFile(file: File): Promise<void> {
   if (navigator.canShare?.({ files: [file] })) {
     try {
       await navigator.share({ files: [file] });

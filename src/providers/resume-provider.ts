@@ -1,8 +1,9 @@
-import { DatabaseHelper } from '../database/database-helper.ts';
+import { DatabaseHelper, type UnreadableRow } from '../database/database-helper.ts';
 import { LocalDateTime } from '../models/local-date-time.ts';
 import { Resume } from '../models/resume.ts';
 import type { ResumeData } from '../models/resume-data.ts';
 import type { ResumeThemeType } from '../models/resume-theme-type.ts';
+import type { ResumeVersion } from '../models/resume-version.ts';
 
 /**
  * The one in-memory list of the user's resumes, most recently changed first. Every change is
@@ -10,6 +11,7 @@ import type { ResumeThemeType } from '../models/resume-theme-type.ts';
  */
 export class ResumeProvider {
   private _resumes: readonly Resume[] = [];
+  private _unreadable: readonly UnreadableRow[] = [];
   private _pendingLoads = 0;
   private _hasLoaded = false;
   private _loadError: Error | undefined;
@@ -41,6 +43,11 @@ export class ResumeProvider {
     return !this._hasLoaded || this._pendingLoads > 0;
   }
 
+  /** Stored rows that did not read at the last load; they stay in the file untouched. */
+  get unreadable(): readonly UnreadableRow[] {
+    return this._unreadable;
+  }
+
   /** Why the last load failed; cleared when a load starts. */
   get loadError(): Error | undefined {
     return this._loadError;
@@ -52,7 +59,9 @@ export class ResumeProvider {
     this._loadError = undefined;
     this._notify();
     try {
-      this._resumes = await this.database.getAllResumes();
+      const stored = await this.database.readAllResumes();
+      this._resumes = stored.resumes;
+      this._unreadable = stored.unreadable;
     } catch (error) {
       this._loadError = error instanceof Error ? error : new Error(String(error));
       throw error;
@@ -85,10 +94,33 @@ export class ResumeProvider {
     });
   }
 
+  /** Saves new content; the content it replaces is kept as a saved version. */
   async updateResumeData(id: string, data: ResumeData): Promise<void> {
-    await this._change(id, (resume) => {
-      resume.data = data;
-    });
+    await this._change(
+      id,
+      (resume) => {
+        resume.data = data;
+      },
+      { keepVersion: true },
+    );
+  }
+
+  /** The saved versions of a resume, newest first. */
+  versionsOf(id: string): Promise<ResumeVersion[]> {
+    return this.database.getVersions(id);
+  }
+
+  /** Makes a saved version's content current; the content it replaces becomes a version itself. */
+  async restoreVersion(id: string, version: ResumeVersion): Promise<void> {
+    await this.updateResumeData(id, version.resume.data.clone());
+  }
+
+  /** Adds resumes made elsewhere (a restored backup) as they are, in front of the list. */
+  async addResumes(added: readonly Resume[]): Promise<void> {
+    for (const resume of added) await this.database.insertResume(resume);
+    if (added.length === 0) return;
+    this._resumes = [...added, ...this._resumes];
+    this._notify();
   }
 
   async setTheme(id: string, theme: ResumeThemeType): Promise<void> {
@@ -105,12 +137,19 @@ export class ResumeProvider {
   }
 
   /** Changes the shared resume in place, writes it, then moves it to the front. */
-  private async _change(id: string, apply: (resume: Resume) => void): Promise<void> {
+  private async _change(
+    id: string,
+    apply: (resume: Resume) => void,
+    { keepVersion = false }: { keepVersion?: boolean } = {},
+  ): Promise<void> {
     const resume = this.byId(id);
     if (!resume) return;
+    // A resume with nothing in it yet is not worth going back to.
+    const previous = keepVersion && resume.data.hasAnyContent ? resume.toRow() : undefined;
     apply(resume);
     resume.updatedAt = LocalDateTime.now();
-    await this.database.updateResume(resume);
+    if (previous) await this.database.updateResumeKeepingVersion(resume, previous);
+    else await this.database.updateResume(resume);
     this._touch(id);
   }
 

@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { DatabaseHelper } from '../../src/database/database-helper.ts';
+import { DatabaseHelper, versionsKept } from '../../src/database/database-helper.ts';
 import type { SqlValue } from '../../src/database/sql-types.ts';
 import { LocalDateTime } from '../../src/models/local-date-time.ts';
 import { Resume } from '../../src/models/resume.ts';
+import { ResumeData } from '../../src/models/resume-data.ts';
 import { fixture, fixtureText } from '../fixtures/resumes.ts';
 import { delay, RecordingDriver } from './recording-driver.ts';
 
@@ -25,7 +26,7 @@ async function versionOneFile(driver: RecordingDriver, profile?: Record<string, 
 
 async function tableNames(driver: RecordingDriver): Promise<unknown[]> {
   const rows = await (await driver.inspect()).execute(
-    "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
   );
   return rows.map((row) => row.name);
 }
@@ -36,8 +37,8 @@ test('a fresh install has the resumes table exactly as declared and no resumes',
 
   expect(await helper.getAllResumes()).toEqual([]);
   const inspect = await driver.inspect();
-  expect(await tableNames(driver)).toEqual(['resumes']);
-  expect(await inspect.execute('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+  expect(await tableNames(driver)).toEqual(['resume_versions', 'resumes']);
+  expect(await inspect.execute('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
   const columns = await inspect.execute('PRAGMA table_info(resumes)');
   expect(
     columns.map(({ name, type, notnull, dflt_value, pk }) => [name, type, notnull, dflt_value, pk]),
@@ -96,7 +97,7 @@ describe('upgrading a version-1 database', () => {
     await versionOneFile(driver);
 
     expect(await new DatabaseHelper(driver).getAllResumes()).toEqual([]);
-    expect(await tableNames(driver)).toEqual(['resume_profile', 'resumes']);
+    expect(await tableNames(driver)).toEqual(['resume_profile', 'resume_versions', 'resumes']);
   });
 
   test('leaves the old table unchanged', async () => {
@@ -110,22 +111,42 @@ describe('upgrading a version-1 database', () => {
     ]);
   });
 
-  test('that fails fails the opening, and a later call opens again', async () => {
+  test('without the profile table opens with no resume', async () => {
     const driver = new RecordingDriver();
-    const database = await driver.inspect();
-    await database.execute('PRAGMA user_version = 1'); // but no resume_profile table
-    const helper = new DatabaseHelper(driver);
+    await (await driver.inspect()).execute('PRAGMA user_version = 1');
 
-    await expect(helper.getAllResumes()).rejects.toThrow(/no such table: resume_profile/);
-    await expect(helper.insertResume(Resume.create('Lost?'))).rejects.toThrow(/resume_profile/);
-    expect(await tableNames(driver)).toEqual([]);
-
-    await database.execute(
-      'CREATE TABLE resume_profile (id INTEGER PRIMARY KEY, data TEXT, theme TEXT, updated_at TEXT)',
-    );
-    await helper.insertResume(Resume.create('Kept'));
-    expect((await helper.getAllResumes()).map((resume) => resume.name)).toEqual(['Kept']);
+    expect(await new DatabaseHelper(driver).getAllResumes()).toEqual([]);
+    expect(await tableNames(driver)).toEqual(['resume_versions', 'resumes']);
   });
+
+  test('with a profile row without content gives an empty "My Resume"', async () => {
+    const driver = new RecordingDriver();
+    await versionOneFile(driver, { data: null, theme: 'noir', updated_at: '2024-05-06T07:08:09.123456' });
+
+    const [resume] = await new DatabaseHelper(driver).getAllResumes();
+
+    expect(resume?.name).toBe('My Resume');
+    expect(resume?.theme).toBe('noir');
+    expect(resume?.data.toJson()).toBe(ResumeData.empty().toJson());
+  });
+});
+
+test('a version-2 file opens with every resume and gains the versions table', async () => {
+  const driver = new RecordingDriver();
+  const old = await driver.inspect();
+  await old.execute(
+    `CREATE TABLE resumes (id TEXT PRIMARY KEY, name TEXT NOT NULL, data TEXT NOT NULL,
+      theme TEXT NOT NULL DEFAULT 'modern', created_at TEXT NOT NULL, updated_at TEXT NOT NULL)`,
+  );
+  const kept = resumeNamed('Kept');
+  await old.insert('resumes', kept.toRow());
+  await old.execute('PRAGMA user_version = 2');
+
+  expect((await new DatabaseHelper(driver).getAllResumes()).map((resume) => resume.toRow())).toEqual([
+    kept.toRow(),
+  ]);
+  expect(await tableNames(driver)).toEqual(['resume_versions', 'resumes']);
+  expect(await (await driver.inspect()).execute('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
 });
 
 test('a stored resume reads back equal, with every column written', async () => {
@@ -192,17 +213,91 @@ describe('a row that does not read', () => {
     ['data that is not JSON', { data: '{"personalInfo":' }, /JSON/],
     ['data whose skills are not a list', { data: '{"skills":{}}' }, /skills/],
     ['a time that is not ISO 8601', { updated_at: 'yesterday' }, /updated_at/],
-  ])('(%s) fails getAllResumes as a whole and leaves the rows alone', async (_, bad, message) => {
+    ['a date that does not exist', { updated_at: '2025-02-31T10:00:00.000000' }, /updated_at/],
+  ])('(%s) is reported beside the readable ones and left alone', async (_, bad, reason) => {
     const driver = new RecordingDriver();
     const helper = new DatabaseHelper(driver);
-    await helper.insertResume(resumeNamed('Good one'));
-    await (await driver.inspect()).insert('resumes', { ...resumeNamed('Bad one').toRow(), ...bad });
+    const good = resumeNamed('Good one');
+    await helper.insertResume(good);
+    const badRow = { ...resumeNamed('Bad one').toRow(), ...bad };
+    await (await driver.inspect()).insert('resumes', badRow);
 
-    await expect(helper.getAllResumes()).rejects.toThrow(message);
-    expect(await (await driver.inspect()).query('resumes', { columns: ['name'], orderBy: 'name' })).toEqual([
-      { name: 'Bad one' },
-      { name: 'Good one' },
+    const { resumes, unreadable } = await helper.readAllResumes();
+
+    expect(resumes.map((resume) => resume.toRow())).toEqual([good.toRow()]);
+    expect(unreadable).toEqual([
+      { id: badRow.id, name: 'Bad one', reason: expect.stringMatching(reason), columns: badRow },
     ]);
+    expect(await helper.getAllResumes()).toHaveLength(1);
+    expect(await (await driver.inspect()).query('resumes', { where: 'id = ?', args: [badRow.id] })).toEqual([
+      badRow,
+    ]);
+  });
+});
+
+describe('saved versions', () => {
+  async function savedTimes(helper: DatabaseHelper, resume: Resume, count: number): Promise<void> {
+    for (let save = 1; save <= count; save++) {
+      const previous = resume.toRow();
+      resume.data = ResumeData.fromJson(JSON.stringify({ personalInfo: { fullName: `Save ${save}` } }));
+      await helper.updateResumeKeepingVersion(resume, previous);
+    }
+  }
+
+  test('each save keeps the content before it, newest first, and the same content keeps nothing', async () => {
+    const helper = new DatabaseHelper(new RecordingDriver());
+    const resume = resumeNamed('Versioned');
+    await helper.insertResume(resume);
+
+    await savedTimes(helper, resume, 3);
+    await helper.updateResumeKeepingVersion(resume, resume.toRow());
+
+    const versions = await helper.getVersions(resume.id);
+    expect(versions.map((version) => version.resume.data.personalInfo.fullName)).toEqual([
+      'Save 2',
+      'Save 1',
+      '',
+    ]);
+    expect(
+      versions.every((version) => version.resume.id === resume.id && version.resume.name === 'Versioned'),
+    ).toBe(true);
+    expect((await helper.getAllResumes())[0]?.data.personalInfo.fullName).toBe('Save 3');
+  });
+
+  test('keeps the newest twenty, per resume, and they go with their resume', async () => {
+    const helper = new DatabaseHelper(new RecordingDriver());
+    const many = resumeNamed('Many');
+    const other = resumeNamed('Other');
+    await helper.insertResume(many);
+    await helper.insertResume(other);
+
+    await savedTimes(helper, many, versionsKept + 5);
+    await savedTimes(helper, other, 2);
+
+    const versions = await helper.getVersions(many.id);
+    expect(versions).toHaveLength(versionsKept);
+    expect(versions[0]?.resume.data.personalInfo.fullName).toBe(`Save ${versionsKept + 4}`);
+    expect(versions.at(-1)?.resume.data.personalInfo.fullName).toBe('Save 5');
+
+    await helper.deleteResume(many.id);
+    expect(await helper.getVersions(many.id)).toEqual([]);
+    expect(await helper.getVersions(other.id)).toHaveLength(2);
+  });
+
+  test('a save that fails keeps no version and leaves the row as it was', async () => {
+    const driver = new RecordingDriver();
+    const helper = new DatabaseHelper(driver);
+    const resume = resumeNamed('Kept');
+    await helper.insertResume(resume);
+    driver.beforeStatement = ({ sql }) => {
+      if (sql.startsWith('DELETE')) throw new Error('disk full');
+    };
+
+    await expect(savedTimes(helper, resume, 1)).rejects.toThrow('disk full');
+
+    driver.beforeStatement = () => undefined;
+    expect(await helper.getVersions(resume.id)).toEqual([]);
+    expect((await helper.getAllResumes())[0]?.data.personalInfo.fullName).toBe('');
   });
 });
 

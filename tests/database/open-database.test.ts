@@ -85,6 +85,6 @@ test('a file from a newer version of the app is refused and left alone', async (
 
   await expect(
     openDatabase(driver, 'app.db', { version: 2, onCreate: createTable, onUpgrade: createTable }),
-  ).rejects.toThrow("app.db has schema version 5, newer than this app's version 2");
+  ).rejects.toThrow('app.db was made by a newer version of Quorvel (schema 5; this one reads up to 2)');
   expect(await tableNames(await driver.inspect('app.db'))).toEqual(['old']);
 });

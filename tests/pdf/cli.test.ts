@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { main } from '../../src/cli/main.ts';
+import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
+import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { fixtureText } from '../fixtures/resumes.ts';
 import { readPdf } from './pdf-reading.ts';
 
@@ -79,14 +81,12 @@ test('quorvel themes writes one PDF per theme with a layout and names the ones i
   const resume = file('resume.json', fixtureText('edge'));
   const out = join(folder, 'all');
   expect(await main(['themes', resume, '--out', out])).toBe(0);
-  expect(readdirSync(out).sort()).toEqual([
-    'bold.pdf',
-    'classic.pdf',
-    'creative.pdf',
-    'elegant.pdf',
-    'minimal.pdf',
-    'modern.pdf',
-    'photo.pdf',
-  ]);
-  expect(printed.at(-1)).toMatch(/^skipped 27 themes that have no layout yet: graphite, banner, .*, petal$/);
+  const [built, skipped] = [true, false].map((hasLayout) =>
+    ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme) === hasLayout),
+  ) as [ResumeThemeType[], ResumeThemeType[]];
+  expect(built.map((theme) => theme.id)).toContain('minimal');
+  expect(readdirSync(out).sort()).toEqual(built.map((theme) => `${theme.id}.pdf`).sort());
+  expect(printed.at(-1)).toBe(
+    `skipped ${skipped.length} themes that have no layout yet: ${skipped.map((theme) => theme.id).join(', ')}`,
+  );
 });

@@ -10,9 +10,9 @@ import { ResumeThemeStyle, type ResumeThemeStyleFields } from '../../src/models/
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { cleanBulletLine } from '../../src/services/pdf/resume-helpers.ts';
-import type { Document } from '../../src/services/pdf/toolkit/index.ts';
+import { A4, type Document, type PdfColor } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { described, flatten, images } from './display-list.ts';
+import { colorOf, described, flatten, images, shapes, svgs } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 import { missingTexts, overlappingRuns, runsOffPage } from './layout-checks.ts';
 
@@ -21,8 +21,10 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo } = ResumeThemeType;
-const themes = [modern, elegant, bold, creative, photo];
+const { modern, elegant, bold, creative, photo, broker, linen, clay } = ResumeThemeType;
+/** Layouts that paint the style's background colour and artwork on every page. */
+const canvasThemes = [broker, linen, clay];
+const themes = [modern, elegant, bold, creative, photo, ...canvasThemes];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -62,14 +64,20 @@ type StyleChange = Partial<ResumeThemeStyleFields>;
 
 const unread: StyleChange = { bodyFont: ResumeFont.newsReaderRegular, secondaryColorValue: 0xffff0000 };
 const canvas: StyleChange = { backgroundColorValue: 0xffffe0e0, svg: ResumeSvg.triangle };
-const titleFont: StyleChange = { titleFont: ResumeFont.merriweatherBold };
-const headingFont: StyleChange = { headingFont: ResumeFont.montserratExtraBold };
+/** A font other than the one the theme's style starts with, so that choosing it is a change. */
+const another = (font: ResumeFont, wanted: ResumeFont) => (font === wanted ? ResumeFont.interBold : wanted);
+const titleFont = (theme: ResumeThemeType): StyleChange => ({
+  titleFont: another(ResumeThemeDefaults.of(theme).titleFont, ResumeFont.merriweatherBold),
+});
+const headingFont = (theme: ResumeThemeType): StyleChange => ({
+  headingFont: another(ResumeThemeDefaults.of(theme).headingFont, ResumeFont.montserratExtraBold),
+});
 const primary: StyleChange = { primaryColorValue: 0xff00aa00 };
 
 const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
   ...themes.flatMap((theme): [ResumeThemeType, string, StyleChange, boolean][] => [
     [theme, 'the body font and the secondary colour', unread, false],
-    [theme, 'the heading font', headingFont, true],
+    [theme, 'the heading font', headingFont(theme), true],
     [theme, 'the primary colour', primary, true],
   ]),
   ...[modern, elegant, bold, creative].map((theme): [ResumeThemeType, string, StyleChange, boolean] => [
@@ -78,15 +86,19 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     canvas,
     false,
   ]),
-  [photo, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
-  [photo, 'the artwork', { svg: ResumeSvg.triangle }, true],
-  ...[modern, elegant, creative, photo].map((theme): [ResumeThemeType, string, StyleChange, boolean] => [
-    theme,
-    'the title font',
-    titleFont,
-    true,
+  ...[photo, ...canvasThemes].flatMap((theme): [ResumeThemeType, string, StyleChange, boolean][] => [
+    [theme, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+    [theme, 'the artwork', { svg: ResumeSvg.triangle }, true],
   ]),
-  [bold, 'the title font', titleFont, false],
+  ...[modern, elegant, creative, photo, ...canvasThemes].map(
+    (theme): [ResumeThemeType, string, StyleChange, boolean] => [
+      theme,
+      'the title font',
+      titleFont(theme),
+      true,
+    ],
+  ),
+  [bold, 'the title font', titleFont(bold), false],
 ];
 
 test.each(styleCases.map(([theme, what, change, read]) => [theme.label, what, read, theme, change] as const))(
@@ -107,7 +119,7 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo].map((theme) => [theme.label, theme] as const))(
+  test.each([bold, photo, ...canvasThemes].map((theme) => [theme.label, theme] as const))(
     '%s, which shows the photo, fails the build saying so',
     async (_, theme) => {
       await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
@@ -122,3 +134,22 @@ describe('A photo that cannot be read', () => {
     },
   );
 });
+
+describe.each(canvasThemes.map((theme) => [theme.label, theme] as const))(
+  '%s page background',
+  (_, theme) => {
+    test('every page: the background colour over the whole page, the artwork over it in dark grey', async () => {
+      const style = new ResumeThemeStyle({ ...ResumeThemeDefaults.of(theme), ...canvas });
+      const document = await PdfGenerator.build(fixture('long'), theme, style);
+      expect(document.pages.length).toBeGreaterThan(1);
+      for (const page of document.pages) {
+        const [fill] = shapes(page);
+        expect(fill!.geometry).toEqual({ shape: 'rect', x: 0, y: 0, width: A4.width, height: A4.height });
+        expect(colorOf(fill!.fill as PdfColor)).toBe('#ffe0e0');
+        const [artwork] = svgs(page);
+        expect(artwork).toMatchObject({ x: 0, y: 0, width: A4.width, height: A4.height, fit: 'slice' });
+        expect(colorOf(artwork!.tint)).toBe('#424242');
+      }
+    });
+  },
+);

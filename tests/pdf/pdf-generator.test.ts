@@ -16,8 +16,36 @@ beforeAll(loadFonts);
 const named = (fullName: string) => new ResumeData({ personalInfo: new PersonalInfo({ fullName }) });
 
 describe('The dispatcher', () => {
-  const { minimal, classic, modern, elegant, bold, creative, photo } = ResumeThemeType;
-  const built = [minimal, classic, modern, elegant, bold, creative, photo];
+  const {
+    minimal,
+    classic,
+    modern,
+    elegant,
+    bold,
+    creative,
+    photo,
+    broker,
+    linen,
+    clay,
+    rosewood,
+    slate,
+    pewter,
+  } = ResumeThemeType;
+  const built = [
+    minimal,
+    classic,
+    modern,
+    elegant,
+    bold,
+    creative,
+    photo,
+    broker,
+    linen,
+    clay,
+    rosewood,
+    slate,
+    pewter,
+  ];
 
   test('builds the themes that have a layout', async () => {
     for (const theme of built) {
@@ -29,7 +57,7 @@ describe('The dispatcher', () => {
 
   test('fails every other theme with an error naming it', async () => {
     const others = ResumeThemeType.values.filter((theme) => !built.includes(theme));
-    expect(others).toHaveLength(27);
+    expect(others).toHaveLength(ResumeThemeType.values.length - built.length);
     for (const theme of others) {
       expect(PdfGenerator.hasLayout(theme)).toBe(false);
       await expect(PdfGenerator.build(fixture('typical'), theme)).rejects.toThrow(

@@ -50,32 +50,34 @@ describe('loading', () => {
     expect(names(provider)).toEqual(['Only']);
   });
 
-  test('a failed load keeps the error, stops loading, lists nothing and leaves the database alone', async () => {
-    const { driver, restart } = await loadedStore(['Fine']);
-    await (await driver.inspect()).execute("UPDATE resumes SET data = 'not json'");
+  test('a row that does not read leaves the others listed, is reported, and nothing is written', async () => {
+    const { driver, restart } = await loadedStore(['Fine', 'Broken']);
+    await (await driver.inspect()).execute("UPDATE resumes SET data = 'not json' WHERE name = 'Broken'");
     const provider = restart();
 
-    await expect(provider.load()).rejects.toThrow(/JSON/);
+    await provider.load();
 
-    expect(provider.loadError?.message).toMatch(/JSON/);
-    expect(provider.isLoading).toBe(false);
-    expect(provider.resumes).toEqual([]);
+    expect(names(provider)).toEqual(['Fine']);
+    expect(provider.unreadable.map((row) => [row.name, row.columns.data])).toEqual([['Broken', 'not json']]);
+    expect(provider.loadError).toBeUndefined();
     expect(driver.writes).toEqual([]);
-    expect(await (await driver.inspect()).query('resumes', { columns: ['name'] })).toEqual([
-      { name: 'Fine' },
-    ]);
   });
 
-  test('trying again clears the error and lists what is stored', async () => {
+  test('a failed load keeps the error and stops loading; trying again clears it and lists what is stored', async () => {
     const { driver, restart } = await loadedStore(['Fine']);
-    const inspect = await driver.inspect();
-    await inspect.execute("UPDATE resumes SET data = 'not json'");
     const provider = restart();
-    await provider.load().catch(() => undefined);
+    driver.beforeStatement = () => {
+      throw new Error('database is locked');
+    };
+
+    await expect(provider.load()).rejects.toThrow('database is locked');
+    expect(provider.loadError?.message).toBe('database is locked');
+    expect(provider.isLoading).toBe(false);
+    expect(provider.resumes).toEqual([]);
+
+    driver.beforeStatement = () => undefined;
     const seen: (string | undefined)[] = [];
     provider.subscribe(() => seen.push(provider.loadError?.message));
-
-    await inspect.execute("UPDATE resumes SET data = '{}'");
     await provider.load();
 
     expect(seen).toEqual([undefined, undefined]);
@@ -291,5 +293,29 @@ describe('when a write fails', () => {
     expect(stored.name).toBe('Unsaved');
     expect(names(provider)).toEqual(['Front', 'Unsaved']);
     expect(heard).toEqual([]);
+  });
+});
+
+describe('saved versions', () => {
+  test('a content save keeps the content before it; restoring makes it current and keeps the replaced one', async () => {
+    const { provider, restart } = await loadedStore(['CV']);
+    const id = provider.resumes[0]!.id;
+    await provider.updateResumeData(id, fixture('typical'));
+    expect(await provider.versionsOf(id)).toEqual([]);
+    await provider.updateResumeData(id, fixture('edge'));
+    await provider.renameResume(id, 'Renamed');
+
+    const [first, ...none] = await provider.versionsOf(id);
+    expect(none).toEqual([]);
+    expect(first?.resume.data).toEqual(fixture('typical'));
+
+    await provider.restoreVersion(id, first!);
+
+    const reloaded = restart();
+    await reloaded.load();
+    expect(reloaded.byId(id)?.data).toEqual(fixture('typical'));
+    expect(reloaded.byId(id)?.name).toBe('Renamed');
+    const versions = await reloaded.versionsOf(id);
+    expect(versions.map((version) => version.resume.data)).toEqual([fixture('edge'), fixture('typical')]);
   });
 });

@@ -27,12 +27,16 @@ describe('a resume card', () => {
       'Preview & Download',
       'Duplicate',
       'Rename',
+      'Versions…',
+      'Export as JSON Resume',
       'Delete',
     ]);
     expect(cardMenuEntries(blankFieldsOnly).map((entry) => entry.value)).toEqual([
       'edit',
       'duplicate',
       'rename',
+      'versions',
+      'jsonResume',
       'delete',
     ]);
   });

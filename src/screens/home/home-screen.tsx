@@ -11,14 +11,15 @@ import {
   IonToolbar,
   useIonViewWillEnter,
 } from '@ionic/react';
-import { add, documentText } from 'ionicons/icons';
-import { useReducer, useState } from 'react';
+import { add, documentText, ellipsisVertical, warning } from 'ionicons/icons';
+import { useReducer, useRef, useState } from 'react';
 import { useDialogHost } from '../../app/dialog-host.tsx';
 import { errorText } from '../../app/error-text.ts';
 import { uploadFileIcon } from '../../app/icons.ts';
+import { MenuEntry, PopupMenu } from '../../app/popup-menu.tsx';
 import { useResumeStore } from '../../app/store-context.tsx';
 import type { Resume } from '../../models/resume.ts';
-import type { CardMenuValue } from './home-model.ts';
+import { type CardMenuValue, unreadableNotice } from './home-model.ts';
 import { ResumeCard } from './resume-card.tsx';
 import { ResumeCardMenu } from './resume-card-menu.tsx';
 import { useHomeActions } from './use-home-actions.ts';
@@ -35,6 +36,8 @@ export function HomeScreen() {
   const [showDialog, dialog] = useDialogHost();
   const actions = useHomeActions(showDialog);
   const [menu, setMenu] = useState<OpenMenu>();
+  const [moreMenu, setMoreMenu] = useState<Event>();
+  const moreChoice = useRef<'backUp' | 'restore'>(undefined);
   // Theme colours are edited in the preview without a store change; redraw the circles on return.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useIonViewWillEnter(redraw);
@@ -45,10 +48,28 @@ export function HomeScreen() {
     else if (value === 'preview') void actions.openPreview(resume);
     else if (value === 'duplicate') void actions._createResume({ copyFrom: resume });
     else if (value === 'rename') void actions._rename(resume);
+    else if (value === 'versions') void actions.openVersions(resume);
+    else if (value === 'jsonResume') void actions.exportJsonResume(resume);
     else if (value === 'delete') void actions._delete(resume);
   };
 
+  const closeMoreMenu = () => {
+    setMoreMenu(undefined);
+    if (moreChoice.current === 'backUp') void actions.backUp();
+    else if (moreChoice.current === 'restore') void actions.restore();
+  };
+
   const resumes = provider.resumes;
+  const unreadable = provider.unreadable.length;
+  const unreadableBanner = !provider.isLoading && unreadable > 0 && (
+    <div className="home-unreadable" role="status">
+      <IonIcon icon={warning} aria-hidden="true" />
+      <span>{unreadableNotice(unreadable)}</span>
+      <IonButton fill="clear" size="small" onClick={() => void actions.exportUnreadable()}>
+        Export its text
+      </IonButton>
+    </div>
+  );
   let body: React.ReactNode;
   if (provider.isLoading) {
     body = (
@@ -108,10 +129,19 @@ export function HomeScreen() {
             >
               <IonIcon slot="icon-only" icon={uploadFileIcon} aria-hidden="true" />
             </IonButton>
+            <IonButton
+              aria-label="More actions"
+              title="More actions"
+              aria-haspopup="menu"
+              onClick={(event) => setMoreMenu(event.nativeEvent)}
+            >
+              <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+            </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        {unreadableBanner}
         {body}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonButton className="home-fab" onClick={() => void actions._createResume()}>
@@ -127,6 +157,18 @@ export function HomeScreen() {
           onClosed={(value) => choose(menu.resume, value)}
         />
       )}
+      <PopupMenu
+        event={moreMenu}
+        label="More actions"
+        className="home-more-menu"
+        onWillPresent={() => {
+          moreChoice.current = undefined;
+        }}
+        onClosed={closeMoreMenu}
+      >
+        <MenuEntry onSelect={() => (moreChoice.current = 'backUp')}>Back up all resumes</MenuEntry>
+        <MenuEntry onSelect={() => (moreChoice.current = 'restore')}>Restore from backup</MenuEntry>
+      </PopupMenu>
       {dialog}
     </IonPage>
   );

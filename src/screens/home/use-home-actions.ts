@@ -6,9 +6,29 @@ import { useResumeProvider } from '../../app/store-context.tsx';
 import { useIsMounted } from '../../app/use-is-mounted.ts';
 import { useTransientMessage } from '../../app/use-transient-message.ts';
 import type { Resume } from '../../models/resume.ts';
+import type { ResumeData } from '../../models/resume-data.ts';
 import { pickFile } from '../../platform/file-picker.ts';
+import { shareJson } from '../../platform/share.ts';
+import { largestBackupBytes } from '../../services/backup/backup-file.ts';
 import type { ResumePdfImportResult } from '../../services/import/resume-pdf-import-result.ts';
-import { duplicateNameSuggestion, importedNameSuggestion } from './home-model.ts';
+import { toJsonResume } from '../../services/json-resume/json-resume.ts';
+import { largestResumeJsonBytes, readResumeJson } from '../../services/json-resume/resume-json-file.ts';
+import { backUpAll, restoreFromBackup, restoreSummary, unreadableExport } from './backup-actions.ts';
+import {
+  droppedNotice,
+  duplicateNameSuggestion,
+  importedNameSuggestion,
+  jsonResumeFileName,
+} from './home-model.ts';
+
+/** The file's text; a file past the limit is refused before it is read into memory. */
+async function boundedText(file: File, limit: number): Promise<string> {
+  if (file.size > limit)
+    throw new Error(`That file is too large (over ${Math.round(limit / 1024 / 1024)} MB).`);
+  return file.text();
+}
+
+const jsonFile = (file: File) => file.type === 'application/json' || /\.json$/i.test(file.name);
 
 const noTextMessage =
   "That PDF looks like a scanned image rather than a text document, so details can't be pulled out " +
@@ -85,9 +105,39 @@ export function useHomeActions(showDialog: ShowDialog) {
     });
   };
 
+  /** Names the imported content, creates the resume and opens it with what the import has to say. */
+  const createImported = async (data: ResumeData, extractedText: string | undefined, notice?: string) => {
+    const name = await showDialog({
+      header: 'Imported Resume',
+      field: { label: 'Resume name', value: importedNameSuggestion(data), submitOnEnter: false },
+      cancelText: 'Cancel',
+      confirmText: 'Continue',
+    });
+    if (!name || !mounted.current) return;
+    await createThenOpen(async () => {
+      const resume = await provider.createResume(name);
+      await provider.updateResumeData(resume.id, data);
+      if (notice) toast(notice);
+      return resume;
+    }, extractedText);
+  };
+
+  const importJson = async (file: File) => {
+    let imported: ReturnType<typeof readResumeJson>;
+    try {
+      imported = readResumeJson(await boundedText(file, largestResumeJsonBytes));
+    } catch (error) {
+      toast(`Could not read that file: ${errorText(error)}`);
+      return;
+    }
+    if (!mounted.current) return;
+    await createImported(imported.data, undefined, droppedNotice(imported.dropped));
+  };
+
   const _importFromPdf = async () => {
-    const file = await pickFile('.pdf,application/pdf');
+    const file = await pickFile('.pdf,application/pdf,.json,application/json');
     if (!file || !mounted.current) return;
+    if (jsonFile(file)) return importJson(file);
     await presentLoading({ message: 'Reading PDF...', backdropDismiss: false });
     let result: ResumePdfImportResult;
     try {
@@ -110,19 +160,64 @@ export function useHomeActions(showDialog: ShowDialog) {
       });
       return;
     }
-    const name = await showDialog({
-      header: 'Imported Resume',
-      field: { label: 'Resume name', value: importedNameSuggestion(result.data), submitOnEnter: false },
-      cancelText: 'Cancel',
-      confirmText: 'Continue',
-    });
-    if (!name || !mounted.current) return;
-    await createThenOpen(async () => {
-      const resume = await provider.createResume(name);
-      await provider.updateResumeData(resume.id, result.data);
-      return resume;
-    }, result.text);
+    await createImported(result.data, result.text);
   };
 
-  return { _createResume, _rename, _delete, _importFromPdf, openForm, openPreview };
+  /** Shares a file the app made; a failure says so instead of passing silently. */
+  const shareText = async (text: string, fileName: string, what: string) => {
+    try {
+      await shareJson(text, fileName);
+    } catch (error) {
+      toast(`Could not ${what}: ${errorText(error)}`);
+    }
+  };
+
+  const backUp = async () => {
+    const { text, fileName } = backUpAll(provider);
+    await shareText(text, fileName, 'back up your resumes');
+  };
+
+  const restore = async () => {
+    const file = await pickFile('.json,application/json');
+    if (!file || !mounted.current) return;
+    let summary: string;
+    try {
+      summary = restoreSummary(
+        await restoreFromBackup(provider, await boundedText(file, largestBackupBytes)),
+      );
+    } catch (error) {
+      toast(`Could not restore that backup: ${errorText(error)}`);
+      return;
+    }
+    if (!mounted.current) return;
+    await showDialog({ header: 'Backup restored', message: summary, confirmText: 'OK', confirmTone: 'text' });
+  };
+
+  const exportJsonResume = (resume: Resume) =>
+    shareText(
+      JSON.stringify(toJsonResume(resume.data), null, 2),
+      jsonResumeFileName(resume),
+      'export the resume',
+    );
+
+  const exportUnreadable = () => {
+    const { text, fileName } = unreadableExport(provider);
+    return shareText(text, fileName, 'export the unreadable resumes');
+  };
+
+  const openVersions = (resume: Resume) => moveTo(routes.versions(resume.id));
+
+  return {
+    _createResume,
+    _rename,
+    _delete,
+    _importFromPdf,
+    openForm,
+    openPreview,
+    backUp,
+    restore,
+    exportJsonResume,
+    exportUnreadable,
+    openVersions,
+  };
 }

@@ -40,3 +40,11 @@ export function endsApart(
 export function verticalStrip(left: number, width: number, fill: PdfColor): Widget {
   return positioned({ left, top: 0, bottom: 0, width }, box({ color: fill }));
 }
+
+/** A small filled square 3 below the row's top, 8 before the content that fills the rest of the row. */
+export function squareMarked(size: number, fill: PdfColor, content: Widget): Widget {
+  return row([
+    padding({ top: 3, right: 8 }, box({ width: size, height: size, color: fill })),
+    expanded(content),
+  ]);
+}

@@ -3,9 +3,15 @@ import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
+import { buildBroker } from './layouts/broker.ts';
+import { buildClay } from './layouts/clay.ts';
+import { buildLinen } from './layouts/linen.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
+import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
+import { buildRosewood } from './layouts/rosewood.ts';
+import { buildSlate } from './layouts/slate.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { Document } from './toolkit/document.ts';
 
@@ -37,15 +43,15 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   citrus: undefined,
   garnet: undefined,
   emerald: undefined,
-  rosewood: undefined,
-  slate: undefined,
-  pewter: undefined,
+  rosewood: buildRosewood,
+  slate: buildSlate,
+  pewter: buildPewter,
   ledger: undefined,
   quartz: undefined,
-  broker: undefined,
-  linen: undefined,
+  broker: buildBroker,
+  linen: buildLinen,
   harbor: undefined,
-  clay: undefined,
+  clay: buildClay,
   dossier: undefined,
   petal: undefined,
 };
