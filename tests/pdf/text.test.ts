@@ -1,5 +1,6 @@
 import PDFDocument from 'pdfkit';
 import { beforeAll, describe, expect, test } from 'vitest';
+import { joinedSkills } from '../../src/services/pdf/layout-helpers.ts';
 import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { color, expanded, row, StandardFont, text } from '../../src/services/pdf/toolkit/index.ts';
 import { findRun, findRuns, lineHeight, pageLines, textRuns } from './display-list.ts';
@@ -47,6 +48,34 @@ describe('Text wraps at the width it is given', () => {
     ],
   ])('a word longer than the line breaks at a joint: %s', (_, word, width, expected) => {
     const document = flow([narrow(width, text(word, { font: PdfFonts.robotoRegularFont, size: 9 }))]);
+    expect(textRuns(document.pages[0]!).map((run) => run.text)).toEqual(expected);
+  });
+
+  test.each([
+    [
+      'a line breaks between skills, never inside one',
+      ['Research', 'Workshop facilitation', 'Go'],
+      ', ',
+      120,
+      ['Research,', 'Workshop facilitation, Go'],
+    ],
+    [
+      'a separator ends a line, never starts one',
+      ['Kotlin', 'Swift', 'Rust'],
+      '   *   ',
+      70,
+      ['Kotlin   *', 'Swift   *   Rust'],
+    ],
+    [
+      'a skill wider than the line breaks at its own spaces',
+      ['Go', 'Distributed systems observability engineering'],
+      ', ',
+      110,
+      ['Go,', 'Distributed systems', 'observability', 'engineering'],
+    ],
+  ])('joined skills: %s', (_, skills, separator, width, expected) => {
+    const style = { font: PdfFonts.robotoRegularFont, size: 10 };
+    const document = flow([narrow(width, joinedSkills(skills, separator, style))]);
     expect(textRuns(document.pages[0]!).map((run) => run.text)).toEqual(expected);
   });
 

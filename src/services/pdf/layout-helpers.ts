@@ -7,6 +7,7 @@ import { keepWithNext } from './toolkit/keep-with-next.ts';
 import { padding } from './toolkit/padding.ts';
 import { hspace } from './toolkit/sized.ts';
 import { positioned } from './toolkit/stack.ts';
+import { richText, span, type TextOptions } from './toolkit/text/text-widget.ts';
 
 /**
  * A section of a layout: its title and its content as separate children of the flow (so pages break
@@ -47,4 +48,22 @@ export function squareMarked(size: number, fill: PdfColor, content: Widget): Wid
     padding({ top: 3, right: 8 }, box({ width: size, height: size, color: fill })),
     expanded(content),
   ]);
+}
+
+/**
+ * Skills on shared lines, joined by the separator: a line breaks only between two skills and after the
+ * separator, so no skill is split and no line starts with a separator.
+ */
+export function joinedSkills(skills: readonly string[], separator: string, options: TextOptions): Widget {
+  const mark = separator.trimEnd();
+  const gap = separator.slice(mark.length);
+  const shown = skills.filter((skill) => skill.length > 0);
+  return richText(
+    shown.flatMap((skill, index) =>
+      index < shown.length - 1
+        ? [span(skill + mark, undefined, { keepWhole: true }), span(gap)]
+        : [span(skill, undefined, { keepWhole: true })],
+    ),
+    options,
+  );
 }

@@ -22,8 +22,14 @@ function rangeWidth({ text, runs }: StyledText, start: number, end: number): num
 
 function trimSpacesEnd(text: string, start: number, end: number): number {
   let index = end;
-  while (index > start && text.charCodeAt(index - 1) === 0x20) index--;
+  while (index > start && (text.charCodeAt(index - 1) === 0x20 || text.charCodeAt(index - 1) === 0xa0))
+    index--;
   return index;
+}
+
+/** Whether a break at the position would fall inside a stretch kept whole. */
+function insideKept({ keptWhole }: StyledText, position: number): boolean {
+  return keptWhole.some(({ start, end }) => position > start && position < end);
 }
 
 const graphemes =
@@ -50,9 +56,12 @@ function characterBoundaries(text: string, start: number, end: number): number[]
 
 /**
  * Characters after which an address or a path breaks, the stronger first: "maria.lindqvist@" /
- * "example.com" rather than "maria.lindqvist@example." / "com".
+ * "example.com" rather than "maria.lindqvist@example." / "com". Spaces come first, for a stretch kept
+ * whole that is wider than the line.
  */
 const wordJoints = new Map([
+  [' ', 3],
+  ['\u00a0', 3],
   ['@', 2],
   ['/', 2],
   ['.', 1],
@@ -93,7 +102,8 @@ function longWordCuts(styled: StyledText, start: number, end: number, maxWidth: 
 /**
  * Greedy line breaking at the Unicode line break opportunities. Spaces at a soft break hang past the
  * line's end and are not drawn; a word wider than the whole line breaks after "@", ".", "/", "-" or "_",
- * or else between its characters, each line taking at least one. With an infinite width only line feeds break.
+ * or else between its characters, each line taking at least one. Stretches kept whole break only when
+ * one alone is wider than the line, then at its spaces first. With an infinite width only line feeds break.
  */
 export function breakLines(styled: StyledText, maxWidth: number): LineRange[] {
   const { text } = styled;
@@ -108,6 +118,7 @@ export function breakLines(styled: StyledText, maxWidth: number): LineRange[] {
   const breaker = new LineBreaker(text);
   let segmentStart = 0;
   for (let next = breaker.nextBreak(); next; next = breaker.nextBreak()) {
+    if (!next.required && insideKept(styled, next.position)) continue;
     const segmentEnd =
       next.required && text.charCodeAt(next.position - 1) === 0x0a ? next.position - 1 : next.position;
     const trimmedEnd = trimSpacesEnd(text, segmentStart, segmentEnd);
@@ -124,7 +135,7 @@ export function breakLines(styled: StyledText, maxWidth: number): LineRange[] {
       // A word longer than the line: whole lines of it, the rest continues the line.
       let chunkStart = segmentStart;
       for (const cut of longWordCuts(styled, segmentStart, trimmedEnd, maxWidth)) {
-        lines.push({ start: chunkStart, end: cut });
+        lines.push({ start: chunkStart, end: trimSpacesEnd(text, chunkStart, cut) });
         chunkStart = cut;
       }
       lineStart = chunkStart;

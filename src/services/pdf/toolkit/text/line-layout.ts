@@ -25,6 +25,8 @@ export interface TextLine {
 export interface Span {
   readonly text: string;
   readonly style: ResolvedStyle;
+  /** No line breaks inside the span, unless it alone is wider than the line. */
+  readonly keepWhole?: boolean;
 }
 
 /** The runs of [start, end) as slices placed one after another, each measured as it is drawn. */
