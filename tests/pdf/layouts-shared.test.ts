@@ -60,6 +60,19 @@ describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, th
   });
 });
 
+test.each(
+  ResumeThemeType.values
+    .filter((theme) => PdfGenerator.hasLayout(theme))
+    .map((theme) => [theme.label, theme]),
+)('%s: blank skills and achievement lines that are only a marker draw nothing', async (_, theme) => {
+  const job = (description: string) => new ExperienceEntry({ position: 'Engineer', description });
+  const draw = async (skills: string[], description: string) =>
+    drawing(await PdfGenerator.build(new ResumeData({ experience: [job(description)], skills }), theme));
+  const withBlanks = await draw(['', 'Go', '   ', 'Rust'], '*\n- Built things\n  •  \n✓ Shipped');
+  expect(withBlanks).toEqual(await draw(['Go', 'Rust'], '- Built things\n✓ Shipped'));
+  expect(await draw(['', ' '], '●')).toEqual(await draw([], ''));
+});
+
 describe('A title too long for its line beside the dates', () => {
   const company =
     'International Logistics Coordination and Customer Experience Engineering Holdings Group AB';

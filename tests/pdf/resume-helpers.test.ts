@@ -48,6 +48,8 @@ describe('bullet-line cleaning', () => {
     ['· middle dot', 'middle dot'],
     ['- ', ''],
     ['plain', 'plain'],
+    ...['–', '●', '▪', '◦', '➢', '►', '✓', '→'].map((marker) => [`${marker} pasted`, 'pasted']),
+    ['→→ twice', '→ twice'],
   ])('%j becomes %j', (line, cleaned) => {
     expect(cleanBulletLine(line)).toBe(cleaned);
   });

@@ -13,6 +13,7 @@ import { buildPhoto } from './layouts/photo.ts';
 import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSlate } from './layouts/slate.ts';
 import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
+import { printableResume } from './printable-resume.ts';
 import { Document } from './toolkit/document.ts';
 
 /** A theme's layout: adds one page flow to the document. */
@@ -68,7 +69,7 @@ export class PdfGenerator {
     const fallbackFont = PdfFonts.robotoRegularFont;
     const layout = PdfGenerator.layoutOf(theme);
     const document = new Document({ fallbackFont });
-    layout(document, data, style ?? ThemeStyleStore.current(theme));
+    layout(document, printableResume(data), style ?? ThemeStyleStore.current(theme));
     return document;
   }
 

@@ -25,7 +25,7 @@ export function dateRange(start: string, end: string): string {
   return `${start} - ${end}`;
 }
 
-const bulletMarkers = ['•', '-', '*', '·'];
+const bulletMarkers = ['•', '-', '*', '·', '–', '●', '▪', '◦', '➢', '►', '✓', '→'];
 
 /** A line trimmed, then stripped of at most one leading bullet marker and trimmed again. */
 export function cleanBulletLine(line: string): string {
