@@ -12,7 +12,7 @@ import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
 import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSlate } from './layouts/slate.ts';
-import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
+import { fontFor, loadPdfFonts, PdfFonts, robotoFallbackFor } from './pdf-fonts.ts';
 import { printableResume } from './printable-resume.ts';
 import { Document } from './toolkit/document.ts';
 
@@ -66,9 +66,8 @@ export class PdfGenerator {
 
   /** Lays the resume out in the theme (with the theme's current style unless one is given). */
   static async build(data: ResumeData, theme: ResumeThemeType, style?: ResumeThemeStyle): Promise<Document> {
-    const fallbackFont = PdfFonts.robotoRegularFont;
     const layout = PdfGenerator.layoutOf(theme);
-    const document = new Document({ fallbackFont });
+    const document = new Document({ fallbackFont: robotoFallbackFor });
     layout(document, printableResume(data), style ?? ThemeStyleStore.current(theme));
     return document;
   }

@@ -8,8 +8,11 @@ import { layoutLines } from './text/line-layout.ts';
 import { resolveStyle, type TextStyle } from './text/text-style.ts';
 
 export interface DocumentOptions {
-  /** Draws the characters a text's own font has no glyph for. */
-  readonly fallbackFont: Font;
+  /**
+   * Draws the characters a text's own font has no glyph for: one font for all, or one chosen for the
+   * text's font (so that a bold run falls back to a bold font).
+   */
+  readonly fallbackFont: Font | ((font: Font) => Font);
   /** Used by text styles that name no font; the standard Helvetica by default. */
   readonly defaultFont?: Font;
 }
@@ -20,8 +23,9 @@ export class Document {
   private readonly context: LayoutContext;
 
   constructor(options: DocumentOptions) {
+    const { fallbackFont } = options;
     this.context = {
-      fallbackFont: options.fallbackFont,
+      fallbackFor: typeof fallbackFont === 'function' ? fallbackFont : () => fallbackFont,
       defaultFont: options.defaultFont ?? StandardFont.helvetica,
     };
   }

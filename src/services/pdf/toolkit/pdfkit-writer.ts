@@ -28,6 +28,18 @@ function rgb(color: PdfColor): [number, number, number] {
   return [color.red * 255, color.green * 255, color.blue * 255];
 }
 
+/**
+ * pdfkit writes the width of the missing-glyph box (glyph 0) in the font's own units where the PDF wants
+ * thousandths of an em, so a reader would advance it further than it was measured. Written scaled, the
+ * box is as wide as the font says and as the layout measured it.
+ */
+function scaleMissingGlyphWidth(doc: PDFDocument, font: EmbeddedFont): void {
+  const written = (doc as unknown as { _font?: { widths?: number[] } })._font;
+  const { fontkitFont } = font;
+  const unscaled = fontkitFont.getGlyph(0).advanceWidth;
+  if (written?.widths?.[0] === unscaled) written.widths[0] = (unscaled * 1000) / fontkitFont.unitsPerEm;
+}
+
 /** Replays display lists into a pdfkit document. The only module that touches pdfkit. */
 class PdfkitWriter {
   private readonly registeredFonts = new Set<string>();
@@ -73,6 +85,7 @@ class PdfkitWriter {
     if (font instanceof EmbeddedFont && !this.registeredFonts.has(font.name)) {
       doc.registerFont(font.name, font.fontkitFont);
       this.registeredFonts.add(font.name);
+      scaleMissingGlyphWidth(doc.font(font.name), font);
     }
     doc.font(font.name).fontSize(op.size).fillColor(rgb(op.color));
     const options = { lineBreak: false, baseline: 'alphabetic', characterSpacing: op.letterSpacing } as const;

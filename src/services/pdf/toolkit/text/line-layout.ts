@@ -67,7 +67,7 @@ export function layoutLines(
   maxWidth: number,
   context: LayoutContext,
 ): TextLine[] {
-  const styled = styledRuns(spans, context.fallbackFont);
+  const styled = styledRuns(spans, context.fallbackFor);
   return breakLines(styled, maxWidth).map(({ start, end }) =>
     sliceLine(styled, start, end, styleAt(styled, start, base)),
   );

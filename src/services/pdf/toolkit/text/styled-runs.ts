@@ -45,18 +45,19 @@ function sameStyle(a: ResolvedStyle, b: ResolvedStyle): boolean {
 
 /**
  * The spans of a paragraph as runs of one font each: a character the span's font has no glyph for
- * goes into a run of the fallback font, at the same size and colour. Spaces and line feeds stay with
+ * goes into a run of the span font's fallback, at the same size and colour. Spaces and line feeds stay with
  * the run before them.
  */
 export function styledRuns(
   spans: readonly { readonly text: string; readonly style: ResolvedStyle; readonly keepWhole?: boolean }[],
-  fallbackFont: Font,
+  fallbackFor: (font: Font) => Font,
 ): StyledText {
   let text = '';
   const runs: StyledRun[] = [];
   const keptWhole: { start: number; end: number }[] = [];
   for (const span of spans) {
     const content = normalizeText(span.text);
+    const fallbackFont = fallbackFor(span.style.font);
     const base = text.length;
     let runStart = 0;
     let runFont: Font | undefined;
