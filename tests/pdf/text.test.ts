@@ -135,13 +135,13 @@ describe('Measuring matches drawing', () => {
     },
   );
 
-  test('letter spacing adds after every glyph and word spacing after every space', () => {
+  test('letter spacing adds between glyphs, not after the last one; word spacing after every space', () => {
     const font = PdfFonts.robotoBoldFont;
     const plain = flow([text('SKILLS AND MORE', { font, size: 10 })]);
     const spaced = flow([text('SKILLS AND MORE', { font, size: 10, letterSpacing: 2, wordSpacing: 3 })]);
     const plainWidth = textRuns(plain.pages[0]!)[0]!.width;
     const spacedRun = textRuns(spaced.pages[0]!)[0]!;
-    expect(spacedRun.width - plainWidth).toBeCloseTo(15 * 2 + 2 * 3, 6);
+    expect(spacedRun.width - plainWidth).toBeCloseTo(14 * 2 + 2 * 3, 6);
     // One run: the writer draws it with the PDF's character spacing, not letter by letter.
     expect(spacedRun.text).toBe('SKILLS AND MORE');
     expect(spacedRun.letterSpacing).toBe(2);

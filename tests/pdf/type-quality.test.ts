@@ -4,6 +4,9 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { PdfFonts, robotoFallbackFor } from '../../src/services/pdf/pdf-fonts.ts';
 import {
+  A4,
+  box,
+  column,
   Document,
   type Font,
   pageFlow,
@@ -11,8 +14,8 @@ import {
   text,
   type Widget,
 } from '../../src/services/pdf/toolkit/index.ts';
-import { described, findRun, textRuns } from './display-list.ts';
-import { loadFonts } from './harness.ts';
+import { described, findRun, shapes, textRuns } from './display-list.ts';
+import { flow, loadFonts, narrow } from './harness.ts';
 import { readPdf } from './pdf-reading.ts';
 
 beforeAll(loadFonts);
@@ -48,4 +51,30 @@ test('a character no font has is written as wide as the layout measured it', asy
   const drawn = page!.items.find((item) => item.text.length > 0)!;
   expect(drawn.width).toBeCloseTo(run.width, 3);
   expect(run.width).toBeCloseTo((3 * 20 * 908) / 2048, 6);
+});
+
+describe('Letter-spaced text centres its glyphs, not the spacing after the last one', () => {
+  const title = (align?: 'center') =>
+    text('SKILLS', { font: PdfFonts.robotoBoldFont, size: 11, letterSpacing: 3, align });
+  const bar = () => box({ width: 30, height: 1 });
+
+  test.each([
+    [
+      'centred by its column, over a centred bar',
+      () => column([title(), bar()], { crossAxis: 'center' }),
+      A4.width / 2,
+    ],
+    ['centred in its own width', () => narrow(300, title('center')), 150],
+  ])('%s', (_, widget, centre) => {
+    const document = flow([widget()]);
+    const { run } = findRun(document, 'SKILLS');
+    const plain = document.measureText('SKILLS', { font: PdfFonts.robotoBoldFont, size: 11 }).width;
+    // Five gaps between six glyphs.
+    expect(run.width).toBeCloseTo(plain + 5 * 3, 9);
+    expect(run.x + run.width / 2).toBeCloseTo(centre, 9);
+    for (const { geometry } of shapes(document.pages[0]!)) {
+      const { x, width } = geometry as { x: number; width: number };
+      expect(x + width / 2).toBeCloseTo(centre, 9);
+    }
+  });
 });

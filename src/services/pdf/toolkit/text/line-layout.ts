@@ -15,6 +15,7 @@ export interface TextSlice {
 
 export interface TextLine {
   readonly slices: readonly TextSlice[];
+  /** From the first glyph to the end of the last: the letter spacing after the last glyph is no part of it. */
   readonly width: number;
   /** Above the baseline. */
   readonly ascent: number;
@@ -40,6 +41,13 @@ function sliceLine(styled: StyledText, start: number, end: number, lineStyle: Re
     const width = runWidth(text, run.style);
     slices.push({ text, x, width, style: run.style });
     x += width;
+  }
+  // Letter spacing follows every glyph, but after a line's last one it is empty room, which would push
+  // a centred or right-aligned line off its place and widen whatever is sized around the text.
+  const last = slices.at(-1);
+  if (last && last.style.letterSpacing !== 0) {
+    slices[slices.length - 1] = { ...last, width: last.width - last.style.letterSpacing };
+    x -= last.style.letterSpacing;
   }
   const styles = slices.length > 0 ? slices.map((slice) => slice.style) : [lineStyle];
   return {
