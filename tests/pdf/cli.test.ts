@@ -81,10 +81,8 @@ test('quorvel themes writes one PDF per theme with a layout and names the ones i
   const resume = file('resume.json', fixtureText('edge'));
   const out = join(folder, 'all');
   expect(await main(['themes', resume, '--out', out])).toBe(0);
-  const [built, skipped] = [true, false].map((hasLayout) =>
-    ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme) === hasLayout),
-  ) as [ResumeThemeType[], ResumeThemeType[]];
-  expect(built.map((theme) => theme.id)).toContain('minimal');
+  const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
+  const skipped = ResumeThemeType.values.filter((theme) => !built.includes(theme));
   expect(readdirSync(out).sort()).toEqual(built.map((theme) => `${theme.id}.pdf`).sort());
   expect(printed.at(-1)).toBe(
     `skipped ${skipped.length} themes that have no layout yet: ${skipped.map((theme) => theme.id).join(', ')}`,

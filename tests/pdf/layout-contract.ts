@@ -1,5 +1,6 @@
 // The checks every layout owes its users, registered for one theme: long and odd content paginates
-// whole and readable, the style fields it does not read change nothing, and a broken photo fails loudly.
+// whole and readable, the style fields it does not read change nothing, and the photo is read only where
+// it is shown (a broken one fails loudly there).
 import { describe, expect, test } from 'vitest';
 import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont } from '../../src/models/resume-font.ts';
@@ -11,7 +12,7 @@ import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { cleanBulletLine } from '../../src/services/pdf/resume-helpers.ts';
 import type { Document } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { described, flatten } from './display-list.ts';
+import { described, flatten, images } from './display-list.ts';
 import { missingTexts, overlappingRuns, runsOffPage } from './layout-checks.ts';
 
 type StyleChange = Partial<ResumeThemeStyleFields>;
@@ -36,7 +37,18 @@ function drawing(document: Document) {
   );
 }
 
-export function layoutContract(theme: ResumeThemeType, reads: readonly StyleField[]): void {
+export interface ContractOptions {
+  /** Whether the layout shows the photo (and so fails on one it cannot read). */
+  readonly showsPhoto?: boolean;
+  /** Whether the layout shows the projects. */
+  readonly showsProjects?: boolean;
+}
+
+export function layoutContract(
+  theme: ResumeThemeType,
+  reads: readonly StyleField[],
+  { showsPhoto = true, showsProjects = true }: ContractOptions = {},
+): void {
   describe(`${theme.label}: what every layout owes`, () => {
     test.each(['long', 'edge', 'typical-photo'] as const)(
       '%s.json: every text run on the page, none over another',
@@ -58,7 +70,9 @@ export function layoutContract(theme: ResumeThemeType, reads: readonly StyleFiel
         ...data.experience.flatMap((entry) => [entry.company, ...entry.bulletPoints.map(cleanBulletLine)]),
         ...data.education.map((entry) => entry.institution),
         ...data.skills.map(cleanBulletLine),
-        ...data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),
+        ...(showsProjects
+          ? data.projects.flatMap((entry) => [entry.title, entry.description, entry.link])
+          : []),
       ];
       expect(missingTexts(document, texts)).toEqual([]);
     });
@@ -75,11 +89,18 @@ export function layoutContract(theme: ResumeThemeType, reads: readonly StyleFiel
       else expect(after).toEqual(before);
     });
 
-    test('a photo that cannot be read fails the build, saying so', async () => {
-      const broken = new ResumeData({
-        personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
-      });
-      await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
+    const broken = new ResumeData({
+      personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
     });
+    if (showsPhoto) {
+      test('a photo that cannot be read fails the build, saying so', async () => {
+        await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
+      });
+    } else {
+      test('a photo is ignored, even one that cannot be read', async () => {
+        const document = await PdfGenerator.build(broken, theme);
+        expect(document.pages.flatMap(images)).toEqual([]);
+      });
+    }
   });
 }

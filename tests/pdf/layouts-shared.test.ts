@@ -21,10 +21,14 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo, broker, linen, clay } = ResumeThemeType;
+const { modern, elegant, bold, creative, photo, broker, linen, clay, timeline, geometric, harbor, dossier } =
+  ResumeThemeType;
+const { graphite, banner, badge, ledger, frame, mustard, onyx, emerald, garnet } = ResumeThemeType;
 /** Layouts that paint the style's background colour and artwork on every page. */
-const canvasThemes = [broker, linen, clay];
-const themes = [modern, elegant, bold, creative, photo, ...canvasThemes];
+const canvasThemes = [broker, linen, clay, geometric, dossier, graphite, banner, onyx];
+/** Layouts that paint neither. */
+const plainThemes = [modern, elegant, bold, creative, badge, ledger, frame, mustard, emerald, garnet];
+const themes = [photo, timeline, harbor, ...plainThemes, ...canvasThemes];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -32,6 +36,14 @@ function drawing(document: Document) {
     flatten(page.ops).map((op) => (op.kind === 'text' ? described(op) : op)),
   );
 }
+
+/** The texts a layout leaves out by design. */
+const leftOut: Partial<Record<string, (data: ResumeData) => string[]>> = {
+  // The portfolio shows a project's link in place of its title.
+  graphite: (data) => data.projects.filter((entry) => entry.link.length > 0).map((entry) => entry.title),
+  emerald: (data) => data.projects.map((entry) => entry.link),
+  garnet: (data) => data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),
+};
 
 describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, theme) => {
   test.each(['long', 'edge', 'typical-photo'] as const)(
@@ -56,7 +68,13 @@ describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, th
       ...data.skills,
       ...data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),
     ];
-    expect(missingTexts(document, texts)).toEqual([]);
+    const omitted = new Set(leftOut[theme.id]?.(data));
+    expect(
+      missingTexts(
+        document,
+        texts.filter((wanted) => !omitted.has(wanted)),
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -115,7 +133,7 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     [theme, 'the heading font', headingFont(theme), true],
     [theme, 'the primary colour', primary, true],
   ]),
-  ...[modern, elegant, bold, creative].map((theme): [ResumeThemeType, string, StyleChange, boolean] => [
+  ...plainThemes.map((theme): [ResumeThemeType, string, StyleChange, boolean] => [
     theme,
     'the background colour and the artwork',
     canvas,
@@ -125,7 +143,7 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     [theme, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
     [theme, 'the artwork', { svg: ResumeSvg.triangle }, true],
   ]),
-  ...[modern, elegant, creative, photo, ...canvasThemes].map(
+  ...[modern, elegant, creative, photo, badge, ledger, frame, mustard, emerald, garnet, ...canvasThemes].map(
     (theme): [ResumeThemeType, string, StyleChange, boolean] => [
       theme,
       'the title font',
@@ -134,6 +152,12 @@ const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
     ],
   ),
   [bold, 'the title font', titleFont(bold), false],
+  [timeline, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+  [timeline, 'the artwork', { svg: ResumeSvg.triangle }, false],
+  [timeline, 'the title font', titleFont(timeline), true],
+  [harbor, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+  [harbor, 'the artwork', { svg: ResumeSvg.none }, true],
+  [harbor, 'the title font', titleFont(harbor), true],
 ];
 
 test.each(styleCases.map(([theme, what, change, read]) => [theme.label, what, read, theme, change] as const))(
@@ -154,12 +178,13 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo, ...canvasThemes].map((theme) => [theme.label, theme] as const))(
-    '%s, which shows the photo, fails the build saying so',
-    async (_, theme) => {
-      await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
-    },
-  );
+  test.each(
+    [bold, photo, timeline, harbor, badge, ledger, frame, mustard, emerald, garnet, ...canvasThemes].map(
+      (theme) => [theme.label, theme] as const,
+    ),
+  )('%s, which shows the photo, fails the build saying so', async (_, theme) => {
+    await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
+  });
 
   test.each([modern, elegant, creative].map((theme) => [theme.label, theme] as const))(
     '%s, which shows no photo, ignores it',

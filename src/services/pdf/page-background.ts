@@ -7,15 +7,19 @@ import { stack } from './toolkit/stack.ts';
 import { svgPicture } from './toolkit/svg-picture.ts';
 
 /**
- * A page's background in the style: its background colour and, when it has artwork, the artwork over
- * the whole page in dark grey, scaled to cover it; the given layers are drawn above them.
+ * The bottom layers of a page background that reads the style's canvas: the page filled with the
+ * background colour, then the style's artwork (when it names one) covering the page in dark grey.
  */
-export function styledPage(style: ResumeThemeStyle, ...layers: readonly Child[]): Widget {
+export function styledPageLayers(style: ResumeThemeStyle): Child[] {
   const artwork = style.svgMarkup;
-  return stack([
+  return [
     box({ color: style.backgroundColor }),
     artwork !== undefined &&
       svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
-    ...layers,
-  ]);
+  ];
+}
+
+/** A page's background in the style, with the given layers drawn above its colour and artwork. */
+export function styledPage(style: ResumeThemeStyle, ...layers: readonly Child[]): Widget {
+  return stack([...styledPageLayers(style), ...layers]);
 }

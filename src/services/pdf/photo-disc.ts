@@ -5,6 +5,7 @@ import { clipOval } from './toolkit/clip.ts';
 import type { BorderSide } from './toolkit/decoration.ts';
 import type { Widget } from './toolkit/fragments/widget.ts';
 import { Alignment } from './toolkit/geometry.ts';
+import { stack } from './toolkit/stack.ts';
 
 export interface PhotoDiscOptions {
   /** Across the whole disc, its border included. */
@@ -18,6 +19,8 @@ export interface PhotoDiscOptions {
   readonly placeholder?: PdfColor;
   /** What stands in for the photo, centred: the initials in the layout's style. */
   readonly initials: Widget;
+  /** The picture (or the filled placeholder) covers the whole disc, painted over the border ring. */
+  readonly overBorder?: boolean;
 }
 
 /**
@@ -26,14 +29,24 @@ export interface PhotoDiscOptions {
  */
 export function photoDisc(
   photoBase64: string | undefined,
-  { diameter, inset = 0, border, fill, placeholder, initials }: PhotoDiscOptions,
+  { diameter, inset = 0, border, fill, placeholder, initials, overBorder = false }: PhotoDiscOptions,
 ): Widget {
-  const inner = diameter - 2 * (inset + (border?.width ?? 0));
+  const ringWidth = overBorder ? 0 : (border?.width ?? 0);
+  const inner = diameter - 2 * (inset + ringWidth);
   const content =
     photoPicture(photoBase64, { width: inner, height: inner }) ??
     box({ width: inner, height: inner, color: placeholder, alignment: Alignment.center }, initials);
-  return box(
-    { width: diameter, height: diameter, shape: 'circle', border, color: fill, padding: inset },
-    clipOval(content),
-  );
+  if (!overBorder || !border) {
+    return box(
+      { width: diameter, height: diameter, shape: 'circle', border, color: fill, padding: inset },
+      clipOval(content),
+    );
+  }
+  return stack([
+    box({ width: diameter, height: diameter, shape: 'circle', border, color: fill }),
+    box(
+      { width: diameter, height: diameter, shape: 'circle', color: fill, padding: inset },
+      clipOval(content),
+    ),
+  ]);
 }
