@@ -31,6 +31,7 @@ import { buildSlate } from './layouts/slate.ts';
 import { buildTimeline } from './layouts/timeline.ts';
 import { fontFor, loadPdfFonts, PdfFonts, robotoFallbackFor } from './pdf-fonts.ts';
 import { printableResume } from './printable-resume.ts';
+import { resumeLinks } from './resume-links.ts';
 import { Document } from './toolkit/document.ts';
 
 /** A theme's layout: adds one page flow to the document. */
@@ -84,8 +85,9 @@ export class PdfGenerator {
   /** Lays the resume out in the theme (with the theme's current style unless one is given). */
   static async build(data: ResumeData, theme: ResumeThemeType, style?: ResumeThemeStyle): Promise<Document> {
     const layout = PdfGenerator.layoutOf(theme);
-    const document = new Document({ fallbackFont: robotoFallbackFor });
-    layout(document, printableResume(data), style ?? ThemeStyleStore.current(theme));
+    const printable = printableResume(data);
+    const document = new Document({ fallbackFont: robotoFallbackFor, links: resumeLinks(printable) });
+    layout(document, printable, style ?? ThemeStyleStore.current(theme));
     return document;
   }
 

@@ -1,7 +1,7 @@
 import type { Page } from './display-list.ts';
 import type { Font } from './fonts/font.ts';
 import { StandardFont } from './fonts/standard-font.ts';
-import type { LayoutContext } from './fragments/widget.ts';
+import type { LayoutContext, LinkTarget } from './fragments/widget.ts';
 import type { PageFlow } from './page-flow.ts';
 import { writePdf } from './pdfkit-writer.ts';
 import { layoutLines } from './text/line-layout.ts';
@@ -13,6 +13,8 @@ export interface DocumentOptions {
    * text's font (so that a bold run falls back to a bold font).
    */
   readonly fallbackFont: Font | ((font: Font) => Font);
+  /** Texts made links wherever they are printed: an e-mail address, a phone number, a web address. */
+  readonly links?: readonly LinkTarget[];
   /** Used by text styles that name no font; the standard Helvetica by default. */
   readonly defaultFont?: Font;
 }
@@ -26,6 +28,7 @@ export class Document {
     const { fallbackFont } = options;
     this.context = {
       fallbackFor: typeof fallbackFont === 'function' ? fallbackFont : () => fallbackFont,
+      links: (options.links ?? []).filter((link) => link.text.length > 0),
       defaultFont: options.defaultFont ?? StandardFont.helvetica,
     };
   }

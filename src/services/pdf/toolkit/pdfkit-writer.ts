@@ -61,6 +61,7 @@ class PdfkitWriter {
     shadow: (op) => this.shadow(op),
     image: (op) => this.image(op),
     svg: (op) => this.svg(op),
+    link: (op) => this.doc.link(op.x, op.y, op.width, op.height, op.url),
     group: (op) => this.group(op),
   };
 

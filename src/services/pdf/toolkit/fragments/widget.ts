@@ -8,6 +8,14 @@ export interface LayoutContext {
   readonly defaultFont: Font;
   /** The font that draws the characters a text's own font has no glyph for. */
   fallbackFor(font: Font): Font;
+  /** Texts that become links wherever they are printed. */
+  readonly links: readonly LinkTarget[];
+}
+
+/** A text to link wherever it is printed, and the address it opens. */
+export interface LinkTarget {
+  readonly text: string;
+  readonly url: string;
 }
 
 /** A description of content; laying it out under constraints gives a fragment of a size within them. */
