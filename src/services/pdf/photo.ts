@@ -9,8 +9,18 @@ export function hasPhoto(photoBase64: string | undefined): photoBase64 is string
   return photoBase64 !== undefined && photoBase64.length > 0;
 }
 
+/** The last photo decoded: a preview builds the same resume again and again, and its photo's print copy is kept with it. */
+let lastPhoto: { readonly text: string; readonly image: RasterImage } | undefined;
+
 /** The photo's picture from its standard Base64 text; fails with a message that says it could not be read. */
 export function decodePhoto(photoBase64: string): RasterImage {
+  if (lastPhoto?.text === photoBase64) return lastPhoto.image;
+  const image = readPhoto(photoBase64);
+  lastPhoto = { text: photoBase64, image };
+  return image;
+}
+
+function readPhoto(photoBase64: string): RasterImage {
   if (!base64Alphabet.test(photoBase64) || photoBase64.length % 4 === 1) {
     throw new Error('The photo could not be read: its text is not valid Base64');
   }
