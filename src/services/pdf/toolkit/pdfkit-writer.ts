@@ -18,6 +18,7 @@ import type {
 import { EmbeddedFont } from './fonts/embedded-font.ts';
 import { piecesOf } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
+import { shadowRings } from './soft-shadow.ts';
 import { runWidth } from './text/text-style.ts';
 
 // pdfkit's browser build knows no standard font until one is registered.
@@ -114,14 +115,13 @@ class PdfkitWriter {
     }
   }
 
-  /** A soft edge: the shape in widening, fainter layers around it. */
+  /** A soft shadow: the shape's colour fading out in a Gaussian falloff around its edge. */
   private shadow(op: ShadowOp): void {
     const { doc } = this;
-    const steps = 6;
     doc.save();
-    doc.fillOpacity(0.22);
-    for (let step = steps; step >= 1; step--) {
-      this.trace(inflate(op.geometry, (op.blur * step) / steps));
+    for (const ring of shadowRings(op.geometry, op.blur)) {
+      doc.fillOpacity(ring.opacity);
+      this.trace(ring.geometry);
       doc.fill(rgb(op.color));
     }
     doc.restore();
@@ -186,23 +186,6 @@ class PdfkitWriter {
       warningCallback: () => {},
     });
   }
-}
-
-function inflate(geometry: Geometry, by: number): Geometry {
-  if (geometry.shape === 'path') return geometry;
-  const grown = {
-    x: geometry.x - by,
-    y: geometry.y - by,
-    width: geometry.width + 2 * by,
-    height: geometry.height + 2 * by,
-  };
-  if (geometry.shape === 'ellipse') return { shape: 'ellipse', ...grown };
-  // The corners round off as the shadow spreads.
-  return {
-    shape: 'rounded-rect',
-    ...grown,
-    radius: (geometry.shape === 'rounded-rect' ? geometry.radius : 0) + by,
-  };
 }
 
 /** Writes the pages as a PDF with subset embedded fonts and no metadata. */
