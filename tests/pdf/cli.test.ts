@@ -42,6 +42,9 @@ describe('quorvel render', () => {
     expect(printed).toEqual([expect.stringMatching(/out\.pdf: 1 page, \d+\.\d KB$/)]);
   });
 
+  // Any theme whose layout is still to come.
+  const unbuilt = ResumeThemeType.values.find((theme) => !PdfGenerator.hasLayout(theme))!;
+
   test.each([
     [
       'a missing file',
@@ -60,8 +63,8 @@ describe('quorvel render', () => {
     ],
     [
       'a theme without a layout yet',
-      () => [file('ok.json', '{}'), '--theme', 'petal'],
-      /The theme "Petal" \(petal\) has no layout yet$/,
+      () => [file('ok.json', '{}'), '--theme', unbuilt.id],
+      `The theme "${unbuilt.label}" (${unbuilt.id}) has no layout yet`,
     ],
   ])('reports %s in one line and exits with 1', async (_, args, message) => {
     expect(await main(['render', ...args(), '--out', join(folder, 'x.pdf')])).toBe(1);

@@ -16,17 +16,13 @@ const resumes = [...fixtureNames.map((name) => [`${name}.json`, fixture(name)] a
 
 /**
  * Faults these layouts still have, each waiting on its own layout's mend: a photo placed within 18 pt of
- * the paper's edge (Banner, Noir, Emerald), and a header of fixed height or width that a long name or
+ * the paper's edge (Banner), and a header of fixed height or width that a long name or
  * title overflows (Sage, Mint's 16-pt sidebar inset, Emerald, Pewter). Each is expected to fail; once
  * mended, its case fails here until it is taken off this list.
  */
 const knownFaults = new Set([
   'banner: typical-photo.json',
   'banner: long.json',
-  'noir: typical-photo.json',
-  'noir: long.json',
-  'emerald: typical-photo.json',
-  'emerald: long.json',
   'emerald: odd resume 2',
   'emerald: odd resume 3',
   'sage: odd resume 1',

@@ -3,6 +3,7 @@ import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont, resumeFonts } from '../../src/models/resume-font.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
+import { fontFor, PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { decodePhoto, photoPicture } from '../../src/services/pdf/photo.ts';
 import { column, Document, pageFlow } from '../../src/services/pdf/toolkit/index.ts';
@@ -61,9 +62,9 @@ describe('The style', () => {
 });
 
 test('fontFor gives each member its same-named font', () => {
-  for (const font of resumeFonts) expect(PdfGenerator.fontFor(font).name).toBe(font);
-  expect(PdfGenerator.fontFor(ResumeFont.newsReaderBold)).toBe(PdfGenerator.fonts.newsReaderBoldFont);
-  expect(PdfGenerator.fonts.robotoRegularFont.fontkitFont.familyName).toBe('Roboto');
+  for (const font of resumeFonts) expect(fontFor(font).name).toBe(font);
+  expect(fontFor(ResumeFont.newsReaderBold)).toBe(PdfFonts.newsReaderBoldFont);
+  expect(PdfFonts.robotoRegularFont.fontkitFont.familyName).toBe('Roboto');
 });
 
 describe('A photo', () => {
@@ -76,7 +77,7 @@ describe('A photo', () => {
   test('a photo picture covers the size asked for; without a photo there is none', () => {
     expect(photoPicture(undefined)).toBeUndefined();
     expect(photoPicture('')).toBeUndefined();
-    const document = new Document({ fallbackFont: PdfGenerator.fonts.robotoRegularFont });
+    const document = new Document({ fallbackFont: PdfFonts.robotoRegularFont });
     document.addPageFlow(pageFlow({}, [column([photoPicture(photo, { width: 130, height: 130 })])]));
     // 96 x 128 scaled to cover 130 x 130: 130 wide, 173.3 tall, centred and clipped.
     expect(images(document.pages[0]!)[0]).toMatchObject({

@@ -9,6 +9,7 @@ import { buildBroker } from './layouts/broker.ts';
 import { buildClay } from './layouts/clay.ts';
 import { buildCorporate } from './layouts/corporate.ts';
 import { buildDossier } from './layouts/dossier.ts';
+import { buildDuotone } from './layouts/duotone.ts';
 import { buildEmerald } from './layouts/emerald.ts';
 import { buildFrame } from './layouts/frame.ts';
 import { buildGarnet } from './layouts/garnet.ts';
@@ -23,13 +24,14 @@ import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildMustard } from './layouts/mustard.ts';
 import { buildNoir } from './layouts/noir.ts';
 import { buildOnyx } from './layouts/onyx.ts';
+import { buildPetal } from './layouts/petal.ts';
 import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
 import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSage } from './layouts/sage.ts';
 import { buildSlate } from './layouts/slate.ts';
 import { buildTimeline } from './layouts/timeline.ts';
-import { fontFor, loadPdfFonts, PdfFonts, robotoFallbackFor } from './pdf-fonts.ts';
+import { loadPdfFonts, robotoFallbackFor } from './pdf-fonts.ts';
 import { printableResume } from './printable-resume.ts';
 import { resumeLinks } from './resume-links.ts';
 import { Document } from './toolkit/document.ts';
@@ -50,7 +52,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   banner: buildBanner,
   badge: buildBadge,
   corporate: buildCorporate,
-  duotone: undefined,
+  duotone: buildDuotone,
   noir: buildNoir,
   geometric: buildGeometric,
   sage: buildSage,
@@ -72,7 +74,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   harbor: buildHarbor,
   clay: buildClay,
   dossier: buildDossier,
-  petal: undefined,
+  petal: buildPetal,
 };
 
 /** Turns a resume into a PDF document in one of the themes; fonts, dispatcher and shared helpers. */
@@ -101,10 +103,4 @@ export class PdfGenerator {
     if (!layout) throw new Error(`The theme "${theme.label}" (${theme.id}) has no layout yet`);
     return layout;
   }
-
-  /** The static font of a `ResumeFont` member. */
-  static readonly fontFor = fontFor;
-
-  /** The 11 fonts by their static names (`PdfGenerator.fonts.robotoRegularFont`). */
-  static readonly fonts = PdfFonts;
 }
