@@ -17,23 +17,18 @@ beforeAll(loadFonts);
 const named = (fullName: string) => new ResumeData({ personalInfo: new PersonalInfo({ fullName }) });
 
 describe('The dispatcher', () => {
-  const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
-
-  test('builds the themes that have a layout', async () => {
-    expect(built).toEqual(expect.arrayContaining([ResumeThemeType.minimal, ResumeThemeType.photo]));
-    for (const theme of built) {
+  test('builds every theme of the catalogue, each in a layout of its own', async () => {
+    const firstPages = new Map<string, string>();
+    for (const theme of ResumeThemeType.values) {
       const document = await PdfGenerator.build(fixture('typical'), theme);
-      expect(document.pages.length).toBeGreaterThan(0);
-    }
-  });
-
-  test('fails every other theme with an error naming it', async () => {
-    const others = ResumeThemeType.values.filter((theme) => !built.includes(theme));
-    for (const theme of others) {
-      await expect(PdfGenerator.build(fixture('typical'), theme)).rejects.toThrow(
-        `The theme "${theme.label}" (${theme.id}) has no layout yet`,
+      // Fonts by name: a parsed font refers back to itself.
+      const drawing = JSON.stringify(document.pages[0]?.ops ?? [], (key, value) =>
+        key === 'font' ? (value as { name: string }).name : value,
       );
+      firstPages.set(theme.id, drawing);
     }
+    expect([...firstPages.keys()]).toEqual(ResumeThemeType.values.map((theme) => theme.id));
+    expect(new Set(firstPages.values()).size).toBe(ResumeThemeType.values.length);
   });
 });
 
