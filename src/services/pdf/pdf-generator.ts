@@ -33,7 +33,9 @@ import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSage } from './layouts/sage.ts';
 import { buildSlate } from './layouts/slate.ts';
 import { buildTimeline } from './layouts/timeline.ts';
-import { loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
+import { loadPdfFonts, robotoFallbackFor } from './pdf-fonts.ts';
+import { printableResume } from './printable-resume.ts';
+import { resumeLinks } from './resume-links.ts';
 import { Document } from './toolkit/document.ts';
 
 /** A theme's layout: adds one page flow to the document. */
@@ -86,10 +88,10 @@ export class PdfGenerator {
 
   /** Lays the resume out in the theme (with the theme's current style unless one is given). */
   static async build(data: ResumeData, theme: ResumeThemeType, style?: ResumeThemeStyle): Promise<Document> {
-    const fallbackFont = PdfFonts.robotoRegularFont;
     const layout = PdfGenerator.layoutOf(theme);
-    const document = new Document({ fallbackFont });
-    layout(document, data, style ?? ThemeStyleStore.current(theme));
+    const printable = printableResume(data);
+    const document = new Document({ fallbackFont: robotoFallbackFor, links: resumeLinks(printable) });
+    layout(document, printable, style ?? ThemeStyleStore.current(theme));
     return document;
   }
 

@@ -6,8 +6,16 @@ import type { Fragment } from './fragment.ts';
 export interface LayoutContext {
   /** Used by a text style that names no font. */
   readonly defaultFont: Font;
-  /** Draws the characters a text's own font has no glyph for. */
-  readonly fallbackFont: Font;
+  /** The font that draws the characters a text's own font has no glyph for. */
+  fallbackFor(font: Font): Font;
+  /** Texts that become links wherever they are printed. */
+  readonly links: readonly LinkTarget[];
+}
+
+/** A text to link wherever it is printed, and the address it opens. */
+export interface LinkTarget {
+  readonly text: string;
+  readonly url: string;
 }
 
 /** A description of content; laying it out under constraints gives a fragment of a size within them. */

@@ -11,6 +11,8 @@ export interface StyledRun {
 export interface StyledText {
   readonly text: string;
   readonly runs: readonly StyledRun[];
+  /** Stretches [start, end) that no line may break inside, unless one alone is wider than a line. */
+  readonly keptWhole: readonly { readonly start: number; readonly end: number }[];
 }
 
 const space = 0x20;
@@ -28,19 +30,34 @@ function normalizeText(text: string): string {
   return result;
 }
 
+function sameStyle(a: ResolvedStyle, b: ResolvedStyle): boolean {
+  return (
+    a.font === b.font &&
+    a.size === b.size &&
+    a.letterSpacing === b.letterSpacing &&
+    a.wordSpacing === b.wordSpacing &&
+    a.color.red === b.color.red &&
+    a.color.green === b.color.green &&
+    a.color.blue === b.color.blue &&
+    a.color.alpha === b.color.alpha
+  );
+}
+
 /**
  * The spans of a paragraph as runs of one font each: a character the span's font has no glyph for
- * goes into a run of the fallback font, at the same size and colour. Spaces and line feeds stay with
+ * goes into a run of the span font's fallback, at the same size and colour. Spaces and line feeds stay with
  * the run before them.
  */
 export function styledRuns(
-  spans: readonly { readonly text: string; readonly style: ResolvedStyle }[],
-  fallbackFont: Font,
+  spans: readonly { readonly text: string; readonly style: ResolvedStyle; readonly keepWhole?: boolean }[],
+  fallbackFor: (font: Font) => Font,
 ): StyledText {
   let text = '';
   const runs: StyledRun[] = [];
+  const keptWhole: { start: number; end: number }[] = [];
   for (const span of spans) {
     const content = normalizeText(span.text);
+    const fallbackFont = fallbackFor(span.style.font);
     const base = text.length;
     let runStart = 0;
     let runFont: Font | undefined;
@@ -48,7 +65,13 @@ export function styledRuns(
     const close = (end: number) => {
       if (runFont && end > runStart) {
         const style = runFont === span.style.font ? span.style : { ...span.style, font: runFont };
-        runs.push({ start: base + runStart, end: base + end, style });
+        const last = runs.at(-1);
+        // Spans that look the same draw as one run, as if they were one text.
+        if (last && last.end === base + runStart && sameStyle(last.style, style)) {
+          runs[runs.length - 1] = { ...last, end: base + end };
+        } else {
+          runs.push({ start: base + runStart, end: base + end, style });
+        }
       }
     };
     for (const char of content) {
@@ -68,7 +91,8 @@ export function styledRuns(
       index += char.length;
     }
     close(index);
+    if (span.keepWhole) keptWhole.push({ start: base, end: base + content.length });
     text += content;
   }
-  return { text, runs };
+  return { text, runs, keptWhole };
 }
