@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { main } from '../../src/cli/main.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
-import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { fixtureText } from '../fixtures/resumes.ts';
 import { readPdf } from './pdf-reading.ts';
 
@@ -42,9 +41,6 @@ describe('quorvel render', () => {
     expect(printed).toEqual([expect.stringMatching(/out\.pdf: 1 page, \d+\.\d KB$/)]);
   });
 
-  // Any theme whose layout is still to come.
-  const unbuilt = ResumeThemeType.values.find((theme) => !PdfGenerator.hasLayout(theme))!;
-
   test.each([
     [
       'a missing file',
@@ -61,11 +57,6 @@ describe('quorvel render', () => {
       () => [file('ok.json', '{}'), '--theme', 'fancy'],
       /unknown theme "fancy"; the themes are modern, classic,/,
     ],
-    [
-      'a theme without a layout yet',
-      () => [file('ok.json', '{}'), '--theme', unbuilt.id],
-      `The theme "${unbuilt.label}" (${unbuilt.id}) has no layout yet`,
-    ],
   ])('reports %s in one line and exits with 1', async (_, args, message) => {
     expect(await main(['render', ...args(), '--out', join(folder, 'x.pdf')])).toBe(1);
     expect(errors).toHaveLength(1);
@@ -80,14 +71,11 @@ describe('quorvel render', () => {
   });
 });
 
-test('quorvel themes writes one PDF per theme with a layout and names the ones it skipped', async () => {
+test('quorvel themes writes one PDF per theme, every theme having its layout', async () => {
   const resume = file('resume.json', fixtureText('edge'));
   const out = join(folder, 'all');
   expect(await main(['themes', resume, '--out', out])).toBe(0);
-  const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
-  const skipped = ResumeThemeType.values.filter((theme) => !built.includes(theme));
-  expect(readdirSync(out).sort()).toEqual(built.map((theme) => `${theme.id}.pdf`).sort());
-  expect(printed.at(-1)).toBe(
-    `skipped ${skipped.length} themes that have no layout yet: ${skipped.map((theme) => theme.id).join(', ')}`,
-  );
+  expect(readdirSync(out).sort()).toEqual(ResumeThemeType.values.map((theme) => `${theme.id}.pdf`).sort());
+  expect(printed).toHaveLength(ResumeThemeType.values.length);
+  expect(printed.filter((line) => line.startsWith('skipped'))).toEqual([]);
 });
