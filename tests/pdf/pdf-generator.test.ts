@@ -9,7 +9,7 @@ import { decodePhoto, photoPicture } from '../../src/services/pdf/photo.ts';
 import { column, Document, pageFlow } from '../../src/services/pdf/toolkit/index.ts';
 import { ThemeStyleStore } from '../../src/services/theme-style-store.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { colorOf, described, findRun, flatten, images } from './display-list.ts';
+import { colorOf, findRun, flatten, images } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 
 beforeAll(loadFonts);
@@ -17,18 +17,21 @@ beforeAll(loadFonts);
 const named = (fullName: string) => new ResumeData({ personalInfo: new PersonalInfo({ fullName }) });
 
 describe('The dispatcher', () => {
-  test('builds every theme of the catalogue, each in a layout of its own', async () => {
-    const firstPages = new Map<string, string>();
+  test('builds every theme in a layout of its own: in one style, no two themes draw a resume alike', async () => {
+    const style = ResumeThemeDefaults.of(ResumeThemeType.minimal);
+    const drawings = new Map<string, string>();
     for (const theme of ResumeThemeType.values) {
-      const document = await PdfGenerator.build(fixture('typical'), theme);
-      // Text runs by their fonts' names: a font object holds circular tables.
-      const ops = flatten(document.pages[0]?.ops ?? []).map((op) =>
-        op.kind === 'text' ? described(op) : op,
+      expect(PdfGenerator.hasLayout(theme), theme.id).toBe(true);
+      const document = await PdfGenerator.build(fixture('typical'), theme, style);
+      // Fonts by name: the parsed fonts are shared by every document.
+      const drawing = JSON.stringify(
+        document.pages.map((page) => flatten(page.ops)),
+        (key, value) => (key === 'font' ? value.name : value),
       );
-      firstPages.set(theme.id, JSON.stringify(ops));
+      expect(drawings.get(drawing), `${theme.id} draws like another theme`).toBeUndefined();
+      drawings.set(drawing, theme.id);
     }
-    expect([...firstPages.keys()]).toEqual(ResumeThemeType.values.map((theme) => theme.id));
-    expect(new Set(firstPages.values()).size).toBe(ResumeThemeType.values.length);
+    expect(drawings.size).toBe(ResumeThemeType.values.length);
   });
 });
 
