@@ -1,6 +1,6 @@
+import { parseMonthYear } from '../../models/month-format.ts';
 import { newId } from '../../models/resume.ts';
 import { EducationEntry, ExperienceEntry, ProjectEntry } from '../../models/resume-data.ts';
-import { parseMonthYear } from '../../platform/month-format.ts';
 import { TextController } from './text-controller.ts';
 
 const presentText = 'Present';

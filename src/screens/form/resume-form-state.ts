@@ -1,7 +1,7 @@
 import { errorText } from '../../app/error-text.ts';
+import { formatMonthYear } from '../../models/month-format.ts';
 import type { Resume } from '../../models/resume.ts';
 import { PersonalInfo, ResumeData } from '../../models/resume-data.ts';
-import { formatMonthYear } from '../../platform/month-format.ts';
 import { ChangeNotifier } from './change-notifier.ts';
 import {
   type _DatedEntryCtrls,
