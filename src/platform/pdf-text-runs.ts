@@ -1,4 +1,4 @@
-import type { PDFDocumentLoadingTask, PDFPageProxy } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import type { TextItem } from 'pdfjs-dist/types/src/display/api';
 import { fileAccess } from './file-access.ts';
 import { pdfJs } from './pdf-js.ts';
@@ -30,15 +30,24 @@ class PdfReadError extends Error {
 
 class ReadTimeoutError extends PdfReadError {}
 
+/** What was read from a PDF: each page as `readPage` made it, and the attached file asked for. */
+export interface PdfContent<T> {
+  pages: T[];
+  /** Undefined when the PDF has no attached file of that name. */
+  attachment: Uint8Array | undefined;
+}
+
 /**
  * Each page's text runs of the PDF file, in page order, handed to `readPage` as soon as the page is read
- * (so that its runs can go before the next page, and the time limit covers what `readPage` does).
+ * (so that its runs can go before the next page, and the time limit covers what `readPage` does), and
+ * the attached (embedded) file named `attachmentName`.
  */
-export async function readPdfPages<T>(
+export async function readPdf<T>(
   path: string,
   limits: PdfReadLimits,
   readPage: (runs: TextRun[]) => T,
-): Promise<T[]> {
+  attachmentName?: string,
+): Promise<PdfContent<T>> {
   const bytes = await fileAccess().readFile(path, limits.maxFileBytes);
   if (bytes.length === 0) throw new PdfReadError('the file is empty');
   const pdfjs = await pdfJs();
@@ -56,7 +65,7 @@ export async function readPdfPages<T>(
   });
   let stuck = false;
   try {
-    return await withTimeout(readPages(task, limits, readPage), limits.timeoutMs);
+    return await withTimeout(readContent(task, limits, readPage, attachmentName), limits.timeoutMs);
   } catch (error) {
     stuck = error instanceof ReadTimeoutError;
     throw describeFailure(error);
@@ -78,11 +87,12 @@ interface TextBudget {
   readonly max: number;
 }
 
-async function readPages<T>(
+async function readContent<T>(
   task: PDFDocumentLoadingTask,
   limits: PdfReadLimits,
   readPage: (runs: TextRun[]) => T,
-): Promise<T[]> {
+  attachmentName: string | undefined,
+): Promise<PdfContent<T>> {
   const document = await task.promise;
   if (document.numPages > limits.maxPages) {
     throw new PdfReadError(`it has ${document.numPages} pages; at most ${limits.maxPages} can be read`);
@@ -94,7 +104,17 @@ async function readPages<T>(
     pages.push(readPage(await readRuns(page, budget)));
     page.cleanup();
   }
-  return pages;
+  return { pages, attachment: await readAttachment(document, attachmentName) };
+}
+
+async function readAttachment(
+  document: PDFDocumentProxy,
+  name: string | undefined,
+): Promise<Uint8Array | undefined> {
+  if (name === undefined) return undefined;
+  const attachments = (await document.getAttachments()) as Record<string, { content?: unknown }> | null;
+  const content = attachments?.[name]?.content;
+  return content instanceof Uint8Array ? content : undefined;
 }
 
 /** The page's text runs, read as a stream so that reading stops as soon as the text is too long. */

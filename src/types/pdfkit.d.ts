@@ -61,6 +61,8 @@ declare module 'pdfkit' {
     linearGradient(x1: number, y1: number, x2: number, y2: number): PDFGradient;
     openImage(src: Uint8Array): PDFImage;
     image(src: PDFImage, x: number, y: number, options?: ImageOptions): this;
+    /** Attaches a file (an embedded file of the document). */
+    file(src: Uint8Array, options: { name: string; type?: string; description?: string }): this;
     end(): void;
   }
 

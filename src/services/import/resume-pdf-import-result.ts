@@ -10,11 +10,13 @@ export class ResumePdfImportResult {
     readonly text: string,
     /** The trimmed text has fewer than 40 characters: most likely a scanned image. */
     readonly tooLittleText: boolean,
+    /** `data` is the resume the PDF carried (one of ours), not a reading of its text. */
+    readonly exact = false,
   ) {
     Object.freeze(this);
   }
 
   toMap(): JsonMap {
-    return { data: this.data.toMap(), text: this.text, tooLittleText: this.tooLittleText };
+    return { data: this.data.toMap(), text: this.text, tooLittleText: this.tooLittleText, exact: this.exact };
   }
 }

@@ -1,6 +1,7 @@
 import { cleanBulletLine } from '../../models/bullet-markers.ts';
 import { newId } from '../../models/resume.ts';
 import { EducationEntry, ExperienceEntry, PersonalInfo, ResumeData } from '../../models/resume-data.ts';
+import { readResumeDataBytes, resumeDataFileName } from '../../models/resume-data-attachment.ts';
 import { checkFileSize, type FileAccess, FileExistsError, fileAccess } from '../../platform/file-access.ts';
 import {
   longestName,
@@ -9,7 +10,7 @@ import {
   nameLineCount,
   pdfReadLimits,
 } from './import-thresholds.ts';
-import { extractPdfText } from './pdf-text.ts';
+import { readPdfText } from './pdf-text.ts';
 import { looksLikeDate, normalizeDate, parseHeaderFromDateLine } from './resume-dates.ts';
 import { ResumePdfImportResult } from './resume-pdf-import-result.ts';
 
@@ -76,7 +77,10 @@ export class ResumePdfImporter {
     return new Uint8Array(await file.arrayBuffer());
   }
 
-  /** Copies the bytes to a temporary file, reads its text and parses it; the file is gone afterwards. */
+  /**
+   * Copies the bytes to a temporary file, reads its text and parses it, unless the PDF carries its
+   * resume (one of ours): that is returned exactly. The file is gone afterwards.
+   */
   static async importFromBytes(bytes: Uint8Array): Promise<ResumePdfImportResult> {
     // Refused before the copy: writing a huge file to the phone's storage only to refuse it then is waste.
     checkFileSize(bytes.length, pdfReadLimits.maxFileBytes);
@@ -85,7 +89,9 @@ export class ResumePdfImporter {
     let path = '';
     try {
       path = await ResumePdfImporter.createTemporaryFile(files, folder, bytes);
-      const text = await extractPdfText(path);
+      const { text, attachment } = await readPdfText(path, pdfReadLimits, resumeDataFileName);
+      const carried = attachment && readResumeDataBytes(attachment);
+      if (carried) return new ResumePdfImportResult(carried, text, false, true);
       const tooLittleText = text.trim().length < minimumTextLength;
       const data = tooLittleText ? ResumeData.empty() : ResumePdfImporter.parse(text);
       return new ResumePdfImportResult(data, text, tooLittleText);
