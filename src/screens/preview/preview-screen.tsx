@@ -24,6 +24,7 @@ import { ResumeThemeDefaults } from '../../models/resume-theme-defaults.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { sharePdf } from '../../platform/share.ts';
+import { includesEditableData } from '../../services/editable-data-setting.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
 import { ThemeStyleEditorSheet } from '../style-editor/theme-style-editor-sheet.tsx';
 import { PdfPreview } from './pdf-preview.tsx';
@@ -72,7 +73,8 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
     busyNow.current = true;
     setBusy(true);
     try {
-      const bytes = await renderPdf(content, theme, currentStyle);
+      const embedData = await includesEditableData();
+      const bytes = await renderPdf(content, theme, currentStyle, { embedData });
       await sharePdf(bytes, name);
     } finally {
       busyNow.current = false;

@@ -30,7 +30,9 @@ async function render(request: RenderRequest): Promise<Uint8Array> {
   await prepare();
   const theme = ResumeThemeTypeX.fromId(request.themeId);
   const style = ResumeThemeStyle.fromMap(request.style, ResumeThemeDefaults.of(theme));
-  const document = await PdfGenerator.build(ResumeData.fromMap(request.data), theme, style);
+  const document = await PdfGenerator.build(ResumeData.fromMap(request.data), theme, style, {
+    embedData: request.embedData,
+  });
   return document.save();
 }
 

@@ -8,6 +8,7 @@ import {
   IonSelect,
   IonSelectOption,
   IonSpinner,
+  IonToggle,
 } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -16,6 +17,7 @@ import { useIsMounted } from '../../app/use-is-mounted.ts';
 import { useTransientMessage } from '../../app/use-transient-message.ts';
 import { type ResumeFont, resumeFonts } from '../../models/resume-font.ts';
 import type { ResumeThemeStyle, ResumeThemeStyleChanges } from '../../models/resume-theme-style.ts';
+import { includesEditableData, setIncludesEditableData } from '../../services/editable-data-setting.ts';
 import { _PreviewFontLoader } from './preview-font-loader.ts';
 import { _contrastOn, accentSwatches, backgroundSwatches, type Swatch } from './swatches.ts';
 import './theme-style-editor-sheet.css';
@@ -113,6 +115,7 @@ function SheetBody({ initialStyle, defaults, onSave, close }: SheetBodyProps) {
       <div className={`style-editor-page${saving ? ' is-saving' : ''}`} inert={saving}>
         {tab === 'colors' ? _colorsTab({ style, edit }) : _fontsTab({ style, edit, disabled: saving })}
       </div>
+      <EditableDataToggle showMessage={(text) => showMessage(text, { above: actions.current })} />
       <div ref={actions} className="style-editor-actions">
         <IonButton fill="outline" disabled={saving} onClick={() => void _apply(defaults)}>
           Reset to Default
@@ -121,6 +124,45 @@ function SheetBody({ initialStyle, defaults, onSave, close }: SheetBodyProps) {
           {saving ? <IonSpinner name="crescent" className="style-editor-saving" /> : 'Apply'}
         </IonButton>
       </div>
+    </div>
+  );
+}
+
+/**
+ * Whether downloaded PDFs carry the resume for an exact import: a setting of the app, not of the theme,
+ * so it is saved at once rather than with the style.
+ */
+function EditableDataToggle({ showMessage }: { showMessage(text: string): void }) {
+  const [on, setOn] = useState<boolean>();
+  const mounted = useIsMounted();
+  useEffect(() => {
+    includesEditableData().then(
+      (value) => mounted.current && setOn(value),
+      () => mounted.current && setOn(true),
+    );
+  }, [mounted]);
+  const _change = async (next: boolean) => {
+    setOn(next);
+    try {
+      await setIncludesEditableData(next);
+    } catch {
+      if (!mounted.current) return;
+      setOn(!next);
+      showMessage('Could not save the setting. Please try again.');
+    }
+  };
+  return (
+    <div className="style-editor-setting">
+      <IonToggle
+        checked={on ?? true}
+        disabled={on === undefined}
+        onIonChange={(event) => void _change(event.detail.checked)}
+      >
+        Include editable data in PDFs
+      </IonToggle>
+      <p className="style-editor-setting-note">
+        The PDF then holds this resume as data, so importing it gives back every field exactly.
+      </p>
     </div>
   );
 }
