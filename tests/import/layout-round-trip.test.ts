@@ -9,7 +9,7 @@ import { fixture } from '../fixtures/resumes.ts';
 const typical = fixture('typical');
 
 async function importLayout(theme: ResumeThemeType): Promise<ResumeData> {
-  const pdf = await (await PdfGenerator.build(typical, theme)).save();
+  const pdf = await (await PdfGenerator.build(typical, theme, undefined, { embedData: false })).save();
   return (await ResumePdfImporter.importFromBytes(pdf)).data;
 }
 

@@ -9,6 +9,8 @@ export interface PdfPen {
   text(text: string, options?: Record<string, unknown>): PdfPen;
   addPage(options?: Record<string, unknown>): PdfPen;
   moveDown(lines?: number): PdfPen;
+  /** Attaches a file. */
+  file(bytes: Uint8Array, options: { name: string; type?: string }): PdfPen;
 }
 
 interface PdfKitDocument extends PdfPen {
