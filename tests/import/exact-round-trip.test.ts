@@ -29,7 +29,7 @@ describe.each(builtThemes)('a PDF of the $label theme', (theme) => {
 test('the document info names the generator and its version', async () => {
   const pdf = await (await PdfGenerator.build(fixture('typical'), ResumeThemeType.classic)).save();
   const document = await getDocument({ data: pdf }).promise;
-  const { info } = (await document.getMetadata()) as { info: Record<string, unknown> };
+  const { info } = (await document.getMetadata()) as unknown as { info: Record<string, unknown> };
   await document.destroy();
   expect(info.Creator).toMatch(/^Quorvel \d+\.\d+\.\d+$/);
   expect(info.Producer).toBeUndefined();

@@ -23,6 +23,12 @@ export const wordGapEms = 0.12;
  */
 export const longestWord = 200;
 
+/**
+ * A segment of at least `minTokens` tokens of one or two letters, at least `singleShare` of them single,
+ * is a letter-spaced word (kerned pairs come out as two letters): its letters are joined up.
+ */
+export const spacedLetters = Object.freeze({ minTokens: 4, singleShare: 2 / 3 });
+
 // Columns.
 /** A column gutter is at least this wide, in ems of the page's median text size. */
 export const minGutterEms = 1;
@@ -59,6 +65,12 @@ export const minimumTextLength = 40;
 export const nameLineCount = 6;
 /** A longer line is not taken for the full name. */
 export const longestName = 60;
+/** A block of at most this many words (and `headingLength` characters) can open a section. */
+export const headingWords = 4;
+/** A phone number has at least this many digits; shorter candidates are taken only when none has. */
+export const phoneDigits = 9;
+/** A lower-case piece of at most this many characters under an e-mail address is its wrapped end. */
+export const wrappedEmailTail = 6;
 
 // Temporary file.
 /** Above this many imports in one millisecond something is wrong with the temporary folder. */

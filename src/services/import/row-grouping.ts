@@ -1,5 +1,5 @@
 import type { TextRun } from '../../platform/pdf-text-runs.ts';
-import { longestWord, sameRowFactor, segmentGapEms, wordGapEms } from './import-thresholds.ts';
+import { longestWord, sameRowFactor, segmentGapEms, spacedLetters, wordGapEms } from './import-thresholds.ts';
 
 /** Runs of one row that stand close together: a row splits into segments at column gutters and tab stops. */
 export interface Segment {
@@ -74,11 +74,26 @@ function segmentText(segment: Segment): string {
 
 // Letter-spaced headings come out of pdf.js as "E X P E R I E N C E"; the word spaces are lost
 // there, so the letters are joined up again ("PROFESSIONALEXPERIENCE" still names its section).
+// Kerning pulls some pairs together ("E D U C AT I O N"), so tokens of two letters count too, as long as
+// most are single letters.
 function joinSpacedLetters(text: string): string {
-  return /^(?:\S ){3,}\S$/.test(text) ? text.replaceAll(' ', '') : text;
+  const tokens = text.split(' ');
+  const spaced =
+    tokens.length >= spacedLetters.minTokens &&
+    tokens.every((token) => token.length > 0 && token.length <= 2) &&
+    tokens.filter((token) => token.length === 1).length >= spacedLetters.singleShare * tokens.length;
+  return spaced ? tokens.join('') : text;
 }
 
-/** The row's text: segments joined by a space, white space collapsed, overlong words broken. */
+/**
+ * The row's text: white space collapsed, overlong words broken, segments joined by two blanks (the
+ * fields stage tells a tab stop from a word space by them: a right-set date, a row of skills).
+ */
 export function rowText(row: Row): string {
-  return row.segments.map(segmentText).join(' ').replace(/\s+/g, ' ').trim().replace(overlongWord, '$& ');
+  return row.segments
+    .map((segment) => segmentText(segment).replace(/\s+/g, ' ').replace(overlongWord, '$& '))
+    .filter((text) => text.length > 0)
+    .join(segmentSeparator);
 }
+
+const segmentSeparator = '  ';

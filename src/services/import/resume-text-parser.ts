@@ -1,0 +1,380 @@
+// The fields stage: a resume's text, as the extraction stages lay it out, read into resume data by
+// fixed rules (no character recognition).
+import { cleanBulletLine } from '../../models/bullet-markers.ts';
+import { newId } from '../../models/resume.ts';
+import { EducationEntry, ExperienceEntry, PersonalInfo, ResumeData } from '../../models/resume-data.ts';
+import {
+  headingLength,
+  headingWords,
+  longestName,
+  nameLineCount,
+  phoneDigits,
+  wrappedEmailTail,
+} from './import-thresholds.ts';
+import {
+  datesOfLine,
+  looksLikeDate,
+  parseHeaderFromDateLine,
+  splitTitle,
+  withoutDates,
+} from './resume-dates.ts';
+
+export interface RawExperienceEntry {
+  position: string;
+  company: string;
+  location: string;
+  start: string;
+  end: string;
+  bullets: string[];
+}
+
+export interface RawEducationEntry {
+  degree: string;
+  institution: string;
+  grade: string;
+  start: string;
+  end: string;
+  bullets: string[];
+}
+
+type SectionKey = 'summary' | 'experience' | 'education' | 'skills' | 'projects';
+
+const sectionKeywords: readonly (readonly [SectionKey, string])[] = [
+  ['summary', 'SUMMARY'],
+  ['experience', 'EXPERIENCE'],
+  ['education', 'EDUCATION'],
+  ['skills', 'SKILLS'],
+  ['projects', 'PROJECTS'],
+];
+
+export const emailRegex = /[\w.+-]+@[\w-]+\.[\w.-]+/;
+export const phoneRegex = /(\+?\d[\d\s().-]{7,}\d)/;
+export const urlRegex = /((https?:\/\/)?(www\.)?[a-z0-9-]+\.[a-z]{2,}(\/[^\s,]*)?)/i;
+
+/** Titles above a resume, not the name of the person. */
+const documentTitles = /^(?:resume|résumé|curriculum vitae|cv)$/i;
+/** A monogram (an avatar's initials), not a name. */
+const initials = /^\p{Lu}{1,3}$/u;
+/** Words that name a school in an education entry. */
+const institutionWords =
+  /\b(?:univ|universit\w*|institut\w*|college|school|academy|polytechnic|hochschule)\b/i;
+/** The part of an institution line that is the grade. */
+const gradePart = /^(?:gpa|grade)\b/i;
+/** A heading we have no section for: words of capital letters only ("LANGUAGES", "WORK & TEAMS"). */
+const unknownHeading = /^[\p{Lu}\s&/-]*\p{Lu}{4}[\p{Lu}\s&/-]*$/u;
+/** Separators of a skill list set on one line. */
+const inlineSkillSeparator = /\s[-–·•|*]\s/;
+
+/** The line is trimmed: cleaning changes it exactly when it starts with one of the markers the layouts strip. */
+function isBullet(line: string): boolean {
+  return cleanBulletLine(line) !== line;
+}
+
+/** The blocks' lines, trimmed, without empty ones. */
+function linesOf(blocks: readonly string[]): string[] {
+  return blocks.flatMap((block) =>
+    block
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line.length > 0),
+  );
+}
+
+export function parseResumeText(text: string): ResumeData {
+  const joined = rejoinWrappedEmail(text);
+  const email = (emailRegex.exec(joined)?.[0] ?? '').replace(/\.+$/, '');
+  const sections = findSections(joined);
+  return new ResumeData({
+    personalInfo: new PersonalInfo({
+      fullName: findName(joined),
+      email,
+      phone: findPhone(joined),
+      summary: joinSoftWraps(sections.get('summary') ?? []),
+    }),
+    experience: experienceEntries(sections.get('experience') ?? []),
+    education: educationEntries(sections.get('education') ?? []),
+    skills: skillsOf(sections.get('skills') ?? []),
+    projects: [],
+  });
+}
+
+/** An e-mail address wrapped onto the next line ("ann@example.co" over "m") is joined up again. */
+function rejoinWrappedEmail(text: string): string {
+  return text.replace(
+    new RegExp(`(^|\\n)([^\\S\\n]*${emailRegex.source})\\n([a-z.]{1,${wrappedEmailTail}})(?=\\n|$)`, 'g'),
+    '$1$2$3',
+  );
+}
+
+function findName(text: string): string {
+  return (
+    linesOf([text])
+      .slice(0, nameLineCount)
+      .find(
+        (line) =>
+          !line.includes('@') &&
+          !urlRegex.test(line) &&
+          !phoneRegex.test(line) &&
+          line.length <= longestName &&
+          !documentTitles.test(line) &&
+          !initials.test(line),
+      ) ?? ''
+  );
+}
+
+/** The first candidate with enough digits for a phone number; year ranges are never one. */
+function findPhone(text: string): string {
+  const candidates = [...text.matchAll(new RegExp(phoneRegex.source, 'g'))]
+    .map((match) => match[0].trim())
+    .filter((candidate) => !/^\d{4}\s*[-–]\s*\d{4}$/.test(candidate));
+  const digits = (candidate: string) => candidate.replace(/\D/g, '').length;
+  return candidates.find((candidate) => digits(candidate) >= phoneDigits) ?? candidates[0] ?? '';
+}
+
+/** A short line, without a bullet or sentence end: a heading, if any line is one. */
+function headingWordsOf(line: string): string[] | undefined {
+  if (line.length > headingLength || isBullet(line) || /[.;]$/.test(line)) return undefined;
+  const words = line.split(/\s+/);
+  return words.length <= headingWords ? words : undefined;
+}
+
+function inCapitals(text: string): boolean {
+  return /\p{Lu}{3}/u.test(text) && !/\p{Ll}/u.test(text);
+}
+
+/**
+ * The section a heading-like line opens: the keyword as a word, or ending a word in capitals (spaced
+ * letters are rejoined without their word spaces: "WORKEXPERIENCE"). Null for a heading in capitals that
+ * names no section of ours (CONTACT, LANGUAGES): it closes the current section. Undefined for any other
+ * line.
+ */
+function sectionOf(line: string): SectionKey | null | undefined {
+  const words = headingWordsOf(line);
+  if (!words) return undefined;
+  for (const [key, keyword] of sectionKeywords) {
+    const named = words.some((word) => {
+      const upper = word.toUpperCase().replace(/[^\p{L}]/gu, '');
+      return upper === keyword || (inCapitals(word) && upper.endsWith(keyword));
+    });
+    if (named) return key;
+  }
+  return unknownHeading.test(line) ? null : undefined;
+}
+
+/** The blocks of each section; a heading opens (or reopens) its section and is dropped. */
+function findSections(text: string): Map<SectionKey, string[]> {
+  const blocks = text
+    .split(/\n\s*\n/)
+    .map((block) => block.trim())
+    .filter((block) => block.length > 0);
+  const sections = new Map<SectionKey, string[]>();
+  let current: string[] | undefined;
+  for (const block of blocks) {
+    const [first = '', ...rest] = block.split('\n');
+    const key = sectionOf(first.trim());
+    // A heading sharing its block with what follows still opens its section; an unknown one has to
+    // stand alone, as a company in capitals at the top of an entry would close the section otherwise.
+    if (key === null && rest.length === 0) {
+      current = undefined;
+    } else if (key) {
+      current = sections.get(key) ?? [];
+      sections.set(key, current);
+      if (rest.length > 0) current.push(rest.join('\n'));
+    } else {
+      current?.push(block);
+    }
+  }
+  return sections;
+}
+
+/**
+ * The summary's blocks joined by a blank; a line break inside a block stays unless the PDF wrapped
+ * the line softly (no punctuation at its end, a lower-case letter after it).
+ */
+function joinSoftWraps(blocks: readonly string[]): string {
+  return blocks
+    .join(' ')
+    .replace(/([^\s.!?:;])\n(?=\p{Ll})/gu, '$1 ')
+    .trim();
+}
+
+/**
+ * Skills: one per line or between commas; a list set on lines with separators ("Figma - Sketch") is
+ * read as one run, its line breaks being wraps; each skill without its bullet marker.
+ */
+function skillsOf(blocks: readonly string[]): string[] {
+  return blocks
+    .flatMap((block) =>
+      inlineSkillSeparator.test(block)
+        ? block.replace(/\s*\n\s*/g, ' ').split(new RegExp(`${inlineSkillSeparator.source}|,`))
+        : block.split(/[,\n]+|\s{2,}/),
+    )
+    .map((skill) => cleanBulletLine(skill))
+    .filter((skill) => skill.length > 0);
+}
+
+function experienceEntries(blocks: readonly string[]): ExperienceEntry[] {
+  const raw: RawExperienceEntry[] = [];
+  let headers: string[] = [];
+  let bullets: string[] = [];
+  let dateLine = '';
+  let dateLeads = false;
+  const save = () => saveExperienceEntry(raw, headers, dateLine, bullets, dateLeads);
+  for (const line of linesOf(blocks)) {
+    if (isBullet(line)) {
+      bullets.push(line);
+    } else if (looksLikeDate(line)) {
+      // The date line of headers still waiting for one belongs to them.
+      if (headers.length > 0 && bullets.length === 0 && dateLine === '') {
+        dateLine = line;
+        dateLeads = false;
+        continue;
+      }
+      if (headers.length > 0 || bullets.length > 0) save();
+      headers = [];
+      bullets = [];
+      dateLine = line;
+      dateLeads = true;
+    } else {
+      if (bullets.length > 0) {
+        save();
+        headers = [];
+        bullets = [];
+        dateLine = '';
+      }
+      headers.push(line);
+    }
+  }
+  if (headers.length > 0 || bullets.length > 0) save();
+  return raw.map(
+    (entry) =>
+      new ExperienceEntry({
+        id: newId(),
+        position: entry.position,
+        company: entry.company,
+        startDate: entry.start,
+        endDate: entry.end,
+        location: entry.location,
+        description: entry.bullets.join('\n'),
+      }),
+  );
+}
+
+/**
+ * Appends one raw entry. `dateLeads` tells that the date line came before the headers: a name on it is
+ * then the company ("Acme  2019 – 2021" over "Engineer - Berlin"); after them it is the title's
+ * organisation, or the location once the header names both.
+ */
+export function saveExperienceEntry(
+  entries: RawExperienceEntry[],
+  headers: readonly string[],
+  dateLine: string,
+  bullets: readonly string[],
+  dateLeads = false,
+): void {
+  if (headers.length === 0 && bullets.length === 0 && dateLine.length === 0) return;
+  const [title, organisation] = parseHeaderFromDateLine(dateLine);
+  const [headerTitle = '', headerRest = ''] =
+    headers.length === 1
+      ? splitTitle(headers[0]!)
+      : headers.length > 1
+        ? [headers[0]!, headers.slice(1).join(' ')]
+        : [];
+  let fields: Pick<RawExperienceEntry, 'position' | 'company' | 'location'>;
+  if (headers.length === 0) {
+    fields = { position: title ?? '', company: organisation ?? '', location: '' };
+  } else if (dateLeads && organisation !== undefined) {
+    fields = { position: title ?? '', company: organisation, location: headers.join(' ') };
+  } else if (dateLeads && title !== undefined) {
+    fields = { position: headerTitle, company: title, location: headerRest };
+  } else if (headerRest || title === undefined) {
+    fields = { position: headerTitle, company: headerRest || (organisation ?? ''), location: title ?? '' };
+  } else {
+    fields = { position: headerTitle, company: organisation ?? title, location: '' };
+  }
+  const [start, end] = datesOfLine(dateLine);
+  entries.push({ ...fields, start, end, bullets: [...bullets] });
+}
+
+/**
+ * Education entries. Without bullets their dates tell them apart: a date line after headers ends
+ * their entry, one after an entry's dates (or at the start) begins the next.
+ */
+function educationEntries(blocks: readonly string[]): EducationEntry[] {
+  const raw: RawEducationEntry[] = [];
+  let headers: string[] = [];
+  let bullets: string[] = [];
+  let dateLine = '';
+  const save = () => {
+    saveEducationEntry(raw, headers, bullets, dateLine);
+    headers = [];
+    bullets = [];
+    dateLine = '';
+  };
+  for (const line of linesOf(blocks)) {
+    if (isBullet(line)) {
+      bullets.push(line);
+      continue;
+    }
+    if (looksLikeDate(line)) {
+      const name = withoutDates(line);
+      if (dateLine || bullets.length > 0) save();
+      const trailing = headers.length > 0;
+      dateLine = line;
+      if (name) headers.push(name);
+      if (trailing) save();
+      continue;
+    }
+    if (bullets.length > 0) save();
+    headers.push(line);
+  }
+  if (headers.length > 0 || bullets.length > 0 || dateLine) save();
+  // The bullet lines are not carried over: an education entry has no place for them.
+  return raw.map(
+    (entry) =>
+      new EducationEntry({
+        id: newId(),
+        institution: entry.institution,
+        degree: entry.degree,
+        grade: entry.grade,
+        startDate: entry.start,
+        endDate: entry.end,
+      }),
+  );
+}
+
+/**
+ * Appends one raw entry: the degree is the first header line and the institution the others, unless
+ * only a later line names a school (universities, institutes, colleges), which then is the institution.
+ * A grade set after the institution ("KTH - GPA 4.6/5") is its own field.
+ */
+export function saveEducationEntry(
+  entries: RawEducationEntry[],
+  headers: readonly string[],
+  bullets: readonly string[],
+  dateLine = '',
+): void {
+  if (headers.length === 0 && bullets.length === 0 && dateLine.length === 0) return;
+  const lines = [...headers];
+  if (lines.length > 1 && institutionWords.test(lines[0]!) && !institutionWords.test(lines[1]!)) {
+    lines.unshift(...lines.splice(1, 1));
+  }
+  let grade = lines.find((line) => gradePart.test(line)) ?? '';
+  const parts = lines
+    .filter((line) => line !== grade)
+    .map((line) => {
+      const [name, rest] = splitTitle(line);
+      if (rest === undefined || !gradePart.test(rest)) return line;
+      grade = rest;
+      return name;
+    });
+  const [start, end] = datesOfLine(dateLine);
+  entries.push({
+    degree: parts[0] ?? '',
+    institution: parts.length < 2 ? '' : parts.slice(1).join(' ').trim(),
+    grade,
+    start,
+    end,
+    bullets: [...bullets],
+  });
+}
