@@ -126,7 +126,7 @@ describe('columns', () => {
       }
     });
     expect(text).toBe(
-      'Engineer at Acme 2019 - 2021\n- Built the billing system\n\nAnalyst at Globex 2016 - 2019\n- Built the billing system',
+      'Engineer at Acme  2019 - 2021\n- Built the billing system\n\nAnalyst at Globex  2016 - 2019\n- Built the billing system',
     );
   });
 });

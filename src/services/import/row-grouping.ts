@@ -65,15 +65,16 @@ function segmentText(segment: Segment): string {
   let size = 0;
   for (const run of segment.runs) {
     if (text && run.x - end > wordGapEms * Math.max(size, run.size)) text += ' ';
-    text += run.text;
+    text += joinSpacedLetters(run.text);
     end = Math.max(end, run.x + run.width);
     size = run.size;
   }
   return joinSpacedLetters(text.trim());
 }
 
-// Letter-spaced headings come out of pdf.js as "E X P E R I E N C E"; the word spaces are lost
-// there, so the letters are joined up again ("PROFESSIONALEXPERIENCE" still names its section).
+// Letter-spaced text comes out of pdf.js as "E X P E R I E N C E", so the letters are joined up again:
+// in each run (a word, when the words were set apart) and then in the segment, whose word spaces are
+// lost when it was one run ("PROFESSIONALEXPERIENCE" still names its section).
 // Kerning pulls some pairs together ("E D U C AT I O N"), so tokens of two letters count too, as long as
 // most are single letters.
 function joinSpacedLetters(text: string): string {
