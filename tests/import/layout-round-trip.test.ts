@@ -6,55 +6,56 @@ import { ResumePdfImporter } from '../../src/services/import/resume-pdf-importer
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { fixture } from '../fixtures/resumes.ts';
 
+// Our own PDFs read from their text alone, as if they came from another program: the embedded resume
+// is left out.
 const typical = fixture('typical');
-
-async function importLayout(theme: ResumeThemeType): Promise<ResumeData> {
-  const pdf = await (await PdfGenerator.build(typical, theme, undefined, { embedData: false })).save();
-  return (await ResumePdfImporter.importFromBytes(pdf)).data;
-}
+const builtThemes = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
 
 beforeAll(async () => {
   setUpNodeImport();
   await PdfGenerator.initFonts();
 });
 
-describe.each([ResumeThemeType.minimal, ResumeThemeType.classic])(
-  'a typical resume in the $label layout',
-  (theme) => {
-    let imported: ResumeData;
-    beforeAll(async () => {
-      imported = await importLayout(theme);
-    });
+async function importLayout(theme: ResumeThemeType): Promise<ResumeData> {
+  const document = await PdfGenerator.build(typical, theme, undefined, { embedData: false });
+  return (await ResumePdfImporter.importFromBytes(await document.save())).data;
+}
 
-    test('comes back with its name (as printed), email and phone', () => {
-      const { fullName, email, phone } = imported.personalInfo;
-      expect(fullName.toLowerCase()).toBe(typical.personalInfo.fullName.toLowerCase());
-      expect({ email, phone }).toEqual({
-        email: typical.personalInfo.email,
-        phone: typical.personalInfo.phone,
-      });
-    });
+const jobs = (data: ResumeData) =>
+  data.experience.map(({ position, company, startDate, endDate }) => ({ position, company, startDate, endDate }));
 
-    test('comes back with all of its skill text, in pieces split where the lines wrap', () => {
-      expect(imported.skills.join(' ')).toBe(typical.skills.join(' - '));
-    });
+describe.each(builtThemes)('a typical resume in the $label theme, read from its text', (theme) => {
+  let imported: ResumeData;
+  beforeAll(async () => {
+    imported = await importLayout(theme);
+  });
 
-    test('loses its summary, headed "About" or "Profile", which is no section keyword', () => {
-      expect(imported.personalInfo.summary).toBe('');
-    });
-  },
-);
+  test('gives back the e-mail and phone', () => {
+    const { email, phone } = imported.personalInfo;
+    expect({ email, phone }).toEqual({ email: typical.personalInfo.email, phone: typical.personalInfo.phone });
+  });
 
-test('the Classic layout gives back every position with its dates', async () => {
-  const fields = (data: ResumeData) =>
-    data.experience.map(({ position, startDate, endDate }) => ({ position, startDate, endDate }));
-  expect(fields(await importLayout(ResumeThemeType.classic))).toEqual(fields(typical));
+  test('gives back every position, company and date', () => {
+    expect(jobs(imported)).toEqual(jobs(typical));
+  });
+
+  test('gives back every degree (with its field) and its dates', () => {
+    const degrees = (data: ResumeData) => data.education.map(({ startDate, endDate }) => ({ startDate, endDate }));
+    expect(degrees(imported)).toEqual(degrees(typical));
+    imported.education.forEach((entry, index) => {
+      expect(entry.degree).toContain(typical.education[index]!.degree);
+    });
+  });
+
+  test('gives back every skill', () => {
+    expect(imported.skills).toEqual(typical.skills);
+  });
 });
 
-test('the Minimal layout gives back every position, each as an entry of its own, without dates', async () => {
-  const entries = (await importLayout(ResumeThemeType.minimal)).experience;
-  const positions = typical.experience.map((entry) => entry.position);
-  expect(
-    entries.filter((entry) => positions.includes(entry.position)).map((entry) => entry.position),
-  ).toEqual(positions);
+// Elegant sets the name letter-spaced in one run, which pdf.js hands over without its word space.
+describe.each(builtThemes.filter((theme) => theme !== ResumeThemeType.elegant))('the $label theme', (theme) => {
+  test('gives back the name as printed', async () => {
+    const { fullName } = (await importLayout(theme)).personalInfo;
+    expect(fullName.toLowerCase()).toBe(typical.personalInfo.fullName.toLowerCase());
+  });
 });

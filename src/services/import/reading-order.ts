@@ -38,10 +38,12 @@ class ColumnSearch {
     if (!pair) return [[...rows]];
     const above = rows.slice(0, pair.start);
     const below = rows.slice(pair.end);
+    const [lead, left, right] = splitLead(pair);
     return [
       ...(above.length > 0 ? this.order(above, depth) : []),
-      ...this.order(pair.left, depth + 1),
-      ...this.order(pair.right, depth + 1),
+      ...(lead.length > 0 ? [lead] : []),
+      ...this.order(left, depth + 1),
+      ...this.order(right, depth + 1),
       ...(below.length > 0 ? this.order(below, depth) : []),
     ];
   }
@@ -85,6 +87,21 @@ class ColumnSearch {
     this.stepsLeft -= end - start;
     return { start, end, gutter: current };
   }
+}
+
+/**
+ * The rows of one side that stand above the top of the other side's first line (a name in a banner
+ * beside a photo) head both columns: they are read first.
+ */
+function splitLead(pair: ColumnPair): [lead: Row[], left: Row[], right: Row[]] {
+  const top = (rows: readonly Row[]) => rows[0]!.baseline + dominantRun(rows[0]!).size;
+  const leftLead = pair.left.filter((row) => row.baseline > top(pair.right));
+  const rightLead = pair.right.filter((row) => row.baseline > top(pair.left));
+  return [
+    [...leftLead, ...rightLead],
+    pair.left.slice(leftLead.length),
+    pair.right.slice(rightLead.length),
+  ];
 }
 
 function contains(region: ColumnRegion, index: number): boolean {
