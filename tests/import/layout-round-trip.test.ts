@@ -22,7 +22,12 @@ async function importLayout(theme: ResumeThemeType): Promise<ResumeData> {
 }
 
 const jobs = (data: ResumeData) =>
-  data.experience.map(({ position, company, startDate, endDate }) => ({ position, company, startDate, endDate }));
+  data.experience.map(({ position, company, startDate, endDate }) => ({
+    position,
+    company,
+    startDate,
+    endDate,
+  }));
 
 describe.each(builtThemes)('a typical resume in the $label theme, read from its text', (theme) => {
   let imported: ResumeData;
@@ -32,7 +37,10 @@ describe.each(builtThemes)('a typical resume in the $label theme, read from its 
 
   test('gives back the e-mail and phone', () => {
     const { email, phone } = imported.personalInfo;
-    expect({ email, phone }).toEqual({ email: typical.personalInfo.email, phone: typical.personalInfo.phone });
+    expect({ email, phone }).toEqual({
+      email: typical.personalInfo.email,
+      phone: typical.personalInfo.phone,
+    });
   });
 
   test('gives back every position, company and date', () => {
@@ -40,7 +48,8 @@ describe.each(builtThemes)('a typical resume in the $label theme, read from its 
   });
 
   test('gives back every degree (with its field) and its dates', () => {
-    const degrees = (data: ResumeData) => data.education.map(({ startDate, endDate }) => ({ startDate, endDate }));
+    const degrees = (data: ResumeData) =>
+      data.education.map(({ startDate, endDate }) => ({ startDate, endDate }));
     expect(degrees(imported)).toEqual(degrees(typical));
     imported.education.forEach((entry, index) => {
       expect(entry.degree).toContain(typical.education[index]!.degree);
@@ -53,9 +62,12 @@ describe.each(builtThemes)('a typical resume in the $label theme, read from its 
 });
 
 // Elegant sets the name letter-spaced in one run, which pdf.js hands over without its word space.
-describe.each(builtThemes.filter((theme) => theme !== ResumeThemeType.elegant))('the $label theme', (theme) => {
-  test('gives back the name as printed', async () => {
-    const { fullName } = (await importLayout(theme)).personalInfo;
-    expect(fullName.toLowerCase()).toBe(typical.personalInfo.fullName.toLowerCase());
-  });
-});
+describe.each(builtThemes.filter((theme) => theme !== ResumeThemeType.elegant))(
+  'the $label theme',
+  (theme) => {
+    test('gives back the name as printed', async () => {
+      const { fullName } = (await importLayout(theme)).personalInfo;
+      expect(fullName.toLowerCase()).toBe(typical.personalInfo.fullName.toLowerCase());
+    });
+  },
+);

@@ -15,6 +15,11 @@ export const pdfReadLimits: PdfReadLimits = Object.freeze({
 export const sameRowFactor = 0.3;
 /** A gap wider than this (in ems) between two runs of a row starts a new segment. */
 export const segmentGapEms = 1.5;
+/**
+ * A run that starts further than this (in ems) inside the one before it starts a new segment: it belongs
+ * to the next column. Ligatures and kerning overlap by a tenth of an em.
+ */
+export const overlapEms = 0.3;
 /** A gap wider than this (in ems, about half a space) between two runs is a word break. */
 export const wordGapEms = 0.12;
 /**
@@ -36,6 +41,12 @@ export const minGutterEms = 1;
 export const maxColumnDepth = 3;
 /** Two rows of one column are neighbours when their baselines are at most this far apart (in ems). */
 export const neighbourFactor = 1.6;
+/** A row with fewer letters and digits than this is no real text (a bullet marker, an icon, a dash). */
+export const realTextLength = 3;
+/** This many segments starting at one left edge suggest a column there. */
+export const sharedEdgeCount = 3;
+/** Edges this close (in points) are one edge. */
+export const edgeTolerance = 1;
 /**
  * Steps (a row looked at, a region compared) allowed per page in the search for columns: a real page
  * needs a few thousand; a hostile one is read top to bottom once they are spent.
