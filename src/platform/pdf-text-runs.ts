@@ -1,7 +1,8 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import type { TextItem } from 'pdfjs-dist/types/src/display/api';
 import { fileAccess } from './file-access.ts';
-import { pdfJs } from './pdf-js.ts';
+import { type PdfJs, pdfJs } from './pdf-js.ts';
+import { type PaintedMark, readPaintedMarks } from './pdf-page-marks.ts';
 
 /** A piece of text as a PDF page places it. Lengths are points; the baseline's y grows upwards. */
 export interface TextRun {
@@ -21,6 +22,16 @@ export interface PdfReadLimits {
   /** Characters of text over all pages. */
   maxTextLength: number;
   timeoutMs: number;
+  /** Painted shapes larger than this (in points, either way) are not reported. */
+  maxMarkSize: number;
+  /** Painted shapes reported per page. */
+  maxMarks: number;
+}
+
+/** What a page shows: its text and its small painted shapes. */
+export interface PageContent {
+  runs: TextRun[];
+  marks: PaintedMark[];
 }
 
 /** A PDF that could not be read; the message says why, to follow "Could not read that PDF: ". */
@@ -45,7 +56,7 @@ export interface PdfContent<T> {
 export async function readPdf<T>(
   path: string,
   limits: PdfReadLimits,
-  readPage: (runs: TextRun[]) => T,
+  readPage: (page: PageContent) => T,
   attachmentName?: string,
 ): Promise<PdfContent<T>> {
   const bytes = await fileAccess().readFile(path, limits.maxFileBytes);
@@ -65,7 +76,7 @@ export async function readPdf<T>(
   });
   let stuck = false;
   try {
-    return await withTimeout(readContent(task, limits, readPage, attachmentName), limits.timeoutMs);
+    return await withTimeout(readContent(pdfjs, task, limits, readPage, attachmentName), limits.timeoutMs);
   } catch (error) {
     stuck = error instanceof ReadTimeoutError;
     throw describeFailure(error);
@@ -88,9 +99,10 @@ interface TextBudget {
 }
 
 async function readContent<T>(
+  pdfjs: PdfJs,
   task: PDFDocumentLoadingTask,
   limits: PdfReadLimits,
-  readPage: (runs: TextRun[]) => T,
+  readPage: (page: PageContent) => T,
   attachmentName: string | undefined,
 ): Promise<PdfContent<T>> {
   const document = await task.promise;
@@ -101,7 +113,9 @@ async function readContent<T>(
   const budget: TextBudget = { left: limits.maxTextLength, max: limits.maxTextLength };
   for (let number = 1; number <= document.numPages; number++) {
     const page = await document.getPage(number);
-    pages.push(readPage(await readRuns(page, budget)));
+    const runs = await readRuns(page, budget);
+    const marks = await readPaintedMarks(pdfjs, page, limits.maxMarkSize, limits.maxMarks);
+    pages.push(readPage({ runs, marks }));
     page.cleanup();
   }
   return { pages, attachment: await readAttachment(document, attachmentName) };

@@ -8,7 +8,17 @@ export const pdfReadLimits: PdfReadLimits = Object.freeze({
   maxPages: 100,
   maxTextLength: 500_000,
   timeoutMs: 20_000,
+  maxMarkSize: 12,
+  maxMarks: 5_000,
 });
+
+// Bullets drawn as shapes.
+/** A painted shape this small (in ems of the text beside it) can be a list bullet. */
+export const drawnBulletEms = 0.5;
+/** Its text starts at most this far (in ems) right of it. */
+export const bulletTextGapEms = 2.5;
+/** Its middle stands at most this high (in ems) above that text's baseline. */
+export const bulletHeightEms = 0.7;
 
 // Rows and segments.
 /** Baselines closer than this (a share of the larger size) share a row: centred parts, raised text. */

@@ -1,3 +1,4 @@
+import { readBulletGlyph } from './bullet-reading.ts';
 import {
   blockGapFactor,
   hangingIndentEms,
@@ -20,7 +21,7 @@ export interface Line {
 export function toLine(row: Row): Line {
   const run = dominantRun(row);
   return {
-    text: rowText(row),
+    text: readBulletGlyph(rowText(row)),
     x0: row.segments[0]!.x0,
     top: row.baseline,
     bottom: row.baseline,
