@@ -114,7 +114,9 @@ async function readContent<T>(
   for (let number = 1; number <= document.numPages; number++) {
     const page = await document.getPage(number);
     const runs = await readRuns(page, budget);
-    const marks = await readPaintedMarks(pdfjs, page, limits.maxMarkSize, limits.maxMarks);
+    // Marks only matter beside text; a page without any is not parsed a second time for them.
+    const marks =
+      runs.length > 0 ? await readPaintedMarks(pdfjs, page, limits.maxMarkSize, limits.maxMarks) : [];
     pages.push(readPage({ runs, marks }));
     page.cleanup();
   }

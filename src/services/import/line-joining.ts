@@ -52,6 +52,15 @@ export function lineSpacing(flows: readonly Line[][]): number {
   return ratios[Math.floor(ratios.length / 4)]!;
 }
 
+/** The font that sets the most characters: the running text's. */
+export function bodyFont(flows: readonly Line[][]): string {
+  const lengths = new Map<string, number>();
+  for (const line of flows.flat()) lengths.set(line.font, (lengths.get(line.font) ?? 0) + line.text.length);
+  let best = '';
+  for (const [font, length] of lengths) if (length > (lengths.get(best) ?? -1)) best = font;
+  return best;
+}
+
 /** The flow's lines, with the wrapped rows of a bullet (indented under its text) joined onto it. */
 export function joinHangingRows(flow: readonly Line[], spacing: number): Line[] {
   const lines: Line[] = [];
