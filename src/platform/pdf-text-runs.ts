@@ -43,6 +43,7 @@ class ReadTimeoutError extends PdfReadError {}
 
 /** What was read from a PDF: each page as `readPage` made it, and the attached file asked for. */
 export interface PdfContent<T> {
+  /** None when the attached file was found: then the pages are not read. */
   pages: T[];
   /** Undefined when the PDF has no attached file of that name. */
   attachment: Uint8Array | undefined;
@@ -50,8 +51,8 @@ export interface PdfContent<T> {
 
 /**
  * Each page's text runs of the PDF file, in page order, handed to `readPage` as soon as the page is read
- * (so that its runs can go before the next page, and the time limit covers what `readPage` does), and
- * the attached (embedded) file named `attachmentName`.
+ * (so that its runs can go before the next page, and the time limit covers what `readPage` does) —
+ * or, when the PDF has an attached (embedded) file named `attachmentName`, that file instead.
  */
 export async function readPdf<T>(
   path: string,
@@ -109,6 +110,8 @@ async function readContent<T>(
   if (document.numPages > limits.maxPages) {
     throw new PdfReadError(`it has ${document.numPages} pages; at most ${limits.maxPages} can be read`);
   }
+  const attachment = await readAttachment(document, attachmentName);
+  if (attachment) return { pages: [], attachment };
   const pages: T[] = [];
   const budget: TextBudget = { left: limits.maxTextLength, max: limits.maxTextLength };
   for (let number = 1; number <= document.numPages; number++) {
@@ -120,7 +123,7 @@ async function readContent<T>(
     pages.push(readPage({ runs, marks }));
     page.cleanup();
   }
-  return { pages, attachment: await readAttachment(document, attachmentName) };
+  return { pages, attachment: undefined };
 }
 
 async function readAttachment(

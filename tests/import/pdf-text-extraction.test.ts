@@ -44,15 +44,25 @@ describe('lines and blocks', () => {
     );
   });
 
-  test.each([
+  type Weight = keyof typeof fonts;
+  test.each<[string, [string, Weight][]]>([
     [
       'a regular line over a bold one',
-      ['Jan 2020 - Present', 'regular'],
-      ['Engineer at Acme Corporation, platform and billing', 'bold'],
-      ['Built the billing system and the ledger behind it', 'regular'],
+      [
+        ['Jan 2020 - Present', 'regular'],
+        ['Engineer at Acme Corporation, platform and billing', 'bold'],
+        ['Built the billing system and the ledger behind it', 'regular'],
+      ],
     ],
-    ['a skill in capitals in a list', ['Python', 'regular'], ['SQL', 'regular'], ['Rust', 'regular']],
-  ] as const)('%s starts no block', async (_, ...rows) => {
+    [
+      'a skill in capitals in a list',
+      [
+        ['Python', 'regular'],
+        ['SQL', 'regular'],
+        ['Rust', 'regular'],
+      ],
+    ],
+  ])('%s starts no block', async (_, rows) => {
     const text = await textOf((pen) => {
       pen.fontSize(10);
       rows.forEach(([words, weight], index) => {

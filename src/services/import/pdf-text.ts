@@ -2,9 +2,12 @@ import { type PdfReadLimits, readPdf } from '../../platform/pdf-text-runs.ts';
 import { pdfReadLimits } from './import-thresholds.ts';
 import { pageText } from './page-text.ts';
 
-/** A PDF's text and the file attached under `attachmentName`, if any. */
+/** A PDF's text, or the file attached under `attachmentName` when it has one. */
 export interface PdfTextContent {
-  /** All pages in page order and reading order: lines separated by "\n", blocks and pages by a blank line. */
+  /**
+   * All pages in page order and reading order: lines separated by "\n", blocks and pages by a blank
+   * line; empty when the attachment was found.
+   */
   text: string;
   attachment: Uint8Array | undefined;
 }

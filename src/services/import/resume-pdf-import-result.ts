@@ -6,7 +6,7 @@ export class ResumePdfImportResult {
   constructor(
     /** Empty when `tooLittleText` is true. */
     readonly data: ResumeData,
-    /** Exactly as the extractor returned it, not trimmed. */
+    /** Exactly as the extractor returned it, not trimmed; empty for an exact import, which reads none. */
     readonly text: string,
     /** The trimmed text has fewer than 40 characters: most likely a scanned image. */
     readonly tooLittleText: boolean,

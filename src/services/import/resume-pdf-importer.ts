@@ -50,9 +50,11 @@ export class ResumePdfImporter {
     let failed = false;
     try {
       path = await ResumePdfImporter.createTemporaryFile(files, folder, bytes);
-      const { text, attachment } = await readPdfText(path, pdfReadLimits, resumeDataFileName);
-      const carried = attachment && readResumeDataBytes(attachment);
-      if (carried) return new ResumePdfImportResult(carried, text, false, true);
+      const read = await readPdfText(path, pdfReadLimits, resumeDataFileName);
+      const carried = read.attachment && readResumeDataBytes(read.attachment);
+      if (carried) return new ResumePdfImportResult(carried, '', false, true);
+      // A damaged resume file inside: the pages were passed over for it, so they are read now.
+      const { text } = read.attachment ? await readPdfText(path) : read;
       const tooLittleText = text.trim().length < minimumTextLength;
       const data = tooLittleText ? ResumeData.empty() : parseResumeText(text);
       return new ResumePdfImportResult(data, text, tooLittleText);
@@ -61,10 +63,11 @@ export class ResumePdfImporter {
       throw error;
     } finally {
       // After a failure, that failure is what the user needs to hear about, not a failed clean-up.
-      if (path)
+      if (path) {
         await files.deleteFile(path).catch((error: unknown) => {
           if (!failed) throw error;
         });
+      }
     }
   }
 
