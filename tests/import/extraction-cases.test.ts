@@ -120,6 +120,17 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
     [['EDUCATION'], ['BSc Physics', 'Uppsala University']],
   ],
   [
+    'a heading printed twice, a hair apart, to look bold',
+    (pen) => {
+      pen.fontSize(12);
+      lines(pen, 50, 100, 13, ['EXPERIENCE']);
+      lines(pen, 50.4, 100, 13, ['EXPERIENCE']);
+      pen.fontSize(10);
+      lines(pen, 50, 120, 13, ['Engineer at Acme']);
+    },
+    [['EXPERIENCE'], ['Engineer at Acme']],
+  ],
+  [
     'a one-column table whose values are set flush right',
     (pen) => {
       pen.fontSize(10);
