@@ -154,6 +154,7 @@ function EditableDataToggle({ showMessage }: { showMessage(text: string): void }
   return (
     <div className="style-editor-setting">
       <IonToggle
+        justify="space-between"
         checked={on ?? true}
         disabled={on === undefined}
         onIonChange={(event) => void _change(event.detail.checked)}
