@@ -8,15 +8,18 @@ import { makePdf } from '../../tests/import/pdf-maker.ts';
 
 let fontsLoaded: Promise<void> | undefined;
 
-/** The resume as the app itself renders it, in the Classic layout. */
-export async function resumePdf(data: ResumeData): Promise<Buffer> {
+/**
+ * The resume as the app itself renders it, in the Classic layout; with `embedData` off it carries no
+ * copy of the resume, so importing it reads the text as for any other PDF.
+ */
+export async function resumePdf(data: ResumeData, { embedData = true } = {}): Promise<Buffer> {
   fontsLoaded ??= (async () => {
     setAssetLoader(nodeAssetLoader);
     await PdfGenerator.initFonts();
   })();
   await fontsLoaded;
   const theme = ResumeThemeType.classic;
-  const document = await PdfGenerator.build(data, theme, ResumeThemeDefaults.of(theme));
+  const document = await PdfGenerator.build(data, theme, ResumeThemeDefaults.of(theme), { embedData });
   return Buffer.from(await document.save());
 }
 
