@@ -1,13 +1,13 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { prepareRendering } from '../src/cli/pdf-rendering.ts';
 import { ResumeThemeType } from '../src/models/resume-theme-type.ts';
 import { pdfJs } from '../src/platform/pdf-js.ts';
 import { setUpNodeImport } from '../src/services/import/node-import.ts';
 import { extractPdfText } from '../src/services/import/pdf-text.ts';
 import { ResumePdfImporter } from '../src/services/import/resume-pdf-importer.ts';
-import { PdfGenerator } from '../src/services/pdf/pdf-generator.ts';
+import { setUpNodeRendering } from '../src/services/render/node-render.ts';
+import { prepare, renderPdf } from '../src/services/render/render-service.ts';
 import { fixture } from '../tests/fixtures/resumes.ts';
 import { makePdf } from '../tests/import/pdf-maker.ts';
 import { drawResume } from '../tests/import/resume-drawing.ts';
@@ -64,10 +64,11 @@ export async function run(): Promise<void> {
 
 /** Our own two-page PDF, with the resume it carries and read from its text alone. */
 async function ownPdfs(options: { runs: number; warmup: number }): Promise<void> {
-  await prepareRendering();
+  setUpNodeRendering();
+  await prepare();
   const resume = fixture('long');
-  const build = async (embedData: boolean) =>
-    (await PdfGenerator.build(resume, ResumeThemeType.classic, undefined, { embedData })).save();
+  const build = (embedData: boolean) =>
+    renderPdf(resume, ResumeThemeType.classic.id, undefined, { embedData });
   const carrying = await build(true);
   const plain = await build(false);
   const baseline = await measure('pdf.js text content', () => rawTextContent(plain), options);

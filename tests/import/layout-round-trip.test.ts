@@ -4,6 +4,7 @@ import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { setUpNodeImport } from '../../src/services/import/node-import.ts';
 import { ResumePdfImporter } from '../../src/services/import/resume-pdf-importer.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
+import { prepare, renderPdf } from '../../src/services/render/render-service.ts';
 import { fixture } from '../fixtures/resumes.ts';
 
 // Our own PDFs read from their text alone, as if they came from another program: the embedded resume
@@ -13,12 +14,12 @@ const builtThemes = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLay
 
 beforeAll(async () => {
   setUpNodeImport();
-  await PdfGenerator.initFonts();
+  await prepare();
 });
 
 async function importLayout(theme: ResumeThemeType): Promise<ResumeData> {
-  const document = await PdfGenerator.build(typical, theme, undefined, { embedData: false });
-  return (await ResumePdfImporter.importFromBytes(await document.save())).data;
+  const pdf = await renderPdf(typical, theme.id, undefined, { embedData: false });
+  return (await ResumePdfImporter.importFromBytes(pdf)).data;
 }
 
 const jobs = (data: ResumeData) =>

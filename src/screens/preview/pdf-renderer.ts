@@ -1,7 +1,7 @@
-import { pageAssets } from '../../app/page-assets.ts';
 import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
+import { pageAssets } from '../../platform/page-assets.ts';
 import type { RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
 interface Pending {
@@ -53,7 +53,7 @@ function send(to: Worker, message: RenderWorkerMessage): void {
  * The PDF bytes of a resume in a theme and style, built off the interface thread; with `embedData` the
  * PDF also carries the resume itself.
  */
-export function renderPdf(
+export function renderPdfInWorker(
   data: ResumeData,
   theme: ResumeThemeType,
   style: ResumeThemeStyle,

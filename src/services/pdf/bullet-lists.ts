@@ -56,3 +56,22 @@ export function ringBullets(lines: readonly string[], font: Font): Widget {
     ),
   );
 }
+
+/** The rows of `bullets` with the marker and the line in colours of their own. */
+export function twoToneBullets(
+  lines: readonly string[],
+  font: Font,
+  { fontSize, markerColor, lineColor }: { fontSize: number; markerColor?: PdfColor; lineColor?: PdfColor },
+): Widget {
+  return column(
+    lines.map((line) =>
+      padding(
+        { left: 4, bottom: 2 },
+        row([
+          text('•  ', { font, size: fontSize, color: markerColor }),
+          expanded(text(cleanBulletLine(line), { font, size: fontSize, color: lineColor })),
+        ]),
+      ),
+    ),
+  );
+}

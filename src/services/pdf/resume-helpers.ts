@@ -51,3 +51,16 @@ export function nameParts(fullName: string): { first: string; second: string } {
     .filter((word) => word.length > 0);
   return { first: words[0] ?? 'Your', second: words.length >= 2 ? words.slice(1).join(' ') : 'Name' };
 }
+
+/** The words of a name: the trimmed name split at runs of white space; none for an empty name. */
+export function nameWords(fullName: string): string[] {
+  const trimmed = fullName.trim();
+  return trimmed.length > 0 ? trimmed.split(/\s+/) : [];
+}
+
+/** The (icon, value) pairs whose trimmed value is not empty, in their order, the values as stored. */
+export function presentContacts(
+  pairs: readonly (readonly [string, string])[],
+): (readonly [string, string])[] {
+  return pairs.filter(([, value]) => value.trim().length > 0);
+}
