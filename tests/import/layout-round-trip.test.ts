@@ -48,12 +48,12 @@ describe.each(builtThemes)('a typical resume in the $label theme, read from its 
     expect(jobs(imported)).toEqual(jobs(typical));
   });
 
-  test('gives back every degree (with its field) and its dates', () => {
+  test('gives back every degree (as printed, with its field) and its dates', () => {
     const degrees = (data: ResumeData) =>
       data.education.map(({ startDate, endDate }) => ({ startDate, endDate }));
     expect(degrees(imported)).toEqual(degrees(typical));
     imported.education.forEach((entry, index) => {
-      expect(entry.degree).toContain(typical.education[index]!.degree);
+      expect(entry.degree.toLowerCase()).toContain(typical.education[index]!.degree.toLowerCase());
     });
   });
 

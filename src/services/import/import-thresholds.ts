@@ -50,7 +50,7 @@ export const minGutterEms = 1;
 /** Columns inside columns are looked for this deep. */
 export const maxColumnDepth = 3;
 /** Two rows of one column are neighbours when their baselines are at most this far apart (in ems). */
-export const neighbourFactor = 1.6;
+export const neighbourFactor = 2.2;
 /** A row with fewer letters and digits than this is no real text (a bullet marker, an icon, a dash). */
 export const realTextLength = 3;
 /** This many segments starting at one left edge suggest a column there. */

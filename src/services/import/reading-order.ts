@@ -152,7 +152,7 @@ function narrow(gutter: Gutter, row: Row, minGutter: number): Gutter | undefined
 
 /**
  * The region's sides when they are columns, not one column with tab stops: each side has two rows of
- * real text that are line neighbours, and the smaller side is no tab-stop pattern: not set flush
+ * real text, and the smaller side is no tab-stop pattern: not set flush
  * right (dates and places at the right of entries, values of a table), and not rows that mostly share
  * a baseline with the other side without ever running three lines at line spacing (dates of entries
  * lying several lines apart, hanging bullet markers).
@@ -168,8 +168,7 @@ function columnPair(rows: readonly Row[], region: ColumnRegion): ColumnPair | un
 }
 
 function isColumn(rows: readonly Row[]): boolean {
-  const real = rows.filter((row) => textLength(row) >= realTextLength);
-  return real.length >= 2 && neighbourRuns(rows) >= 2;
+  return rows.filter((row) => textLength(row) >= realTextLength).length >= 2;
 }
 
 function isTabStops(rows: readonly Row[], other: readonly Row[]): boolean {

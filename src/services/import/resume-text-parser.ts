@@ -39,12 +39,13 @@ export interface RawEducationEntry {
 
 type SectionKey = 'summary' | 'experience' | 'education' | 'skills' | 'projects';
 
-const sectionKeywords: readonly (readonly [SectionKey, string])[] = [
-  ['summary', 'SUMMARY'],
-  ['experience', 'EXPERIENCE'],
-  ['education', 'EDUCATION'],
-  ['skills', 'SKILLS'],
-  ['projects', 'PROJECTS'],
+/** Each section's keywords: its own word first, then the words resumes commonly head it with. */
+const sectionKeywords: readonly (readonly [SectionKey, readonly string[]])[] = [
+  ['summary', ['SUMMARY', 'PROFILE', 'ABOUT', 'OBJECTIVE']],
+  ['experience', ['EXPERIENCE', 'EMPLOYMENT']],
+  ['education', ['EDUCATION']],
+  ['skills', ['SKILLS', 'SKILL']],
+  ['projects', ['PROJECTS', 'PROJECT']],
 ];
 
 export const emailRegex = /[\w.+-]+@[\w-]+\.[\w.-]+/;
@@ -143,18 +144,21 @@ function inCapitals(text: string): boolean {
 }
 
 /**
- * The section a heading-like line opens: the keyword as a word, or ending a word in capitals (spaced
- * letters are rejoined without their word spaces: "WORKEXPERIENCE"). Null for a heading in capitals that
+ * The section a heading-like line opens: one of its keywords as a word, or starting or ending a word
+ * in capitals (spaced letters are rejoined without their word spaces: "WORKEXPERIENCE", "ABOUTME"). Null for a heading in capitals that
  * names no section of ours (CONTACT, LANGUAGES): it closes the current section. Undefined for any other
  * line.
  */
 function sectionOf(line: string): SectionKey | null | undefined {
   const words = headingWordsOf(line);
   if (!words) return undefined;
-  for (const [key, keyword] of sectionKeywords) {
+  for (const [key, keywords] of sectionKeywords) {
     const named = words.some((word) => {
       const upper = word.toUpperCase().replace(/[^\p{L}]/gu, '');
-      return upper === keyword || (inCapitals(word) && upper.endsWith(keyword));
+      return keywords.some(
+        (keyword) =>
+          upper === keyword || (inCapitals(word) && (upper.startsWith(keyword) || upper.endsWith(keyword))),
+      );
     });
     if (named) return key;
   }

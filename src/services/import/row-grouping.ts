@@ -98,7 +98,7 @@ function joinSpacedLetters(text: string): string {
   const tokens = text.split(' ');
   const spaced =
     tokens.length >= spacedLetters.minTokens &&
-    tokens.every((token) => token.length > 0 && token.length <= 2) &&
+    tokens.every((token) => token.length > 0 && token.length <= 3) &&
     tokens.filter((token) => token.length === 1).length >= spacedLetters.singleShare * tokens.length;
   return spaced ? tokens.join('') : text;
 }
