@@ -71,6 +71,12 @@ describe('contact details and name', () => {
     ['a document title above the name is skipped', 'CURRICULUM VITAE\nAnn Lee', 'Ann Lee'],
     ['so is "Resume"', 'Resume\n\nAnn Lee', 'Ann Lee'],
     ["an avatar's initials are skipped", 'AL\nAnn Lee', 'Ann Lee'],
+    ['a name set one word a line is joined up', 'ANN\nLEE.\nDesigner', 'ANN LEE'],
+    [
+      'a piece of a line set at tab stops is looked at alone',
+      '+46 70 123 45 67\nAnn Lee  ann@x.io',
+      'Ann Lee',
+    ],
   ])('%s', (_, text, name) => {
     expect(parse(text).personalInfo.fullName).toBe(name);
   });
@@ -240,6 +246,21 @@ describe('experience entries', () => {
         description: '• Built',
       },
     ]);
+  });
+
+  test.each([
+    ['the company before the title', ['Acme | Staff Engineer  Jan 2020 - Present', '• Built']],
+    [
+      'the title first on a date line, the company under it',
+      ['Staff Engineer  Jan 2020 - Present', 'Acme | Berlin', '• Built'],
+    ],
+    [
+      'the company and its place after a slash',
+      ['Staff Engineer', 'Acme / Berlin  Jan 2020 - Present', '• Built'],
+    ],
+  ])('the job title is told from the company by its words: %s', (_, lines) => {
+    const [entry] = parse(['EXPERIENCE', '', ...lines].join('\n')).experience;
+    expect([entry!.position, entry!.company]).toEqual(['Staff Engineer', 'Acme']);
   });
 
   test('a location beside the title or the dates goes to its field', () => {

@@ -55,10 +55,13 @@ export const urlRegex = /((https?:\/\/)?(www\.)?[a-z0-9-]+\.[a-z]{2,}(\/[^\s,]*)
 /** Titles above a resume, not the name of the person. */
 const documentTitles = /^(?:resume|résumé|curriculum vitae|cv)$/i;
 /** A monogram (an avatar's initials), not a name. */
-const initials = /^\p{Lu}{1,3}$/u;
+const initials = /^\p{Lu}{1,2}$/u;
 /** Words that name a school in an education entry. */
 const institutionWords =
   /\b(?:univ|universit\w*|institut\w*|college|school|academy|polytechnic|hochschule)\b/i;
+/** Words that name a job rather than a company. */
+const jobTitleWords =
+  /\b(?:designer|engineer|developer|manager|analyst|consultant|director|lead|intern|specialist|architect|scientist|officer|coordinator|assistant|administrator|head|writer|editor|teacher|researcher|accountant|technician|nurse|advisor|associate|executive|president|founder|programmer)s?\b/i;
 /** The part of an institution line that is the grade. */
 const gradePart = /^(?:gpa|grade)\b/i;
 /** A heading we have no section for: words of capital letters only ("LANGUAGES", "WORK & TEAMS"). */
@@ -107,20 +110,30 @@ function rejoinWrappedEmail(text: string): string {
   );
 }
 
+/**
+ * The first of the first lines that can be a name. Each piece of a line set at tab stops is looked at
+ * on its own ("MARIA LINDQVIST  maria@example.com"), and a name set as one word a line ("MARIA" over
+ * "LINDQVIST") is joined up.
+ */
 function findName(text: string): string {
-  return (
-    linesOf([text])
-      .slice(0, nameLineCount)
-      .find(
-        (line) =>
-          !line.includes('@') &&
-          !urlRegex.test(line) &&
-          !phoneRegex.test(line) &&
-          line.length <= longestName &&
-          !documentTitles.test(line) &&
-          !initials.test(line),
-      ) ?? ''
+  const candidates = linesOf([text])
+    .slice(0, nameLineCount)
+    .flatMap((line) => line.split(/\s{2,}/));
+  const index = candidates.findIndex(
+    (line) =>
+      !line.includes('@') &&
+      !urlRegex.test(line) &&
+      !phoneRegex.test(line) &&
+      line.length <= longestName &&
+      !documentTitles.test(line) &&
+      !initials.test(line),
   );
+  if (index < 0) return '';
+  const name = candidates[index]!;
+  const next = candidates[index + 1]?.replace(/\.$/, '');
+  const oneWord = (word: string) => /^\p{L}[\p{L}'’-]+$/u.test(word);
+  const sameCase = (a: string, b: string) => inCapitals(a) === inCapitals(b);
+  return next && oneWord(name) && oneWord(next) && sameCase(name, next) ? `${name} ${next}` : name;
 }
 
 /** The first candidate with enough digits for a phone number; year ranges are never one. */
@@ -278,12 +291,12 @@ export function saveExperienceEntry(
 ): void {
   if (headers.length === 0 && bullets.length === 0 && dateLine.length === 0) return;
   const [title, organisation] = parseHeaderFromDateLine(dateLine);
-  const [headerTitle = '', headerRest = ''] =
-    headers.length === 1
-      ? splitTitle(headers[0]!)
-      : headers.length > 1
-        ? [headers[0]!, headers.slice(1).join(' ')]
-        : [];
+  const [first = '', ...others] = headers;
+  const [firstTitle, firstRest] = splitTitle(first);
+  // A first header line that splits names title and company; lines under it are the place (or, when it
+  // does not split, the company).
+  const [headerTitle, headerRest, headerPlace] =
+    firstRest !== undefined ? [firstTitle, firstRest, others.join(' ')] : [first, others.join(' '), ''];
   let fields: Pick<RawExperienceEntry, 'position' | 'company' | 'location'>;
   if (headers.length === 0) {
     fields = { position: title ?? '', company: organisation ?? '', location: '' };
@@ -292,9 +305,16 @@ export function saveExperienceEntry(
   } else if (dateLeads && title !== undefined) {
     fields = { position: headerTitle, company: title, location: headerRest };
   } else if (headerRest || title === undefined) {
-    fields = { position: headerTitle, company: headerRest || (organisation ?? ''), location: title ?? '' };
+    fields = { position: headerTitle, company: headerRest, location: headerPlace || (title ?? '') };
+  } else if (organisation !== undefined && !/ (?:at|@) /.test(withoutDates(dateLine))) {
+    // "Acme / Berlin  2019 – 2021" under a title: the company and its place.
+    fields = { position: headerTitle, company: title, location: organisation };
   } else {
     fields = { position: headerTitle, company: organisation ?? title, location: '' };
+  }
+  // Which of two names is the job shows in its words ("Northwind | Senior Designer").
+  if (!jobTitleWords.test(fields.position) && jobTitleWords.test(fields.company)) {
+    fields = { ...fields, position: fields.company, company: fields.position };
   }
   const [start, end] = datesOfLine(dateLine);
   entries.push({ ...fields, start, end, bullets: [...bullets] });
