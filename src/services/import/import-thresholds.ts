@@ -96,3 +96,8 @@ export const wrappedEmailTail = 6;
 // Temporary file.
 /** Above this many imports in one millisecond something is wrong with the temporary folder. */
 export const maxNameAttempts = 100;
+/**
+ * A temporary file older than this is left over from an import that died (a closed tab, a killed
+ * process) and is deleted; a live import ends within the read time limit.
+ */
+export const leftoverAgeMs = 60_000;

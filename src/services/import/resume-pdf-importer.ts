@@ -1,7 +1,7 @@
 import { ResumeData } from '../../models/resume-data.ts';
 import { readResumeDataBytes, resumeDataFileName } from '../../models/resume-data-attachment.ts';
-import { checkFileSize, type FileAccess, FileExistsError, fileAccess } from '../../platform/file-access.ts';
-import { maxNameAttempts, minimumTextLength, pdfReadLimits } from './import-thresholds.ts';
+import { checkFileSize, fileAccess } from '../../platform/file-access.ts';
+import { minimumTextLength, pdfReadLimits } from './import-thresholds.ts';
 import { readPdfText } from './pdf-text.ts';
 import { ResumePdfImportResult } from './resume-pdf-import-result.ts';
 import {
@@ -12,8 +12,7 @@ import {
   saveExperienceEntry,
   urlRegex,
 } from './resume-text-parser.ts';
-
-let lastStamp = 0;
+import { createTemporaryFile, removeLeftovers } from './temporary-files.ts';
 
 /** Turns a resume PDF into resume data by fixed heuristics over its text (no character recognition). */
 export class ResumePdfImporter {
@@ -46,10 +45,11 @@ export class ResumePdfImporter {
     checkFileSize(bytes.length, pdfReadLimits.maxFileBytes);
     const files = fileAccess();
     const folder = await files.temporaryDirectory();
+    await removeLeftovers();
     let path = '';
     let failed = false;
     try {
-      path = await ResumePdfImporter.createTemporaryFile(files, folder, bytes);
+      path = await createTemporaryFile(files, folder, bytes);
       const read = await readPdfText(path, pdfReadLimits, resumeDataFileName);
       const carried = read.attachment && readResumeDataBytes(read.attachment);
       if (carried) return new ResumePdfImportResult(carried, '', false, true);
@@ -69,29 +69,6 @@ export class ResumePdfImporter {
         });
       }
     }
-  }
-
-  /** "temp_resume_<ms>.pdf", never one that exists already (another import, another process). */
-  private static async createTemporaryFile(
-    files: FileAccess,
-    folder: string,
-    bytes: Uint8Array,
-  ): Promise<string> {
-    for (let attempt = 0; attempt < maxNameAttempts; attempt++) {
-      lastStamp = Math.max(Date.now(), lastStamp + 1);
-      const path = `${folder}/temp_resume_${lastStamp}.pdf`;
-      try {
-        await files.createFile(path, bytes);
-        return path;
-      } catch (error) {
-        if (!(error instanceof FileExistsError)) {
-          // A write that failed half-way leaves a file behind.
-          await files.deleteFile(path);
-          throw error;
-        }
-      }
-    }
-    throw new Error(`no free temporary file name in ${folder}`);
   }
 
   /** The resume data read from a PDF's text. */
