@@ -4,22 +4,11 @@ import { checkFileSize, fileAccess } from '../../platform/file-access.ts';
 import { minimumTextLength, pdfReadLimits } from './import-thresholds.ts';
 import { readPdfText } from './pdf-text.ts';
 import { ResumePdfImportResult } from './resume-pdf-import-result.ts';
-import {
-  emailRegex,
-  parseResumeText,
-  phoneRegex,
-  saveEducationEntry,
-  saveExperienceEntry,
-  urlRegex,
-} from './resume-text-parser.ts';
+import { parseResumeText, saveExperienceEntry } from './resume-text-parser.ts';
 import { createTemporaryFile, removeLeftovers } from './temporary-files.ts';
 
 /** Turns a resume PDF into resume data by fixed heuristics over its text (no character recognition). */
 export class ResumePdfImporter {
-  static readonly emailRegex = emailRegex;
-  static readonly phoneRegex = phoneRegex;
-  static readonly urlRegex = urlRegex;
-
   /** A picked file in the browser, a path in Node. */
   static async importFromFile(file: Blob | string): Promise<ResumePdfImportResult> {
     const { maxFileBytes } = pdfReadLimits;
@@ -74,5 +63,4 @@ export class ResumePdfImporter {
   /** The resume data read from a PDF's text. */
   static readonly parse = parseResumeText;
   static readonly saveExperienceEntry = saveExperienceEntry;
-  static readonly saveEducationEntry = saveEducationEntry;
 }

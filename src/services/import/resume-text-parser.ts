@@ -28,7 +28,7 @@ export interface RawExperienceEntry {
   bullets: string[];
 }
 
-export interface RawEducationEntry {
+interface RawEducationEntry {
   degree: string;
   institution: string;
   grade: string;
@@ -48,9 +48,9 @@ const sectionKeywords: readonly (readonly [SectionKey, readonly string[]])[] = [
   ['projects', ['PROJECTS', 'PROJECT']],
 ];
 
-export const emailRegex = /[\w.+-]+@[\w-]+\.[\w.-]+/;
-export const phoneRegex = /(\+?\d[\d\s().-]{7,}\d)/;
-export const urlRegex = /((https?:\/\/)?(www\.)?[a-z0-9-]+\.[a-z]{2,}(\/[^\s,]*)?)/i;
+const emailRegex = /[\w.+-]+@[\w-]+\.[\w.-]+/;
+const phoneRegex = /(\+?\d[\d\s().-]{7,}\d)/;
+const urlRegex = /((https?:\/\/)?(www\.)?[a-z0-9-]+\.[a-z]{2,}(\/[^\s,]*)?)/i;
 
 /** Titles above a resume, not the name of the person. */
 const documentTitles = /^(?:resume|résumé|curriculum vitae|cv)$/i;
@@ -372,7 +372,7 @@ function educationEntries(blocks: readonly string[]): EducationEntry[] {
  * only a later line names a school (universities, institutes, colleges), which then is the institution.
  * A grade set after the institution ("KTH - GPA 4.6/5") is its own field.
  */
-export function saveEducationEntry(
+function saveEducationEntry(
   entries: RawEducationEntry[],
   headers: readonly string[],
   bullets: readonly string[],
