@@ -191,6 +191,31 @@ test('"Download PDF" hands over the PDF under the resume name and the theme id',
   expect(errors.map(String)).toEqual([]);
 });
 
+test('downloads carry the resume until "Include editable data in PDFs" is turned off in the style sheet', async () => {
+  const { page, errors } = await openApp();
+  await openClassicPreview(page);
+  const downloaded = async () => {
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download PDF' }).click();
+    const bytes = await readFile((await (await download).path())!);
+    await page.getByRole('button', { name: 'Download PDF' }).waitFor();
+    return bytes.toString('latin1');
+  };
+  expect(await downloaded()).toContain('(quorvel-resume.json)');
+
+  await page.getByRole('button', { name: 'Theme style' }).click();
+  const setting = styleSheet(page).getByRole('switch', { name: 'Include editable data in PDFs' });
+  await expect(setting.isChecked()).resolves.toBe(true);
+  await setting.click();
+  await expect(page.evaluate(() => localStorage.getItem('quorvel.includeEditableData'))).resolves.toBe('off');
+  await screenshot(page, 'style-editor-editable-data');
+  await page.keyboard.press('Escape');
+  await styleSheet(page).waitFor({ state: 'hidden' });
+
+  expect(await downloaded()).not.toContain('quorvel-resume.json');
+  expect(errors.map(String)).toEqual([]);
+});
+
 test('a resume that cannot be rendered says why in place of the pages', async () => {
   const { page, errors } = await openApp();
   // A JSON Resume whose embedded picture is damaged: a theme that shows the photo cannot draw it.

@@ -7,9 +7,10 @@ import type { ResumeThemeType } from '../models/resume-theme-type.ts';
 import { fromJsonResume, isJsonResume } from '../services/json-resume/json-resume.ts';
 import { renderPdfPages } from '../services/render/render-service.ts';
 
+/** A text file, without the byte-order mark some editors put at its start. */
 async function readText(path: string): Promise<string> {
   try {
-    return await readFile(path, 'utf8');
+    return (await readFile(path, 'utf8')).replace(/^\uFEFF/, '');
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     throw new Error(

@@ -68,6 +68,8 @@ declare module 'pdfkit' {
     image(src: PDFImage, x: number, y: number, options?: ImageOptions): this;
     /** A link annotation over the rectangle, opening the address. */
     link(x: number, y: number, width: number, height: number, url: string): this;
+    /** Attaches a file (an embedded file of the document). */
+    file(src: Uint8Array, options: { name: string; type?: string; description?: string }): this;
     end(): void;
   }
 

@@ -42,6 +42,15 @@ describe('quorvel render', () => {
     expect(printed).toEqual([expect.stringMatching(/out\.pdf: 1 page, \d+\.\d KB$/)]);
   });
 
+  test('reads resume and style files that start with a byte-order mark', async () => {
+    const resume = file('resume.json', `\uFEFF${fixtureText('typical')}`);
+    const style = file('style.json', `\uFEFF${JSON.stringify({ headingFont: 'merriweatherBold' })}`);
+    const out = join(folder, 'out.pdf');
+    expect(await main(['render', resume, '--theme', 'classic', '--style', style, '--out', out])).toBe(0);
+    expect(new TextDecoder('latin1').decode(readFileSync(out))).toMatch(/\+Merriweather/);
+    expect(errors).toEqual([]);
+  });
+
   test.each([
     [
       'a missing file',

@@ -1,3 +1,4 @@
+import { crc32, deflateSync } from 'node:zlib';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont, resumeFonts } from '../../src/models/resume-font.ts';
@@ -15,6 +16,28 @@ import { loadFonts } from './harness.ts';
 beforeAll(loadFonts);
 
 const named = (fullName: string) => new ResumeData({ personalInfo: new PersonalInfo({ fullName }) });
+
+/** A PNG whose chunks are sound and whose header claims the size (its data is not that picture). */
+function pngClaiming(width: number, height: number): string {
+  const chunk = (type: string, data: number[]) => {
+    const body = Buffer.from([...Buffer.from(type, 'latin1'), ...data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const size = Buffer.alloc(8);
+  size.writeUInt32BE(width, 0);
+  size.writeUInt32BE(height, 4);
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', [...size, 8, 2, 0, 0, 0]),
+    chunk('IDAT', [...deflateSync(Buffer.alloc(64))]),
+    chunk('IEND', []),
+  ]);
+  return png.toString('base64');
+}
 
 describe('The dispatcher', () => {
   test('builds every theme in a layout of its own: in one style, no two themes draw a resume alike', async () => {
@@ -99,6 +122,12 @@ describe('A photo', () => {
       `${photo.slice(0, 200)}AAAA${photo.slice(204)}`,
       /^The photo could not be read: the PNG chunk/,
     ],
+    [
+      'a header claiming 2147483647 × 2147483647 pixels',
+      pngClaiming(2 ** 31 - 1, 2 ** 31 - 1),
+      /more than 50 megapixels$/,
+    ],
+    ['a picture of 20000 × 20000 pixels', pngClaiming(20_000, 20_000), /20000 × 20000 pixels, more than 50/],
   ])('fails with a message saying it could not be read: %s', (_, text, message) => {
     expect(() => decodePhoto(text)).toThrow(message);
   });

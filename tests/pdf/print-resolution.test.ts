@@ -90,7 +90,9 @@ describe('A picture is embedded at the print resolution', () => {
     const photo = photoJpeg(1200, 1600);
     const photoBase64 = Buffer.from(photo.bytes).toString('base64');
     const data = new ResumeData({ personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64 }) });
-    const bytes = await (await PdfGenerator.build(data, ResumeThemeType.photo)).save();
+    // Without the resume's own copy of the photo, which an exact import reads back.
+    const built = await PdfGenerator.build(data, ResumeThemeType.photo, undefined, { embedData: false });
+    const bytes = await built.save();
     // The photo alone is 370 KB; the whole PDF holds a 500 x 500 copy of it.
     expect(bytes.length).toBeLessThan(photo.bytes.length / 2);
   });

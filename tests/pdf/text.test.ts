@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { joinedSkills } from '../../src/services/pdf/layout-helpers.ts';
 import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { color, expanded, row, StandardFont, text } from '../../src/services/pdf/toolkit/index.ts';
+import { characterBoundaries } from '../../src/services/pdf/toolkit/text/line-breaking.ts';
 import { findRun, findRuns, lineHeight, pageLines, textRuns } from './display-list.ts';
 import { flow, loadFonts, narrow } from './harness.ts';
 
@@ -21,6 +22,16 @@ describe('Text wraps at the width it is given', () => {
     expect(runs.map((run) => run.text).join(' ')).toBe(lorem);
     // Lines follow each other at the font's line height.
     expect(runs[1]!.y - runs[0]!.y).toBeCloseTo(lineHeight(font, 10), 6);
+  });
+
+  test('a very long word is split into whole characters, also across the pieces the splitter reads', () => {
+    // A thumb with its skin tone (two characters of two code units each) across the window edge at 1000.
+    const token = `${'x'.repeat(998)}\u{1F44D}\u{1F3FD}${'y'.repeat(1500)}`;
+    const boundaries = characterBoundaries(token, 0, token.length);
+    expect(boundaries).not.toContain(1000);
+    expect(boundaries.slice(996, 1000)).toEqual([997, 998, 1002, 1003]);
+    expect(boundaries).toHaveLength(998 + 1 + 1500);
+    expect(boundaries.at(-1)).toBe(token.length);
   });
 
   test('a word longer than the line breaks between its characters', () => {

@@ -49,15 +49,20 @@ function send(to: Worker, message: RenderWorkerMessage): void {
   to.postMessage(message);
 }
 
-/** The PDF bytes of a resume in a theme and style, built off the interface thread. */
+/**
+ * The PDF bytes of a resume in a theme and style, built off the interface thread; with `embedData` the
+ * PDF also carries the resume itself.
+ */
 export function renderPdfInWorker(
   data: ResumeData,
   theme: ResumeThemeType,
   style: ResumeThemeStyle,
+  { embedData = false }: { embedData?: boolean } = {},
 ): Promise<Uint8Array> {
   const id = nextId++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    send(renderWorker(), { kind: 'render', id, data: data.toMap(), themeId: theme.id, style: style.toMap() });
+    const request = { id, data: data.toMap(), themeId: theme.id, style: style.toMap(), embedData };
+    send(renderWorker(), { kind: 'render', ...request });
   });
 }

@@ -18,6 +18,7 @@ import { ResumeThemeDefaults } from '../../models/resume-theme-defaults.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { sharePdf } from '../../platform/share.ts';
+import { includesEditableData } from '../../services/editable-data-setting.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
 import { cssColor } from '../../ui/css-color.ts';
 import { errorText } from '../../ui/error-text.ts';
@@ -72,7 +73,8 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
     busyNow.current = true;
     setBusy(true);
     try {
-      const bytes = await renderPdfInWorker(content, theme, currentStyle);
+      const embedData = await includesEditableData();
+      const bytes = await renderPdfInWorker(content, theme, currentStyle, { embedData });
       await sharePdf(bytes, name);
     } finally {
       busyNow.current = false;

@@ -10,6 +10,8 @@ export interface RenderRequest {
   data: JsonMap;
   themeId: string;
   style: JsonMap;
+  /** The PDF carries the resume itself, for an exact import. */
+  embedData: boolean;
 }
 
 export type RenderResponse =

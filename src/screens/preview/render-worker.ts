@@ -19,7 +19,9 @@ self.onmessage = async (event: MessageEvent<RenderWorkerMessage>) => {
   let response: RenderResponse;
   try {
     // Fonts and artwork are registered on the first render, from the files the page has already read.
-    const bytes = await renderPdf(request.data, request.themeId, request.style);
+    const bytes = await renderPdf(request.data, request.themeId, request.style, {
+      embedData: request.embedData,
+    });
     response = { id: request.id, ok: true, bytes };
     self.postMessage(response, [bytes.buffer]);
   } catch (error) {

@@ -1,4 +1,5 @@
 import type { ResumeData } from '../../models/resume-data.ts';
+import { pdfCreator, resumeDataBytes, resumeDataFileName } from '../../models/resume-data-attachment.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
@@ -37,6 +38,7 @@ import { loadPdfFonts, robotoFallbackFor } from './pdf-fonts.ts';
 import { printableResume } from './printable-resume.ts';
 import { resumeLinks } from './resume-links.ts';
 import { Document } from './toolkit/document.ts';
+import type { PdfExtras } from './toolkit/pdfkit-writer.ts';
 
 /** A theme's layout: adds one page flow to the document. */
 export type LayoutBuilder = (document: Document, data: ResumeData, style: ResumeThemeStyle) => void;
@@ -79,6 +81,12 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   petal: buildPetal,
 };
 
+function resumeDataExtras(data: ResumeData, embedData: boolean): PdfExtras {
+  if (!embedData) return { creator: pdfCreator };
+  const attachment = { name: resumeDataFileName, type: 'application/json', bytes: resumeDataBytes(data) };
+  return { creator: pdfCreator, attachments: [attachment] };
+}
+
 /** Turns a resume into a PDF document in one of the themes; fonts, dispatcher and shared helpers. */
 export class PdfGenerator {
   /** Reads the 11 font files once, at start-up, before any document is built. */
@@ -86,11 +94,23 @@ export class PdfGenerator {
     return loadPdfFonts();
   }
 
-  /** Lays the resume out in the theme (with the theme's current style unless one is given). */
-  static async build(data: ResumeData, theme: ResumeThemeType, style?: ResumeThemeStyle): Promise<Document> {
+  /**
+   * Lays the resume out in the theme (with the theme's current style unless one is given). The PDF
+   * carries the resume itself for an exact import unless `embedData` is false.
+   */
+  static async build(
+    data: ResumeData,
+    theme: ResumeThemeType,
+    style?: ResumeThemeStyle,
+    { embedData = true }: { embedData?: boolean } = {},
+  ): Promise<Document> {
     const layout = PdfGenerator.layoutOf(theme);
     const printable = printableResume(data);
-    const document = new Document({ fallbackFont: robotoFallbackFor, links: resumeLinks(printable) });
+    const document = new Document({
+      fallbackFont: robotoFallbackFor,
+      links: resumeLinks(printable),
+      extras: resumeDataExtras(data, embedData),
+    });
     layout(document, printable, style ?? ThemeStyleStore.current(theme));
     return document;
   }

@@ -39,6 +39,11 @@ export interface RenderedPdf {
   pageCount: number;
 }
 
+/** How a PDF is made: `embedData` (on by default) lets it carry the resume for an exact import. */
+export interface RenderOptions {
+  embedData?: boolean;
+}
+
 /**
  * A resume (as data or in its stored map form) as a PDF in the theme. A style given as a map takes the
  * theme's defaults for missing fields; without a style the theme's current style applies.
@@ -47,6 +52,7 @@ export async function renderPdfPages(
   data: ResumeData | JsonMap,
   themeId: string,
   style?: ResumeThemeStyle | JsonMap,
+  options: RenderOptions = {},
 ): Promise<RenderedPdf> {
   const theme = themeOf(themeId);
   await prepare();
@@ -55,7 +61,7 @@ export async function renderPdfPages(
     style === undefined || style instanceof ResumeThemeStyle
       ? style
       : ResumeThemeStyle.fromMap(style, ResumeThemeDefaults.of(theme));
-  const document = await PdfGenerator.build(resume, theme, themeStyle);
+  const document = await PdfGenerator.build(resume, theme, themeStyle, options);
   return { bytes: await document.save(), pageCount: document.pages.length };
 }
 
@@ -64,6 +70,7 @@ export async function renderPdf(
   data: ResumeData | JsonMap,
   themeId: string,
   style?: ResumeThemeStyle | JsonMap,
+  options: RenderOptions = {},
 ): Promise<Uint8Array> {
-  return (await renderPdfPages(data, themeId, style)).bytes;
+  return (await renderPdfPages(data, themeId, style, options)).bytes;
 }

@@ -3,7 +3,7 @@ import type { Font } from './fonts/font.ts';
 import { StandardFont } from './fonts/standard-font.ts';
 import type { LayoutContext, LinkTarget } from './fragments/widget.ts';
 import type { PageFlow } from './page-flow.ts';
-import { writePdf } from './pdfkit-writer.ts';
+import { type PdfExtras, writePdf } from './pdfkit-writer.ts';
 import { layoutLines } from './text/line-layout.ts';
 import { resolveStyle, type TextStyle } from './text/text-style.ts';
 
@@ -17,14 +17,18 @@ export interface DocumentOptions {
   readonly links?: readonly LinkTarget[];
   /** Used by text styles that name no font; the standard Helvetica by default. */
   readonly defaultFont?: Font;
+  /** What the PDF carries besides its pages: the program that made it, attached files. */
+  readonly extras?: PdfExtras;
 }
 
 /** Pages laid out from page flows, in the order they were added; serialised to PDF on demand. */
 export class Document {
   private readonly laidOut: Page[] = [];
   private readonly context: LayoutContext;
+  private readonly extras: PdfExtras | undefined;
 
   constructor(options: DocumentOptions) {
+    this.extras = options.extras;
     const { fallbackFont } = options;
     this.context = {
       fallbackFor: typeof fallbackFont === 'function' ? fallbackFont : () => fallbackFont,
@@ -55,6 +59,6 @@ export class Document {
 
   /** The PDF file. */
   save(): Promise<Uint8Array> {
-    return writePdf(this.laidOut);
+    return writePdf(this.laidOut, this.extras);
   }
 }

@@ -36,6 +36,7 @@ export {
   pageEdgeInset,
   pageFlow,
 } from './page-flow.ts';
+export type { PdfAttachment, PdfExtras } from './pdfkit-writer.ts';
 export { rasterPicture } from './raster-picture.ts';
 export { rule } from './rule.ts';
 export { constrained, hspace, sized, space } from './sized.ts';

@@ -22,6 +22,21 @@ import { type PathSvg, pathSvg } from './path-svg.ts';
 import { shadowRings } from './soft-shadow.ts';
 import { runWidth } from './text/text-style.ts';
 
+/** A file carried inside the PDF (its embedded files), for programs rather than readers. */
+export interface PdfAttachment {
+  readonly name: string;
+  /** The MIME type. */
+  readonly type: string;
+  readonly bytes: Uint8Array;
+}
+
+/** What a PDF carries besides its pages. */
+export interface PdfExtras {
+  /** The program that made it, in the document info. */
+  readonly creator?: string;
+  readonly attachments?: readonly PdfAttachment[];
+}
+
 // pdfkit's browser build knows no standard font until one is registered.
 registerStdFonts(helvetica);
 
@@ -219,14 +234,19 @@ function drawPath(doc: PDFDocument, op: SvgOp, drawing: PathSvg): void {
   doc.restore();
 }
 
-/** Writes the pages as a PDF with subset embedded fonts and no metadata. */
-export async function writePdf(pages: readonly Page[]): Promise<Uint8Array> {
+/** Writes the pages as a PDF with subset embedded fonts; no metadata beyond what `extras` names. */
+export async function writePdf(pages: readonly Page[], extras: PdfExtras = {}): Promise<Uint8Array> {
   const doc = new PDFDocument({ autoFirstPage: false, compress: true });
-  // No producer, creator or date. pdfkit still reads the creation date for the XMP metadata of newer
-  // PDF versions (not written in version 1.3), so it stays, hidden from the info dictionary.
+  // No producer or date, so that one input always gives the same bytes. pdfkit still reads the creation
+  // date for the XMP metadata of newer PDF versions (not written in version 1.3), so it stays, hidden
+  // from the info dictionary.
   const creationDate = doc.info.CreationDate;
-  doc.info = {};
+  doc.info = extras.creator ? { Creator: extras.creator } : {};
   Object.defineProperty(doc.info, 'CreationDate', { value: creationDate, enumerable: false });
+  for (const file of extras.attachments ?? []) {
+    // No dates here either; the stream is compressed like every other.
+    doc.file(file.bytes, { name: file.name, type: file.type });
+  }
   const bytes = toBytes(doc);
   const writer = new PdfkitWriter(doc);
   for (const page of pages) writer.page(page);

@@ -37,20 +37,36 @@ const graphemes =
     ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
     : undefined;
 
+/**
+ * Text handed to the grapheme splitter at once. Node's splitter slows down with the square of what it is
+ * given (a 400 000-letter word took minutes), so long words go in windows of this many code units.
+ */
+const graphemeWindow = 1000;
+
 /** The boundaries between the user-perceived characters of [start, end), so that a break never splits one. */
-function characterBoundaries(text: string, start: number, end: number): number[] {
-  const slice = text.slice(start, end);
+export function characterBoundaries(text: string, start: number, end: number): number[] {
   const boundaries: number[] = [];
-  if (graphemes) {
-    for (const { index } of graphemes.segment(slice)) if (index > 0) boundaries.push(start + index);
-  } else {
-    let index = 0;
-    for (const char of slice) {
+  if (!graphemes) {
+    let index = start;
+    for (const char of text.slice(start, end)) {
       index += char.length;
-      boundaries.push(start + index);
+      boundaries.push(index);
     }
+    return boundaries;
   }
-  if (boundaries.at(-1) !== end) boundaries.push(end);
+  let offset = start;
+  while (offset < end) {
+    const windowEnd = Math.min(end, offset + graphemeWindow);
+    const starts = Array.from(
+      graphemes.segment(text.slice(offset, windowEnd)),
+      ({ index }) => offset + index,
+    );
+    // The window's last character may go on past its edge: the next window starts with it.
+    const next = windowEnd < end && starts.length > 1 ? starts.at(-1)! : windowEnd;
+    for (const boundary of starts) if (boundary > offset && boundary < next) boundaries.push(boundary);
+    boundaries.push(next);
+    offset = next;
+  }
   return boundaries;
 }
 
