@@ -1,4 +1,5 @@
 import type { ResumeData } from '../../models/resume-data.ts';
+import { ResumeFont } from '../../models/resume-font.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
@@ -29,9 +30,17 @@ import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSage } from './layouts/sage.ts';
 import { buildSlate } from './layouts/slate.ts';
 import { buildTimeline } from './layouts/timeline.ts';
-import { fontFor, loadPdfFonts, PdfFonts, robotoFallbackFor } from './pdf-fonts.ts';
-import { printableResume } from './printable-resume.ts';
+import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
+import { printableResume, printedTexts } from './printable-resume.ts';
 import { resumeLinks } from './resume-links.ts';
+import {
+  loadScriptFonts,
+  resumeFontFallback,
+  type ScriptFamily,
+  type ScriptFonts,
+  scriptFamiliesFor,
+  scriptFontsReady,
+} from './script-fonts.ts';
 import { Document } from './toolkit/document.ts';
 
 /** A theme's layout: adds one page flow to the document. */
@@ -75,6 +84,23 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   petal: undefined,
 };
 
+/** What a build tells about the fonts for other scripts it reads on first use. */
+export interface ScriptFontEvents {
+  /** Fonts the resume needs are being read (in the app: fetched, once). */
+  readonly loading?: () => void;
+  /** Fonts that could not be read: their characters print as replacement marks. */
+  readonly unavailable?: (families: readonly ScriptFamily[]) => void;
+}
+
+/** Reads the fallback fonts the resume's characters need, telling the events what happens. */
+async function scriptFontsOf(data: ResumeData, events: ScriptFontEvents): Promise<ScriptFonts> {
+  const families = scriptFamiliesFor(printedTexts(data), fontFor(ResumeFont.robotoRegular));
+  if (!scriptFontsReady(families)) events.loading?.();
+  const fonts = await loadScriptFonts(families);
+  if (fonts.unavailable.length > 0) events.unavailable?.(fonts.unavailable);
+  return fonts;
+}
+
 /** Turns a resume into a PDF document in one of the themes; fonts, dispatcher and shared helpers. */
 export class PdfGenerator {
   /** Reads the 11 font files once, at start-up, before any document is built. */
@@ -82,11 +108,23 @@ export class PdfGenerator {
     return loadPdfFonts();
   }
 
-  /** Lays the resume out in the theme (with the theme's current style unless one is given). */
-  static async build(data: ResumeData, theme: ResumeThemeType, style?: ResumeThemeStyle): Promise<Document> {
+  /**
+   * Lays the resume out in the theme (with the theme's current style unless one is given), first reading
+   * the fonts for other scripts that its characters need.
+   */
+  static async build(
+    data: ResumeData,
+    theme: ResumeThemeType,
+    style?: ResumeThemeStyle,
+    events: ScriptFontEvents = {},
+  ): Promise<Document> {
     const layout = PdfGenerator.layoutOf(theme);
     const printable = printableResume(data);
-    const document = new Document({ fallbackFont: robotoFallbackFor, links: resumeLinks(printable) });
+    const scriptFonts = await scriptFontsOf(printable, events);
+    const document = new Document({
+      fallbackFont: resumeFontFallback(scriptFonts, fontFor),
+      links: resumeLinks(printable),
+    });
     layout(document, printable, style ?? ThemeStyleStore.current(theme));
     return document;
   }

@@ -24,3 +24,16 @@ export function printableResume(data: ResumeData): ResumeData {
     projects: data.projects,
   });
 }
+
+/** Every text of the resume that a layout may print (the photo's data is no text). */
+export function printedTexts(data: ResumeData): string[] {
+  const texts: string[] = [];
+  const collect = (value: unknown): void => {
+    if (typeof value === 'string') texts.push(value);
+    else if (Array.isArray(value)) value.forEach(collect);
+    else if (value && typeof value === 'object')
+      for (const [key, field] of Object.entries(value)) if (key !== 'photoBase64') collect(field);
+  };
+  collect(data.toMap());
+  return texts;
+}

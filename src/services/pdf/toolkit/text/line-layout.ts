@@ -87,7 +87,7 @@ export function layoutLines(
   maxWidth: number,
   context: LayoutContext,
 ): TextLine[] {
-  const styled = styledRuns(spans, context.fallbackFor);
+  const styled = styledRuns(spans, context.fallback);
   const links = linkRanges(styled.text, context.links);
   return breakLines(styled, maxWidth).map(({ start, end }) => {
     const line = sliceLine(styled, start, end, styleAt(styled, start, base));

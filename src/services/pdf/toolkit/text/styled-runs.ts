@@ -1,4 +1,5 @@
 import type { Font } from '../fonts/font.ts';
+import { type FontFallback, fallbackCharacter } from '../fonts/font-fallback.ts';
 import type { ResolvedStyle } from './text-style.ts';
 
 /** A stretch [start, end) of a paragraph's text drawn in one style and one font. */
@@ -43,28 +44,44 @@ function sameStyle(a: ResolvedStyle, b: ResolvedStyle): boolean {
   );
 }
 
+/** Joiners, variation selectors and other invisible format characters: they belong to the run they are in. */
+function isDefaultIgnorable(codePoint: number): boolean {
+  return (
+    codePoint === 0xad ||
+    (codePoint >= 0x200b && codePoint <= 0x200f) ||
+    (codePoint >= 0x2060 && codePoint <= 0x2064) ||
+    (codePoint >= 0xfe00 && codePoint <= 0xfe0f) ||
+    codePoint === 0xfeff ||
+    (codePoint >= 0xe0100 && codePoint <= 0xe01ef)
+  );
+}
+
+const combiningMark = /\p{M}/u;
+
 /**
- * The spans of a paragraph as runs of one font each: a character the span's font has no glyph for
- * goes into a run of the span font's fallback, at the same size and colour. Spaces and line feeds stay with
- * the run before them.
+ * The spans of a paragraph as runs of one font each: a character the span's font has no glyph for goes
+ * into a run of the first fallback font that has it, at the same size and colour, and a character no
+ * font has becomes the replacement mark. Spaces, line feeds and invisible format characters stay with
+ * the run before them, and so does a combining mark that run's font can draw (it sits on its letter).
  */
 export function styledRuns(
   spans: readonly { readonly text: string; readonly style: ResolvedStyle; readonly keepWhole?: boolean }[],
-  fallbackFor: (font: Font) => Font,
+  fallback: FontFallback,
 ): StyledText {
+  const contents = spans.map((span) => normalizeText(span.text));
+  const paragraph = contents.join('');
   let text = '';
   const runs: StyledRun[] = [];
   const keptWhole: { start: number; end: number }[] = [];
-  for (const span of spans) {
-    const content = normalizeText(span.text);
-    const fallbackFont = fallbackFor(span.style.font);
-    const base = text.length;
+  spans.forEach((span, spanIndex) => {
+    const ownFont = span.style.font;
+    let content = '';
     let runStart = 0;
     let runFont: Font | undefined;
-    let index = 0;
+    const base = text.length;
     const close = (end: number) => {
       if (runFont && end > runStart) {
-        const style = runFont === span.style.font ? span.style : { ...span.style, font: runFont };
+        const style = runFont === ownFont ? span.style : { ...span.style, font: runFont };
         const last = runs.at(-1);
         // Spans that look the same draw as one run, as if they were one text.
         if (last && last.end === base + runStart && sameStyle(last.style, style)) {
@@ -74,25 +91,41 @@ export function styledRuns(
         }
       }
     };
-    for (const char of content) {
+    for (const char of contents[spanIndex]!) {
       const codePoint = char.codePointAt(0)!;
-      const neutral = codePoint === space || codePoint === noBreakSpace || codePoint === lineFeed;
-      const font =
-        neutral && runFont
-          ? runFont
-          : span.style.font.covers(codePoint) || neutral
-            ? span.style.font
-            : fallbackFont;
+      let drawn = char;
+      let font: Font;
+      if (staysInRun(codePoint, runFont, ownFont)) font = runFont ?? ownFont;
+      else if (ownFont.covers(codePoint)) font = ownFont;
+      else {
+        const found = fallbackCharacter(ownFont, codePoint, paragraph, fallback);
+        font = found.font;
+        drawn = String.fromCodePoint(found.codePoint);
+      }
       if (font !== runFont) {
-        close(index);
-        runStart = index;
+        close(content.length);
+        runStart = content.length;
         runFont = font;
       }
-      index += char.length;
+      content += drawn;
     }
-    close(index);
+    close(content.length);
     if (span.keepWhole) keptWhole.push({ start: base, end: base + content.length });
     text += content;
-  }
+  });
   return { text, runs, keptWhole };
+}
+
+/** Whether a character goes with the run before it, whatever its font. */
+function staysInRun(codePoint: number, runFont: Font | undefined, ownFont: Font): boolean {
+  if (codePoint === space || codePoint === noBreakSpace || codePoint === lineFeed) return true;
+  if (codePoint < 0x300) return false;
+  if (isDefaultIgnorable(codePoint)) return true;
+  // A combining mark the fallback run's font draws stays on the letter before it.
+  return (
+    runFont !== undefined &&
+    runFont !== ownFont &&
+    runFont.covers(codePoint) &&
+    combiningMark.test(String.fromCodePoint(codePoint))
+  );
 }
