@@ -101,7 +101,7 @@ function familiesFor(codePoint: number, text: string): readonly ScriptFamily[] {
   return symbolFamilies;
 }
 
-const beyondAscii = /[^\u0000-\u007f]/;
+const beyondAscii = /[^ -~\n\t]/;
 
 /**
  * The families a resume needs: those of every character in its texts that Roboto cannot show. One pass
