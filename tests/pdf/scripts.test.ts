@@ -86,7 +86,7 @@ describe('The font of each character', () => {
 describe('The families a resume needs', () => {
   test.each([
     ['Latin, Greek and Cyrillic need none', ['Maria Lindqvist', 'Ελένη Жанна'], []],
-    ['Han alone: Chinese, then the other CJK fonts', ['李明'], ['NotoSansSC', 'NotoSansJP', 'NotoSansKR']],
+    ['Han alone: Chinese', ['李明'], ['NotoSansSC']],
     ['kana: Japanese first', ['ひらがな'], ['NotoSansJP']],
     ['Arabic and Hebrew', ['مرحبا', 'שלום'], ['NotoSansArabic', 'NotoSansHebrew']],
     [

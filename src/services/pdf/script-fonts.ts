@@ -88,17 +88,24 @@ function hanFamily(text: string): ScriptFamily {
   return lastHanFamily;
 }
 
+function blockOf(codePoint: number): readonly ScriptFamily[] | 'han' | undefined {
+  for (const [first, last, families] of blocks) {
+    if (codePoint < first) return undefined;
+    if (codePoint <= last) return families;
+  }
+  return undefined;
+}
+
+function isHan(codePoint: number): boolean {
+  return blockOf(codePoint) === 'han';
+}
+
 /** The families to try for a character Roboto lacks, in order; Han follows the text it is in. */
 function familiesFor(codePoint: number, text: string): readonly ScriptFamily[] {
-  for (const [first, last, families] of blocks) {
-    if (codePoint < first) break;
-    if (codePoint <= last) {
-      if (families !== 'han') return families;
-      const chosen = hanFamily(text);
-      return [chosen, ...cjk.filter((family) => family !== chosen)];
-    }
-  }
-  return symbolFamilies;
+  const families = blockOf(codePoint) ?? symbolFamilies;
+  if (families !== 'han') return families;
+  const chosen = hanFamily(text);
+  return [chosen, ...cjk.filter((family) => family !== chosen)];
 }
 
 const beyondAscii = /[^ -~\n\t]/;
@@ -114,7 +121,9 @@ export function scriptFamiliesFor(texts: Iterable<string>, roboto: Font): Set<Sc
     for (const char of text) {
       const codePoint = char.codePointAt(0)!;
       if (codePoint < 0x80 || roboto.covers(codePoint)) continue;
-      for (const family of familiesFor(codePoint, text)) needed.add(family);
+      // Han takes the one CJK family its text calls for; the others only back it up when read anyway.
+      const families = familiesFor(codePoint, text);
+      for (const family of isHan(codePoint) ? families.slice(0, 1) : families) needed.add(family);
     }
   }
   return needed;
