@@ -4,9 +4,16 @@ import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import type { RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
+/** A built PDF, and whether fonts for some of its characters could not be read (offline, never fetched). */
+export interface RenderedPdf {
+  readonly bytes: Uint8Array;
+  readonly fontsMissing: boolean;
+}
+
 interface Pending {
-  resolve(bytes: Uint8Array): void;
+  resolve(rendered: RenderedPdf): void;
   reject(error: Error): void;
+  fontsLoading?: () => void;
 }
 
 let worker: Worker | undefined;
@@ -28,8 +35,13 @@ function renderWorker(): Worker {
     const response = event.data;
     const job = pending.get(response.id);
     if (!job) return;
+    if (response.kind === 'fonts-loading') {
+      job.fontsLoading?.();
+      return;
+    }
     pending.delete(response.id);
-    if (response.ok) job.resolve(response.bytes);
+    if (response.kind === 'rendered')
+      job.resolve({ bytes: response.bytes, fontsMissing: response.fontsMissing });
     else job.reject(new Error(response.message));
   };
   started.onerror = (event) => {
@@ -49,15 +61,19 @@ function send(to: Worker, message: RenderWorkerMessage): void {
   to.postMessage(message);
 }
 
-/** The PDF bytes of a resume in a theme and style, built off the interface thread. */
+/**
+ * The PDF of a resume in a theme and style, built off the interface thread; `fontsLoading` is told when
+ * the build first has to fetch fonts for the resume's characters.
+ */
 export function renderPdf(
   data: ResumeData,
   theme: ResumeThemeType,
   style: ResumeThemeStyle,
-): Promise<Uint8Array> {
+  fontsLoading?: () => void,
+): Promise<RenderedPdf> {
   const id = nextId++;
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
+    pending.set(id, { resolve, reject, fontsLoading });
     send(renderWorker(), { kind: 'render', id, data: data.toMap(), themeId: theme.id, style: style.toMap() });
   });
 }

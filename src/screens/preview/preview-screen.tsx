@@ -26,7 +26,7 @@ import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { sharePdf } from '../../platform/share.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
 import { ThemeStyleEditorSheet } from '../style-editor/theme-style-editor-sheet.tsx';
-import { PdfPreview } from './pdf-preview.tsx';
+import { fontsNeedConnection, PdfPreview } from './pdf-preview.tsx';
 import { renderPdf } from './pdf-renderer.ts';
 import { previewFileName, previewKey } from './preview-model.ts';
 import { ThemeMenu } from './theme-menu.tsx';
@@ -72,7 +72,8 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
     busyNow.current = true;
     setBusy(true);
     try {
-      const bytes = await renderPdf(content, theme, currentStyle);
+      const { bytes, fontsMissing } = await renderPdf(content, theme, currentStyle);
+      if (fontsMissing) showMessage(fontsNeedConnection);
       await sharePdf(bytes, name);
     } finally {
       busyNow.current = false;

@@ -26,12 +26,18 @@ function prepare(): Promise<void> {
   return prepared;
 }
 
-async function render(request: RenderRequest): Promise<Uint8Array> {
+async function render(request: RenderRequest): Promise<RenderResponse & { kind: 'rendered' }> {
   await prepare();
   const theme = ResumeThemeTypeX.fromId(request.themeId);
   const style = ResumeThemeStyle.fromMap(request.style, ResumeThemeDefaults.of(theme));
-  const document = await PdfGenerator.build(ResumeData.fromMap(request.data), theme, style);
-  return document.save();
+  let fontsMissing = false;
+  const document = await PdfGenerator.build(ResumeData.fromMap(request.data), theme, style, {
+    loading: () => self.postMessage({ id: request.id, kind: 'fonts-loading' } satisfies RenderResponse),
+    unavailable: () => {
+      fontsMissing = true;
+    },
+  });
+  return { id: request.id, kind: 'rendered', bytes: await document.save(), fontsMissing };
 }
 
 self.onmessage = async (event: MessageEvent<RenderWorkerMessage>) => {
@@ -40,13 +46,10 @@ self.onmessage = async (event: MessageEvent<RenderWorkerMessage>) => {
     setAssetLoader(keepingAssetLoader(browserAssetLoader, request.files));
     return;
   }
-  let response: RenderResponse;
   try {
-    const bytes = await render(request);
-    response = { id: request.id, ok: true, bytes };
-    self.postMessage(response, [bytes.buffer]);
+    const response = await render(request);
+    self.postMessage(response, [response.bytes.buffer]);
   } catch (error) {
-    response = { id: request.id, ok: false, message: errorText(error) };
-    self.postMessage(response);
+    self.postMessage({ id: request.id, kind: 'failed', message: errorText(error) } satisfies RenderResponse);
   }
 };
