@@ -100,6 +100,17 @@ describe('The families a resume needs', () => {
 });
 
 describe('Right-to-left text', () => {
+  test('letter spacing leaves joined Arabic letters together and spaces the Latin beside them', () => {
+    const document = new Document({ fallbackFont: resumeFontFallback(scriptFonts, fontFor) });
+    const title = text('CTO مهندس', { font: PdfFonts.robotoRegularFont, size: 12, letterSpacing: 2 });
+    document.addPageFlow(pageFlow({ margins: 40 }, [title]));
+    const drawn = textRuns(document.pages[0]!).map((run) => [run.text, run.letterSpacing]);
+    expect(drawn).toEqual([
+      ['CTO ', 2],
+      ['مهندس', 0],
+    ]);
+  });
+
   test('a line that is Arabic reads from the right: its first word is drawn rightmost, joined', () => {
     const document = line('مرحبا بالعالم');
     const drawn = textRuns(document.pages[0]!).map((run) => ({ text: run.text, x: run.x, width: run.width }));

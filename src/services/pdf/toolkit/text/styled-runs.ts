@@ -58,6 +58,9 @@ function isDefaultIgnorable(codePoint: number): boolean {
 
 const combiningMark = /\p{M}/u;
 
+/** Arabic, Syriac, N'Ko and Devanagari: letters that join one another (Devanagari by its headline). */
+const joiningScript = /[\u0600-\u08ff\u0900-\u097f\ufb50-\ufdff\ufe70-\ufefc]/;
+
 /**
  * The spans of a paragraph as runs of one font each: a character the span's font has no glyph for goes
  * into a run of the first fallback font that has it, at the same size and colour, and a character no
@@ -81,7 +84,10 @@ export function styledRuns(
     const base = text.length;
     const close = (end: number) => {
       if (runFont && end > runStart) {
-        const style = runFont === ownFont ? span.style : { ...span.style, font: runFont };
+        let style = runFont === ownFont ? span.style : { ...span.style, font: runFont };
+        // Spaced letters would tear apart a script whose letters join.
+        if (style.letterSpacing !== 0 && joiningScript.test(content.slice(runStart, end)))
+          style = { ...style, letterSpacing: 0 };
         const last = runs.at(-1);
         // Spans that look the same draw as one run, as if they were one text.
         if (last && last.end === base + runStart && sameStyle(last.style, style)) {
