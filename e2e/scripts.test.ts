@@ -18,7 +18,7 @@ import {
 
 launchChromiumForFile();
 
-const note = 'Some characters need a connection once to load their fonts.';
+const note = 'Some characters need a connection once.';
 
 /** Imports the international resume (every script, symbols, emoji) and opens its preview. */
 async function previewInternational(page: Page): Promise<void> {
@@ -49,8 +49,16 @@ test('the preview fetches the fonts for other scripts once, and draws them offli
     if (/\/assets\/Noto/.test(request.url())) fetched.push(request.url());
   });
 
+  // The message may show only briefly on a fast machine: watched from the page itself.
+  await page.evaluate(() => {
+    const seen = document.documentElement.dataset;
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes('Loading fonts for this resume…')) seen.sawFontsLoading = 'yes';
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await previewInternational(page);
   await screenshot(page, 'preview-international-online');
+  await expect(page.evaluate(() => document.documentElement.dataset.sawFontsLoading)).resolves.toBe('yes');
   await expect(page.getByText(note).count()).resolves.toBe(0);
   expect(fetched.some((url) => url.includes('NotoSansSC-Regular'))).toBe(true);
 
@@ -71,6 +79,7 @@ test('offline with the fonts never fetched, the preview still draws, with a note
   await context.setOffline(true);
   await previewInternational(page);
   await page.getByText(note).waitFor();
+  await screenshot(page, 'preview-international-fonts-missing');
   await expect(page.getByRole('alert').count()).resolves.toBe(0);
   expect(errors.map(String)).toEqual([]);
 });

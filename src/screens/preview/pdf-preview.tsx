@@ -22,7 +22,7 @@ type Status =
   | { kind: 'failed'; message: string };
 
 /** Shown under the pages (and on export) when fonts for some characters could not be fetched. */
-export const fontsNeedConnection = 'Some characters need a connection once to load their fonts.';
+export const fontsNeedConnection = 'Some characters need a connection once.';
 
 /** The real PDF pages, built in the render worker and drawn by pdf.js. */
 export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) {
