@@ -1,23 +1,47 @@
 // Fonts for other scripts: what a Latin-only resume pays for the scan, the first build that reads the
 // CJK font, later builds against the same resume without its CJK line, and what the subset adds.
+
+import { execFileSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { prepareRendering } from '../src/cli/pdf-rendering.ts';
-import { PersonalInfo, ResumeData } from '../src/models/resume-data.ts';
+import type { ResumeData } from '../src/models/resume-data.ts';
 import { ResumeThemeType } from '../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../src/services/pdf/pdf-generator.ts';
 import { printedTexts } from '../src/services/pdf/printable-resume.ts';
 import { scriptFamiliesFor } from '../src/services/pdf/script-fonts.ts';
 import { fixture } from '../tests/fixtures/resumes.ts';
-import { type Measurement, measure, printTable } from './harness.ts';
+import { withCjkLine } from './cjk-resume.ts';
+import { type Measurement, measure, printTable, summarize } from './harness.ts';
 
 const runs = 40;
 const warmup = 10;
 const theme = ResumeThemeType.modern;
 
-/** The resume with one line of Chinese at the end of its summary. */
-function withCjkLine(data: ResumeData): ResumeData {
-  const info = data.personalInfo;
-  const summary = `${info.summary}\n负责产品设计与用户研究，带领团队完成移动应用的全面改版。`;
-  return new ResumeData({ ...data, personalInfo: new PersonalInfo({ ...info, summary }) });
+const freshProcesses = 7;
+
+/** First builds in fresh processes (the code cold too, as in the command line), Latin and CJK in turn. */
+function firstBuildsInFreshProcesses(): Measurement[] {
+  const here = dirname(fileURLToPath(import.meta.url));
+  const runOnce = (kind: 'latin' | 'cjk') => {
+    const script = [join(here, '..', 'bin', 'run-ts.mjs'), join(here, 'first-build.ts'), kind];
+    const output = execFileSync(process.execPath, script, { encoding: 'utf8' });
+    return JSON.parse(output.trim().split('\n').at(-1)!) as { startUpMs: number; firstBuildMs: number };
+  };
+  const latin: number[] = [];
+  const cjk: number[] = [];
+  const startUp: number[] = [];
+  for (let index = 0; index < freshProcesses; index++) {
+    const plain = runOnce('latin');
+    latin.push(plain.firstBuildMs);
+    startUp.push(plain.startUpMs);
+    cjk.push(runOnce('cjk').firstBuildMs);
+  }
+  return [
+    summarize('start-up (11 theme fonts, artwork)', startUp),
+    summarize('first build + save, typical.json', latin),
+    summarize('first build + save, typical.json + one CJK line (reads the font)', cjk),
+  ];
 }
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
@@ -29,14 +53,16 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
 const buildAndSave = (data: ResumeData) => async () => (await PdfGenerator.build(data, theme)).save();
 
 export async function run(): Promise<void> {
+  const fresh = firstBuildsInFreshProcesses();
+  printTable(`first builds in ${freshProcesses} fresh processes each, ${theme.id}`, fresh, fresh[1]);
   await prepareRendering();
   const latin = fixture('typical');
   const cjk = withCjkLine(latin);
-  // The layout code warm, the CJK font never read: the first CJK resume of a running process.
+  // The layout code warm, the CJK font never read: the first CJK resume of a running app.
   await buildAndSave(latin)();
   const firstMs = await timed(buildAndSave(cjk));
   const first: Measurement = {
-    name: 'first build + save with CJK (reads the font)',
+    name: 'first build + save with CJK in a warm process (reads the font)',
     runs: 1,
     medianMs: firstMs,
     p10Ms: firstMs,
