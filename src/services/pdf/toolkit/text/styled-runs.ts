@@ -59,7 +59,13 @@ function isDefaultIgnorable(codePoint: number): boolean {
 const combiningMark = /\p{M}/u;
 
 /** Arabic, Syriac, N'Ko and Devanagari: letters that join one another (Devanagari by its headline). */
-const joiningScript = /[\u0600-\u08ff\u0900-\u097f\ufb50-\ufdff\ufe70-\ufefc]/;
+function joins(codePoint: number): boolean {
+  return (
+    (codePoint >= 0x600 && codePoint <= 0x97f) ||
+    (codePoint >= 0xfb50 && codePoint <= 0xfdff) ||
+    (codePoint >= 0xfe70 && codePoint <= 0xfefc)
+  );
+}
 
 /**
  * The spans of a paragraph as runs of one font each: a character the span's font has no glyph for goes
@@ -78,16 +84,15 @@ export function styledRuns(
   const keptWhole: { start: number; end: number }[] = [];
   spans.forEach((span, spanIndex) => {
     const ownFont = span.style.font;
-    let content = '';
     let runStart = 0;
     let runFont: Font | undefined;
+    let runJoins = false;
     const base = text.length;
     const close = (end: number) => {
       if (runFont && end > runStart) {
         let style = runFont === ownFont ? span.style : { ...span.style, font: runFont };
         // Spaced letters would tear apart a script whose letters join.
-        if (style.letterSpacing !== 0 && joiningScript.test(content.slice(runStart, end)))
-          style = { ...style, letterSpacing: 0 };
+        if (runJoins && style.letterSpacing !== 0) style = { ...style, letterSpacing: 0 };
         const last = runs.at(-1);
         // Spans that look the same draw as one run, as if they were one text.
         if (last && last.end === base + runStart && sameStyle(last.style, style)) {
@@ -97,24 +102,37 @@ export function styledRuns(
         }
       }
     };
-    for (const char of contents[spanIndex]!) {
-      const codePoint = char.codePointAt(0)!;
-      let drawn = char;
+    // The span's text as drawn: its own, but for the characters replaced by the mark.
+    const source = contents[spanIndex]!;
+    let replaced = '';
+    let copied = 0;
+    for (let index = 0; index < source.length; ) {
+      const codePoint = source.codePointAt(index)!;
+      const length = codePoint > 0xffff ? 2 : 1;
       let font: Font;
+      let mark: number | undefined;
       if (staysInRun(codePoint, runFont, ownFont)) font = runFont ?? ownFont;
       else if (ownFont.covers(codePoint)) font = ownFont;
       else {
         const found = fallbackCharacter(ownFont, codePoint, paragraph, fallback);
         font = found.font;
-        drawn = String.fromCodePoint(found.codePoint);
+        if (found.codePoint !== codePoint) mark = found.codePoint;
       }
+      const at = replaced.length + index - copied;
       if (font !== runFont) {
-        close(content.length);
-        runStart = content.length;
+        close(at);
+        runStart = at;
         runFont = font;
+        runJoins = false;
       }
-      content += drawn;
+      if (codePoint >= 0x600 && !runJoins) runJoins = joins(codePoint);
+      if (mark !== undefined) {
+        replaced += source.slice(copied, index) + String.fromCodePoint(mark);
+        copied = index + length;
+      }
+      index += length;
     }
+    const content = replaced + source.slice(copied);
     close(content.length);
     if (span.keepWhole) keptWhole.push({ start: base, end: base + content.length });
     text += content;
