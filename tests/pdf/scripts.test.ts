@@ -135,6 +135,11 @@ describe('Right-to-left text', () => {
     ]);
   });
 
+  test('Arabic digits in an Arabic line read left to right, after the word before them', () => {
+    const document = line('سنة ٢٠٢٤');
+    expect(textRuns(document.pages[0]!).map((run) => run.text)).toEqual(['٢', '٠', '٢', '٤', 'سنة ']);
+  });
+
   test('a Hebrew line with a Latin word: the Latin reads left to right where the Hebrew puts it', () => {
     const document = line('שלום Anna עולם');
     expect(textRuns(document.pages[0]!).map((run) => run.text)).toEqual(['עולם', ' ', 'Anna', 'שלום ']);

@@ -26,7 +26,7 @@ export interface LogicalPiece {
  * The stretch [start, end) cut where its level changes. A right-to-left stretch is cut further into the
  * pieces the fonts are measured and drawn in (after each space), since each is shaped, and so mirrored
  * into right-to-left order, on its own; neutral characters in it that no right-to-left letter carries
- * along go one by one, mirrored ("(" becomes ")").
+ * along go one by one, mirrored ("(" becomes ")"). Arabic digits, left to right, go one by one too.
  */
 export function levelPieces(
   text: string,
@@ -40,18 +40,22 @@ export function levelPieces(
     if (index < end && levels[index] === levels[from]) continue;
     const level = levels[from]!;
     const stretch = text.slice(from, index);
-    if (level % 2 === 0) pieces.push({ text: stretch, start: from, level });
-    else {
+    const oneByOne = (piece: string, at: number) => {
+      for (const char of piece) {
+        const mirrored = level % 2 === 1 ? bidi.getMirroredCharacter(char) : null;
+        pieces.push({ text: mirrored ?? char, start: at, level });
+        at += char.length;
+      }
+    };
+    if (level % 2 === 0) {
+      // Arabic digits run left to right, but fontkit would set a run of Arabic script right to left.
+      if (rightToLeftScript.test(stretch)) oneByOne(stretch, from);
+      else pieces.push({ text: stretch, start: from, level });
+    } else {
       let at = from;
       for (const piece of piecesOf(stretch)) {
         if (rightToLeftScript.test(piece)) pieces.push({ text: piece, start: at, level });
-        else {
-          let charAt = at;
-          for (const char of piece) {
-            pieces.push({ text: bidi.getMirroredCharacter(char) ?? char, start: charAt, level });
-            charAt += char.length;
-          }
-        }
+        else oneByOne(piece, at);
         at += piece.length;
       }
     }
