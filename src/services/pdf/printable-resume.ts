@@ -25,15 +25,33 @@ export function printableResume(data: ResumeData): ResumeData {
   });
 }
 
-/** Every text of the resume that a layout may print (the photo's data is no text). */
+/** Every text of the resume that a layout may print. */
 export function printedTexts(data: ResumeData): string[] {
-  const texts: string[] = [];
-  const collect = (value: unknown): void => {
-    if (typeof value === 'string') texts.push(value);
-    else if (Array.isArray(value)) value.forEach(collect);
-    else if (value && typeof value === 'object')
-      for (const [key, field] of Object.entries(value)) if (key !== 'photoBase64') collect(field);
-  };
-  collect(data.toMap());
-  return texts;
+  const { personalInfo: info } = data;
+  return [
+    info.fullName,
+    info.jobTitle,
+    info.email,
+    info.phone,
+    info.location,
+    info.summary,
+    ...data.experience.flatMap((entry) => [
+      entry.company,
+      entry.position,
+      entry.location,
+      entry.startDate,
+      entry.endDate,
+      entry.description,
+    ]),
+    ...data.education.flatMap((entry) => [
+      entry.institution,
+      entry.degree,
+      entry.fieldOfStudy,
+      entry.startDate,
+      entry.endDate,
+      entry.grade,
+    ]),
+    ...data.skills,
+    ...data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),
+  ];
 }

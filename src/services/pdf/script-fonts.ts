@@ -26,7 +26,7 @@ type Weight = 'Regular' | 'Bold';
 const withoutBold: ReadonlySet<ScriptFamily> = new Set([ScriptFamily.symbols2]);
 
 /** The asset file of a family's face; a family without a bold face gives its regular one. */
-export function scriptFontAsset(family: ScriptFamily, weight: Weight): string {
+function scriptFontAsset(family: ScriptFamily, weight: Weight): string {
   const face = withoutBold.has(family) ? 'Regular' : weight;
   return `assets/fonts/scripts/${family}-${face}.ttf`;
 }
