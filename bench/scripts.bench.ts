@@ -4,9 +4,10 @@
 import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { prepareRendering } from '../src/cli/pdf-rendering.ts';
+import { prepare } from '../src/library.ts';
 import type { ResumeData } from '../src/models/resume-data.ts';
 import { ResumeThemeType } from '../src/models/resume-theme-type.ts';
+import { PdfFonts } from '../src/services/pdf/pdf-fonts.ts';
 import { PdfGenerator } from '../src/services/pdf/pdf-generator.ts';
 import { printedTexts } from '../src/services/pdf/printable-resume.ts';
 import { scriptFamiliesFor } from '../src/services/pdf/script-fonts.ts';
@@ -55,7 +56,7 @@ const buildAndSave = (data: ResumeData) => async () => (await PdfGenerator.build
 export async function run(): Promise<void> {
   const fresh = firstBuildsInFreshProcesses();
   printTable(`first builds in ${freshProcesses} fresh processes each, ${theme.id}`, fresh, fresh[1]);
-  await prepareRendering();
+  await prepare();
   const latin = fixture('typical');
   const cjk = withCjkLine(latin);
   // The layout code warm, the CJK font never read: the first CJK resume of a running app.
@@ -76,7 +77,7 @@ export async function run(): Promise<void> {
   });
   const scanRow = await measure(
     'the scan alone (typical.json)',
-    () => scriptFamiliesFor(printedTexts(latin), PdfGenerator.fonts.robotoRegularFont),
+    () => scriptFamiliesFor(printedTexts(latin), PdfFonts.robotoRegularFont),
     { runs, warmup },
   );
   const latinBytes = (await buildAndSave(latin)()).length;

@@ -8,7 +8,16 @@ import { IconLocation } from '../../src/services/pdf/icon-paths.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { A4, color, type Document } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { described, findRun, images, runBottom, runTop, svgs, textRuns } from './display-list.ts';
+import {
+  clipsAround,
+  described,
+  findRun,
+  images,
+  runBottom,
+  runTop,
+  svgs,
+  textRuns,
+} from './display-list.ts';
 import { loadFonts } from './harness.ts';
 import { fills, runMiddle, visibleRuns } from './layout-checks.ts';
 import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
@@ -74,17 +83,33 @@ describe('The page', () => {
     expect(differing.map((run) => run.text)).toEqual(['AL']);
   });
 
-  test('a photo covers the box, cut to it', async () => {
+  test('a photo covers the box 18 off the paper edges, cut to it, on the grey box at the page top', async () => {
     const document = await build(fixture('typical-photo'));
-    // 96 x 128 covering 210 x 250: 210 wide, 280 high, centred.
-    expect(images(document.pages[0]!)).toEqual([
+    const page = document.pages[0]!;
+    expect(fills(page, '#e0e0e0')[0]!.geometry).toEqual({
+      shape: 'rect',
+      x: 10,
+      y: 0,
+      width: 210,
+      height: 250,
+    });
+    // 96 x 128 covering 202 x 232: 202 wide, 269.33 high, centred.
+    const height = 202 * (128 / 96);
+    expect(images(page)).toEqual([
       expect.objectContaining({
-        x: 10,
-        y: expect.closeTo(-15, 9),
-        width: 210,
-        height: expect.closeTo(280, 9),
+        x: 18,
+        y: expect.closeTo(18 + (232 - height) / 2, 9),
+        width: 202,
+        height: expect.closeTo(height, 9),
       }),
     ]);
+    expect(clipsAround(page.ops, (op) => op.kind === 'image')).toContainEqual({
+      shape: 'rect',
+      x: 18,
+      y: 18,
+      width: 202,
+      height: 232,
+    });
   });
 
   test('a long resume continues in both columns; the strip there runs from the page top', async () => {

@@ -5,7 +5,7 @@ import { filledIconMarkup } from '../../src/services/pdf/icon-markup.ts';
 import { IconEmail, IconLocation, IconPhone } from '../../src/services/pdf/icon-paths.ts';
 import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
-import { A4, color, type Document } from '../../src/services/pdf/toolkit/index.ts';
+import { A4, color, continuationTop, type Document } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import {
   described,
@@ -208,7 +208,11 @@ describe('The main panel', () => {
         shapes(page).every((shape) => !shape.fill || (shape.geometry as { x: number }).x >= panelLeft),
       ).toBe(true);
     }
+    // The panel starts at the top edge of a later page and grows there, so that its text starts the 36
+    // down that the page rule asks.
     expect(fills(document.pages[1]!, '#f4f4f2')[0]!.geometry).toMatchObject({ x: panelLeft, y: 0 });
+    const panelText = visibleRuns(document.pages[1]!).filter((run) => run.x >= panelLeft);
+    expect(Math.min(...panelText.map(runTop))).toBeGreaterThanOrEqual(continuationTop - 1e-6);
   });
 });
 

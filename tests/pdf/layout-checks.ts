@@ -201,18 +201,3 @@ export function fills(page: Page, hex: string): ShapeOp[] {
 export function visibleRuns(page: Page): TextOp[] {
   return textRuns(page).filter((run) => run.text.trim().length > 0);
 }
-
-/** The clips that hold the page's first image, outermost first; undefined when the page has no image. */
-export function clipsAroundImage(page: Page): Geometry[] | undefined {
-  const search = (ops: readonly DisplayOp[], clips: Geometry[]): Geometry[] | undefined => {
-    for (const op of ops) {
-      if (op.kind === 'image') return clips;
-      if (op.kind === 'group') {
-        const found = search(op.ops, op.clip ? [...clips, op.clip] : clips);
-        if (found) return found;
-      }
-    }
-    return undefined;
-  };
-  return search(page.ops, []);
-}

@@ -2,6 +2,7 @@
 // whole and readable, the style fields it does not read change nothing, and the photo is read only where
 // it is shown (a broken one fails loudly there).
 import { describe, expect, test } from 'vitest';
+import { cleanBulletLine } from '../../src/models/bullet-markers.ts';
 import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont } from '../../src/models/resume-font.ts';
 import { ResumeSvg } from '../../src/models/resume-svg.ts';
@@ -9,7 +10,6 @@ import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeStyle, type ResumeThemeStyleFields } from '../../src/models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
-import { cleanBulletLine } from '../../src/services/pdf/resume-helpers.ts';
 import type { Document } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { described, flatten, images } from './display-list.ts';
@@ -42,12 +42,14 @@ export interface ContractOptions {
   readonly showsPhoto?: boolean;
   /** Whether the layout shows the projects. */
   readonly showsProjects?: boolean;
+  /** Whether the layout shows the summary. */
+  readonly showsSummary?: boolean;
 }
 
 export function layoutContract(
   theme: ResumeThemeType,
   reads: readonly StyleField[],
-  { showsPhoto = true, showsProjects = true }: ContractOptions = {},
+  { showsPhoto = true, showsProjects = true, showsSummary = true }: ContractOptions = {},
 ): void {
   describe(`${theme.label}: what every layout owes`, () => {
     test.each(['long', 'edge', 'typical-photo'] as const)(
@@ -66,7 +68,7 @@ export function layoutContract(
       const document = await PdfGenerator.build(data, theme);
       expect(document.pages.length).toBeGreaterThan(1);
       const texts = [
-        data.personalInfo.summary,
+        ...(showsSummary ? [data.personalInfo.summary] : []),
         ...data.experience.flatMap((entry) => [entry.company, ...entry.bulletPoints.map(cleanBulletLine)]),
         ...data.education.map((entry) => entry.institution),
         ...data.skills.map(cleanBulletLine),

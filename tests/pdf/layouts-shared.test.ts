@@ -1,6 +1,7 @@
 // What every one of these layouts must hold to: long content paginates whole and readable, the style
 // fields a layout does not read change nothing, and the photo is read only where it is shown.
 import { beforeAll, describe, expect, test } from 'vitest';
+import { cleanBulletLine } from '../../src/models/bullet-markers.ts';
 import { ExperienceEntry, PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont } from '../../src/models/resume-font.ts';
 import { ResumeSvg } from '../../src/models/resume-svg.ts';
@@ -9,7 +10,6 @@ import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeStyle, type ResumeThemeStyleFields } from '../../src/models/resume-theme-style.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
-import { cleanBulletLine } from '../../src/services/pdf/resume-helpers.ts';
 import { A4, type Document, type PdfColor } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { colorOf, described, findRun, findRuns, flatten, images, shapes, svgs } from './display-list.ts';

@@ -6,6 +6,7 @@ import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { A4, type Document, type PathCommand } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import {
+  clipsAround,
   colorOf,
   described,
   findRun,
@@ -17,7 +18,7 @@ import {
   svgs,
 } from './display-list.ts';
 import { loadFonts } from './harness.ts';
-import { clipsAroundImage, fills, runMiddle, visibleRuns } from './layout-checks.ts';
+import { fills, runMiddle, visibleRuns } from './layout-checks.ts';
 import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
 
 beforeAll(loadFonts);
@@ -116,7 +117,7 @@ describe('The header', () => {
         height: expect.closeTo(height, 9),
       }),
     ]);
-    expect(clipsAroundImage(page)).toContainEqual({
+    expect(clipsAround(page.ops, (op) => op.kind === 'image')).toContainEqual({
       shape: 'ellipse',
       x: ringX + 6,
       y: 40,

@@ -50,29 +50,32 @@ describe('The black strip and the side column', () => {
   test.each([
     ['an empty name gives no initials', '', []],
     ['initials of the name, white on charcoal', 'Ada Lovelace', ['AL']],
-  ])('the photo box: 190 x 165, over the side padding, 34 from the top; %s', async (_, fullName, texts) => {
-    const document = await build(resume({}, { fullName }));
-    const page = document.pages[0]!;
-    const [box] = fills(page, '#323232');
-    expect(box!.geometry).toEqual({ shape: 'rect', x: strip + 5, y: 34, width: 190, height: 165 });
-    const side = visibleRuns(page).filter((run) => run.x >= strip);
-    expect(side.map((run) => run.text)).toEqual(texts);
-    for (const run of side) {
-      expect(described(run)).toMatchObject({ size: 30, font: 'robotoBold', color: '#ffffff' });
-      expect(runCentre(run)).toBeCloseTo(strip + 100, 9);
-      expect(runMiddle(run)).toBeCloseTo(34 + 82.5, 9);
-    }
-  });
+  ])(
+    'the photo box: 164 x 165, 18 in from each side of the strip, 34 from the top; %s',
+    async (_, fullName, texts) => {
+      const document = await build(resume({}, { fullName }));
+      const page = document.pages[0]!;
+      const [box] = fills(page, '#323232');
+      expect(box!.geometry).toEqual({ shape: 'rect', x: strip + 18, y: 34, width: 164, height: 165 });
+      const side = visibleRuns(page).filter((run) => run.x >= strip);
+      expect(side.map((run) => run.text)).toEqual(texts);
+      for (const run of side) {
+        expect(described(run)).toMatchObject({ size: 30, font: 'robotoBold', color: '#ffffff' });
+        expect(runCentre(run)).toBeCloseTo(strip + 100, 9);
+        expect(runMiddle(run)).toBeCloseTo(34 + 82.5, 9);
+      }
+    },
+  );
 
   test('a photo covers the box, cropped to it', async () => {
     const document = await build(fixture('typical-photo'));
-    // 96 x 128 covering 190 x 165: the full width, 253.3 high, centred on the box.
+    // 96 x 128 covering 164 x 165: the full width, 218.7 high, centred on the box.
     expect(images(document.pages[0]!)).toEqual([
       expect.objectContaining({
-        x: strip + 5,
-        y: expect.closeTo(34 + 82.5 - 253.333 / 2, 2),
-        width: 190,
-        height: expect.closeTo(253.333, 2),
+        x: strip + 18,
+        y: expect.closeTo(34 + 82.5 - 218.667 / 2, 2),
+        width: 164,
+        height: expect.closeTo(218.667, 2),
       }),
     ]);
     expect(findRuns(document, 'ML')).toEqual([]);

@@ -3,12 +3,13 @@ import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont, resumeFonts } from '../../src/models/resume-font.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
+import { fontFor, PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { decodePhoto, photoPicture } from '../../src/services/pdf/photo.ts';
 import { column, Document, pageFlow } from '../../src/services/pdf/toolkit/index.ts';
 import { ThemeStyleStore } from '../../src/services/theme-style-store.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { colorOf, findRun, images } from './display-list.ts';
+import { colorOf, findRun, flatten, images } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 
 beforeAll(loadFonts);
@@ -16,23 +17,21 @@ beforeAll(loadFonts);
 const named = (fullName: string) => new ResumeData({ personalInfo: new PersonalInfo({ fullName }) });
 
 describe('The dispatcher', () => {
-  const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
-
-  test('builds the themes that have a layout', async () => {
-    expect(built).toEqual(expect.arrayContaining([ResumeThemeType.minimal, ResumeThemeType.photo]));
-    for (const theme of built) {
-      const document = await PdfGenerator.build(fixture('typical'), theme);
-      expect(document.pages.length).toBeGreaterThan(0);
-    }
-  });
-
-  test('fails every other theme with an error naming it', async () => {
-    const others = ResumeThemeType.values.filter((theme) => !built.includes(theme));
-    for (const theme of others) {
-      await expect(PdfGenerator.build(fixture('typical'), theme)).rejects.toThrow(
-        `The theme "${theme.label}" (${theme.id}) has no layout yet`,
+  test('builds every theme in a layout of its own: in one style, no two themes draw a resume alike', async () => {
+    const style = ResumeThemeDefaults.of(ResumeThemeType.minimal);
+    const drawings = new Map<string, string>();
+    for (const theme of ResumeThemeType.values) {
+      expect(PdfGenerator.hasLayout(theme), theme.id).toBe(true);
+      const document = await PdfGenerator.build(fixture('typical'), theme, style);
+      // Fonts by name: the parsed fonts are shared by every document.
+      const drawing = JSON.stringify(
+        document.pages.map((page) => flatten(page.ops)),
+        (key, value) => (key === 'font' ? value.name : value),
       );
+      expect(drawings.get(drawing), `${theme.id} draws like another theme`).toBeUndefined();
+      drawings.set(drawing, theme.id);
     }
+    expect(drawings.size).toBe(ResumeThemeType.values.length);
   });
 });
 
@@ -61,9 +60,9 @@ describe('The style', () => {
 });
 
 test('fontFor gives each member its same-named font', () => {
-  for (const font of resumeFonts) expect(PdfGenerator.fontFor(font).name).toBe(font);
-  expect(PdfGenerator.fontFor(ResumeFont.newsReaderBold)).toBe(PdfGenerator.fonts.newsReaderBoldFont);
-  expect(PdfGenerator.fonts.robotoRegularFont.fontkitFont.familyName).toBe('Roboto');
+  for (const font of resumeFonts) expect(fontFor(font).name).toBe(font);
+  expect(fontFor(ResumeFont.newsReaderBold)).toBe(PdfFonts.newsReaderBoldFont);
+  expect(PdfFonts.robotoRegularFont.fontkitFont.familyName).toBe('Roboto');
 });
 
 describe('A photo', () => {
@@ -76,7 +75,7 @@ describe('A photo', () => {
   test('a photo picture covers the size asked for; without a photo there is none', () => {
     expect(photoPicture(undefined)).toBeUndefined();
     expect(photoPicture('')).toBeUndefined();
-    const document = new Document({ fallbackFont: PdfGenerator.fonts.robotoRegularFont });
+    const document = new Document({ fallbackFont: PdfFonts.robotoRegularFont });
     document.addPageFlow(pageFlow({}, [column([photoPicture(photo, { width: 130, height: 130 })])]));
     // 96 x 128 scaled to cover 130 x 130: 130 wide, 173.3 tall, centred and clipped.
     expect(images(document.pages[0]!)[0]).toMatchObject({

@@ -73,6 +73,19 @@ describe('A picture is embedded at the print resolution', () => {
     expect(new Set(row).size).toBeGreaterThan(60);
   });
 
+  test('without Node’s Buffer, as in the browser, the photo is still shrunk', () => {
+    const image = photoJpeg(800, 800);
+    const scope = globalThis as { Buffer?: unknown };
+    const nodeBuffer = scope.Buffer;
+    delete scope.Buffer;
+    try {
+      expect(drawnImage(image, 60).image).toMatchObject({ width: 250, height: 250, format: 'jpeg' });
+    } finally {
+      scope.Buffer = nodeBuffer;
+    }
+    expect(scope.Buffer).toBe(nodeBuffer);
+  });
+
   test('a resume with a 1200 x 1600 photo stays a small PDF', async () => {
     const photo = photoJpeg(1200, 1600);
     const photoBase64 = Buffer.from(photo.bytes).toString('base64');

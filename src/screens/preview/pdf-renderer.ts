@@ -1,17 +1,17 @@
-import { pageAssets } from '../../app/page-assets.ts';
 import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
+import { pageAssets } from '../../platform/page-assets.ts';
 import type { RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
 /** A built PDF, and whether fonts for some of its characters could not be read (offline, never fetched). */
-export interface RenderedPdf {
+export interface WorkerPdf {
   readonly bytes: Uint8Array;
   readonly fontsMissing: boolean;
 }
 
 interface Pending {
-  resolve(rendered: RenderedPdf): void;
+  resolve(rendered: WorkerPdf): void;
   reject(error: Error): void;
   fontsLoading?: () => void;
 }
@@ -65,12 +65,12 @@ function send(to: Worker, message: RenderWorkerMessage): void {
  * The PDF of a resume in a theme and style, built off the interface thread; `fontsLoading` is told when
  * the build first has to fetch fonts for the resume's characters.
  */
-export function renderPdf(
+export function renderPdfInWorker(
   data: ResumeData,
   theme: ResumeThemeType,
   style: ResumeThemeStyle,
   fontsLoading?: () => void,
-): Promise<RenderedPdf> {
+): Promise<WorkerPdf> {
   const id = nextId++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject, fontsLoading });

@@ -1,6 +1,6 @@
+import { cleanBulletLine } from '../../models/bullet-markers.ts';
 import type { PdfColor } from '../../models/pdf-color.ts';
 import { PdfFonts } from './pdf-fonts.ts';
-import { cleanBulletLine } from './resume-helpers.ts';
 import { box } from './toolkit/box.ts';
 import { color } from './toolkit/color.ts';
 import { column, expanded, row } from './toolkit/flex.ts';

@@ -1,5 +1,6 @@
 // Entries in the smaller sizes that several layouts share: 10.5-point titles over 9 and 9.5-point details,
 // and the small-type contact lines, education and skill chips of the layouts with a narrow left column.
+import { cleanBulletLine } from '../../models/bullet-markers.ts';
 import type { PdfColor } from '../../models/pdf-color.ts';
 import type { EducationEntry, ExperienceEntry, ProjectEntry } from '../../models/resume-data.ts';
 import { bullets } from './bullet-lists.ts';
@@ -8,7 +9,7 @@ import type { IconBuilder } from './icon-markup.ts';
 import { endsApart, entryBlock } from './layout-helpers.ts';
 import { grey212121, grey424242, grey616161, grey757575 } from './palette.ts';
 import { PdfFonts } from './pdf-fonts.ts';
-import { cleanBulletLine, dateRange, joinNonEmpty, nonEmpty } from './resume-helpers.ts';
+import { dateRange, joinNonEmpty, nonEmpty } from './resume-helpers.ts';
 import { box } from './toolkit/box.ts';
 import { column, expanded, row } from './toolkit/flex.ts';
 import type { Widget } from './toolkit/fragments/widget.ts';

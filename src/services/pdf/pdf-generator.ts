@@ -7,9 +7,11 @@ import { buildBadge } from './layouts/badge.ts';
 import { buildBanner } from './layouts/banner.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildBroker } from './layouts/broker.ts';
+import { buildCitrus } from './layouts/citrus.ts';
 import { buildClay } from './layouts/clay.ts';
 import { buildCorporate } from './layouts/corporate.ts';
 import { buildDossier } from './layouts/dossier.ts';
+import { buildDuotone } from './layouts/duotone.ts';
 import { buildEmerald } from './layouts/emerald.ts';
 import { buildFrame } from './layouts/frame.ts';
 import { buildGarnet } from './layouts/garnet.ts';
@@ -24,13 +26,15 @@ import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
 import { buildMustard } from './layouts/mustard.ts';
 import { buildNoir } from './layouts/noir.ts';
 import { buildOnyx } from './layouts/onyx.ts';
+import { buildPetal } from './layouts/petal.ts';
 import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
+import { buildQuartz } from './layouts/quartz.ts';
 import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSage } from './layouts/sage.ts';
 import { buildSlate } from './layouts/slate.ts';
 import { buildTimeline } from './layouts/timeline.ts';
-import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
+import { fontFor, loadPdfFonts } from './pdf-fonts.ts';
 import { printableResume, printedTexts } from './printable-resume.ts';
 import { resumeLinks } from './resume-links.ts';
 import {
@@ -59,7 +63,7 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   banner: buildBanner,
   badge: buildBadge,
   corporate: buildCorporate,
-  duotone: undefined,
+  duotone: buildDuotone,
   noir: buildNoir,
   geometric: buildGeometric,
   sage: buildSage,
@@ -68,20 +72,20 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   frame: buildFrame,
   mustard: buildMustard,
   onyx: buildOnyx,
-  citrus: undefined,
+  citrus: buildCitrus,
   garnet: buildGarnet,
   emerald: buildEmerald,
   rosewood: buildRosewood,
   slate: buildSlate,
   pewter: buildPewter,
   ledger: buildLedger,
-  quartz: undefined,
+  quartz: buildQuartz,
   broker: buildBroker,
   linen: buildLinen,
   harbor: buildHarbor,
   clay: buildClay,
   dossier: buildDossier,
-  petal: undefined,
+  petal: buildPetal,
 };
 
 /** What a build tells about the fonts for other scripts it reads on first use. */
@@ -139,10 +143,4 @@ export class PdfGenerator {
     if (!layout) throw new Error(`The theme "${theme.label}" (${theme.id}) has no layout yet`);
     return layout;
   }
-
-  /** The static font of a `ResumeFont` member. */
-  static readonly fontFor = fontFor;
-
-  /** The 11 fonts by their static names (`PdfGenerator.fonts.robotoRegularFont`). */
-  static readonly fonts = PdfFonts;
 }

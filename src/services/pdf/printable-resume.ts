@@ -1,5 +1,5 @@
+import { cleanBulletLine } from '../../models/bullet-markers.ts';
 import { ExperienceEntry, ResumeData } from '../../models/resume-data.ts';
-import { cleanBulletLine } from './resume-helpers.ts';
 
 /**
  * The resume as every layout prints it: skills blank after trimming, and achievement lines left empty

@@ -25,15 +25,6 @@ export function dateRange(start: string, end: string): string {
   return `${start} - ${end}`;
 }
 
-const bulletMarkers = ['•', '-', '*', '·', '–', '●', '▪', '◦', '➢', '►', '✓', '→'];
-
-/** A line trimmed, then stripped of at most one leading bullet marker and trimmed again. */
-export function cleanBulletLine(line: string): string {
-  const trimmed = line.trim();
-  const marker = bulletMarkers.find((candidate) => trimmed.startsWith(candidate));
-  return marker ? trimmed.slice(marker.length).trim() : trimmed;
-}
-
 /** The non-empty parts joined with the separator, so that no separator stands next to a missing part. */
 export function joinNonEmpty(parts: readonly string[], separator: string): string {
   return parts.filter((part) => part.length > 0).join(separator);

@@ -43,3 +43,38 @@ export function ruledHeading(title: string, style: RuledHeadingStyle): Widget {
     ),
   );
 }
+
+export interface BarredHeadingStyle {
+  /** Empty space above the title. */
+  readonly above: number;
+  readonly font: Font;
+  readonly size: number;
+  readonly color: PdfColor;
+  readonly letterSpacing: number;
+  /** Between the title's line and the bar. */
+  readonly gap: number;
+  /** The bar's length; without one it runs across the column. */
+  readonly barWidth?: number;
+  readonly barHeight: number;
+  readonly barColor: PdfColor;
+  /** Empty space below the bar. */
+  readonly below: number;
+}
+
+/** A section title in capitals over a bar, short or across the column; kept together. */
+export function barredHeading(title: string, style: BarredHeadingStyle): Widget {
+  return keepTogether(
+    column([
+      space(style.above),
+      text(title.toUpperCase(), {
+        font: style.font,
+        size: style.size,
+        color: style.color,
+        letterSpacing: style.letterSpacing,
+      }),
+      space(style.gap),
+      box({ width: style.barWidth, height: style.barHeight, color: style.barColor }),
+      space(style.below),
+    ]),
+  );
+}

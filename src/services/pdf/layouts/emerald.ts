@@ -1,5 +1,6 @@
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
+import { hasPhoto } from '../../photo/stored-photo.ts';
 import { bullets } from '../bullet-lists.ts';
 import { type IconContact, iconContacts } from '../contact-list.ts';
 import { iconBuilder } from '../icon-markup.ts';
@@ -18,6 +19,7 @@ import {
   hspace,
   keepTogether,
   padding,
+  pageEdgeInset,
   pageFlow,
   partition,
   positioned,
@@ -85,7 +87,16 @@ export function buildEmerald(document: Document, data: ResumeData, style: Resume
     padding(
       { left: photoBox.left },
       box(
-        { width: photoBox.width, height: photoBox.height, color: lightGrey, clip: true },
+        {
+          width: photoBox.width,
+          height: photoBox.height,
+          color: lightGrey,
+          clip: true,
+          // The box reaches the paper's edge; a photo keeps the printers' inset and leaves a grey mat.
+          padding: hasPhoto(info.photoBase64)
+            ? { left: pageEdgeInset - photoBox.left, top: pageEdgeInset }
+            : 0,
+        },
         photoOrInitials(info, { font: robotoBoldFont, size: 40, color: style.primaryColor }),
       ),
     ),

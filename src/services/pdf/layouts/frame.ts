@@ -1,3 +1,4 @@
+import { cleanBulletLine } from '../../../models/bullet-markers.ts';
 import type { ProjectEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { type IconContact, iconContacts } from '../contact-list.ts';
@@ -6,7 +7,7 @@ import { section } from '../layout-helpers.ts';
 import { grey212121, grey424242, grey616161, grey757575 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
-import { cleanBulletLine, dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import { timelineEntryMarks } from '../timeline-marks.ts';
 import {
   box,

@@ -1,3 +1,4 @@
+import { cleanBulletLine } from '../../../models/bullet-markers.ts';
 import type { PdfColor } from '../../../models/pdf-color.ts';
 import type {
   EducationEntry,
@@ -13,15 +14,7 @@ import { pageCanvas } from '../page-canvas.ts';
 import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
-import {
-  cleanBulletLine,
-  contactBits,
-  dateRange,
-  hasSummary,
-  initials,
-  joinNonEmpty,
-  nonEmpty,
-} from '../resume-helpers.ts';
+import { contactBits, dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
   A4,
   box,

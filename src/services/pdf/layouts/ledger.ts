@@ -1,3 +1,4 @@
+import { cleanBulletLine } from '../../../models/bullet-markers.ts';
 import type {
   EducationEntry,
   ExperienceEntry,
@@ -12,7 +13,6 @@ import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE } from '../p
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import {
-  cleanBulletLine,
   dateRange,
   hasSummary,
   initials,

@@ -1,18 +1,18 @@
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
-import { towardsWhite } from '../color-mix.ts';
+import { towardsWhite } from '../colour-shades.ts';
 import { compactProjectEntry } from '../compact-entries.ts';
-import { contactItems, contactLine } from '../contact-items.ts';
+import { type ContactItem, contactItems, contactLine } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconFolder, IconPerson, IconPieChart, IconSchool, IconWork } from '../icon-paths.ts';
 import { entryBlock, section, verticalStrip } from '../layout-helpers.ts';
+import { styledPage } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
 import { dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
-  A4,
   Alignment,
   box,
   color,
@@ -27,8 +27,6 @@ import {
   row,
   space,
   splitFlow,
-  stack,
-  svgPicture,
   text,
   wrap,
 } from '../toolkit/index.ts';
@@ -44,7 +42,6 @@ export function buildMint(document: Document, data: ResumeData, style: ResumeThe
   const info = data.personalInfo;
   const primary = style.primaryColor;
   const bandColor = towardsWhite(primary, 0.86);
-  const artwork = style.svgMarkup;
 
   const iconBadge = (path: string, { size = 20, iconSize = 13 }: { size?: number; iconSize?: number } = {}) =>
     box(
@@ -147,7 +144,17 @@ export function buildMint(document: Document, data: ResumeData, style: ResumeThe
       ]),
     );
 
-  // Contact values wrap at the band's width (centred), so a long one stays on the band and the page.
+  // A long value wraps at the band's width (centred), so that it stays on the band and the page.
+  const contactRow = (item: ContactItem) =>
+    contactLine(item, {
+      iconColor: grey424242,
+      iconSize: 9,
+      textColor: grey424242,
+      gap: 4,
+      below: 8,
+      centred: true,
+    });
+
   const contacts = contactItems(info);
   const bandContent = padding(
     { left: 16, top: 50, right: 16, bottom: 20 },
@@ -180,16 +187,7 @@ export function buildMint(document: Document, data: ResumeData, style: ResumeThe
         }),
         space(24),
         ...section(contacts.length > 0, sectionHeading(IconPerson, 'Contact Me', { align: 'center' }), () => [
-          ...contacts.map((item) =>
-            contactLine(item, {
-              iconColor: grey424242,
-              iconSize: 9,
-              textColor: grey424242,
-              gap: 4,
-              below: 8,
-              centred: true,
-            }),
-          ),
+          ...contacts.map(contactRow),
           divider(),
         ]),
         ...section(
@@ -226,16 +224,7 @@ export function buildMint(document: Document, data: ResumeData, style: ResumeThe
   );
 
   const background = () =>
-    stack(
-      [
-        box({ color: style.backgroundColor }),
-        artwork !== undefined &&
-          svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
-        verticalStrip(0, bandWidth, bandColor),
-        verticalStrip(bandWidth, 0.5, black),
-      ],
-      { clip: true },
-    );
+    styledPage(style, verticalStrip(0, bandWidth, bandColor), verticalStrip(bandWidth, 0.5, black));
 
   // The band's content flows beside the main column, so that a long one continues on the next page
   // instead of being cut at the foot of the first.

@@ -7,6 +7,7 @@ import { grey212121, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import { hasSummary, initials, nonEmpty } from '../resume-helpers.ts';
+import { barredHeading } from '../ruled-heading.ts';
 import {
   A4,
   Alignment,
@@ -15,8 +16,8 @@ import {
   color,
   column,
   type Document,
-  keepTogether,
   padding,
+  pageEdgeInset,
   pageFlow,
   partition,
   space,
@@ -34,7 +35,8 @@ const ruleGrey = color(0xffe0e0e0);
 const stripWidth = 200;
 /** Side column inset: the photo box reaches this far into the padding on each side. */
 const sideInset = 22;
-const photoWidth = 190;
+/** The photo keeps clear of the paper's right edge, where printers cut, and stands centred on the strip. */
+const photoWidth = stripWidth - 2 * pageEdgeInset;
 
 export function buildNoir(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont } = PdfFonts;
@@ -42,26 +44,31 @@ export function buildNoir(document: Document, data: ResumeData, style: ResumeThe
   const titleFont = fontFor(style.titleFont);
 
   const sectionTitle = (title: string) =>
-    keepTogether(
-      column([
-        space(16),
-        text(title.toUpperCase(), { font: titleFont, size: 12.5, color: black, letterSpacing: 1.5 }),
-        space(4),
-        box({ height: 1, color: ruleGrey }),
-        space(8),
-      ]),
-    );
+    barredHeading(title, {
+      above: 16,
+      font: titleFont,
+      size: 12.5,
+      color: black,
+      letterSpacing: 1.5,
+      gap: 4,
+      barHeight: 1,
+      barColor: ruleGrey,
+      below: 8,
+    });
 
   const sidebarHeading = (title: string) =>
-    keepTogether(
-      column([
-        space(18),
-        text(title.toUpperCase(), { font: titleFont, size: 12.5, color: white, letterSpacing: 1.5 }),
-        space(4),
-        box({ width: 24, height: 1.5, color: white }),
-        space(8),
-      ]),
-    );
+    barredHeading(title, {
+      above: 18,
+      font: titleFont,
+      size: 12.5,
+      color: white,
+      letterSpacing: 1.5,
+      gap: 4,
+      barWidth: 24,
+      barHeight: 1.5,
+      barColor: white,
+      below: 8,
+    });
 
   const pillItem = (skill: string) =>
     box(
@@ -98,7 +105,7 @@ export function buildNoir(document: Document, data: ResumeData, style: ResumeThe
     ]),
   );
 
-  // The photo box keeps its 190 width, reaching into the side padding: 5 of black strip remain either side.
+  // The photo box reaches into the side padding, as close to the paper's edge as a picture may go.
   const photoBox = padding(
     { horizontal: -(sideInset - (stripWidth - photoWidth) / 2) },
     center(

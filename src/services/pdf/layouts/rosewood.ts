@@ -1,3 +1,4 @@
+import { cleanBulletLine } from '../../../models/bullet-markers.ts';
 import type { ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { towardsWhite } from '../colour-shades.ts';
@@ -8,14 +9,7 @@ import { section, verticalStrip } from '../layout-helpers.ts';
 import { grey212121, grey424242, grey616161, grey757575 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
-import {
-  cleanBulletLine,
-  hasSummary,
-  initials,
-  joinNonEmpty,
-  nameParts,
-  nonEmpty,
-} from '../resume-helpers.ts';
+import { hasSummary, initials, joinNonEmpty, nameParts, nonEmpty } from '../resume-helpers.ts';
 import { ruledHeading } from '../ruled-heading.ts';
 import {
   Alignment,

@@ -1,7 +1,7 @@
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
-import { darkened, towardsWhite } from '../color-mix.ts';
+import { shaded, towardsWhite } from '../colour-shades.ts';
 import { compactProjectEntry } from '../compact-entries.ts';
 import { contactItems, contactLine } from '../contact-items.ts';
 import { hex } from '../icon-markup.ts';
@@ -54,7 +54,7 @@ export function buildSage(document: Document, data: ResumeData, style: ResumeThe
   const { robotoRegularFont, robotoBoldFont, robotoItalicFont, robotoExtraBoldFont } = PdfFonts;
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const deep = darkened(primary, 0.55);
+  const deep = shaded(primary, 0.55);
   const light = towardsWhite(primary, 0.82);
 
   const accentHeading = (

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { bytesToBase64, fitWithin } from '../../src/platform/photo-scaling.ts';
+import { bytesToBase64, fitWithin } from '../../src/services/photo/stored-photo.ts';
 
 test.each([
   [6000, 5000, 300, 250],

@@ -2,10 +2,19 @@ import type { PDFDocumentLoadingTask, PDFPageProxy } from 'pdfjs-dist';
 import type { TextItem } from 'pdfjs-dist/types/src/display/api';
 import { fileAccess } from './file-access.ts';
 import { pdfJs } from './pdf-js.ts';
-import { pageText } from './pdf-page-text.ts';
-import type { TextRun } from './pdf-text-lines.ts';
 
-/** What a PDF may hold before reading it stops: a hostile file must not hang the import or exhaust memory. */
+/** A piece of text as a PDF page places it. Lengths are points; the baseline's y grows upwards. */
+export interface TextRun {
+  text: string;
+  x: number;
+  baseline: number;
+  width: number;
+  size: number;
+  /** Identifies the font (and so the weight and style) within the document. */
+  font: string;
+}
+
+/** How far reading a file may go: a hostile file must not hang the import or exhaust memory. */
 export interface PdfReadLimits {
   maxFileBytes: number;
   maxPages: number;
@@ -13,13 +22,6 @@ export interface PdfReadLimits {
   maxTextLength: number;
   timeoutMs: number;
 }
-
-export const pdfReadLimits: PdfReadLimits = Object.freeze({
-  maxFileBytes: 50 * 1024 * 1024,
-  maxPages: 100,
-  maxTextLength: 500_000,
-  timeoutMs: 20_000,
-});
 
 /** A PDF that could not be read; the message says why, to follow "Could not read that PDF: ". */
 class PdfReadError extends Error {
@@ -29,10 +31,14 @@ class PdfReadError extends Error {
 class ReadTimeoutError extends PdfReadError {}
 
 /**
- * The text of all pages of the PDF file, in page order and reading order: lines separated by "\n",
- * blocks and pages by a blank line.
+ * Each page's text runs of the PDF file, in page order, handed to `readPage` as soon as the page is read
+ * (so that its runs can go before the next page, and the time limit covers what `readPage` does).
  */
-export async function extractPdfText(path: string, limits: PdfReadLimits = pdfReadLimits): Promise<string> {
+export async function readPdfPages<T>(
+  path: string,
+  limits: PdfReadLimits,
+  readPage: (runs: TextRun[]) => T,
+): Promise<T[]> {
   const bytes = await fileAccess().readFile(path, limits.maxFileBytes);
   if (bytes.length === 0) throw new PdfReadError('the file is empty');
   const pdfjs = await pdfJs();
@@ -50,7 +56,7 @@ export async function extractPdfText(path: string, limits: PdfReadLimits = pdfRe
   });
   let stuck = false;
   try {
-    return await withTimeout(readPages(task, limits), limits.timeoutMs);
+    return await withTimeout(readPages(task, limits, readPage), limits.timeoutMs);
   } catch (error) {
     stuck = error instanceof ReadTimeoutError;
     throw describeFailure(error);
@@ -72,20 +78,23 @@ interface TextBudget {
   readonly max: number;
 }
 
-async function readPages(task: PDFDocumentLoadingTask, limits: PdfReadLimits): Promise<string> {
+async function readPages<T>(
+  task: PDFDocumentLoadingTask,
+  limits: PdfReadLimits,
+  readPage: (runs: TextRun[]) => T,
+): Promise<T[]> {
   const document = await task.promise;
   if (document.numPages > limits.maxPages) {
     throw new PdfReadError(`it has ${document.numPages} pages; at most ${limits.maxPages} can be read`);
   }
-  const pages: string[] = [];
+  const pages: T[] = [];
   const budget: TextBudget = { left: limits.maxTextLength, max: limits.maxTextLength };
   for (let number = 1; number <= document.numPages; number++) {
     const page = await document.getPage(number);
-    const text = pageText(await readRuns(page, budget));
-    if (text.length > 0) pages.push(text);
+    pages.push(readPage(await readRuns(page, budget)));
     page.cleanup();
   }
-  return pages.join('\n\n');
+  return pages;
 }
 
 /** The page's text runs, read as a stream so that reading stops as soon as the text is too long. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { formatMonthYear, parseMonthYear } from '../../src/platform/month-format.ts';
+import { formatMonthYear, parseMonthYear } from '../../src/models/month-format.ts';
 
 describe('"MMM yyyy"', () => {
   test.each([

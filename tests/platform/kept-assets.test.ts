@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
-import { keepingAssetLoader } from '../../src/app/kept-assets.ts';
 import type { AssetLoader } from '../../src/platform/assets.ts';
+import { keepingAssetLoader } from '../../src/platform/kept-assets.ts';
 
 function recordingLoader() {
   const inner = {

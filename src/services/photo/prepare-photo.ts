@@ -1,11 +1,6 @@
-import { pickFile } from './file-picker.ts';
-import { PhotoError, scalePhotoToJpeg } from './photo-scaling.ts';
+import { PhotoError } from '../../platform/picture-canvas.ts';
 import type { PhotoWorkerReply } from './photo-worker.ts';
-
-/** Opens the system's picture chooser for one image; see `pickFile`. */
-export function pickPhotoFile(): Promise<File | undefined> {
-  return pickFile('image/*');
-}
+import { scalePhotoToJpeg } from './stored-photo.ts';
 
 function scaleInWorker(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -1,13 +1,5 @@
-import { dominantRun, type Row, type Segment } from './pdf-text-lines.ts';
-
-// A column gutter is at least this wide, in ems of the page's usual text size.
-const minGutterEms = 1;
-const maxColumnDepth = 3;
-// Two rows of one column are neighbours when their baselines are at most this far apart (in ems).
-const neighbourFactor = 1.6;
-// Steps (a row looked at, a region compared) allowed per page in the search for columns: a real page
-// needs a few thousand; a hostile one is read top to bottom once they are spent.
-const searchSteps = 2_000_000;
+import { maxColumnDepth, minGutterEms, neighbourFactor, searchSteps } from './import-thresholds.ts';
+import { dominantRun, type Row, type Segment } from './row-grouping.ts';
 
 /**
  * Orders a page's rows for reading. Where the page sets columns side by side, each column's rows stay

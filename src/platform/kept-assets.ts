@@ -1,4 +1,4 @@
-import type { AssetLoader } from '../platform/assets.ts';
+import type { AssetLoader } from './assets.ts';
 
 /** Asset files already read, by path. */
 export interface AssetFiles {

@@ -1,5 +1,5 @@
 // Decodes and scales a chosen picture away from the page, so a 30-megapixel photo does not stall the form.
-import { scalePhotoToJpeg } from './photo-scaling.ts';
+import { scalePhotoToJpeg } from './stored-photo.ts';
 
 export type PhotoWorkerReply = { ok: true; base64: string } | { ok: false; message: string };
 

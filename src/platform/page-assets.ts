@@ -1,4 +1,4 @@
-import { browserAssetLoader } from '../platform/assets-browser.ts';
+import { browserAssetLoader } from './assets-browser.ts';
 import { keepingAssetLoader } from './kept-assets.ts';
 
 /**

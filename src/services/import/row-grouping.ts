@@ -1,13 +1,5 @@
-/** A piece of text as a PDF page places it. Lengths are points; the baseline's y grows upwards. */
-export interface TextRun {
-  text: string;
-  x: number;
-  baseline: number;
-  width: number;
-  size: number;
-  /** Identifies the font (and so the weight and style) within the document. */
-  font: string;
-}
+import type { TextRun } from '../../platform/pdf-text-runs.ts';
+import { longestWord, sameRowFactor, segmentGapEms, wordGapEms } from './import-thresholds.ts';
 
 /** Runs of one row that stand close together: a row splits into segments at column gutters and tab stops. */
 export interface Segment {
@@ -22,18 +14,9 @@ export interface Row {
   segments: Segment[];
 }
 
-// Baselines closer than this share a row (of the larger font size): covers rows whose parts are
-// centred vertically and small raised text.
-const sameRowFactor = 0.3;
-// A gap wider than this (in ems) between two runs of a row starts a new segment.
-const segmentGapEms = 1.5;
-// A gap wider than this (in ems, about half a space) between two runs is a word break.
-const wordGapEms = 0.12;
-// A longer run of non-blank characters is broken: the parser's patterns slow down with the square of
-// such runs, and no resume holds words this long.
-const longestWord = 200;
 const overlongWord = new RegExp(`\\S{${longestWord}}(?=\\S)`, 'g');
 
+/** The page's runs as rows, top to bottom. */
 export function groupRows(runs: readonly TextRun[]): Row[] {
   const sorted = runs
     .filter((run) => run.text.trim().length > 0)
