@@ -2,7 +2,8 @@
 // a character no font has is as wide in the file as it was measured, and centred letter-spaced text
 // centres its glyphs.
 import { beforeAll, describe, expect, test } from 'vitest';
-import { PdfFonts, robotoFallbackFor } from '../../src/services/pdf/pdf-fonts.ts';
+import { fontFor, PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
+import { resumeFontFallback } from '../../src/services/pdf/script-fonts.ts';
 import {
   A4,
   box,
@@ -20,9 +21,10 @@ import { readPdf } from './pdf-reading.ts';
 
 beforeAll(loadFonts);
 
-/** A document laid out with the generator's fallback choice. */
+/** A document laid out with the generator's fallback choice, without fonts for other scripts. */
 function withFallbacks(children: Widget[]): Document {
-  const document = new Document({ fallbackFont: robotoFallbackFor });
+  const fallbackFont = resumeFontFallback({ faces: new Map(), unavailable: [] }, fontFor);
+  const document = new Document({ fallbackFont });
   document.addPageFlow(pageFlow({ margins: 36 }, children));
   return document;
 }
@@ -44,13 +46,24 @@ describe('A character the font lacks', () => {
   });
 });
 
-test('a character no font has is written as wide as the layout measured it', async () => {
-  const document = withFallbacks([text('ཀཀཀ', { font: PdfFonts.robotoRegularFont, size: 20 })]);
+test('a character no font has prints as the replacement mark, written as wide as the layout measured it', async () => {
+  const document = withFallbacks([text('ཀཀཀ', { font: PdfFonts.newsReaderBoldFont, size: 20 })]);
+  const { run } = findRun(document, '\ufffd\ufffd\ufffd');
+  expect(described(run).font).toBe('robotoBold');
+  const [page] = await readPdf(await document.save());
+  const drawn = page!.items.find((item) => item.text.length > 0)!;
+  expect(drawn.width).toBeCloseTo(run.width, 3);
+  expect(run.width).toBeCloseTo(3 * 20 * PdfFonts.robotoBoldFont.measure('\ufffd').width, 6);
+});
+
+test('with no font for the mark either, the missing-glyph box is written as wide as it was measured', async () => {
+  const document = new Document({ fallbackFont: StandardFont.helvetica });
+  document.addPageFlow(pageFlow({ margins: 36 }, [text('ཀཀཀ', { font: PdfFonts.interBoldFont, size: 20 })]));
   const { run } = findRun(document, 'ཀཀཀ');
   const [page] = await readPdf(await document.save());
   const drawn = page!.items.find((item) => item.text.length > 0)!;
   expect(drawn.width).toBeCloseTo(run.width, 3);
-  expect(run.width).toBeCloseTo((3 * 20 * 908) / 2048, 6);
+  expect(run.width).toBeCloseTo((3 * 20 * 1344) / 2048, 6);
 });
 
 describe('Letter-spaced text centres its glyphs, not the spacing after the last one', () => {

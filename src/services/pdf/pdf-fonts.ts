@@ -1,7 +1,6 @@
 import { ResumeFont, resumeFontAssets } from '../../models/resume-font.ts';
 import { assetLoader } from '../../platform/assets.ts';
 import { EmbeddedFont } from './toolkit/fonts/embedded-font.ts';
-import type { Font } from './toolkit/fonts/font.ts';
 
 /** The order in which start-up reads the font files. */
 const loadingOrder: readonly ResumeFont[] = [
@@ -56,27 +55,3 @@ export const PdfFonts = Object.defineProperties(
     Object.entries(staticNames).map(([name, font]) => [name, { get: () => fontFor(font), enumerable: true }]),
   ),
 ) as { readonly [Name in keyof typeof staticNames]: EmbeddedFont };
-
-/** The Roboto of the same weight and style as each font, for the characters the font lacks. */
-const robotoOfSameWeight: Readonly<Record<ResumeFont, ResumeFont>> = {
-  [ResumeFont.robotoRegular]: ResumeFont.robotoRegular,
-  [ResumeFont.robotoBold]: ResumeFont.robotoBold,
-  [ResumeFont.robotoItalic]: ResumeFont.robotoItalic,
-  [ResumeFont.robotoExtraBold]: ResumeFont.robotoExtraBold,
-  [ResumeFont.robotoCondensed]: ResumeFont.robotoCondensed,
-  [ResumeFont.interExtraBold]: ResumeFont.robotoExtraBold,
-  [ResumeFont.interBold]: ResumeFont.robotoBold,
-  [ResumeFont.montserratExtraBold]: ResumeFont.robotoExtraBold,
-  [ResumeFont.newsReaderRegular]: ResumeFont.robotoRegular,
-  [ResumeFont.newsReaderBold]: ResumeFont.robotoBold,
-  [ResumeFont.merriweatherBold]: ResumeFont.robotoBold,
-};
-
-/**
- * The font that draws what a run's font cannot: the Roboto of the run's weight and style, so that a
- * bold name stays bold; Roboto Regular for the standard Helvetica.
- */
-export function robotoFallbackFor(font: Font): Font {
-  const own = robotoOfSameWeight[font.name as ResumeFont];
-  return fontFor(own ?? ResumeFont.robotoRegular);
-}

@@ -1,5 +1,6 @@
 import type { ResumeData } from '../../models/resume-data.ts';
 import { pdfCreator, resumeDataBytes, resumeDataFileName } from '../../models/resume-data-attachment.ts';
+import { ResumeFont } from '../../models/resume-font.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
@@ -34,9 +35,17 @@ import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSage } from './layouts/sage.ts';
 import { buildSlate } from './layouts/slate.ts';
 import { buildTimeline } from './layouts/timeline.ts';
-import { loadPdfFonts, robotoFallbackFor } from './pdf-fonts.ts';
-import { printableResume } from './printable-resume.ts';
+import { fontFor, loadPdfFonts } from './pdf-fonts.ts';
+import { printableResume, printedTexts } from './printable-resume.ts';
 import { resumeLinks } from './resume-links.ts';
+import {
+  loadScriptFonts,
+  resumeFontFallback,
+  type ScriptFamily,
+  type ScriptFonts,
+  scriptFamiliesFor,
+  scriptFontsReady,
+} from './script-fonts.ts';
 import { Document } from './toolkit/document.ts';
 import type { PdfExtras } from './toolkit/pdfkit-writer.ts';
 
@@ -87,6 +96,30 @@ function resumeDataExtras(data: ResumeData, embedData: boolean): PdfExtras {
   return { creator: pdfCreator, attachments: [attachment] };
 }
 
+/** How a document is built. */
+export interface BuildOptions {
+  /** Whether the PDF carries the resume itself, for an exact import (on by default). */
+  readonly embedData?: boolean;
+  readonly fontEvents?: ScriptFontEvents;
+}
+
+/** What a build tells about the fonts for other scripts it reads on first use. */
+export interface ScriptFontEvents {
+  /** Fonts the resume needs are being read (in the app: fetched, once). */
+  readonly loading?: () => void;
+  /** Fonts that could not be read: their characters print as replacement marks. */
+  readonly unavailable?: (families: readonly ScriptFamily[]) => void;
+}
+
+/** Reads the fallback fonts the resume's characters need, telling the events what happens. */
+async function scriptFontsOf(data: ResumeData, events: ScriptFontEvents): Promise<ScriptFonts> {
+  const families = scriptFamiliesFor(printedTexts(data), fontFor(ResumeFont.robotoRegular));
+  if (!scriptFontsReady(families)) events.loading?.();
+  const fonts = await loadScriptFonts(families);
+  if (fonts.unavailable.length > 0) events.unavailable?.(fonts.unavailable);
+  return fonts;
+}
+
 /** Turns a resume into a PDF document in one of the themes; fonts, dispatcher and shared helpers. */
 export class PdfGenerator {
   /** Reads the 11 font files once, at start-up, before any document is built. */
@@ -95,19 +128,21 @@ export class PdfGenerator {
   }
 
   /**
-   * Lays the resume out in the theme (with the theme's current style unless one is given). The PDF
-   * carries the resume itself for an exact import unless `embedData` is false.
+   * Lays the resume out in the theme (with the theme's current style unless one is given), first reading
+   * the fonts for other scripts that its characters need. The PDF carries the resume itself for an exact
+   * import unless `embedData` is false.
    */
   static async build(
     data: ResumeData,
     theme: ResumeThemeType,
     style?: ResumeThemeStyle,
-    { embedData = true }: { embedData?: boolean } = {},
+    { embedData = true, fontEvents = {} }: BuildOptions = {},
   ): Promise<Document> {
     const layout = PdfGenerator.layoutOf(theme);
     const printable = printableResume(data);
+    const scriptFonts = await scriptFontsOf(printable, fontEvents);
     const document = new Document({
-      fallbackFont: robotoFallbackFor,
+      fallbackFont: resumeFontFallback(scriptFonts, fontFor),
       links: resumeLinks(printable),
       extras: resumeDataExtras(data, embedData),
     });

@@ -24,3 +24,34 @@ export function printableResume(data: ResumeData): ResumeData {
     projects: data.projects,
   });
 }
+
+/** Every text of the resume that a layout may print. */
+export function printedTexts(data: ResumeData): string[] {
+  const { personalInfo: info } = data;
+  return [
+    info.fullName,
+    info.jobTitle,
+    info.email,
+    info.phone,
+    info.location,
+    info.summary,
+    ...data.experience.flatMap((entry) => [
+      entry.company,
+      entry.position,
+      entry.location,
+      entry.startDate,
+      entry.endDate,
+      entry.description,
+    ]),
+    ...data.education.flatMap((entry) => [
+      entry.institution,
+      entry.degree,
+      entry.fieldOfStudy,
+      entry.startDate,
+      entry.endDate,
+      entry.grade,
+    ]),
+    ...data.skills,
+    ...data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),
+  ];
+}

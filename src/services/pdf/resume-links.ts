@@ -1,4 +1,5 @@
 import type { ResumeData } from '../../models/resume-data.ts';
+import { printedTexts } from './printable-resume.ts';
 import type { LinkTarget } from './toolkit/fragments/widget.ts';
 
 /** A web address with its scheme or starting "www.", or an e-mail address, inside any text. */
@@ -28,20 +29,6 @@ export function telUrl(phone: string): string | undefined {
   if (digits.length < leastPhoneDigits) return undefined;
   const ext = extension?.replace(/\D/g, '');
   return `tel:${international ? '+' : ''}${digits}${ext ? `;ext=${ext}` : ''}`;
-}
-
-/** Every text of the resume that a layout may print. */
-function printedTexts(data: ResumeData): string[] {
-  const { personalInfo: info } = data;
-  return [
-    info.email,
-    info.location,
-    info.summary,
-    ...data.experience.flatMap((entry) => [entry.company, entry.position, entry.location, entry.description]),
-    ...data.education.flatMap((entry) => [entry.institution, entry.degree, entry.fieldOfStudy, entry.grade]),
-    ...data.skills,
-    ...data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),
-  ];
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Page } from './display-list.ts';
 import type { Font } from './fonts/font.ts';
+import type { FontFallback } from './fonts/font-fallback.ts';
 import { StandardFont } from './fonts/standard-font.ts';
 import type { LayoutContext, LinkTarget } from './fragments/widget.ts';
 import type { PageFlow } from './page-flow.ts';
@@ -9,10 +10,10 @@ import { resolveStyle, type TextStyle } from './text/text-style.ts';
 
 export interface DocumentOptions {
   /**
-   * Draws the characters a text's own font has no glyph for: one font for all, or one chosen for the
-   * text's font (so that a bold run falls back to a bold font).
+   * Draws the characters a text's own font has no glyph for: one font for all, or a chain chosen for the
+   * text's font and the character (so that a bold run falls back to a bold font, Arabic to an Arabic one).
    */
-  readonly fallbackFont: Font | ((font: Font) => Font);
+  readonly fallbackFont: Font | FontFallback;
   /** Texts made links wherever they are printed: an e-mail address, a phone number, a web address. */
   readonly links?: readonly LinkTarget[];
   /** Used by text styles that name no font; the standard Helvetica by default. */
@@ -31,7 +32,7 @@ export class Document {
     this.extras = options.extras;
     const { fallbackFont } = options;
     this.context = {
-      fallbackFor: typeof fallbackFont === 'function' ? fallbackFont : () => fallbackFont,
+      fallback: typeof fallbackFont === 'function' ? fallbackFont : () => [fallbackFont],
       links: (options.links ?? []).filter((link) => link.text.length > 0),
       defaultFont: options.defaultFont ?? StandardFont.helvetica,
     };

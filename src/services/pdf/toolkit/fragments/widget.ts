@@ -1,4 +1,5 @@
 import type { Font } from '../fonts/font.ts';
+import type { FontFallback } from '../fonts/font-fallback.ts';
 import type { Constraints } from '../geometry.ts';
 import type { Fragment } from './fragment.ts';
 
@@ -6,8 +7,8 @@ import type { Fragment } from './fragment.ts';
 export interface LayoutContext {
   /** Used by a text style that names no font. */
   readonly defaultFont: Font;
-  /** The font that draws the characters a text's own font has no glyph for. */
-  fallbackFor(font: Font): Font;
+  /** The fonts that draw the characters a text's own font has no glyph for. */
+  readonly fallback: FontFallback;
   /** Texts that become links wherever they are printed. */
   readonly links: readonly LinkTarget[];
 }

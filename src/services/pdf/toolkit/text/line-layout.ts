@@ -1,4 +1,5 @@
 import type { LayoutContext, LinkTarget } from '../fragments/widget.ts';
+import { embeddingLevels, type LogicalPiece, levelPieces, visualOrder } from './bidi-order.ts';
 import { breakLines } from './line-breaking.ts';
 import { type StyledText, styledRuns } from './styled-runs.ts';
 import { type ResolvedStyle, runWidth } from './text-style.ts';
@@ -40,17 +41,35 @@ export interface Span {
   readonly keepWhole?: boolean;
 }
 
-/** The runs of [start, end) as slices placed one after another, each measured as it is drawn. */
-function sliceLine(styled: StyledText, start: number, end: number, lineStyle: ResolvedStyle): TextLine {
-  const slices: TextSlice[] = [];
-  let x = 0;
+/**
+ * The runs of [start, end) as slices placed one after another, each measured as it is drawn. With
+ * embedding levels, right-to-left stretches are cut into their pieces and the slices set in visual order.
+ */
+function sliceLine(
+  styled: StyledText,
+  start: number,
+  end: number,
+  lineStyle: ResolvedStyle,
+  levels: Uint8Array | undefined,
+): TextLine {
+  const logical: (LogicalPiece & { level: number; style: ResolvedStyle })[] = [];
   for (const run of styled.runs) {
     if (run.end <= start) continue;
     if (run.start >= end) break;
     const from = Math.max(start, run.start);
-    const text = styled.text.slice(from, Math.min(end, run.end));
-    const width = runWidth(text, run.style);
-    slices.push({ text, start: from, x, width, style: run.style });
+    const to = Math.min(end, run.end);
+    if (levels) {
+      for (const piece of levelPieces(styled.text, from, to, levels))
+        logical.push({ ...piece, style: run.style });
+    } else {
+      logical.push({ text: styled.text.slice(from, to), start: from, level: 0, style: run.style });
+    }
+  }
+  const slices: TextSlice[] = [];
+  let x = 0;
+  for (const { text, start: at, style } of levels ? visualOrder(logical) : logical) {
+    const width = runWidth(text, style);
+    slices.push({ text, start: at, x, width, style });
     x += width;
   }
   // Letter spacing follows every glyph, but after a line's last one it is empty room, which would push
@@ -87,10 +106,11 @@ export function layoutLines(
   maxWidth: number,
   context: LayoutContext,
 ): TextLine[] {
-  const styled = styledRuns(spans, context.fallbackFor);
+  const styled = styledRuns(spans, context.fallback);
   const links = linkRanges(styled.text, context.links);
+  const levels = embeddingLevels(styled.text);
   return breakLines(styled, maxWidth).map(({ start, end }) => {
-    const line = sliceLine(styled, start, end, styleAt(styled, start, base));
+    const line = sliceLine(styled, start, end, styleAt(styled, start, base), levels);
     return links.length > 0 ? { ...line, links: lineLinks(line, links) } : line;
   });
 }
