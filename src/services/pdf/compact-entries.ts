@@ -86,15 +86,30 @@ export function compactExperienceEntry(entry: ExperienceEntry, primary: PdfColor
   );
 }
 
-/** Bold title, its description, and its italic link in the primary colour; 8 below. */
-export function compactProjectEntry(entry: ProjectEntry, primary: PdfColor): Widget {
+export interface CompactProjectStyle {
+  /** 10.5 unless set. */
+  readonly titleSize?: number;
+  /** Title and description colours; none leaves them black. */
+  readonly titleColor?: PdfColor;
+  readonly descriptionColor?: PdfColor;
+  /** 8 unless set. */
+  readonly below?: number;
+}
+
+/** Bold title, its description, and its italic link in the link colour, each line only when present. */
+export function compactProjectEntry(
+  entry: ProjectEntry,
+  linkColor: PdfColor,
+  { titleSize = 10.5, titleColor, descriptionColor, below = 8 }: CompactProjectStyle = {},
+): Widget {
   const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
   return entryBlock(
-    8,
+    below,
     column([
-      text(entry.title, { font: robotoBoldFont, size: 10.5 }),
-      nonEmpty(entry.description) && text(entry.description, { font: robotoRegularFont, size: 9.5 }),
-      nonEmpty(entry.link) && text(entry.link, { font: robotoItalicFont, size: 9, color: primary }),
+      text(entry.title, { font: robotoBoldFont, size: titleSize, color: titleColor }),
+      nonEmpty(entry.description) &&
+        text(entry.description, { font: robotoRegularFont, size: 9.5, color: descriptionColor }),
+      nonEmpty(entry.link) && text(entry.link, { font: robotoItalicFont, size: 9, color: linkColor }),
     ]),
   );
 }

@@ -2,7 +2,8 @@ import type { ExperienceEntry, ResumeData } from '../../../models/resume-data.ts
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
 import { shaded, towardsWhite } from '../colour-shades.ts';
-import { compactProjectEntry, stackedEducationItem } from '../column-entries.ts';
+import { stackedEducationItem } from '../column-entries.ts';
+import { compactProjectEntry } from '../compact-entries.ts';
 import { iconContacts, iconTextRow } from '../icon-contacts.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
@@ -159,9 +160,7 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
       data.experience.map(experienceEntry),
     ),
     ...section(data.projects.length > 0, sectionHeading('Projects'), () =>
-      data.projects.map((entry) =>
-        compactProjectEntry(entry, { titleSize: 10.5, linkColor: darkShade, below: 8 }),
-      ),
+      data.projects.map((entry) => compactProjectEntry(entry, darkShade)),
     ),
   ]);
 

@@ -1,7 +1,7 @@
 import { cleanBulletLine } from '../../../models/bullet-markers.ts';
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
-import { compactProjectEntry } from '../column-entries.ts';
+import { compactProjectEntry } from '../compact-entries.ts';
 import { iconContacts } from '../contact-list.ts';
 import { hangingEntry } from '../hanging-entry.ts';
 import { iconTextRow } from '../icon-contacts.ts';
@@ -210,7 +210,7 @@ export function buildQuartz(document: Document, data: ResumeData, style: ResumeT
         sectionHeading('Projects', { fontSize: 13, spacingBefore: 50 }),
         () =>
           data.projects.map((entry) =>
-            compactProjectEntry(entry, { titleSize: 11, linkColor: style.primaryColor, below: 10 }),
+            compactProjectEntry(entry, style.primaryColor, { titleSize: 11, below: 10 }),
           ),
       ),
     ],

@@ -2,7 +2,8 @@ import { cleanBulletLine } from '../../../models/bullet-markers.ts';
 import type { ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { towardsWhite } from '../colour-shades.ts';
-import { compactProjectEntry, stackedEducationItem } from '../column-entries.ts';
+import { stackedEducationItem } from '../column-entries.ts';
+import { compactProjectEntry } from '../compact-entries.ts';
 import { iconContacts, iconTextRow } from '../icon-contacts.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { section, verticalStrip } from '../layout-helpers.ts';
@@ -189,13 +190,7 @@ export function buildRosewood(document: Document, data: ResumeData, style: Resum
     ),
     ...section(data.projects.length > 0, sectionHeading('Projects'), () =>
       data.projects.map((entry) =>
-        compactProjectEntry(entry, {
-          titleSize: 10.5,
-          titleColor: grey212121,
-          descriptionColor: grey616161,
-          linkColor: primary,
-          below: 8,
-        }),
+        compactProjectEntry(entry, primary, { titleColor: grey212121, descriptionColor: grey616161 }),
       ),
     ),
   ]);

@@ -1,7 +1,8 @@
 import type { ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
-import { compactProjectEntry, stackedEducationItem } from '../column-entries.ts';
+import { stackedEducationItem } from '../column-entries.ts';
+import { compactProjectEntry } from '../compact-entries.ts';
 import { endsApart, section } from '../layout-helpers.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
@@ -204,13 +205,7 @@ export function buildSlate(document: Document, data: ResumeData, style: ResumeTh
     ]),
     ...section(data.projects.length > 0, sectionHeading('Projects', { topSpacing: 32 }), () =>
       data.projects.map((entry) =>
-        compactProjectEntry(entry, {
-          titleSize: 10.5,
-          titleColor: grey212121,
-          descriptionColor: greyText,
-          linkColor: primary,
-          below: 8,
-        }),
+        compactProjectEntry(entry, primary, { titleColor: grey212121, descriptionColor: greyText }),
       ),
     ),
   ]);
