@@ -5,7 +5,7 @@ import { type IconContact, iconContacts } from '../contact-list.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconBuilding, IconFolder, IconPerson, IconPieChart, IconSchool, IconWork } from '../icon-paths.ts';
 import { endsApart, entryBlock, section } from '../layout-helpers.ts';
-import { pageCanvas } from '../page-canvas.ts';
+import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
@@ -102,7 +102,7 @@ export function buildDossier(document: Document, data: ResumeData, style: Resume
 
   const background = (page: number) =>
     stack([
-      ...pageCanvas(style),
+      ...styledPageLayers(style),
       page <= estimatedPages &&
         positioned(
           { left: dividerLeft, top: page === 1 ? headerBlockHeight : margins.top, bottom: 0, width: 1 },

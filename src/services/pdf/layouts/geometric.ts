@@ -10,7 +10,7 @@ import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { type IconContact, iconContacts } from '../contact-list.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
-import { pageCanvas } from '../page-canvas.ts';
+import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
@@ -135,7 +135,7 @@ export function buildGeometric(document: Document, data: ResumeData, style: Resu
   const background = (page: number) =>
     stack(
       [
-        ...pageCanvas(style),
+        ...styledPageLayers(style),
         sidebarPanel(),
         ...(page === 1
           ? [

@@ -5,7 +5,7 @@ import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { type IconContact, iconContacts } from '../contact-list.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { endsApart, entryBlock, section } from '../layout-helpers.ts';
-import { pageCanvas } from '../page-canvas.ts';
+import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
@@ -263,7 +263,10 @@ export function buildHarbor(document: Document, data: ResumeData, style: ResumeT
 
   document.addPageFlow(
     pageFlow(
-      { margins: { left: 0, top: 36, right: 0, bottom: 34 }, background: () => stack(pageCanvas(style)) },
+      {
+        margins: { left: 0, top: 36, right: 0, bottom: 34 },
+        background: () => stack(styledPageLayers(style)),
+      },
       [
         header,
         padding({ top: 16, bottom: 16 }, box({ height: 2, color: primary })),

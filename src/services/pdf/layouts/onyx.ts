@@ -10,6 +10,7 @@ import {
 import { type IconContact, iconContacts } from '../contact-list.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { section } from '../layout-helpers.ts';
+import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
@@ -31,7 +32,6 @@ import {
   space,
   splitFlow,
   stack,
-  svgPicture,
   text,
   wrap,
 } from '../toolkit/index.ts';
@@ -85,7 +85,6 @@ export function buildOnyx(document: Document, data: ResumeData, style: ResumeThe
   const svgIcon = iconBuilder('onyx');
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const artwork = style.svgMarkup;
   const name = nameParts(info.fullName);
   const contacts = iconContacts(data, ['phone', 'email', 'location', 'projectLink']);
   const framePages = onyxFramePages(
@@ -100,9 +99,7 @@ export function buildOnyx(document: Document, data: ResumeData, style: ResumeThe
   const background = (page: number) =>
     stack(
       [
-        box({ width: A4.width, height: A4.height, color: style.backgroundColor }),
-        artwork !== undefined &&
-          svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
+        ...styledPageLayers(style),
         page <= framePages &&
           positioned(
             {

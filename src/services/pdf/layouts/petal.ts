@@ -3,7 +3,7 @@ import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../model
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { hasPhoto } from '../../photo/stored-photo.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
-import { pageCanvas } from '../page-canvas.ts';
+import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
@@ -102,7 +102,7 @@ export function buildPetal(document: Document, data: ResumeData, style: ResumeTh
   const background = (page: number) =>
     stack(
       [
-        ...pageCanvas(style),
+        ...styledPageLayers(style),
         page <= bodyPages &&
           positioned(
             {

@@ -7,6 +7,7 @@ import { compactProjectEntry } from '../compact-entries.ts';
 import { iconContacts, iconTextRow } from '../icon-contacts.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
+import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
@@ -29,7 +30,6 @@ import {
   space,
   splitFlow,
   stack,
-  svgPicture,
   text,
 } from '../toolkit/index.ts';
 
@@ -51,7 +51,6 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
   const primary = style.primaryColor;
   const lightTint = towardsWhite(primary, 0.55);
   const darkShade = shaded(primary, 0.65);
-  const artwork = style.svgMarkup;
   const contactList = iconContacts(data, { projectLink: true });
 
   const headerBlock = () =>
@@ -102,9 +101,7 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
 
   const background = (page: number) =>
     stack([
-      box({ color: style.backgroundColor }),
-      artwork !== undefined &&
-        svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
+      ...styledPageLayers(style),
       positioned(
         { left: dividerLeft, top: page === 1 ? 174 : 0, bottom: 30, width: 1 },
         box({ color: dividerGrey }),

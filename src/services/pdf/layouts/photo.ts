@@ -4,6 +4,7 @@ import { achievementBullets } from '../bullet-lists.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconEmail, IconLocation, IconPhone } from '../icon-paths.ts';
 import { endsApart, entryBlock, section, verticalStrip } from '../layout-helpers.ts';
+import { styledPage } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
@@ -27,7 +28,6 @@ import {
   space,
   splitFlow,
   stack,
-  svgPicture,
   text,
   withAlpha,
 } from '../toolkit/index.ts';
@@ -40,7 +40,6 @@ export function buildPhoto(document: Document, data: ResumeData, style: ResumeTh
   const svgIcon = iconBuilder('photo');
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const artwork = style.svgMarkup;
 
   const contactList = (
     [
@@ -54,13 +53,7 @@ export function buildPhoto(document: Document, data: ResumeData, style: ResumeTh
     photoPicture(info.photoBase64, { width: 120, height: 120 }) ??
     text(initials(info.fullName), { font: robotoBoldFont, size: 40, color: primary });
 
-  const background = () =>
-    stack([
-      box({ color: style.backgroundColor }),
-      artwork !== undefined &&
-        svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
-      verticalStrip(20, 175, greyEEEEEE),
-    ]);
+  const background = () => styledPage(style, verticalStrip(20, 175, greyEEEEEE));
 
   const header = constrained(
     { minHeight: 130 },
