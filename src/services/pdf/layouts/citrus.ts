@@ -7,8 +7,7 @@ import type {
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
 import { compactProjectEntry } from '../compact-entries.ts';
-import { type IconContact, iconContacts } from '../contact-list.ts';
-import { iconTextRow } from '../icon-contacts.ts';
+import { type ContactItem, contactItems, greyContactLine } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconFolder, IconPerson, IconPieChart, IconSchool, IconWork } from '../icon-paths.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
@@ -58,7 +57,7 @@ function estimateCitrusSidebarHeight({
   skills,
   sidebarInnerWidth: innerWidth,
 }: {
-  contactItems: readonly IconContact[];
+  contactItems: readonly ContactItem[];
   educationEntries: readonly EducationEntry[];
   skills: readonly string[];
   sidebarInnerWidth: number;
@@ -100,10 +99,10 @@ export function buildCitrus(document: Document, data: ResumeData, style: ResumeT
   const info = data.personalInfo;
   const primary = style.primaryColor;
   const name = nameParts(info.fullName);
-  const contactItems = iconContacts(data, ['phone', 'location', 'projectLink', 'email']);
+  const contacts = contactItems(data, { order: ['phone', 'location', 'projectLink', 'email'] });
   const framePages = citrusFramePages(
     estimateCitrusSidebarHeight({
-      contactItems,
+      contactItems: contacts,
       educationEntries: data.education,
       skills: data.skills,
       sidebarInnerWidth,
@@ -223,8 +222,8 @@ export function buildCitrus(document: Document, data: ResumeData, style: ResumeT
       ),
     );
 
-  const contactRow = ([iconPath, value]: IconContact) =>
-    iconTextRow(svgIcon(iconPath, { color: grey212121, size: 10 }), value, { below: 9 });
+  const contactRow = (item: ContactItem) =>
+    greyContactLine(item, { iconColor: grey212121, iconSize: 10, below: 9 });
 
   const skillChip = (skill: string) =>
     box(
@@ -284,8 +283,8 @@ export function buildCitrus(document: Document, data: ResumeData, style: ResumeT
   const left = padding(
     { left: 61, top: 30, right: 15, bottom: 20 },
     column([
-      ...section(contactItems.length > 0, sectionHeading(IconPerson, 'Contact Me'), () =>
-        contactItems.map(contactRow),
+      ...section(contacts.length > 0, sectionHeading(IconPerson, 'Contact Me'), () =>
+        contacts.map(contactRow),
       ),
       ...section(data.education.length > 0, sectionHeading(IconSchool, 'Education'), () =>
         data.education.map(educationEntry),

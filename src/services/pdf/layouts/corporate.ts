@@ -115,7 +115,7 @@ export function buildCorporate(document: Document, data: ResumeData, style: Resu
         // Long contact values wrap in half the band rather than squeeze the name to a sliver.
         constrained(
           { maxWidth: (A4.width - 60) / 2 },
-          column(contactItems(info).map(contactBadge), { crossAxis: 'end' }),
+          column(contactItems(data).map(contactBadge), { crossAxis: 'end' }),
         ),
       ],
       { crossAxis: 'center' },

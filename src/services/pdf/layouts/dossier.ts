@@ -1,7 +1,7 @@
 import type { EducationEntry, ProjectEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets as bulletList } from '../bullet-lists.ts';
-import { type IconContact, iconContacts } from '../contact-list.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconBuilding, IconFolder, IconPerson, IconPieChart, IconSchool, IconWork } from '../icon-paths.ts';
 import { endsApart, entryBlock, section } from '../layout-helpers.ts';
@@ -54,7 +54,7 @@ export function buildDossier(document: Document, data: ResumeData, style: Resume
   const svgIconHollow = iconBuilder('dossier', 'svgIconHollow');
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const contactList = iconContacts(data, ['phone', 'email', 'projectLink', 'location']);
+  const contactList = contactItems(data, { order: ['phone', 'email', 'projectLink', 'location'] });
 
   const estimateHeaderTextHeight = () => {
     let height = nonEmpty(info.jobTitle) ? 51 : 38;
@@ -138,7 +138,7 @@ export function buildDossier(document: Document, data: ResumeData, style: Resume
       ]),
     );
 
-  const contactRow = ([icon, value]: IconContact) =>
+  const contactRow = ({ icon, value }: ContactItem) =>
     padding(
       { bottom: 8 },
       row(

@@ -98,7 +98,7 @@ export function buildDuotone(document: Document, data: ResumeData, style: Resume
             nonEmpty(info.jobTitle)
               ? padding({ top: 4, bottom: 10 }, text(info.jobTitle, { size: 11, color: white }))
               : space(10),
-            ...contactItems(info, ['email', 'phone', 'location']).map(headerContactRow),
+            ...contactItems(data, { order: ['email', 'phone', 'location'] }).map(headerContactRow),
           ]),
         ),
         hspace(20),

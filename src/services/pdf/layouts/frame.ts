@@ -1,7 +1,7 @@
 import { cleanBulletLine } from '../../../models/bullet-markers.ts';
 import type { ProjectEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
-import { type IconContact, iconContacts } from '../contact-list.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { section } from '../layout-helpers.ts';
 import { grey212121, grey424242, grey616161, grey757575 } from '../palette.ts';
@@ -52,7 +52,7 @@ export function buildFrame(document: Document, data: ResumeData, style: ResumeTh
   const info = data.personalInfo;
   const primary = style.primaryColor;
   const titleFont = fontFor(style.titleFont);
-  const contacts = iconContacts(data, ['phone', 'email', 'location']);
+  const contacts = contactItems(data);
 
   const heading = (label: string, size: number, letterSpacing: number) =>
     text(label.toUpperCase(), { font: titleFont, size, color: grey212121, letterSpacing });
@@ -60,7 +60,7 @@ export function buildFrame(document: Document, data: ResumeData, style: ResumeTh
   const bandHeading = (label: string) => keepTogether(padding({ bottom: 10 }, heading(label, 14, 1.5)));
   const sidebarHeading = (label: string) => padding({ top: 20, bottom: 8 }, heading(label, 11, 2));
 
-  const contactRow = ([icon, value]: IconContact) =>
+  const contactRow = ({ icon, value }: ContactItem) =>
     padding(
       { bottom: 6 },
       row([

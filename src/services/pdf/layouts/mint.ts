@@ -155,7 +155,7 @@ export function buildMint(document: Document, data: ResumeData, style: ResumeThe
       centred: true,
     });
 
-  const contacts = contactItems(info);
+  const contacts = contactItems(data);
   const bandContent = padding(
     { left: 16, top: 50, right: 16, bottom: 20 },
     column(

@@ -88,7 +88,7 @@ export function buildNoir(document: Document, data: ResumeData, style: ResumeThe
       nonEmpty(info.jobTitle)
         ? padding({ top: 3, bottom: 8 }, text(info.jobTitle, { size: 11, color: style.primaryColor }))
         : space(8),
-      ...contactItems(info).map((item) =>
+      ...contactItems(data).map((item) =>
         contactLine(item, { iconColor: grey616161, iconSize: 9, textColor: grey616161, gap: 6, below: 4 }),
       ),
       ...section(hasSummary(data), padding({ top: 30 }, sectionTitle('Professional summary')), () => [

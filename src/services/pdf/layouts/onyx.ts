@@ -1,14 +1,12 @@
 import type { EducationEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import {
-  compactContactLine,
   compactEducationEntry,
   compactExperienceEntry,
   compactProjectEntry,
   compactSkillChip,
 } from '../compact-entries.ts';
-import { type IconContact, iconContacts } from '../contact-list.ts';
-import { iconBuilder } from '../icon-markup.ts';
+import { type ContactItem, compactContactLine, contactItems } from '../contact-items.ts';
 import { section } from '../layout-helpers.ts';
 import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey757575, greyEEEEEE, white } from '../palette.ts';
@@ -50,7 +48,7 @@ export function estimateOnyxSidebarHeight({
   skills,
   sidebarInnerWidth,
 }: {
-  contactItems: readonly IconContact[];
+  contactItems: readonly ContactItem[];
   educationEntries: readonly EducationEntry[];
   skills: readonly string[];
   sidebarInnerWidth: number;
@@ -82,11 +80,10 @@ export function onyxFramePages(estimate: number): number {
 
 export function buildOnyx(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont } = PdfFonts;
-  const svgIcon = iconBuilder('onyx');
   const info = data.personalInfo;
   const primary = style.primaryColor;
   const name = nameParts(info.fullName);
-  const contacts = iconContacts(data, ['phone', 'email', 'location', 'projectLink']);
+  const contacts = contactItems(data, { order: ['phone', 'email', 'location', 'projectLink'] });
   const framePages = onyxFramePages(
     estimateOnyxSidebarHeight({
       contactItems: contacts,
@@ -182,13 +179,12 @@ export function buildOnyx(document: Document, data: ResumeData, style: ResumeThe
       ]),
     );
 
-  const sidebarContactItem = (item: IconContact) => compactContactLine(item, svgIcon);
   const skillChip = (skill: string) => compactSkillChip(skill, { fill: grey212121, textColor: white });
 
   const leftColumn = padding(
     { left: 61, top: 50, right: 15, bottom: 30 },
     column([
-      ...section(contacts.length > 0, sectionHeading('Contact'), () => contacts.map(sidebarContactItem)),
+      ...section(contacts.length > 0, sectionHeading('Contact'), () => contacts.map(compactContactLine)),
       ...section(data.education.length > 0, sectionHeading('Education'), () =>
         data.education.map((entry) => compactEducationEntry(entry, primary)),
       ),

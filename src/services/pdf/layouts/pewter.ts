@@ -4,8 +4,7 @@ import { bullets } from '../bullet-lists.ts';
 import { shaded, towardsWhite } from '../colour-shades.ts';
 import { stackedEducationItem } from '../column-entries.ts';
 import { compactProjectEntry } from '../compact-entries.ts';
-import { iconContacts, iconTextRow } from '../icon-contacts.ts';
-import { iconBuilder } from '../icon-markup.ts';
+import { type ContactItem, contactItems, greyContactLine } from '../contact-items.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
 import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
@@ -46,12 +45,11 @@ const nameBoxWidth = 305.259842519685;
 
 export function buildPewter(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
-  const svgIcon = iconBuilder('pewter');
   const info = data.personalInfo;
   const primary = style.primaryColor;
   const lightTint = towardsWhite(primary, 0.55);
   const darkShade = shaded(primary, 0.65);
-  const contactList = iconContacts(data, { projectLink: true });
+  const contactList = contactItems(data, { order: ['phone', 'email', 'projectLink', 'location'] });
 
   const headerBlock = () =>
     stack(
@@ -137,8 +135,8 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
     );
   };
 
-  const contactRow = (iconPath: string, value: string) =>
-    iconTextRow(svgIcon(iconPath, { color: darkShade, size: 12 }), value, { below: 10 });
+  const contactRow = (item: ContactItem) =>
+    greyContactLine(item, { iconColor: darkShade, iconSize: 12, below: 10 });
 
   const skillLine = (skill: string) =>
     padding(
@@ -163,7 +161,7 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
 
   const rightColumn = column([
     ...section(contactList.length > 0, sectionHeading('Contact', { topGap: 0 }), () =>
-      contactList.map(([iconPath, value]) => contactRow(iconPath, value)),
+      contactList.map(contactRow),
     ),
     ...section(data.education.length > 0, sectionHeading('Education'), () =>
       data.education.map((entry) =>

@@ -6,7 +6,7 @@ import type {
 } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { ringBullets } from '../bullet-lists.ts';
-import { iconContacts } from '../contact-list.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { grey212121, grey424242, grey616161 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
@@ -44,15 +44,15 @@ export function buildTimeline(document: Document, data: ResumeData, style: Resum
   const primary = style.primaryColor;
   const titleFont = fontFor(style.titleFont);
 
-  const contactRow = ([icon, value]: readonly [string, string]) =>
+  const contactRow = ({ icon, value }: ContactItem) =>
     row([
       padding({ top: 2, right: 8 }, svgIcon(icon, { size: 13 })),
       expanded(text(value, { font: robotoRegularFont, size: 10.5, color: grey212121 })),
     ]);
 
-  const [phone] = iconContacts(data, ['phone']);
-  const [email] = iconContacts(data, ['email']);
-  const [location] = iconContacts(data, ['location']);
+  const [phone] = contactItems(data, { order: ['phone'] });
+  const [email] = contactItems(data, { order: ['email'] });
+  const [location] = contactItems(data, { order: ['location'] });
 
   const header = row([
     photoDisc(info.photoBase64, {
