@@ -1,7 +1,7 @@
 import type { EducationEntry, ProjectEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets as bulletList } from '../bullet-lists.ts';
-import { type ContactItem, contactItems } from '../contact-items.ts';
+import { type ContactItem, contactItems, greyContactLine } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconBuilding, IconFolder, IconPerson, IconPieChart, IconSchool, IconWork } from '../icon-paths.ts';
 import { endsApart, entryBlock, section } from '../layout-helpers.ts';
@@ -138,18 +138,8 @@ export function buildDossier(document: Document, data: ResumeData, style: Resume
       ]),
     );
 
-  const contactRow = ({ icon, value }: ContactItem) =>
-    padding(
-      { bottom: 8 },
-      row(
-        [
-          svgIcon(icon, { color: primary, size: 10 }),
-          hspace(8),
-          expanded(text(value, { font: robotoRegularFont, size: 8.5, color: grey424242 })),
-        ],
-        { crossAxis: 'center' },
-      ),
-    );
+  const contactRow = (item: ContactItem) =>
+    greyContactLine(item, { iconColor: primary, iconSize: 10, below: 8 });
 
   const skillLine = (skill: string) =>
     padding({ bottom: 6 }, text(skill, { font: robotoRegularFont, size: 9, color: grey424242 }));

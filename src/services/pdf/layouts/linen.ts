@@ -6,6 +6,7 @@ import type {
 } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconHomeOutline, IconMailOutline, IconPhoneOutline } from '../icon-paths.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
@@ -50,13 +51,9 @@ export function buildLinen(document: Document, data: ResumeData, style: ResumeTh
   const info = data.personalInfo;
   const primary = style.primaryColor;
 
-  const contactList = (
-    [
-      [info.phone, IconPhoneOutline],
-      [info.email, IconMailOutline],
-      [info.location, IconHomeOutline],
-    ] as const
-  ).filter(([value]) => value.trim().length > 0);
+  const contactList = contactItems(data, {
+    icons: { phone: IconPhoneOutline, email: IconMailOutline, location: IconHomeOutline },
+  });
 
   const blackRule = (height: number) => box({ height, color: black });
 
@@ -83,7 +80,7 @@ export function buildLinen(document: Document, data: ResumeData, style: ResumeTh
       { crossAxis: alignRight ? 'end' : 'start' },
     );
 
-  const contactLine = ([value, iconPath]: readonly [string, string]) =>
+  const contactLine = ({ icon: iconPath, value }: ContactItem) =>
     padding(
       { bottom: 8 },
       row(

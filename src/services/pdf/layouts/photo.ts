@@ -1,8 +1,8 @@
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { achievementBullets } from '../bullet-lists.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
-import { IconEmail, IconLocation, IconPhone } from '../icon-paths.ts';
 import { endsApart, entryBlock, section, verticalStrip } from '../layout-helpers.ts';
 import { styledPage } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
@@ -41,13 +41,7 @@ export function buildPhoto(document: Document, data: ResumeData, style: ResumeTh
   const info = data.personalInfo;
   const primary = style.primaryColor;
 
-  const contactList = (
-    [
-      [IconPhone, info.phone],
-      [IconEmail, info.email],
-      [IconLocation, info.location],
-    ] as const
-  ).filter(([, value]) => value.trim().length > 0);
+  const contactList = contactItems(data);
 
   const photoContent =
     photoPicture(info.photoBase64, { width: 120, height: 120 }) ??
@@ -130,7 +124,7 @@ export function buildPhoto(document: Document, data: ResumeData, style: ResumeTh
       ),
     );
 
-  const contactRow = ([icon, value]: readonly [string, string]) =>
+  const contactRow = ({ icon, value }: ContactItem) =>
     padding(
       { bottom: 4 },
       row([
