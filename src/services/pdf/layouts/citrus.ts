@@ -11,7 +11,7 @@ import { type ContactItem, contactItems, greyContactLine } from '../contact-item
 import { iconBuilder } from '../icon-markup.ts';
 import { IconFolder, IconPerson, IconPieChart, IconSchool, IconWork } from '../icon-paths.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
-import { grey212121, grey616161, grey757575, greyBDBDBD, greyE0E0E0, white } from '../palette.ts';
+import { black, grey212121, grey616161, grey757575, greyBDBDBD, greyE0E0E0, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import { dateRange, initials, joinNonEmpty, nameParts, nonEmpty } from '../resume-helpers.ts';
@@ -19,7 +19,6 @@ import {
   A4,
   Alignment,
   box,
-  color,
   column,
   type Document,
   expanded,
@@ -38,7 +37,6 @@ import {
   wrap,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
 /** The left column's content width: 216 less its 61 and 15 of padding. */
 const sidebarInnerWidth = 140;
 /** Where the frame starts on the first page: the foot of the header, 56 + 148 below the top. */

@@ -5,7 +5,7 @@ import { bullets } from '../bullet-lists.ts';
 import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
-import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
+import { black, grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
 import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
@@ -33,7 +33,6 @@ import {
   type Widget,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
 const lightGrey = color(0xffe0e0e0);
 const namePanelFill = color(0xffe4e3e1);
 

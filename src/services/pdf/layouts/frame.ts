@@ -4,7 +4,7 @@ import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { section } from '../layout-helpers.ts';
-import { grey212121, grey424242, grey616161, grey757575 } from '../palette.ts';
+import { black, grey212121, grey424242, grey616161, grey757575 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
 import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
@@ -35,7 +35,6 @@ const sidebarWidth = 190;
 const mainPanelFill = color(0xfff4f4f2);
 const lowerPanelFill = color(0xffe7e7e4);
 const photoFill = color(0xffe0e0e0);
-const black = color(0xff000000);
 const lineGrey = color(0xffbdbdbd);
 
 interface TimelineArguments {

@@ -5,7 +5,7 @@ import { bullets } from '../bullet-lists.ts';
 import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { section } from '../layout-helpers.ts';
-import { grey212121, grey616161, greyEEEEEE, white } from '../palette.ts';
+import { black, grey212121, grey616161, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
 import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
@@ -15,7 +15,6 @@ import {
   type Child,
   PdfColor as Colour,
   center,
-  color,
   column,
   type Document,
   expanded,
@@ -33,7 +32,6 @@ import {
 } from '../toolkit/index.ts';
 
 const bandWidth = 205;
-const black = color(0xff000000);
 
 /** The primary colour moved 32% of the way towards white; channels stay real numbers. */
 export function garnetTint(primary: PdfColor): PdfColor {

@@ -11,7 +11,7 @@ import { iconBuilder } from '../icon-markup.ts';
 import { IconHomeOutline, IconMailOutline, IconPhoneOutline } from '../icon-paths.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
 import { styledPage } from '../page-background.ts';
-import { grey424242, grey616161, grey757575, white } from '../palette.ts';
+import { black, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import { dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
@@ -19,7 +19,6 @@ import {
   Alignment,
   box,
   type Child,
-  color,
   column,
   constrained,
   type Document,
@@ -38,8 +37,6 @@ import {
   type TextStyle,
   text,
 } from '../toolkit/index.ts';
-
-const black = color(0xff000000);
 
 /** The photo card hangs from the band and is cut off by the header's lower edge. */
 const headerHeight = 173;

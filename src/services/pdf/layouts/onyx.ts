@@ -9,7 +9,7 @@ import {
 import { type ContactItem, compactContactLine, contactItems } from '../contact-items.ts';
 import { section } from '../layout-helpers.ts';
 import { styledPageLayers } from '../page-background.ts';
-import { grey212121, grey424242, grey757575, greyEEEEEE, white } from '../palette.ts';
+import { black, grey212121, grey424242, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
 import { dateRange, hasSummary, nameParts, nonEmpty } from '../resume-helpers.ts';
@@ -34,7 +34,6 @@ import {
   wrap,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
 const ruleGrey = color(0xffbdbdbd);
 
 /** Where the outline frame around the left column starts: under the header, or near the top of later pages. */

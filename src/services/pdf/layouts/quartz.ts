@@ -5,7 +5,7 @@ import { compactProjectEntry } from '../compact-entries.ts';
 import { type ContactItem, contactItems, greyContactLine } from '../contact-items.ts';
 import { hangingEntry } from '../hanging-entry.ts';
 import { section } from '../layout-helpers.ts';
-import { grey212121, grey616161, grey757575, greyBDBDBD, white } from '../palette.ts';
+import { black, grey212121, grey616161, grey757575, greyBDBDBD, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
 import { dateRange, hasSummary, initials, joinNonEmpty } from '../resume-helpers.ts';
@@ -30,7 +30,6 @@ import {
 const ink = grey212121;
 const greyText = grey616161;
 const labelGrey = grey757575;
-const black = color(0xff000000);
 const panelFill = color(0xffededeb);
 
 /** The grey panel down the right edge of every page, which the right column sits on. */

@@ -4,7 +4,7 @@ import { bullets } from '../bullet-lists.ts';
 import { stackedEducationItem } from '../column-entries.ts';
 import { compactProjectEntry } from '../compact-entries.ts';
 import { endsApart, section } from '../layout-helpers.ts';
-import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
+import { black, grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
 import { dateRange, hasSummary, initials, joinNonEmpty, nameParts, nonEmpty } from '../resume-helpers.ts';
@@ -28,7 +28,6 @@ import {
   text,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
 const greyText = grey616161;
 const labelGrey = grey757575;
 const lightGrey = color(0xff9e9e9e);

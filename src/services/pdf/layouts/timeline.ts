@@ -8,7 +8,7 @@ import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { ringBullets } from '../bullet-lists.ts';
 import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
-import { grey212121, grey424242, grey616161 } from '../palette.ts';
+import { black, grey212121, grey424242, grey616161 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
 import { dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
@@ -31,7 +31,6 @@ import {
   type Widget,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
 const discGrey = color(0xffe0e0e0);
 
 /** Space below a section's last row, before the next section's label. */
