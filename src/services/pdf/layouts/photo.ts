@@ -1,9 +1,10 @@
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { achievementBullets } from '../bullet-lists.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
-import { IconEmail, IconLocation, IconPhone } from '../icon-paths.ts';
 import { endsApart, entryBlock, section, verticalStrip } from '../layout-helpers.ts';
+import { styledPage } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
@@ -27,7 +28,6 @@ import {
   space,
   splitFlow,
   stack,
-  svgPicture,
   text,
   withAlpha,
 } from '../toolkit/index.ts';
@@ -44,27 +44,14 @@ export function buildPhoto(document: Document, data: ResumeData, style: ResumeTh
   const svgIcon = iconBuilder('photo');
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const artwork = style.svgMarkup;
 
-  const contactList = (
-    [
-      [IconPhone, info.phone],
-      [IconEmail, info.email],
-      [IconLocation, info.location],
-    ] as const
-  ).filter(([, value]) => value.trim().length > 0);
+  const contactList = contactItems(data);
 
   const photoContent =
     photoPicture(info.photoBase64, { width: 120, height: 120 }) ??
     text(initials(info.fullName), { font: robotoBoldFont, size: 40, color: primary });
 
-  const background = () =>
-    stack([
-      box({ color: style.backgroundColor }),
-      artwork !== undefined &&
-        svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
-      verticalStrip(20, 175, greyEEEEEE),
-    ]);
+  const background = () => styledPage(style, verticalStrip(20, 175, greyEEEEEE));
 
   const header = constrained(
     { minHeight: 130 },
@@ -150,7 +137,7 @@ export function buildPhoto(document: Document, data: ResumeData, style: ResumeTh
       ),
     );
 
-  const contactRow = ([icon, value]: readonly [string, string]) =>
+  const contactRow = ({ icon, value }: ContactItem) =>
     padding(
       { bottom: 4 },
       row([
