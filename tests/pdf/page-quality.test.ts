@@ -15,14 +15,11 @@ const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(th
 const resumes = [...fixtureNames.map((name) => [`${name}.json`, fixture(name)] as const), ...oddResumes];
 
 /**
- * Faults these layouts still have, each waiting on its own layout's mend: a photo placed within 18 pt of
- * the paper's edge (Banner), and a header of fixed height or width that a long name or
- * title overflows (Sage, Mint's 16-pt sidebar inset, Emerald, Pewter). Each is expected to fail; once
+ * Faults these layouts still have, each waiting on its own layout's mend: a header of fixed height or
+ * width that a long name or title overflows (Sage, Mint's 16-pt sidebar inset, Emerald, Pewter). Each is expected to fail; once
  * mended, its case fails here until it is taken off this list.
  */
 const knownFaults = new Set([
-  'banner: typical-photo.json',
-  'banner: long.json',
   'emerald: odd resume 2',
   'emerald: odd resume 3',
   'sage: odd resume 1',
