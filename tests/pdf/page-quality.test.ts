@@ -16,15 +16,12 @@ const resumes = [...fixtureNames.map((name) => [`${name}.json`, fixture(name)] a
 
 /**
  * Faults these layouts still have, each waiting on its own layout's mend: a header of fixed height or
- * width that a long name or title overflows (Mint's 16-pt sidebar inset, Emerald, Pewter). Each is expected to fail; once
+ * width that a long name or title overflows (Emerald, Pewter). Each is expected to fail; once
  * mended, its case fails here until it is taken off this list.
  */
 const knownFaults = new Set([
   'emerald: odd resume 2',
   'emerald: odd resume 3',
-  'mint: odd resume 1',
-  'mint: odd resume 2',
-  'mint: odd resume 3',
   'pewter: odd resume 1',
   'pewter: odd resume 2',
   'pewter: odd resume 3',
