@@ -16,16 +16,10 @@ const resumes = [...fixtureNames.map((name) => [`${name}.json`, fixture(name)] a
 
 /**
  * Faults these layouts still have, each waiting on its own layout's mend: a header of fixed height or
- * width that a long name or title overflows (Emerald, Pewter). Each is expected to fail; once
+ * width that a long name or title overflows (Pewter). Each is expected to fail; once
  * mended, its case fails here until it is taken off this list.
  */
-const knownFaults = new Set([
-  'emerald: odd resume 2',
-  'emerald: odd resume 3',
-  'pewter: odd resume 1',
-  'pewter: odd resume 2',
-  'pewter: odd resume 3',
-]);
+const knownFaults = new Set(['pewter: odd resume 1', 'pewter: odd resume 2', 'pewter: odd resume 3']);
 
 describe.each(built.map((theme) => [theme.label, theme] as const))('%s', (_, theme) => {
   const check = (name: string) => (knownFaults.has(`${theme.id}: ${name}`) ? test.fails : test);
