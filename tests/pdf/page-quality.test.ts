@@ -15,26 +15,10 @@ const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(th
 const resumes = [...fixtureNames.map((name) => [`${name}.json`, fixture(name)] as const), ...oddResumes];
 
 /**
- * Faults these layouts still have, each waiting on its own layout's mend: a photo placed within 18 pt of
- * the paper's edge (Banner), and a header of fixed height or width that a long name or
- * title overflows (Sage, Mint's 16-pt sidebar inset, Emerald, Pewter). Each is expected to fail; once
- * mended, its case fails here until it is taken off this list.
+ * Faults a layout is known to have while it waits on its mend, as "<theme id>: <resume name>": each is
+ * expected to fail, and fails here once mended until it is taken off this list. None is left.
  */
-const knownFaults = new Set([
-  'banner: typical-photo.json',
-  'banner: long.json',
-  'emerald: odd resume 2',
-  'emerald: odd resume 3',
-  'sage: odd resume 1',
-  'sage: odd resume 2',
-  'sage: odd resume 3',
-  'mint: odd resume 1',
-  'mint: odd resume 2',
-  'mint: odd resume 3',
-  'pewter: odd resume 1',
-  'pewter: odd resume 2',
-  'pewter: odd resume 3',
-]);
+const knownFaults = new Set<string>();
 
 describe.each(built.map((theme) => [theme.label, theme] as const))('%s', (_, theme) => {
   const check = (name: string) => (knownFaults.has(`${theme.id}: ${name}`) ? test.fails : test);

@@ -331,3 +331,18 @@ test.each([
     height: expect.closeTo(drawn.height, 9),
   });
 });
+
+describe('Measuring', () => {
+  test.each([
+    ['a text that wraps makes its box taller than its least height', 'long '.repeat(40), 60],
+    ['a short text leaves the box at its least height', 'short', 60],
+  ])('%s: measured as drawn', (_, words, minHeight) => {
+    const font = PdfFonts.robotoRegularFont;
+    const banner = box({ minHeight, color: red, padding: 8 }, text(words, { font, size: 10 }));
+    const document = flow([narrow(120, banner)], { margins: 40 });
+    const drawn = shapes(document.pages[0]!)[0]!.geometry as { width: number; height: number };
+    const measured = document.measure(banner, 120);
+    expect(measured).toEqual({ width: 120, height: drawn.height });
+    expect(measured.height > minHeight).toBe(words.length > 100);
+  });
+});

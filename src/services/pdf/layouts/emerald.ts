@@ -125,13 +125,14 @@ export function buildEmerald(document: Document, data: ResumeData, style: Resume
       padding({ top: above, bottom: 10 }, text(heading, { font: titleFont, size: 16.5, color: grey212121 })),
     );
 
+  // A name or title too long for the panel wraps and makes it grow, 14 above and below the text.
   const namePanel = padding(
     { left: 20, top: 10 },
     box(
       {
-        height: (photoBox.height * 2) / 3,
+        minHeight: (photoBox.height * 2) / 3,
         color: namePanelFill,
-        padding: { left: 14, right: 34 },
+        padding: { left: 14, top: 14, right: 34, bottom: 14 },
         alignment: Alignment.centerLeft,
       },
       column(

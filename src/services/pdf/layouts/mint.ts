@@ -21,6 +21,7 @@ import {
   hspace,
   keepTogether,
   padding,
+  pageEdgeInset,
   pageFlow,
   partition,
   row,
@@ -152,9 +153,11 @@ export function buildMint(document: Document, data: ResumeData, style: ResumeThe
       centred: true,
     });
 
+  // 18 in from either side: what wraps at the band's width keeps clear of the paper's edge, and what is
+  // centred stays on the band's middle.
   const contacts = contactItems(data);
   const bandContent = padding(
-    { left: 16, top: 50, right: 16, bottom: 20 },
+    { left: pageEdgeInset, top: 50, right: pageEdgeInset, bottom: 20 },
     column(
       [
         text(info.fullName || 'Your Name', {

@@ -51,16 +51,23 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
   const darkShade = shaded(primary, 0.65);
   const contactList = contactItems(data, { order: ['phone', 'email', 'projectLink', 'location'] });
 
+  // A name or title too long for the name box wraps and makes the block grow, 16 clear of the text
+  // above and below (centred 10 low as before); the page header reserves the block's height.
   const headerBlock = () =>
     stack(
       [
-        box({ height: headerHeight, color: lightTint }),
+        positioned({ left: 0, top: 0, right: 0, bottom: 0 }, box({ color: lightTint })),
         positioned({ left: A4.width * 0.66, top: 0, right: 0, bottom: 0 }, box({ color: darkShade })),
         positioned({ left: 16, top: 16, right: 16, bottom: 0 }, box({ color: white })),
-        positioned(
-          { left: 40, top: 0, bottom: 0, width: nameBoxWidth },
+        padding(
+          { left: 40 },
           box(
-            { padding: { top: 10 }, alignment: Alignment.centerLeft },
+            {
+              width: nameBoxWidth,
+              minHeight: headerHeight,
+              padding: { top: 10 + 16, bottom: 16 },
+              alignment: Alignment.centerLeft,
+            },
             column(
               [
                 text(info.fullName || 'Your Name', {
@@ -97,11 +104,13 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
       { clip: true },
     );
 
+  const blockHeight = document.measure(headerBlock(), A4.width).height;
+
   const background = (page: number) =>
     stack([
       ...styledPageLayers(style),
       positioned(
-        { left: dividerLeft, top: page === 1 ? 174 : 0, bottom: 30, width: 1 },
+        { left: dividerLeft, top: page === 1 ? blockHeight + 24 : 0, bottom: 30, width: 1 },
         box({ color: dividerGrey }),
       ),
       page === 1 && positioned({ left: 0, top: 0, right: 0 }, headerBlock()),
@@ -175,7 +184,7 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
     pageFlow(
       {
         margins: { left: 40, top: 0, right: 36, bottom: 30 },
-        header: (page) => space(page === 1 ? headerHeight : 24),
+        header: (page) => space(page === 1 ? blockHeight : 24),
         background,
       },
       [

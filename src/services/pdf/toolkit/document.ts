@@ -2,7 +2,8 @@ import type { Page } from './display-list.ts';
 import type { Font } from './fonts/font.ts';
 import type { FontFallback } from './fonts/font-fallback.ts';
 import { StandardFont } from './fonts/standard-font.ts';
-import type { LayoutContext, LinkTarget } from './fragments/widget.ts';
+import type { LayoutContext, LinkTarget, Widget } from './fragments/widget.ts';
+import { Constraints, type Size } from './geometry.ts';
 import type { PageFlow } from './page-flow.ts';
 import { type PdfExtras, writePdf } from './pdfkit-writer.ts';
 import { layoutLines } from './text/line-layout.ts';
@@ -56,6 +57,15 @@ export class Document {
       width: Math.max(...lines.map((line) => line.width)),
       height: lines.reduce((sum, line) => sum + line.ascent + line.descent, 0),
     };
+  }
+
+  /**
+   * The size a widget takes at a width, its height unbounded, as a flow would lay it out: for art on the
+   * background layer that grows with its text, and the content it must stay clear of.
+   */
+  measure(widget: Widget, width: number): Size {
+    const fragment = widget.layout(this.context, Constraints.column(width));
+    return { width: fragment.width, height: fragment.height };
   }
 
   /** The PDF file. */
