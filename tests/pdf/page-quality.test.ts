@@ -14,16 +14,9 @@ beforeAll(loadFonts);
 const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
 const resumes = [...fixtureNames.map((name) => [`${name}.json`, fixture(name)] as const), ...oddResumes];
 
-/**
- * Faults a layout is known to have while it waits on its mend, as "<theme id>: <resume name>": each is
- * expected to fail, and fails here once mended until it is taken off this list. None is left.
- */
-const knownFaults = new Set<string>();
-
 describe.each(built.map((theme) => [theme.label, theme] as const))('%s', (_, theme) => {
-  const check = (name: string) => (knownFaults.has(`${theme.id}: ${name}`) ? test.fails : test);
   for (const [name, data] of resumes) {
-    check(name)(`${name}: on the page, clear of its edges, no text over another`, async () => {
+    test(`${name}: on the page, clear of its edges, no text over another`, async () => {
       const document = await PdfGenerator.build(data, theme);
       const faults = document.pages.flatMap((page) =>
         [
