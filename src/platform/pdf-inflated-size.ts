@@ -4,11 +4,16 @@
 /** The dictionary of a stream is looked for this far before its "stream" keyword. */
 const dictionaryReach = 4096;
 
+/** Deflate shrinks data at most about this much (runs of one byte): 1032 to 1. */
+const deflateRatioBound = 1032;
+
 /**
- * The bytes the file's Flate-compressed streams inflate to, counted up to `budget`: the count stops
- * (and is returned) as soon as it exceeds the budget. Streams that do not inflate are left to pdf.js.
+ * Whether the file's Flate-compressed streams inflate to more than `budget` bytes together; counting
+ * stops as soon as they do. Streams that do not inflate are left to pdf.js. A file too small to hold a
+ * stream that large (most resumes) is not inflated at all.
  */
-export async function inflatedSize(bytes: Uint8Array, budget: number): Promise<number> {
+export async function inflatesPast(bytes: Uint8Array, budget: number): Promise<boolean> {
+  if (bytes.length * deflateRatioBound <= budget) return false;
   const text = new TextDecoder('latin1').decode(bytes);
   let total = 0;
   for (let at = text.indexOf('stream'); at >= 0 && total <= budget; at = text.indexOf('stream', at + 6)) {
@@ -25,7 +30,7 @@ export async function inflatedSize(bytes: Uint8Array, budget: number): Promise<n
     total += await inflatedLength(bytes.subarray(start, end), budget - total);
     at = end;
   }
-  return total;
+  return total > budget;
 }
 
 /** The length the data inflates to, counted up to just past `left`; damaged data counts what inflated. */

@@ -1,7 +1,7 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import type { TextItem } from 'pdfjs-dist/types/src/display/api';
 import { fileAccess } from './file-access.ts';
-import { inflatedSize } from './pdf-inflated-size.ts';
+import { inflatesPast } from './pdf-inflated-size.ts';
 import { type PdfJs, pdfJs } from './pdf-js.ts';
 import { type PaintedMark, readPaintedMarks } from './pdf-page-marks.ts';
 
@@ -65,7 +65,7 @@ export async function readPdf<T>(
 ): Promise<PdfContent<T>> {
   const bytes = await fileAccess().readFile(path, limits.maxFileBytes);
   if (bytes.length === 0) throw new PdfReadError('the file is empty');
-  if ((await inflatedSize(bytes, limits.maxInflatedBytes)) > limits.maxInflatedBytes) {
+  if (await inflatesPast(bytes, limits.maxInflatedBytes)) {
     throw new PdfReadError(`it expands to more than ${limits.maxInflatedBytes / (1024 * 1024)} MB`);
   }
   const pdfjs = await pdfJs();
