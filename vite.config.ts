@@ -64,10 +64,19 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The app, the fonts, the artwork, the SQLite engine and the pdf.js worker: all of it works offline.
+        // The app, the theme fonts, the artwork, the SQLite engine and the pdf.js worker: all of it works offline.
         globPatterns: ['**/*.{html,js,mjs,css,wasm,ttf}'],
         // The engine's own worker API and the storage mode that needs cross-origin isolation: never loaded.
-        globIgnores: ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js'],
+        // The fonts for other scripts (some of many MB) are fetched when a resume first needs them.
+        globIgnores: ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js', '**/Noto*.ttf'],
+        runtimeCaching: [
+          {
+            // Fetched once from this origin, then kept for offline use; the hashed names never change content.
+            urlPattern: /\/assets\/Noto[^/]*\.ttf$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'script-fonts', cacheableResponse: { statuses: [200] } },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,

@@ -58,7 +58,14 @@ export async function renderToFile(
   style: ResumeThemeStyle | undefined,
   path: string,
 ): Promise<{ pages: number; bytes: number }> {
-  const { bytes, pageCount } = await renderPdfPages(data, themeId, style);
+  const { bytes, pageCount } = await renderPdfPages(data, themeId, style, {
+    fontEvents: {
+      unavailable: (families) =>
+        console.error(
+          `warning: the fonts ${families.join(', ')} could not be read (run npm install again); their characters print as replacement marks in "${path}"`,
+        ),
+    },
+  });
   try {
     await writeFile(path, bytes);
   } catch (error) {

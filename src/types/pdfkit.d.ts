@@ -51,8 +51,13 @@ declare module 'pdfkit' {
     moveTo(x: number, y: number): this;
     lineTo(x: number, y: number): this;
     closePath(): this;
+    /** SVG path data. */
+    path(d: string): this;
+    lineCap(cap: 'butt' | 'round' | 'square'): this;
+    lineJoin(join: 'miter' | 'round' | 'bevel'): this;
     fill(color?: ColorValue): this;
     stroke(color?: ColorValue): this;
+    fillAndStroke(fill?: ColorValue, stroke?: ColorValue): this;
     clip(): this;
     fillOpacity(opacity: number): this;
     save(): this;
@@ -61,6 +66,8 @@ declare module 'pdfkit' {
     linearGradient(x1: number, y1: number, x2: number, y2: number): PDFGradient;
     openImage(src: Uint8Array): PDFImage;
     image(src: PDFImage, x: number, y: number, options?: ImageOptions): this;
+    /** A link annotation over the rectangle, opening the address. */
+    link(x: number, y: number, width: number, height: number, url: string): this;
     /** Attaches a file (an embedded file of the document). */
     file(src: Uint8Array, options: { name: string; type?: string; description?: string }): this;
     end(): void;

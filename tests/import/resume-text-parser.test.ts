@@ -53,6 +53,11 @@ describe('contact details and name', () => {
       'Ann Lee\nann.lee@example.co\nm\nStockholm',
       'ann.lee@example.com',
     ],
+    [
+      'an e-mail broken after its "@" is joined up',
+      'Ann Lee\nann.lee@\nexample.com\nStockholm',
+      'ann.lee@example.com',
+    ],
     ['a capitalised line under an e-mail is no part of it', 'ann@example.se\nStockholm', 'ann@example.se'],
   ])('e-mail: %s', (_, text, email) => {
     expect(parse(text).personalInfo.email).toBe(email);

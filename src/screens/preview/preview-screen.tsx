@@ -27,7 +27,7 @@ import { useResumeStore } from '../../ui/store-context.tsx';
 import { useIsMounted } from '../../ui/use-is-mounted.ts';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { ThemeStyleEditorSheet } from '../style-editor/theme-style-editor-sheet.tsx';
-import { PdfPreview } from './pdf-preview.tsx';
+import { fontsNeedConnection, PdfPreview } from './pdf-preview.tsx';
 import { renderPdfInWorker } from './pdf-renderer.ts';
 import { previewFileName, previewKey } from './preview-model.ts';
 import { ThemeMenu } from './theme-menu.tsx';
@@ -74,7 +74,8 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
     setBusy(true);
     try {
       const embedData = await includesEditableData();
-      const bytes = await renderPdfInWorker(content, theme, currentStyle, { embedData });
+      const { bytes, fontsMissing } = await renderPdfInWorker(content, theme, currentStyle, { embedData });
+      if (fontsMissing) showMessage(fontsNeedConnection);
       await sharePdf(bytes, name);
     } finally {
       busyNow.current = false;

@@ -102,12 +102,17 @@ export function parseResumeText(text: string): ResumeData {
   });
 }
 
-/** An e-mail address wrapped onto the next line ("ann@example.co" over "m") is joined up again. */
+/**
+ * An e-mail address wrapped onto the next line is joined up again: broken after its "@" ("ann@" over
+ * "example.com", as our layouts break a long address) or inside its last part ("ann@example.co" over "m").
+ */
 function rejoinWrappedEmail(text: string): string {
-  return text.replace(
-    new RegExp(`(^|\\n)([^\\S\\n]*${emailRegex.source})\\n([a-z.]{1,${wrappedEmailTail}})(?=\\n|$)`, 'g'),
-    '$1$2$3',
-  );
+  return text
+    .replace(/(^|\n)([^\S\n]*[\w.+-]+@)\n([\w-]+\.[\w.-]+)(?=\s|$)/g, '$1$2$3')
+    .replace(
+      new RegExp(`(^|\\n)([^\\S\\n]*${emailRegex.source})\\n([a-z.]{1,${wrappedEmailTail}})(?=\\n|$)`, 'g'),
+      '$1$2$3',
+    );
 }
 
 /**

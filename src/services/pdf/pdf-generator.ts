@@ -1,5 +1,6 @@
 import type { ResumeData } from '../../models/resume-data.ts';
 import { pdfCreator, resumeDataBytes, resumeDataFileName } from '../../models/resume-data-attachment.ts';
+import { ResumeFont } from '../../models/resume-font.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
@@ -7,6 +8,7 @@ import { buildBadge } from './layouts/badge.ts';
 import { buildBanner } from './layouts/banner.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildBroker } from './layouts/broker.ts';
+import { buildCitrus } from './layouts/citrus.ts';
 import { buildClay } from './layouts/clay.ts';
 import { buildCorporate } from './layouts/corporate.ts';
 import { buildDossier } from './layouts/dossier.ts';
@@ -28,11 +30,22 @@ import { buildOnyx } from './layouts/onyx.ts';
 import { buildPetal } from './layouts/petal.ts';
 import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
+import { buildQuartz } from './layouts/quartz.ts';
 import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSage } from './layouts/sage.ts';
 import { buildSlate } from './layouts/slate.ts';
 import { buildTimeline } from './layouts/timeline.ts';
-import { loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
+import { fontFor, loadPdfFonts } from './pdf-fonts.ts';
+import { printableResume, printedTexts } from './printable-resume.ts';
+import { resumeLinks } from './resume-links.ts';
+import {
+  loadScriptFonts,
+  resumeFontFallback,
+  type ScriptFamily,
+  type ScriptFonts,
+  scriptFamiliesFor,
+  scriptFontsReady,
+} from './script-fonts.ts';
 import { Document } from './toolkit/document.ts';
 import type { PdfExtras } from './toolkit/pdfkit-writer.ts';
 
@@ -61,14 +74,14 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   frame: buildFrame,
   mustard: buildMustard,
   onyx: buildOnyx,
-  citrus: undefined,
+  citrus: buildCitrus,
   garnet: buildGarnet,
   emerald: buildEmerald,
   rosewood: buildRosewood,
   slate: buildSlate,
   pewter: buildPewter,
   ledger: buildLedger,
-  quartz: undefined,
+  quartz: buildQuartz,
   broker: buildBroker,
   linen: buildLinen,
   harbor: buildHarbor,
@@ -83,6 +96,30 @@ function resumeDataExtras(data: ResumeData, embedData: boolean): PdfExtras {
   return { creator: pdfCreator, attachments: [attachment] };
 }
 
+/** How a document is built. */
+export interface BuildOptions {
+  /** Whether the PDF carries the resume itself, for an exact import (on by default). */
+  readonly embedData?: boolean;
+  readonly fontEvents?: ScriptFontEvents;
+}
+
+/** What a build tells about the fonts for other scripts it reads on first use. */
+export interface ScriptFontEvents {
+  /** Fonts the resume needs are being read (in the app: fetched, once). */
+  readonly loading?: () => void;
+  /** Fonts that could not be read: their characters print as replacement marks. */
+  readonly unavailable?: (families: readonly ScriptFamily[]) => void;
+}
+
+/** Reads the fallback fonts the resume's characters need, telling the events what happens. */
+async function scriptFontsOf(data: ResumeData, events: ScriptFontEvents): Promise<ScriptFonts> {
+  const families = scriptFamiliesFor(printedTexts(data), fontFor(ResumeFont.robotoRegular));
+  if (!scriptFontsReady(families)) events.loading?.();
+  const fonts = await loadScriptFonts(families);
+  if (fonts.unavailable.length > 0) events.unavailable?.(fonts.unavailable);
+  return fonts;
+}
+
 /** Turns a resume into a PDF document in one of the themes; fonts, dispatcher and shared helpers. */
 export class PdfGenerator {
   /** Reads the 11 font files once, at start-up, before any document is built. */
@@ -91,19 +128,25 @@ export class PdfGenerator {
   }
 
   /**
-   * Lays the resume out in the theme (with the theme's current style unless one is given). The PDF
-   * carries the resume itself for an exact import unless `embedData` is false.
+   * Lays the resume out in the theme (with the theme's current style unless one is given), first reading
+   * the fonts for other scripts that its characters need. The PDF carries the resume itself for an exact
+   * import unless `embedData` is false.
    */
   static async build(
     data: ResumeData,
     theme: ResumeThemeType,
     style?: ResumeThemeStyle,
-    { embedData = true }: { embedData?: boolean } = {},
+    { embedData = true, fontEvents = {} }: BuildOptions = {},
   ): Promise<Document> {
-    const fallbackFont = PdfFonts.robotoRegularFont;
     const layout = PdfGenerator.layoutOf(theme);
-    const document = new Document({ fallbackFont, extras: resumeDataExtras(data, embedData) });
-    layout(document, data, style ?? ThemeStyleStore.current(theme));
+    const printable = printableResume(data);
+    const scriptFonts = await scriptFontsOf(printable, fontEvents);
+    const document = new Document({
+      fallbackFont: resumeFontFallback(scriptFonts, fontFor),
+      links: resumeLinks(printable),
+      extras: resumeDataExtras(data, embedData),
+    });
+    layout(document, printable, style ?? ThemeStyleStore.current(theme));
     return document;
   }
 

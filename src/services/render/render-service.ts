@@ -4,7 +4,7 @@ import { ResumeSvgAssets } from '../../models/resume-svg-assets.ts';
 import { ResumeThemeDefaults } from '../../models/resume-theme-defaults.ts';
 import { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import { ResumeThemeType } from '../../models/resume-theme-type.ts';
-import { PdfGenerator } from '../pdf/pdf-generator.ts';
+import { type BuildOptions, PdfGenerator } from '../pdf/pdf-generator.ts';
 
 let prepared: Promise<void> | undefined;
 
@@ -39,20 +39,16 @@ export interface RenderedPdf {
   pageCount: number;
 }
 
-/** How a PDF is made: `embedData` (on by default) lets it carry the resume for an exact import. */
-export interface RenderOptions {
-  embedData?: boolean;
-}
-
 /**
  * A resume (as data or in its stored map form) as a PDF in the theme. A style given as a map takes the
- * theme's defaults for missing fields; without a style the theme's current style applies.
+ * theme's defaults for missing fields; without a style the theme's current style applies. The events
+ * hear about the fonts for other scripts the resume needs.
  */
 export async function renderPdfPages(
   data: ResumeData | JsonMap,
   themeId: string,
   style?: ResumeThemeStyle | JsonMap,
-  options: RenderOptions = {},
+  options: BuildOptions = {},
 ): Promise<RenderedPdf> {
   const theme = themeOf(themeId);
   await prepare();
@@ -70,7 +66,7 @@ export async function renderPdf(
   data: ResumeData | JsonMap,
   themeId: string,
   style?: ResumeThemeStyle | JsonMap,
-  options: RenderOptions = {},
+  options: BuildOptions = {},
 ): Promise<Uint8Array> {
   return (await renderPdfPages(data, themeId, style, options)).bytes;
 }

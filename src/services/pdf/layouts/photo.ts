@@ -34,6 +34,10 @@ import {
 
 /** Room left of the name and the job title, for the photo frame that overlaps the header. */
 const nameIndent = 194;
+/** The widest the name and the job title may be: centred right of the frame, 30 clear of either side. */
+const headerTextWidth = A4.width - nameIndent - 60;
+/** How far the main column reaches up into the header, beside the photo frame. */
+const mainPullUp = 40;
 
 export function buildPhoto(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
@@ -70,12 +74,15 @@ export function buildPhoto(document: Document, data: ResumeData, style: ResumeTh
           [
             padding(
               { left: nameIndent },
-              text(info.fullName ? info.fullName.toUpperCase() : 'Your Name', {
-                font: fontFor(style.headingFont),
-                size: 30,
-                color: grey212121,
-                letterSpacing: 1,
-              }),
+              constrained(
+                { maxWidth: headerTextWidth },
+                text(info.fullName ? info.fullName.toUpperCase() : 'Your Name', {
+                  font: fontFor(style.headingFont),
+                  size: 30,
+                  color: grey212121,
+                  letterSpacing: 1,
+                }),
+              ),
             ),
             nonEmpty(info.jobTitle) &&
               box(
@@ -84,19 +91,25 @@ export function buildPhoto(document: Document, data: ResumeData, style: ResumeTh
                   { width: A4.width, color: primary, padding: { left: nameIndent, top: 7, bottom: 7 } },
                   column(
                     [
-                      text(info.jobTitle.toUpperCase(), {
-                        font: robotoRegularFont,
-                        size: 12,
-                        color: white,
-                        letterSpacing: 3,
-                        wordSpacing: 4,
-                        align: 'center',
-                      }),
+                      constrained(
+                        { maxWidth: headerTextWidth },
+                        text(info.jobTitle.toUpperCase(), {
+                          font: robotoRegularFont,
+                          size: 12,
+                          color: white,
+                          letterSpacing: 3,
+                          wordSpacing: 4,
+                          align: 'center',
+                        }),
+                      ),
                     ],
                     { crossAxis: 'center' },
                   ),
                 ),
               ),
+            // Room for the main column's pull-up, so that a name and title that wrap push it down
+            // instead of running into it.
+            space(mainPullUp),
           ],
           { crossAxis: 'center' },
         ),
@@ -215,7 +228,7 @@ export function buildPhoto(document: Document, data: ResumeData, style: ResumeTh
   // The main column starts 40 above the split flow: under the header on the first page, at the page's
   // top edge on the others.
   const main = padding(
-    { left: 24, top: -40, right: 30, bottom: 0 },
+    { left: 24, top: -mainPullUp, right: 30, bottom: 0 },
     column([
       ...section(hasSummary(data), sectionHeading('Profile'), () => [
         text(info.summary, { font: robotoRegularFont, size: 10 }),

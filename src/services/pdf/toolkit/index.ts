@@ -20,6 +20,7 @@ export {
 } from './flex.ts';
 export { EmbeddedFont } from './fonts/embedded-font.ts';
 export { Font, type StringMetrics } from './fonts/font.ts';
+export type { FontFallback } from './fonts/font-fallback.ts';
 export { StandardFont } from './fonts/standard-font.ts';
 export { LayoutError } from './fragments/layout-error.ts';
 export type { Child, Widget } from './fragments/widget.ts';

@@ -18,6 +18,8 @@ import type {
 import { EmbeddedFont } from './fonts/embedded-font.ts';
 import { piecesOf } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
+import { type PathSvg, pathSvg } from './path-svg.ts';
+import { shadowRings } from './soft-shadow.ts';
 import { runWidth } from './text/text-style.ts';
 
 /** A file carried inside the PDF (its embedded files), for programs rather than readers. */
@@ -43,6 +45,18 @@ function rgb(color: PdfColor): [number, number, number] {
   return [color.red * 255, color.green * 255, color.blue * 255];
 }
 
+/**
+ * pdfkit writes the width of the missing-glyph box (glyph 0) in the font's own units where the PDF wants
+ * thousandths of an em, so a reader would advance it further than it was measured. Written scaled, the
+ * box is as wide as the font says and as the layout measured it.
+ */
+function scaleMissingGlyphWidth(doc: PDFDocument, font: EmbeddedFont): void {
+  const written = (doc as unknown as { _font?: { widths?: number[] } })._font;
+  const { fontkitFont } = font;
+  const unscaled = fontkitFont.getGlyph(0).advanceWidth;
+  if (written?.widths?.[0] === unscaled) written.widths[0] = (unscaled * 1000) / fontkitFont.unitsPerEm;
+}
+
 /** Replays display lists into a pdfkit document. The only module that touches pdfkit. */
 class PdfkitWriter {
   private readonly registeredFonts = new Set<string>();
@@ -64,6 +78,7 @@ class PdfkitWriter {
     shadow: (op) => this.shadow(op),
     image: (op) => this.image(op),
     svg: (op) => this.svg(op),
+    link: (op) => this.doc.link(op.x, op.y, op.width, op.height, op.url),
     group: (op) => this.group(op),
   };
 
@@ -88,6 +103,7 @@ class PdfkitWriter {
     if (font instanceof EmbeddedFont && !this.registeredFonts.has(font.name)) {
       doc.registerFont(font.name, font.fontkitFont);
       this.registeredFonts.add(font.name);
+      scaleMissingGlyphWidth(doc.font(font.name), font);
     }
     doc.font(font.name).fontSize(op.size).fillColor(rgb(op.color));
     const options = { lineBreak: false, baseline: 'alphabetic', characterSpacing: op.letterSpacing } as const;
@@ -115,14 +131,13 @@ class PdfkitWriter {
     }
   }
 
-  /** A soft edge: the shape in widening, fainter layers around it. */
+  /** A soft shadow: the shape's colour fading out in a Gaussian falloff around its edge. */
   private shadow(op: ShadowOp): void {
     const { doc } = this;
-    const steps = 6;
     doc.save();
-    doc.fillOpacity(0.22);
-    for (let step = steps; step >= 1; step--) {
-      this.trace(inflate(op.geometry, (op.blur * step) / steps));
+    for (const ring of shadowRings(op.geometry, op.blur)) {
+      doc.fillOpacity(ring.opacity);
+      this.trace(ring.geometry);
       doc.fill(rgb(op.color));
     }
     doc.restore();
@@ -177,6 +192,11 @@ class PdfkitWriter {
   }
 
   private svg(op: SvgOp): void {
+    const drawing = pathSvg(op.markup);
+    if (drawing) {
+      drawPath(this.doc, op, drawing);
+      return;
+    }
     const tint = op.tint && rgb(op.tint);
     SVGtoPDF(this.doc, op.markup, op.x, op.y, {
       width: op.width,
@@ -189,21 +209,29 @@ class PdfkitWriter {
   }
 }
 
-function inflate(geometry: Geometry, by: number): Geometry {
-  if (geometry.shape === 'path') return geometry;
-  const grown = {
-    x: geometry.x - by,
-    y: geometry.y - by,
-    width: geometry.width + 2 * by,
-    height: geometry.height + 2 * by,
-  };
-  if (geometry.shape === 'ellipse') return { shape: 'ellipse', ...grown };
-  // The corners round off as the shadow spreads.
-  return {
-    shape: 'rounded-rect',
-    ...grown,
-    radius: (geometry.shape === 'rounded-rect' ? geometry.radius : 0) + by,
-  };
+/** Placed as the SVG library places a drawing: scaled to meet or slice the box, centred, cut to the box. */
+function drawPath(doc: PDFDocument, op: SvgOp, drawing: PathSvg): void {
+  const { width, height } = drawing.viewBox;
+  const scale = (op.fit === 'meet' ? Math.min : Math.max)(op.width / width, op.height / height);
+  const tint = op.tint && rgb(op.tint);
+  const fill = drawing.fill && (tint ?? drawing.fill);
+  const stroke = drawing.stroke && { ...drawing.stroke, color: tint ?? drawing.stroke.color };
+  doc.save();
+  doc.rect(op.x, op.y, op.width, op.height).clip();
+  doc.transform(
+    scale,
+    0,
+    0,
+    scale,
+    op.x + (op.width - width * scale) / 2,
+    op.y + (op.height - height * scale) / 2,
+  );
+  doc.path(drawing.d);
+  if (stroke) doc.lineWidth(stroke.width).lineCap('round').lineJoin('round');
+  if (fill && stroke) doc.fillAndStroke(fill, stroke.color);
+  else if (fill) doc.fill(fill);
+  else if (stroke) doc.stroke(stroke.color);
+  doc.restore();
 }
 
 /** Writes the pages as a PDF with subset embedded fonts; no metadata beyond what `extras` names. */
