@@ -1,6 +1,7 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import type { TextItem } from 'pdfjs-dist/types/src/display/api';
 import { fileAccess } from './file-access.ts';
+import { inflatesPast } from './pdf-inflated-size.ts';
 import { type PdfJs, pdfJs } from './pdf-js.ts';
 import { type PaintedMark, readPaintedMarks } from './pdf-page-marks.ts';
 
@@ -26,6 +27,8 @@ export interface PdfReadLimits {
   maxMarkSize: number;
   /** Painted shapes reported per page. */
   maxMarks: number;
+  /** Bytes the file's compressed streams may inflate to, all together. */
+  maxInflatedBytes: number;
 }
 
 /** What a page shows: its text and its small painted shapes. */
@@ -62,6 +65,9 @@ export async function readPdf<T>(
 ): Promise<PdfContent<T>> {
   const bytes = await fileAccess().readFile(path, limits.maxFileBytes);
   if (bytes.length === 0) throw new PdfReadError('the file is empty');
+  if (await inflatesPast(bytes, limits.maxInflatedBytes)) {
+    throw new PdfReadError(`it expands to more than ${limits.maxInflatedBytes / (1024 * 1024)} MB`);
+  }
   const pdfjs = await pdfJs();
   // A worker of its own, so that a file that keeps it busy past the time limit can be stopped.
   const verbosity = pdfjs.VerbosityLevel.ERRORS;

@@ -10,6 +10,7 @@ export const pdfReadLimits: PdfReadLimits = Object.freeze({
   timeoutMs: 20_000,
   maxMarkSize: 12,
   maxMarks: 5_000,
+  maxInflatedBytes: 64 * 1024 * 1024,
 });
 
 // Bullets drawn as shapes.

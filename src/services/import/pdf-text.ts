@@ -12,13 +12,31 @@ export interface PdfTextContent {
   attachment: Uint8Array | undefined;
 }
 
-export async function readPdfText(
+/** Reads a PDF's text: on this thread, or (the command line) in a worker that can be stopped. */
+export type PdfTextReader = (
+  path: string,
+  limits: PdfReadLimits,
+  attachmentName: string | undefined,
+) => Promise<PdfTextContent>;
+
+/** The text read on this thread: in the app pdf.js parses in its own worker anyway. */
+export const readPdfTextHere: PdfTextReader = async (path, limits, attachmentName) => {
+  const { pages, attachment } = await readPdf(path, limits, pageText, attachmentName);
+  return { text: pages.filter((text) => text.length > 0).join('\n\n'), attachment };
+};
+
+let reader: PdfTextReader = readPdfTextHere;
+
+export function setPdfTextReader(next: PdfTextReader): void {
+  reader = next;
+}
+
+export function readPdfText(
   path: string,
   limits: PdfReadLimits = pdfReadLimits,
   attachmentName?: string,
 ): Promise<PdfTextContent> {
-  const { pages, attachment } = await readPdf(path, limits, pageText, attachmentName);
-  return { text: pages.filter((text) => text.length > 0).join('\n\n'), attachment };
+  return reader(path, limits, attachmentName);
 }
 
 /** The text of all pages of the PDF file, as `readPdfText` gives it. */
