@@ -1,5 +1,7 @@
 import { importPdf } from '../library.ts';
 import { setUpNodeImport } from '../services/import/node-import.ts';
+import { setPdfTextReader } from '../services/import/pdf-text.ts';
+import { readPdfTextInWorker } from '../services/import/pdf-text-in-worker.ts';
 import { parseArguments, runReporting, UsageError } from './command-line.ts';
 
 const usage = 'import <file.pdf>';
@@ -16,6 +18,7 @@ export const importCommand = {
     });
     if (status !== 0) return status;
     setUpNodeImport();
+    setPdfTextReader(readPdfTextInWorker);
     try {
       const result = await importPdf(path);
       console.log(JSON.stringify(result.toMap(), null, 2));

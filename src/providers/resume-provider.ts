@@ -17,6 +17,14 @@ export class ResumeNotStoredError extends Error {
  * The one in-memory list of the user's resumes, most recently changed first. Every change is
  * written to the database before the list changes and the listeners hear of it.
  */
+/**
+ * The name with each lone surrogate (half of a character, as a cut paste can leave) as U+FFFD: the
+ * database stores text as UTF-8, which has no place for one, so this is what a reload would show.
+ */
+function wellFormed(name: string): string {
+  return name.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
 export class ResumeProvider {
   #resumes: readonly Resume[] = [];
   #unreadable: readonly UnreadableRow[] = [];
@@ -84,9 +92,10 @@ export class ResumeProvider {
     return this.#resumes.find((resume) => resume.id === id);
   }
 
-  /** Creates an empty resume, or a copy of `copyFrom`, under the name as given. */
+  /** Creates an empty resume, or a copy of `copyFrom`, under the name as given (made well-formed). */
   async createResume(name: string, { copyFrom }: { copyFrom?: Resume } = {}): Promise<Resume> {
-    const resume = copyFrom ? copyFrom.duplicate(name) : Resume.create(name);
+    const stored = wellFormed(name);
+    const resume = copyFrom ? copyFrom.duplicate(stored) : Resume.create(stored);
     await this.database.insertResume(resume);
     this.#resumes = [resume, ...this.#resumes];
     this.notify();
@@ -95,7 +104,7 @@ export class ResumeProvider {
 
   /** Renames to the trimmed name; a blank name changes nothing, an unknown id rejects and writes nothing. */
   async renameResume(id: string, name: string): Promise<void> {
-    const trimmed = name.trim();
+    const trimmed = wellFormed(name.trim());
     if (trimmed === '') return;
     await this.change(id, (resume) => {
       resume.name = trimmed;

@@ -3,7 +3,7 @@ import { setFileAccess } from '../../src/platform/file-access.ts';
 import { setUpNodeImport } from '../../src/services/import/node-import.ts';
 import { ResumePdfImporter } from '../../src/services/import/resume-pdf-importer.ts';
 import { makePdf } from './pdf-maker.ts';
-import { onePagePdf, zeroPagePdf } from './raw-pdf.ts';
+import { decompressionBombPdf, onePagePdf, zeroPagePdf } from './raw-pdf.ts';
 import { RecordingFileAccess } from './recording-file-access.ts';
 
 const resumeText = 'Ann Lee\nann@example.com\n\nSUMMARY\n\nDesigner of calm, careful and accessible apps.';
@@ -81,6 +81,8 @@ test.each<[string, () => Uint8Array | Promise<Uint8Array>, Outcome]>([
     () => onePagePdf(Buffer.alloc(50_000_000, ' ')),
     { text: /^$/, tooLittleText: true },
   ],
+  ['a 1 GB decompression bomb', () => decompressionBombPdf(8), { error: /^it expands to more than 64 MB$/ }],
+  ['a 4 GB decompression bomb', () => decompressionBombPdf(32), { error: /^it expands to more than 64 MB$/ }],
   [
     'a page that shows its text 200,000 times',
     () =>
@@ -90,7 +92,7 @@ test.each<[string, () => Uint8Array | Promise<Uint8Array>, Outcome]>([
   [
     'a page of 18,000 rows in small column regions',
     () => onePagePdf(manySmallColumnRegions(6000)),
-    { text: /^ab cd\nab cd\nxy\n/, tooLittleText: false },
+    { text: /^ab {2}cd\nab {2}cd\nxy\n/, tooLittleText: false },
   ],
   [
     'a word of 100,000 letters in a tiny font',

@@ -43,3 +43,29 @@ export function onePagePdf(content: Buffer): Uint8Array {
 
 export const zeroPagePdf = (): Uint8Array =>
   rawPdf(['<< /Type /Catalog /Pages 2 0 R >>', '<< /Type /Pages /Kids [] /Count 0 >>']);
+
+let bombChunk: Buffer | undefined;
+
+/**
+ * A one-page PDF of `streams` content streams of 128 MB of zeros each, compressed to about 128 KB
+ * apiece: 8 make a 1 GB decompression bomb in a file of 1 MB.
+ */
+export function decompressionBombPdf(streams: number): Uint8Array {
+  bombChunk ??= deflateSync(Buffer.alloc(128 * 1024 * 1024), { level: 9 });
+  const chunk = bombChunk;
+  const first = 5;
+  const contents = Array.from({ length: streams }, (_, index) => `${first + index} 0 R`).join(' ');
+  return rawPdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents [${contents}] >>`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    ...Array.from({ length: streams }, () =>
+      Buffer.concat([
+        Buffer.from(`<< /Length ${chunk.length} /Filter /FlateDecode >>\nstream\n`),
+        chunk,
+        Buffer.from('\nendstream'),
+      ]),
+    ),
+  ]);
+}

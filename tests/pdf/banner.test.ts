@@ -8,10 +8,12 @@ import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { A4, color, type Document } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import {
+  clipsAround,
   colorOf,
   described,
   findRun,
   findRuns,
+  flatten,
   images,
   lineHeight,
   runBottom,
@@ -62,13 +64,24 @@ describe('The sidebar strip and the photo panel', () => {
     expect(bar!.geometry).toEqual({ shape: 'rect', x: 0, y: 258, width: 225, height: 2 });
   });
 
-  test('a photo covers the 225 x 260 panel', async () => {
+  test("a photo covers the panel but for 18 along the paper's top and left edges, under the triangle", async () => {
     const document = await build(fixture('typical-photo'));
-    const [photo] = images(document.pages[0]!);
-    expect(photo!.width).toBeGreaterThanOrEqual(225);
-    expect(photo!.height).toBeGreaterThanOrEqual(260);
-    expect(photo!.x + photo!.width / 2).toBeCloseTo(112.5, 9);
-    expect(photo!.y + photo!.height / 2).toBeCloseTo(130, 9);
+    const page = document.pages[0]!;
+    const [photo] = images(page);
+    expect(photo!.width).toBeGreaterThanOrEqual(225 - 18);
+    expect(photo!.height).toBeGreaterThanOrEqual(260 - 18);
+    expect(photo!.x + photo!.width / 2).toBeCloseTo(18 + 207 / 2, 9);
+    expect(photo!.y + photo!.height / 2).toBeCloseTo(18 + 242 / 2, 9);
+    expect(clipsAround(page.ops, (op) => op.kind === 'image')).toContainEqual({
+      shape: 'rect',
+      x: 18,
+      y: 18,
+      width: 207,
+      height: 242,
+    });
+    const drawn = flatten(page.ops);
+    const triangle = drawn.findIndex((op) => op.kind === 'shape' && op.geometry.shape === 'path');
+    expect(drawn.findIndex((op) => op.kind === 'image')).toBeLessThan(triangle);
   });
 
   test('without a photo the initials stand centred in the panel, in white to show on the strip', async () => {

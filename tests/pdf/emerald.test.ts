@@ -19,7 +19,7 @@ import {
   textRuns,
 } from './display-list.ts';
 import { loadFonts } from './harness.ts';
-import { fills, runMiddle, visibleRuns } from './layout-checks.ts';
+import { fills, overlappingRuns, runMiddle, visibleRuns } from './layout-checks.ts';
 import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
 
 beforeAll(loadFonts);
@@ -65,6 +65,20 @@ describe('The page', () => {
     expect(described(title)).toMatchObject({ x: 254, size: 16, font: 'robotoRegular', color: '#424242' });
     expect(runTop(title)).toBeCloseTo(runBottom(name) + 6, 9);
     expect((runTop(name) + runBottom(title)) / 2).toBeCloseTo(10 + panelHeight / 2, 9);
+  });
+
+  test('a name too long for the panel wraps and makes it grow, 14 around the text; the summary follows 20 below', async () => {
+    const fullName = 'Maria Alexandra Wolfeschlegelsteinhausenbergerdorff von Hohenzollern';
+    const document = await build(resume({}, { fullName, jobTitle: 'Analyst', summary: 'Counts.' }));
+    const page = document.pages[0]!;
+    const [panel] = fills(page, '#e4e3e1').map((shape) => shape.geometry as { y: number; height: number });
+    expect(panel!.height).toBeGreaterThan(panelHeight);
+    const nameLines = textRuns(page).filter((run) => run.size === 32);
+    expect(nameLines.length).toBeGreaterThan(3);
+    expect(runTop(nameLines[0]!)).toBeCloseTo(10 + 14, 9);
+    expect(runBottom(findRun(document, 'Analyst').run)).toBeCloseTo(10 + panel!.height - 14, 9);
+    expect(runTop(findRun(document, 'Objective / Summary').run)).toBeCloseTo(10 + panel!.height + 20, 9);
+    expect(overlappingRuns(page)).toEqual([]);
   });
 
   test('without a photo the box shows the initials in the primary colour, the only thing it colours', async () => {

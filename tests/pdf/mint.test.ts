@@ -194,7 +194,7 @@ describe('The band', () => {
     }
     expect(runTop(texts[1]!)).toBeCloseTo(runBottom(texts[0]!) + 8, 9);
     expect(dividers(page)).toEqual([
-      rect({ x: 16, y: expect.closeTo(runBottom(texts[2]!) + 8 + 20, 9), width: 168, height: 2 }),
+      rect({ x: 18, y: expect.closeTo(runBottom(texts[2]!) + 8 + 20, 9), width: 164, height: 2 }),
     ]);
   });
 
@@ -204,15 +204,21 @@ describe('The band', () => {
     expect(dividers(document.pages[0]!)).toEqual([]);
   });
 
-  test('a long contact value wraps inside the band instead of running off it', async () => {
-    const email = 'maria.alexandra.lindqvist-bergstrom@department.example-university.org';
-    const document = await build(resume({}, { email }));
-    const lines = textRuns(document.pages[0]!).filter((run) => run.size === 9 && run.text.trim() !== '');
+  test.each([
+    [
+      'a long contact value',
+      { email: 'maria.alexandra.lindqvist-bergstrom@department.example-university.org' },
+      9,
+    ],
+    ['a long name', { fullName: 'Wolfeschlegelsteinhausenbergerdorff-Lindqvist' }, 25],
+  ])("%s wraps inside the band, 18 clear of the paper's edge", async (_, info, size) => {
+    const document = await build(resume({}, info));
+    const lines = textRuns(document.pages[0]!).filter((run) => run.size === size && run.text.trim() !== '');
     expect(lines.length).toBeGreaterThan(1);
-    expect(lines.map((run) => run.text).join('')).toBe(email);
+    expect(lines.map((run) => run.text).join('')).toBe(Object.values(info)[0]);
     for (const run of lines) {
-      expect(run.x).toBeGreaterThanOrEqual(16 - 1e-9);
-      expect(run.x + run.width).toBeLessThanOrEqual(184 + 1e-9);
+      expect(run.x).toBeGreaterThanOrEqual(18 - 1e-9);
+      expect(run.x + run.width).toBeLessThanOrEqual(2 * bandCentre - 18 + 1e-9);
     }
   });
 

@@ -8,8 +8,9 @@ import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { decodePhoto, photoPicture } from '../../src/services/pdf/photo.ts';
 import { column, Document, pageFlow } from '../../src/services/pdf/toolkit/index.ts';
 import { ThemeStyleStore } from '../../src/services/theme-style-store.ts';
+import { pngClaiming } from '../fixtures/png-claiming.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { colorOf, findRun, images } from './display-list.ts';
+import { colorOf, findRun, flatten, images } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 
 beforeAll(loadFonts);
@@ -17,23 +18,21 @@ beforeAll(loadFonts);
 const named = (fullName: string) => new ResumeData({ personalInfo: new PersonalInfo({ fullName }) });
 
 describe('The dispatcher', () => {
-  const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
-
-  test('builds the themes that have a layout', async () => {
-    expect(built).toEqual(expect.arrayContaining([ResumeThemeType.minimal, ResumeThemeType.photo]));
-    for (const theme of built) {
-      const document = await PdfGenerator.build(fixture('typical'), theme);
-      expect(document.pages.length).toBeGreaterThan(0);
-    }
-  });
-
-  test('fails every other theme with an error naming it', async () => {
-    const others = ResumeThemeType.values.filter((theme) => !built.includes(theme));
-    for (const theme of others) {
-      await expect(PdfGenerator.build(fixture('typical'), theme)).rejects.toThrow(
-        `The theme "${theme.label}" (${theme.id}) has no layout yet`,
+  test('builds every theme in a layout of its own: in one style, no two themes draw a resume alike', async () => {
+    const style = ResumeThemeDefaults.of(ResumeThemeType.minimal);
+    const drawings = new Map<string, string>();
+    for (const theme of ResumeThemeType.values) {
+      expect(PdfGenerator.hasLayout(theme), theme.id).toBe(true);
+      const document = await PdfGenerator.build(fixture('typical'), theme, style);
+      // Fonts by name: the parsed fonts are shared by every document.
+      const drawing = JSON.stringify(
+        document.pages.map((page) => flatten(page.ops)),
+        (key, value) => (key === 'font' ? value.name : value),
       );
+      expect(drawings.get(drawing), `${theme.id} draws like another theme`).toBeUndefined();
+      drawings.set(drawing, theme.id);
     }
+    expect(drawings.size).toBe(ResumeThemeType.values.length);
   });
 });
 
@@ -101,6 +100,12 @@ describe('A photo', () => {
       `${photo.slice(0, 200)}AAAA${photo.slice(204)}`,
       /^The photo could not be read: the PNG chunk/,
     ],
+    [
+      'a header claiming 2147483647 × 2147483647 pixels',
+      pngClaiming(2 ** 31 - 1, 2 ** 31 - 1),
+      /more than 50 megapixels$/,
+    ],
+    ['a picture of 20000 × 20000 pixels', pngClaiming(20_000, 20_000), /20000 × 20000 pixels, more than 50/],
   ])('fails with a message saying it could not be read: %s', (_, text, message) => {
     expect(() => decodePhoto(text)).toThrow(message);
   });

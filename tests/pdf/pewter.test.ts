@@ -8,9 +8,18 @@ import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { A4, type Document, type PdfColor } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { described, findRun, findRuns, lineHeight, runBottom, runTop, svgs } from './display-list.ts';
+import {
+  described,
+  findRun,
+  findRuns,
+  lineHeight,
+  runBottom,
+  runTop,
+  svgs,
+  textRuns,
+} from './display-list.ts';
 import { loadFonts } from './harness.ts';
-import { fills, visibleRuns } from './layout-checks.ts';
+import { fills, overlappingRuns, visibleRuns } from './layout-checks.ts';
 import { layoutContract } from './layout-contract.ts';
 import { resume } from './resume-builder.ts';
 
@@ -97,6 +106,24 @@ describe('The first page', () => {
     expect(described(title)).toMatchObject({ x: 40, size: 10.5, color: '#757575', letterSpacing: 1.2 });
     const initials = findRun(document, 'AL').run;
     expect(described(initials)).toMatchObject({ size: 26, font: 'robotoBold', color: darkShade });
+  });
+  test('a name too long for the name box wraps and makes the block grow, 16 clear of the text; the columns and the divider start lower by as much', async () => {
+    const fullName = 'Maria Alexandra Wolfeschlegelsteinhausenbergerdorff von Hohenzollern';
+    const data = resume({}, { fullName, jobTitle: 'Analyst', summary: 'Counts.', phone: '0123' });
+    const document = await build(data);
+    const page = document.pages[0]!;
+    const [tint] = fills(page, lightTint).map((shape) => shape.geometry as { height: number });
+    const height = tint!.height;
+    expect(height).toBeGreaterThan(150);
+    const nameLines = textRuns(page).filter((run) => run.size === 35);
+    expect(nameLines.length).toBeGreaterThan(2);
+    for (const line of nameLines) expect(line.x + line.width).toBeLessThanOrEqual(40 + 305.26);
+    expect(runTop(nameLines[0]!)).toBeCloseTo(10 + 16, 9);
+    expect(runBottom(findRun(document, 'ANALYST').run)).toBeCloseTo(height - 16, 9);
+    for (const heading of ['PROFILE', 'CONTACT'])
+      expect(runTop(findRun(document, heading).run)).toBeCloseTo(height + 0.75 + 6, 9);
+    expect(fills(page, '#e0e0e0')[0]!.geometry).toMatchObject({ y: height + 24 });
+    expect(overlappingRuns(page)).toEqual([]);
   });
 });
 

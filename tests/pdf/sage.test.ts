@@ -133,14 +133,22 @@ describe('The first page', () => {
     expect(runTop(title)).toBeCloseTo(runBottom(name) + 4, 9);
   });
 
-  test('a name too long for the band makes it grow downwards and keeps the job title', async () => {
-    const fullName = 'Maria Alexandra Lindqvist-Bergström von Hohenzollern';
-    const document = await build(resume({}, { fullName, jobTitle: 'Analyst' }));
-    const title = findRun(document, 'ANALYST').run;
-    const band = fills(document.pages[0]!, deep).find((shape) => boundsOf(shape).y === bandTop)!;
-    expect(boundsOf(band).height).toBeGreaterThan(94);
-    expect(runBottom(title)).toBeLessThanOrEqual(bandTop + boundsOf(band).height + 1e-9);
-    expect(runTop(findRuns(document, /^MARIA/)[0]!.run)).toBeGreaterThanOrEqual(bandTop - 1e-9);
+  test('a name too long for the band wraps 34 from the right edge; the band grows and both columns start lower by as much', async () => {
+    const fullName = 'Maria Alexandra Wolfeschlegelsteinhausenbergerdorff von Hohenzollern';
+    const data = resume({ experience: [sampleJob] }, { fullName, jobTitle: 'Analyst', phone: '0123' });
+    const document = await build(data);
+    const page = document.pages[0]!;
+    const band = boundsOf(fills(page, deep).find((shape) => boundsOf(shape).y === bandTop)!);
+    const growth = band.height - 94;
+    expect(growth).toBeGreaterThan(0);
+    const nameLines = textRuns(page).filter((run) => run.size === 26);
+    expect(nameLines.length).toBeGreaterThan(2);
+    for (const line of nameLines) expect(line.x + line.width).toBeLessThanOrEqual(A4.width - 34 + 1e-9);
+    expect(runTop(nameLines[0]!)).toBeCloseTo(bandTop + 6, 9);
+    expect(runBottom(findRun(document, 'ANALYST').run)).toBeCloseTo(bandTop + band.height - 6, 9);
+    expect(runTop(findRun(document, 'JOB EXPERIENCE').run)).toBeCloseTo(44 + 200 + growth, 9);
+    expect(runTop(findRun(document, 'CONTACT ME').run)).toBeCloseTo(247.76 + 8 + growth, 9);
+    expect(overlappingRuns(page)).toEqual([]);
   });
 
   test.each([

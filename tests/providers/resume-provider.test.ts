@@ -116,6 +116,19 @@ describe('creating', () => {
   });
 });
 
+test('a name with half a character shows what the database keeps, on creating and renaming', async () => {
+  const { provider, restart } = await loadedStore();
+  const resume = await provider.createResume('Ann \uD83D Lee');
+  expect(resume.name).toBe('Ann \uFFFD Lee');
+  await provider.renameResume(resume.id, 'Ann \uDE00');
+  const reloaded = restart();
+  await reloaded.load();
+  expect([provider.byId(resume.id)?.name, reloaded.byId(resume.id)?.name]).toEqual([
+    'Ann \uFFFD',
+    'Ann \uFFFD',
+  ]);
+});
+
 describe('renaming', () => {
   test('stores the name without surrounding spaces and moves the resume to the front', async () => {
     const { provider, restart } = await loadedStore(['First', 'Second']);

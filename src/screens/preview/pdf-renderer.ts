@@ -4,9 +4,16 @@ import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { pageAssets } from '../../platform/page-assets.ts';
 import type { RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
+/** A built PDF, and whether fonts for some of its characters could not be read (offline, never fetched). */
+export interface WorkerPdf {
+  readonly bytes: Uint8Array;
+  readonly fontsMissing: boolean;
+}
+
 interface Pending {
-  resolve(bytes: Uint8Array): void;
+  resolve(rendered: WorkerPdf): void;
   reject(error: Error): void;
+  fontsLoading?: () => void;
 }
 
 let worker: Worker | undefined;
@@ -28,8 +35,13 @@ function renderWorker(): Worker {
     const response = event.data;
     const job = pending.get(response.id);
     if (!job) return;
+    if (response.kind === 'fonts-loading') {
+      job.fontsLoading?.();
+      return;
+    }
     pending.delete(response.id);
-    if (response.ok) job.resolve(response.bytes);
+    if (response.kind === 'rendered')
+      job.resolve({ bytes: response.bytes, fontsMissing: response.fontsMissing });
     else job.reject(new Error(response.message));
   };
   started.onerror = (event) => {
@@ -49,15 +61,21 @@ function send(to: Worker, message: RenderWorkerMessage): void {
   to.postMessage(message);
 }
 
-/** The PDF bytes of a resume in a theme and style, built off the interface thread. */
+/**
+ * The PDF of a resume in a theme and style, built off the interface thread; with `embedData` the PDF
+ * also carries the resume itself; `fontsLoading` is told when the build first has to fetch fonts for the
+ * resume's characters.
+ */
 export function renderPdfInWorker(
   data: ResumeData,
   theme: ResumeThemeType,
   style: ResumeThemeStyle,
-): Promise<Uint8Array> {
+  { embedData = false, fontsLoading }: { embedData?: boolean; fontsLoading?: () => void } = {},
+): Promise<WorkerPdf> {
   const id = nextId++;
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    send(renderWorker(), { kind: 'render', id, data: data.toMap(), themeId: theme.id, style: style.toMap() });
+    pending.set(id, { resolve, reject, fontsLoading });
+    const request = { id, data: data.toMap(), themeId: theme.id, style: style.toMap(), embedData };
+    send(renderWorker(), { kind: 'render', ...request });
   });
 }

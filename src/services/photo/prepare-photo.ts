@@ -1,6 +1,7 @@
 import { PhotoError } from '../../platform/picture-canvas.ts';
+import { decodeImage } from '../pdf/toolkit/image-info.ts';
 import type { PhotoWorkerReply } from './photo-worker.ts';
-import { scalePhotoToJpeg } from './stored-photo.ts';
+import { maxPhotoPixels, scalePhotoToJpeg } from './stored-photo.ts';
 
 function scaleInWorker(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -25,7 +26,20 @@ function scaleInWorker(file: Blob): Promise<string> {
  * 0.8, in base64. Runs in a worker where the browser can draw there. Rejects with a `PhotoError` when the
  * file is not a picture the browser can decode.
  */
-export function preparePhoto(file: Blob): Promise<string> {
+export async function preparePhoto(file: Blob): Promise<string> {
+  await refuseHugePicture(file);
   if (typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined') return scaleInWorker(file);
   return scalePhotoToJpeg(file);
+}
+
+/** A PNG or JPEG whose header claims more than `maxPhotoPixels` is refused before anything decodes it. */
+async function refuseHugePicture(file: Blob): Promise<void> {
+  let size: { width: number; height: number };
+  try {
+    size = decodeImage(new Uint8Array(await file.arrayBuffer()));
+  } catch {
+    // No PNG or JPEG (or a damaged one): the browser's decoder says what it makes of it.
+    return;
+  }
+  if (size.width * size.height > maxPhotoPixels) throw new PhotoError('That picture is too large');
 }

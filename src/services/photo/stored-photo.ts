@@ -3,6 +3,12 @@ import { drawScaledJpeg } from '../../platform/picture-canvas.ts';
 
 const photoMaxSide = 300;
 const photoJpegQuality = 0.8;
+
+/**
+ * Larger pictures are refused, by the picker before it decodes one and by the generator before it
+ * embeds one: a small file can claim 20000 × 20000 pixels, gigabytes once decoded.
+ */
+export const maxPhotoPixels = 50_000_000;
 const base64Alphabet = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** The size that fits within `max` x `max` keeping the aspect; pictures already small enough stay as they are. */

@@ -25,6 +25,7 @@ import {
   hspace,
   keepTogether,
   padding,
+  pageEdgeInset,
   pageFlow,
   partition,
   positioned,
@@ -51,14 +52,20 @@ export function buildBanner(document: Document, data: ResumeData, style: ResumeT
   // Not the order of the shared contact values: the phone comes first.
   const contactValues = [info.phone, info.email, info.location].filter((value) => value.trim().length > 0);
 
-  // The initials are white: in the primary colour they would vanish into the strip behind them.
+  // The photo keeps clear of the paper's top and left edges, where printers cut; the strip shows around
+  // it there. The initials are white: in the primary colour they would vanish into the strip behind them.
+  const photo = photoPicture(info.photoBase64, {
+    width: stripWidth - pageEdgeInset,
+    height: panelHeight - pageEdgeInset,
+  });
   const photoPanel = stack(
     [
-      box(
-        { width: stripWidth, height: panelHeight, alignment: Alignment.center },
-        photoPicture(info.photoBase64, { width: stripWidth, height: panelHeight }) ??
-          text(initials(info.fullName), { font: robotoBoldFont, size: 34, color: white }),
-      ),
+      photo
+        ? padding({ left: pageEdgeInset, top: pageEdgeInset }, photo)
+        : box(
+            { width: stripWidth, height: panelHeight, alignment: Alignment.center },
+            text(initials(info.fullName), { font: robotoBoldFont, size: 34, color: white }),
+          ),
       vectorPainter({ width: stripWidth, height: panelHeight }, (path) => {
         path.setColor(primary);
         path.moveTo(0, 0);

@@ -2,10 +2,11 @@ import type { ExperienceEntry, ResumeData } from '../../../models/resume-data.ts
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
 import { shaded, towardsWhite } from '../colour-shades.ts';
-import { compactProjectEntry, stackedEducationItem } from '../column-entries.ts';
-import { iconContacts, iconTextRow } from '../icon-contacts.ts';
-import { iconBuilder } from '../icon-markup.ts';
+import { stackedEducationItem } from '../column-entries.ts';
+import { compactProjectEntry } from '../compact-entries.ts';
+import { type ContactItem, contactItems, greyContactLine } from '../contact-items.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
+import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
@@ -28,7 +29,6 @@ import {
   space,
   splitFlow,
   stack,
-  svgPicture,
   text,
 } from '../toolkit/index.ts';
 
@@ -45,24 +45,29 @@ const nameBoxWidth = 305.259842519685;
 
 export function buildPewter(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
-  const svgIcon = iconBuilder('pewter');
   const info = data.personalInfo;
   const primary = style.primaryColor;
   const lightTint = towardsWhite(primary, 0.55);
   const darkShade = shaded(primary, 0.65);
-  const artwork = style.svgMarkup;
-  const contactList = iconContacts(data, { projectLink: true });
+  const contactList = contactItems(data, { order: ['phone', 'email', 'projectLink', 'location'] });
 
+  // A name or title too long for the name box wraps and makes the block grow, 16 clear of the text
+  // above and below (centred 10 low as before); the page header reserves the block's height.
   const headerBlock = () =>
     stack(
       [
-        box({ height: headerHeight, color: lightTint }),
+        positioned({ left: 0, top: 0, right: 0, bottom: 0 }, box({ color: lightTint })),
         positioned({ left: A4.width * 0.66, top: 0, right: 0, bottom: 0 }, box({ color: darkShade })),
         positioned({ left: 16, top: 16, right: 16, bottom: 0 }, box({ color: white })),
-        positioned(
-          { left: 40, top: 0, bottom: 0, width: nameBoxWidth },
+        padding(
+          { left: 40 },
           box(
-            { padding: { top: 10 }, alignment: Alignment.centerLeft },
+            {
+              width: nameBoxWidth,
+              minHeight: headerHeight,
+              padding: { top: 10 + 16, bottom: 16 },
+              alignment: Alignment.centerLeft,
+            },
             column(
               [
                 text(info.fullName || 'Your Name', {
@@ -99,13 +104,13 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
       { clip: true },
     );
 
+  const blockHeight = document.measure(headerBlock(), A4.width).height;
+
   const background = (page: number) =>
     stack([
-      box({ color: style.backgroundColor }),
-      artwork !== undefined &&
-        svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
+      ...styledPageLayers(style),
       positioned(
-        { left: dividerLeft, top: page === 1 ? 174 : 0, bottom: 30, width: 1 },
+        { left: dividerLeft, top: page === 1 ? blockHeight + 24 : 0, bottom: 30, width: 1 },
         box({ color: dividerGrey }),
       ),
       page === 1 && positioned({ left: 0, top: 0, right: 0 }, headerBlock()),
@@ -139,8 +144,8 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
     );
   };
 
-  const contactRow = (iconPath: string, value: string) =>
-    iconTextRow(svgIcon(iconPath, { color: darkShade, size: 12 }), value, { below: 10 });
+  const contactRow = (item: ContactItem) =>
+    greyContactLine(item, { iconColor: darkShade, iconSize: 12, below: 10 });
 
   const skillLine = (skill: string) =>
     padding(
@@ -159,15 +164,13 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
       data.experience.map(experienceEntry),
     ),
     ...section(data.projects.length > 0, sectionHeading('Projects'), () =>
-      data.projects.map((entry) =>
-        compactProjectEntry(entry, { titleSize: 10.5, linkColor: darkShade, below: 8 }),
-      ),
+      data.projects.map((entry) => compactProjectEntry(entry, darkShade)),
     ),
   ]);
 
   const rightColumn = column([
     ...section(contactList.length > 0, sectionHeading('Contact', { topGap: 0 }), () =>
-      contactList.map(([iconPath, value]) => contactRow(iconPath, value)),
+      contactList.map(contactRow),
     ),
     ...section(data.education.length > 0, sectionHeading('Education'), () =>
       data.education.map((entry) =>
@@ -181,7 +184,7 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
     pageFlow(
       {
         margins: { left: 40, top: 0, right: 36, bottom: 30 },
-        header: (page) => space(page === 1 ? headerHeight : 24),
+        header: (page) => space(page === 1 ? blockHeight : 24),
         background,
       },
       [

@@ -126,7 +126,7 @@ export function buildSage(document: Document, data: ResumeData, style: ResumeThe
       ]),
     );
 
-  const contacts = contactItems(info);
+  const contacts = contactItems(data);
   const leftColumn = padding(
     { left: 22, right: 22, bottom: 30 },
     column([
@@ -151,6 +151,37 @@ export function buildSage(document: Document, data: ResumeData, style: ResumeThe
     ]),
   );
 
+  // A name or title too long for the band wraps and makes it grow downwards, keeping 6 above and below
+  // it and 34 from the right edge, as the main column does; both columns then start lower by as much.
+  const nameBand = box(
+    {
+      minHeight: bandHeight,
+      color: deep,
+      padding: { left: 250, top: 6, right: 34, bottom: 6 },
+      alignment: Alignment.centerLeft,
+    },
+    column(
+      [
+        text((info.fullName || 'Your Name').toUpperCase(), {
+          font: fontFor(style.headingFont),
+          size: 26,
+          color: white,
+          letterSpacing: 1,
+        }),
+        nonEmpty(info.jobTitle) && space(4),
+        nonEmpty(info.jobTitle) &&
+          text(info.jobTitle.toUpperCase(), {
+            font: robotoRegularFont,
+            size: 12,
+            color: white,
+            letterSpacing: 1.2,
+          }),
+      ],
+      { mainAxisSize: 'min' },
+    ),
+  );
+  const bandGrowth = document.measure(nameBand, A4.width).height - bandHeight;
+
   // Whichever section comes first takes the gap that clears the name band.
   const firstHeading = hasSummary(data)
     ? 'About Me'
@@ -160,7 +191,7 @@ export function buildSage(document: Document, data: ResumeData, style: ResumeThe
   const mainHeading = (title: string) =>
     accentHeading(title, {
       textColor: grey212121,
-      topGap: title === firstHeading ? firstHeadingGap : undefined,
+      topGap: title === firstHeading ? firstHeadingGap + bandGrowth : undefined,
     });
 
   const mainColumn = padding(
@@ -178,40 +209,13 @@ export function buildSage(document: Document, data: ResumeData, style: ResumeThe
     ]),
   );
 
-  const nameBand = positioned(
-    { left: 0, top: bandTop, width: A4.width },
-    // A name too long for the band's height makes it grow downwards rather than lose the job title.
-    box(
-      { minHeight: bandHeight, color: deep, padding: { left: 250 }, alignment: Alignment.centerLeft },
-      column(
-        [
-          text((info.fullName || 'Your Name').toUpperCase(), {
-            font: fontFor(style.headingFont),
-            size: 26,
-            color: white,
-            letterSpacing: 1,
-          }),
-          nonEmpty(info.jobTitle) && space(4),
-          nonEmpty(info.jobTitle) &&
-            text(info.jobTitle.toUpperCase(), {
-              font: robotoRegularFont,
-              size: 12,
-              color: white,
-              letterSpacing: 1.2,
-            }),
-        ],
-        { mainAxisSize: 'min' },
-      ),
-    ),
-  );
-
   const background = (page: number) =>
     stack(
       [
         verticalStrip(0, columnWidth, light),
         page === 1 &&
           positioned({ left: 0, top: 0 }, svgPicture(waveSvg(deep), { width: columnWidth, height: 238 })),
-        page === 1 && nameBand,
+        page === 1 && positioned({ left: 0, top: bandTop, width: A4.width }, nameBand),
         page === 1 &&
           positioned(
             { left: 36, top: 79.76 },
@@ -233,7 +237,7 @@ export function buildSage(document: Document, data: ResumeData, style: ResumeThe
   document.addPageFlow(
     pageFlow({ margins: 0, background }, [
       splitFlow([
-        partition({ width: columnWidth }, column([space(leftContentTop), leftColumn])),
+        partition({ width: columnWidth }, column([space(leftContentTop + bandGrowth), leftColumn])),
         partition({ flex: 1 }, mainColumn),
       ]),
     ]),
