@@ -26,7 +26,7 @@ export function SkillsSection({ state }: { state: ResumeFormScreenState }) {
             <IonLabel>{skill}</IonLabel>
             <button
               type="button"
-              className="chip-delete"
+              className="chip-delete touch-area"
               aria-label={`Remove ${skill}`}
               onClick={() => state.removeSkill(skill)}
             >

@@ -230,7 +230,7 @@ function swatchButton({ swatch, selected, pick }: SwatchProps) {
     <button
       key={swatch.value}
       type="button"
-      className={`swatch${selected ? ' is-selected' : ''}`}
+      className={`swatch touch-area${selected ? ' is-selected' : ''}`}
       style={{ backgroundColor: color, ['--swatch-glow' as string]: `${color}73` }}
       aria-label={swatch.name}
       aria-pressed={selected}

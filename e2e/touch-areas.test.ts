@@ -1,0 +1,71 @@
+import type { Locator } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { cards, cardsSettled, field } from './form-driver.ts';
+import {
+  answerNameDialog,
+  editPath,
+  launchChromiumForFile,
+  openApp,
+  screenshot,
+  waitForPath,
+} from './support/app.ts';
+
+launchChromiumForFile();
+
+/**
+ * Points of the 48 x 48 square around the control's centre that a tap there would not reach it with; a
+ * point beyond the screen's edge counts as reached (a finger there lands on the edge).
+ */
+async function missedPoints(control: Locator): Promise<string[]> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const missed: string[] = [];
+    for (const dx of [-23, 0, 23])
+      for (const dy of [-23, 0, 23]) {
+        const [px, py] = [x + dx, y + dy];
+        if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) continue;
+        const hit = document.elementFromPoint(px, py);
+        const host =
+          element.getRootNode() instanceof ShadowRoot ? (element.getRootNode() as ShadowRoot).host : element;
+        if (!hit || !(host.contains(hit) || (hit.contains(host) && hit === host)))
+          missed.push(`${dx},${dy}: ${hit?.tagName}.${hit?.className}`);
+      }
+    return missed;
+  });
+}
+
+test('every control of an entry card, the skills and the title bar takes a tap across 48 x 48', async () => {
+  const { page, errors } = await openApp();
+  await page.getByRole('button', { name: 'New Resume' }).click();
+  await answerNameDialog(page, 'Touch', 'Create');
+  await waitForPath(page, editPath);
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: 'Add Experience' }).click();
+    await cardsSettled(page);
+  }
+  await field(page, 'Add a skill').fill('Go, Rust');
+  await page.getByRole('button', { name: 'Add skill' }).click();
+  const job = cards(page, 'Experience').nth(1);
+  const controls: [string, Locator][] = [
+    ['SAVE', page.getByRole('button', { name: 'SAVE', exact: true })],
+    ['section Add', page.getByRole('button', { name: 'Add Experience' })],
+    ['Move up', job.getByRole('button', { name: 'Move up' })],
+    ['Clear start date', job.getByRole('button', { name: 'Clear start date' })],
+    ['Clear end date', job.getByRole('button', { name: 'Clear end date' })],
+    ['Present', job.locator('ion-checkbox')],
+    ['Remove', job.getByRole('button', { name: 'Remove' })],
+    ['Insert here', page.getByRole('button', { name: 'Insert here' }).first()],
+    ['skill delete', page.getByRole('button', { name: 'Remove Go' })],
+    ['Add skill', page.getByRole('button', { name: 'Add skill' })],
+  ];
+  const missed: Record<string, string[]> = {};
+  for (const [name, control] of controls) {
+    const points = await missedPoints(control);
+    if (points.length > 0) missed[name] = points;
+  }
+  await screenshot(page, 'form-touch-areas');
+  expect(missed).toEqual({});
+  expect(errors.map(String)).toEqual([]);
+});
