@@ -18,6 +18,7 @@ import type {
 import { EmbeddedFont } from './fonts/embedded-font.ts';
 import { piecesOf } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
+import { reuseFontWork } from './pdfkit-font-reuse.ts';
 import { runWidth } from './text/text-style.ts';
 
 // pdfkit's browser build knows no standard font until one is registered.
@@ -73,6 +74,7 @@ class PdfkitWriter {
     if (font instanceof EmbeddedFont && !this.registeredFonts.has(font.name)) {
       doc.registerFont(font.name, font.fontkitFont);
       this.registeredFonts.add(font.name);
+      reuseFontWork(doc.font(font.name));
     }
     doc.font(font.name).fontSize(op.size).fillColor(rgb(op.color));
     const options = { lineBreak: false, baseline: 'alphabetic', characterSpacing: op.letterSpacing } as const;
