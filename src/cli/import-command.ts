@@ -1,12 +1,12 @@
 import { setUpNodeImport } from '../services/import/node-import.ts';
 import { ResumePdfImporter } from '../services/import/resume-pdf-importer.ts';
 import { parseArguments, runReporting, UsageError } from './command-line.ts';
+import { commandUsages } from './command-usages.ts';
 
-const usage = 'import <file.pdf>';
+const usage = commandUsages.import;
 
 /** `quorvel import <file.pdf>`: prints the import result as JSON, or why the PDF could not be read. */
 export const importCommand = {
-  usage,
   async run(args: string[]): Promise<number> {
     let path = '';
     const status = await runReporting('import', usage, async () => {

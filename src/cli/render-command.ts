@@ -1,4 +1,5 @@
 import { onlyPositional, parseArguments, requiredOption, runReporting } from './command-line.ts';
+import { commandUsages } from './command-usages.ts';
 import {
   describeOutput,
   prepareRendering,
@@ -8,11 +9,10 @@ import {
   themeOf,
 } from './pdf-rendering.ts';
 
-const usage = 'render <resume.json> --theme <id> [--style <style.json>] --out <file.pdf>';
+const usage = commandUsages.render;
 
 /** Renders one resume JSON file to a PDF in one theme. */
 export const renderCommand = {
-  usage,
   run(args: string[]): Promise<number> {
     return runReporting('render', usage, async () => {
       const parsed = parseArguments(args, ['theme', 'style', 'out']);
