@@ -2,7 +2,7 @@ import { pageAssets } from '../../app/page-assets.ts';
 import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
-import type { RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
+import type { RenderRequest, RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
 interface Pending {
   resolve(bytes: Uint8Array): void;
@@ -49,15 +49,41 @@ function send(to: Worker, message: RenderWorkerMessage): void {
   to.postMessage(message);
 }
 
+type RenderJob = Omit<RenderRequest, 'kind' | 'id'>;
+
+function job(data: ResumeData, theme: ResumeThemeType, style: ResumeThemeStyle): RenderJob {
+  return { data: data.toMap(), themeId: theme.id, style: style.toMap() };
+}
+
+function requestRender(job: RenderJob): Promise<Uint8Array> {
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    send(renderWorker(), { kind: 'render', id, ...job });
+  });
+}
+
+/** A render started before the preview asked for it, and what it renders. */
+let ahead: { job: string; bytes: Promise<Uint8Array> } | undefined;
+
 /** The PDF bytes of a resume in a theme and style, built off the interface thread. */
 export function renderPdf(
   data: ResumeData,
   theme: ResumeThemeType,
   style: ResumeThemeStyle,
 ): Promise<Uint8Array> {
-  const id = nextId++;
-  return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    send(renderWorker(), { kind: 'render', id, data: data.toMap(), themeId: theme.id, style: style.toMap() });
-  });
+  const asked = job(data, theme, style);
+  const started = ahead;
+  ahead = undefined;
+  if (started?.job === JSON.stringify(asked)) return started.bytes;
+  return requestRender(asked);
+}
+
+/** Starts the render that a preview about to open will ask for, so that it runs while the screen changes. */
+export function renderAhead(data: ResumeData, theme: ResumeThemeType, style: ResumeThemeStyle): void {
+  const asked = job(data, theme, style);
+  const bytes = requestRender(asked);
+  // A failure is reported to the preview that takes these bytes.
+  bytes.catch(() => undefined);
+  ahead = { job: JSON.stringify(asked), bytes };
 }
