@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { prepareRendering } from '../src/cli/pdf-rendering.ts';
+import { prepare } from '../src/library.ts';
 import { ResumeThemeType } from '../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../src/services/pdf/pdf-generator.ts';
 import { fixture } from '../tests/fixtures/resumes.ts';
@@ -65,7 +65,7 @@ function measureInTurn(cases: readonly [string, readonly string[]][], peakFile: 
 export async function run(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'quorvel-cli-bench-'));
   try {
-    await prepareRendering();
+    await prepare();
     const long = fixture('long');
     const document = await PdfGenerator.build(long, ResumeThemeType.modern);
     const pdf = join(folder, `long-${document.pages.length}-pages.pdf`);

@@ -18,7 +18,7 @@ const options: DatabaseBenchOptions = { runs: 15, warmup: 3 };
 async function measureInChromium(): Promise<{ memory: Measurement[]; opfs: Measurement[] }> {
   const profile = await mkdtemp(join(tmpdir(), 'quorvel-bench-'));
   const { server, url } = await serveHarness();
-  const context = await chromium.launchPersistentContext(profile, browserLaunchOptions());
+  const context = await chromium.launchPersistentContext(profile, await browserLaunchOptions());
   try {
     const page = await openStorePage(context, url);
     const inPage = (where: 'memory' | 'opfs') =>

@@ -17,7 +17,7 @@ const ways = ['page', 'worker'] as const;
  */
 export async function run(): Promise<void> {
   const { server, url } = await serveHarness();
-  const browser = await chromium.launch(browserLaunchOptions());
+  const browser = await chromium.launch(await browserLaunchOptions());
   try {
     const page = await browser.newPage();
     await page.goto(`${url}/photo.html`);

@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pdfJs } from '../src/platform/pdf-js.ts';
-import { extractPdfText } from '../src/platform/pdf-text-extractor.ts';
 import { setUpNodeImport } from '../src/services/import/node-import.ts';
+import { extractPdfText } from '../src/services/import/pdf-text.ts';
 import { ResumePdfImporter } from '../src/services/import/resume-pdf-importer.ts';
 import { fixture } from '../tests/fixtures/resumes.ts';
 import { makePdf } from '../tests/import/pdf-maker.ts';
@@ -46,7 +46,7 @@ export async function run(): Promise<void> {
         () => ResumePdfImporter.importFromBytes(bytes),
         options,
       ),
-      await measure('parse the text only', () => ResumePdfImporter._parse(text), { runs: 500, warmup: 50 }),
+      await measure('parse the text only', () => ResumePdfImporter.parse(text), { runs: 500, warmup: 50 }),
     ];
     printTable(
       `Import of a two-page PDF (${(bytes.length / 1024).toFixed(0)} KB, ${text.length} characters)`,

@@ -2,7 +2,7 @@
 // the build alone (layout and page flow).
 import PDFDocument from 'pdfkit';
 import { toBytes } from 'pdfkit/output';
-import { prepareRendering } from '../src/cli/pdf-rendering.ts';
+import { prepare } from '../src/library.ts';
 import { ResumeData } from '../src/models/resume-data.ts';
 import { ResumeThemeType } from '../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../src/services/pdf/pdf-generator.ts';
@@ -60,7 +60,7 @@ async function measureInTurn(cases: readonly [string, () => Promise<unknown>][])
 }
 
 export async function run(): Promise<void> {
-  const coldMs = await timeOnce(prepareRendering);
+  const coldMs = await timeOnce(prepare);
   const fontRows: Measurement[] = [
     { name: 'start-up: fonts and artwork, cold', runs: 1, medianMs: coldMs, p10Ms: coldMs, p90Ms: coldMs },
     await measure('initFonts again (read + parse 11 fonts)', () => PdfGenerator.initFonts(), {

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The quorvel command: plain JavaScript built from src/cli at install (and again after a source changes).
-import { builtCli } from '../scripts/build-cli.mjs';
+import { builtEntry } from '../scripts/build-node.mjs';
 
-const { main } = await import(await builtCli());
+const { main } = await import(await builtEntry('quorvel'));
 process.exitCode = await main(process.argv.slice(2));

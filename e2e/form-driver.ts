@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { monthNames } from '../src/platform/month-format.ts';
+import { monthNames } from '../src/models/month-format.ts';
 
 export const photoFixture = join(import.meta.dirname, '..', 'tests', 'form', 'fixtures', 'portrait.jpg');
 /** A one-page PDF of a resume as real text, as a word processor exports it. */

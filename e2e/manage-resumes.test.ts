@@ -44,8 +44,8 @@ test('duplicate, rename and delete a resume; the list survives a reload', async 
   await screenshot(page, 'dialog-rename');
   await answerNameDialog(page, '  Design CV  ', 'Save');
   await card(page, 'Design CV').waitFor();
-  // The renamed resume moves to the top.
-  await expect(cardNames(page)).resolves.toEqual(['Design CV', 'CV copy']);
+  // The renamed resume moves to the top once its write is stored.
+  await expect.poll(() => cardNames(page)).toEqual(['Design CV', 'CV copy']);
 
   await chooseFromCardMenu(page, 'CV copy', 'Delete');
   await dialog(page).getByText('"CV copy" will be permanently deleted.').waitFor();

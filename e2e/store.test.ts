@@ -68,7 +68,8 @@ test('a pool left short of files by a first start cut short still opens and take
 test('a save survives closing the page at once and restarting the browser', async () => {
   const profile = await mkdtemp(join(tmpdir(), 'quorvel-profile-'));
   try {
-    const launch = () => chromium.launchPersistentContext(profile, browserLaunchOptions());
+    const options = await browserLaunchOptions();
+    const launch = () => chromium.launchPersistentContext(profile, options);
     let context = await launch();
     let page = await openStorePage(context, harnessUrl);
     // Two overlapping saves, as draft saves do: the later one must be what stays.

@@ -5,16 +5,16 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { registerSW } from 'virtual:pwa-register';
 import { createRoot } from 'react-dom/client';
-import { startBackHistory } from './app/back-history.ts';
 import { applyColorScheme } from './app/color-scheme.ts';
-import { pageAssets } from './app/page-assets.ts';
 import { QuorvelApp } from './app/quorvel-app.tsx';
 import { loadStartupAssets } from './app/startup.ts';
 import { StartupFailure } from './app/startup-failure.tsx';
 import { installBrowserDatabase } from './database/browser-database.ts';
 import { setAssetLoader } from './platform/assets.ts';
+import { pageAssets } from './platform/page-assets.ts';
 import { LocalStoragePreferences, setPreferences } from './platform/preferences.ts';
 import { setUpBrowserImport } from './services/import/browser-import.ts';
+import { startBackHistory } from './ui/back-history.ts';
 import './app/app.css';
 
 /** The toolkit, far enough that assets, preferences, the database and the importer work before any screen. */

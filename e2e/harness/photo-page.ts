@@ -1,6 +1,6 @@
 // Prepares pictures the way the resume form does, in the photo worker or on the page, for the photo benchmark.
-import { preparePhoto } from '../../src/platform/photo-picker.ts';
-import { scalePhotoToJpeg } from '../../src/platform/photo-scaling.ts';
+import { preparePhoto } from '../../src/services/photo/prepare-photo.ts';
+import { scalePhotoToJpeg } from '../../src/services/photo/stored-photo.ts';
 
 /** A photo-like JPEG of the given size: gradients and shapes, so it does not compress to nothing. */
 async function makeJpeg(width: number, height: number): Promise<Blob> {

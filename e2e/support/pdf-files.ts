@@ -1,23 +1,15 @@
 import type { ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
-import { setAssetLoader } from '../../src/platform/assets.ts';
-import { nodeAssetLoader } from '../../src/platform/assets-node.ts';
-import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
+import { setUpNodeRendering } from '../../src/services/render/node-render.ts';
+import { renderPdf } from '../../src/services/render/render-service.ts';
 import { makePdf } from '../../tests/import/pdf-maker.ts';
-
-let fontsLoaded: Promise<void> | undefined;
 
 /** The resume as the app itself renders it, in the Classic layout. */
 export async function resumePdf(data: ResumeData): Promise<Buffer> {
-  fontsLoaded ??= (async () => {
-    setAssetLoader(nodeAssetLoader);
-    await PdfGenerator.initFonts();
-  })();
-  await fontsLoaded;
+  setUpNodeRendering();
   const theme = ResumeThemeType.classic;
-  const document = await PdfGenerator.build(data, theme, ResumeThemeDefaults.of(theme));
-  return Buffer.from(await document.save());
+  return Buffer.from(await renderPdf(data, theme.id, ResumeThemeDefaults.of(theme)));
 }
 
 /** A page with a page number and nothing else to read, as a scanned document looks. */

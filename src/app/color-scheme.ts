@@ -1,5 +1,5 @@
 import { type DynamicScheme, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import { cssColor, cssRgbTriplet, mixArgb } from './css-color.ts';
+import { cssColor, cssRgbTriplet, mixArgb } from '../ui/css-color.ts';
 
 /** The Modern theme's blue: every colour of the interface is derived from it. */
 const seedColor = 0xff2563eb;

@@ -2,9 +2,9 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { HomeScreen } from '../screens/home/home-screen.tsx';
-import { routes } from './navigation.ts';
+import { routes } from '../ui/navigation.ts';
+import { ResumeProviderHolder } from '../ui/store-context.tsx';
 import { EditRoute, PreviewRoute, VersionsRoute } from './routes.tsx';
-import { ResumeProviderHolder } from './store-context.tsx';
 
 /** The application root: the one resume store around the navigation stack that starts at home. */
 export function QuorvelApp() {

@@ -4,8 +4,8 @@ import { ResumeThemeTypeX } from '../models/resume-theme-type.ts';
 import { ResumeFormScreen } from '../screens/form/resume-form-screen.tsx';
 import { PreviewScreen } from '../screens/preview/preview-screen.tsx';
 import { VersionsScreen } from '../screens/versions/versions-screen.tsx';
-import type { EditRouteState } from './navigation.ts';
-import { useResumeStore } from './store-context.tsx';
+import type { EditRouteState } from '../ui/navigation.ts';
+import { useResumeStore } from '../ui/store-context.tsx';
 
 function LoadingPage() {
   return (

@@ -1,4 +1,4 @@
-import { errorText } from './error-text.ts';
+import { errorText } from '../ui/error-text.ts';
 import './startup-failure.css';
 
 /** Shown in place of the app when start-up fails, so the user never faces a blank page. */

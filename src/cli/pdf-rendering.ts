@@ -1,23 +1,11 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { decodeJsonObject } from '../models/map-reading.ts';
 import { ResumeData } from '../models/resume-data.ts';
-import { ResumeSvgAssets } from '../models/resume-svg-assets.ts';
 import { ResumeThemeDefaults } from '../models/resume-theme-defaults.ts';
 import { ResumeThemeStyle } from '../models/resume-theme-style.ts';
-import { ResumeThemeType } from '../models/resume-theme-type.ts';
-import { setAssetLoader } from '../platform/assets.ts';
-import { nodeAssetLoader } from '../platform/assets-node.ts';
-import { MemoryPreferences, setPreferences } from '../platform/preferences.ts';
+import type { ResumeThemeType } from '../models/resume-theme-type.ts';
 import { fromJsonResume, isJsonResume } from '../services/json-resume/json-resume.ts';
-import { PdfGenerator } from '../services/pdf/pdf-generator.ts';
-
-/** What the start-up of the app does before a PDF can be built, with the assets of the project folder. */
-export async function prepareRendering(): Promise<void> {
-  setAssetLoader(nodeAssetLoader);
-  setPreferences(new MemoryPreferences());
-  await PdfGenerator.initFonts();
-  await ResumeSvgAssets.preloadAll();
-}
+import { renderPdfPages } from '../services/render/render-service.ts';
 
 async function readText(path: string): Promise<string> {
   try {
@@ -62,32 +50,20 @@ export async function readStyle(path: string, theme: ResumeThemeType): Promise<R
   }
 }
 
-/** The theme with exactly this id. */
-export function themeOf(id: string): ResumeThemeType {
-  const theme = ResumeThemeType.values.find((candidate) => candidate.id === id);
-  if (!theme) {
-    throw new Error(
-      `unknown theme "${id}"; the themes are ${ResumeThemeType.values.map((t) => t.id).join(', ')}`,
-    );
-  }
-  return theme;
-}
-
 /** Builds and writes one PDF; returns its page count and size in bytes. */
 export async function renderToFile(
   data: ResumeData,
-  theme: ResumeThemeType,
+  themeId: string,
   style: ResumeThemeStyle | undefined,
   path: string,
 ): Promise<{ pages: number; bytes: number }> {
-  const document = await PdfGenerator.build(data, theme, style);
-  const bytes = await document.save();
+  const { bytes, pageCount } = await renderPdfPages(data, themeId, style);
   try {
     await writeFile(path, bytes);
   } catch (error) {
     throw new Error(`cannot write "${path}": ${(error as Error).message}`);
   }
-  return { pages: document.pages.length, bytes: bytes.length };
+  return { pages: pageCount, bytes: bytes.length };
 }
 
 export function describeOutput(path: string, { pages, bytes }: { pages: number; bytes: number }): string {

@@ -1,13 +1,8 @@
+import { prepare } from '../library.ts';
+import { themeOf } from '../services/render/render-service.ts';
 import { onlyPositional, parseArguments, requiredOption, runReporting } from './command-line.ts';
 import { commandUsages } from './command-usages.ts';
-import {
-  describeOutput,
-  prepareRendering,
-  readResume,
-  readStyle,
-  renderToFile,
-  themeOf,
-} from './pdf-rendering.ts';
+import { describeOutput, readResume, readStyle, renderToFile } from './pdf-rendering.ts';
 
 const usage = commandUsages.render;
 
@@ -22,9 +17,9 @@ export const renderCommand = {
       const theme = themeOf(themeId);
       const data = await readResume(input);
       const stylePath = parsed.options.get('style');
-      await prepareRendering();
+      await prepare();
       const style = stylePath === undefined ? undefined : await readStyle(stylePath, theme);
-      console.log(describeOutput(out, await renderToFile(data, theme, style, out)));
+      console.log(describeOutput(out, await renderToFile(data, theme.id, style, out)));
     });
   },
 };

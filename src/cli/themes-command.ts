@@ -1,10 +1,9 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ResumeThemeType } from '../models/resume-theme-type.ts';
-import { PdfGenerator } from '../services/pdf/pdf-generator.ts';
+import { prepare, themes } from '../library.ts';
 import { onlyPositional, parseArguments, requiredOption, runReporting } from './command-line.ts';
 import { commandUsages } from './command-usages.ts';
-import { describeOutput, prepareRendering, readResume, renderToFile } from './pdf-rendering.ts';
+import { describeOutput, readResume, renderToFile } from './pdf-rendering.ts';
 
 const usage = commandUsages.themes;
 
@@ -16,20 +15,20 @@ export const themesCommand = {
       const input = onlyPositional(parsed, 'resume file');
       const out = requiredOption(parsed, 'out');
       const data = await readResume(input);
-      await prepareRendering();
+      await prepare();
       try {
         await mkdir(out, { recursive: true });
       } catch (error) {
         throw new Error(`cannot create the folder "${out}": ${(error as Error).message}`);
       }
       const skipped: string[] = [];
-      for (const theme of ResumeThemeType.values) {
-        if (!PdfGenerator.hasLayout(theme)) {
-          skipped.push(theme.id);
+      for (const { id, hasLayout } of themes) {
+        if (!hasLayout) {
+          skipped.push(id);
           continue;
         }
-        const path = join(out, `${theme.id}.pdf`);
-        console.log(describeOutput(path, await renderToFile(data, theme, undefined, path)));
+        const path = join(out, `${id}.pdf`);
+        console.log(describeOutput(path, await renderToFile(data, id, undefined, path)));
       }
       if (skipped.length > 0) {
         console.log(`skipped ${skipped.length} themes that have no layout yet: ${skipped.join(', ')}`);

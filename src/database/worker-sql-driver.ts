@@ -13,12 +13,12 @@ interface Pending {
 
 /** Databases held by a worker (see sqlite-worker-host.ts); calls reach it in the order they are made. */
 export class WorkerSqlDriver implements SqlDriver {
-  private readonly _pending = new Map<number, Pending>();
-  private _nextRequest = 1;
-  private _failure: Error | undefined;
+  private readonly pending = new Map<number, Pending>();
+  private nextRequest = 1;
+  private failure: Error | undefined;
 
   constructor(private readonly endpoint: MessageEndpoint) {
-    endpoint.addEventListener('message', (event) => this._settle(event.data as SqliteResponse));
+    endpoint.addEventListener('message', (event) => this.settle(event.data as SqliteResponse));
     endpoint.start?.();
   }
 
@@ -29,24 +29,24 @@ export class WorkerSqlDriver implements SqlDriver {
 
   /** The worker is gone: waiting and later calls fail with `error` rather than wait forever. */
   fail(error: Error): void {
-    this._failure = error;
-    for (const pending of this._pending.values()) pending.reject(error);
-    this._pending.clear();
+    this.failure = error;
+    for (const pending of this.pending.values()) pending.reject(error);
+    this.pending.clear();
   }
 
   call(call: SqliteCall): Promise<unknown> {
-    if (this._failure) return Promise.reject(this._failure);
-    const id = this._nextRequest++;
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextRequest++;
     return new Promise((resolve, reject) => {
-      this._pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject });
       this.endpoint.postMessage({ ...call, id });
     });
   }
 
-  private _settle(response: SqliteResponse): void {
-    const pending = this._pending.get(response.id);
+  private settle(response: SqliteResponse): void {
+    const pending = this.pending.get(response.id);
     if (!pending) return;
-    this._pending.delete(response.id);
+    this.pending.delete(response.id);
     if (response.ok) pending.resolve(response.value);
     else pending.reject(receiveError(response.error));
   }

@@ -34,6 +34,6 @@ export const resumeFontAssets: Readonly<Record<ResumeFont, string>> = Object.fre
 });
 
 /** The member of that exact name, or undefined. */
-export function _fontFromName(name: string): ResumeFont | undefined {
+export function fontFromName(name: string): ResumeFont | undefined {
   return resumeFonts.find((font) => font === name);
 }

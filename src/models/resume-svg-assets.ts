@@ -6,18 +6,18 @@ const artworkFiles: ReadonlyArray<readonly [ResumeSvg, string]> = [
   ['triangle', 'assets/svg/triangles_shape.svg'],
 ];
 
-const _svgs = new Map<ResumeSvg, string>();
+const svgs = new Map<ResumeSvg, string>();
 
 /** The SVG text of the page background artworks, loaded once at start-up. */
 export const ResumeSvgAssets = {
   /** The artwork's SVG text; undefined for none and for an artwork not loaded. */
   of(svg: ResumeSvg): string | undefined {
-    return _svgs.get(svg);
+    return svgs.get(svg);
   },
 
   async preloadAll(): Promise<void> {
     for (const [svg, path] of artworkFiles) {
-      _svgs.set(svg, await assetLoader().loadText(path));
+      svgs.set(svg, await assetLoader().loadText(path));
     }
   },
 };

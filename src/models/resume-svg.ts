@@ -9,6 +9,6 @@ export type ResumeSvg = (typeof ResumeSvg)[keyof typeof ResumeSvg];
 export const resumeSvgs: readonly ResumeSvg[] = Object.freeze(Object.values(ResumeSvg));
 
 /** The member of that exact name, or undefined. */
-export function _svgFromName(name: string): ResumeSvg | undefined {
+export function svgFromName(name: string): ResumeSvg | undefined {
   return resumeSvgs.find((svg) => svg === name);
 }

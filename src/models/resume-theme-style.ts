@@ -1,7 +1,7 @@
 import { DataFormatError, type JsonMap } from './map-reading.ts';
 import { PdfColor } from './pdf-color.ts';
-import { _fontFromName, type ResumeFont } from './resume-font.ts';
-import { _svgFromName, type ResumeSvg } from './resume-svg.ts';
+import { fontFromName, type ResumeFont } from './resume-font.ts';
+import { type ResumeSvg, svgFromName } from './resume-svg.ts';
 import { ResumeSvgAssets } from './resume-svg-assets.ts';
 
 export interface ResumeThemeStyleFields {
@@ -99,10 +99,10 @@ export class ResumeThemeStyle implements ResumeThemeStyleFields {
       primaryColorValue: readColor(map, 'primaryColorValue', fallback.primaryColorValue),
       secondaryColorValue: readColor(map, 'secondaryColorValue', fallback.secondaryColorValue),
       backgroundColorValue: readColor(map, 'backgroundColorValue', fallback.backgroundColorValue),
-      svg: readName(map, 'svg', _svgFromName, fallback.svg),
-      headingFont: readName(map, 'headingFont', _fontFromName, fallback.headingFont),
-      titleFont: readName(map, 'titleFont', _fontFromName, fallback.titleFont),
-      bodyFont: readName(map, 'bodyFont', _fontFromName, fallback.bodyFont),
+      svg: readName(map, 'svg', svgFromName, fallback.svg),
+      headingFont: readName(map, 'headingFont', fontFromName, fallback.headingFont),
+      titleFont: readName(map, 'titleFont', fontFromName, fallback.titleFont),
+      bodyFont: readName(map, 'bodyFont', fontFromName, fallback.bodyFont),
     });
   }
 

@@ -19,3 +19,8 @@ export function pickFile(accept: string): Promise<File | undefined> {
     input.click();
   });
 }
+
+/** Opens the system's picture chooser for one image; see `pickFile`. */
+export function pickPhotoFile(): Promise<File | undefined> {
+  return pickFile('image/*');
+}

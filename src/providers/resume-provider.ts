@@ -10,78 +10,78 @@ import type { ResumeVersion } from '../models/resume-version.ts';
  * written to the database before the list changes and the listeners hear of it.
  */
 export class ResumeProvider {
-  private _resumes: readonly Resume[] = [];
-  private _unreadable: readonly UnreadableRow[] = [];
-  private _pendingLoads = 0;
-  private _hasLoaded = false;
-  private _loadError: Error | undefined;
-  private _version = 0;
-  private readonly _listeners = new Set<() => void>();
+  #resumes: readonly Resume[] = [];
+  #unreadable: readonly UnreadableRow[] = [];
+  private pendingLoads = 0;
+  private hasLoaded = false;
+  #loadError: Error | undefined;
+  #version = 0;
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly database: DatabaseHelper = DatabaseHelper.instance) {}
 
   /** Registers a listener for every change; returns the call that removes it. */
   readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
+    this.listeners.add(listener);
     return () => {
-      this._listeners.delete(listener);
+      this.listeners.delete(listener);
     };
   };
 
   /** Grows by one on every notification, so a reader can tell that something changed. */
   get version(): number {
-    return this._version;
+    return this.#version;
   }
 
   /** A new frozen copy of the list; later changes never touch a copy handed out before. */
   get resumes(): readonly Resume[] {
-    return Object.freeze([...this._resumes]);
+    return Object.freeze([...this.#resumes]);
   }
 
   /** True from construction until the first load has finished, and during any later load. */
   get isLoading(): boolean {
-    return !this._hasLoaded || this._pendingLoads > 0;
+    return !this.hasLoaded || this.pendingLoads > 0;
   }
 
   /** Stored rows that did not read at the last load; they stay in the file untouched. */
   get unreadable(): readonly UnreadableRow[] {
-    return this._unreadable;
+    return this.#unreadable;
   }
 
   /** Why the last load failed; cleared when a load starts. */
   get loadError(): Error | undefined {
-    return this._loadError;
+    return this.#loadError;
   }
 
   /** Replaces the list by the stored resumes. A failure leaves the list as it was and is kept in `loadError`. */
   async load(): Promise<void> {
-    this._pendingLoads++;
-    this._loadError = undefined;
-    this._notify();
+    this.pendingLoads++;
+    this.#loadError = undefined;
+    this.notify();
     try {
       const stored = await this.database.readAllResumes();
-      this._resumes = stored.resumes;
-      this._unreadable = stored.unreadable;
+      this.#resumes = stored.resumes;
+      this.#unreadable = stored.unreadable;
     } catch (error) {
-      this._loadError = error instanceof Error ? error : new Error(String(error));
+      this.#loadError = error instanceof Error ? error : new Error(String(error));
       throw error;
     } finally {
-      this._pendingLoads--;
-      this._hasLoaded = true;
-      this._notify();
+      this.pendingLoads--;
+      this.hasLoaded = true;
+      this.notify();
     }
   }
 
   byId(id: string): Resume | undefined {
-    return this._resumes.find((resume) => resume.id === id);
+    return this.#resumes.find((resume) => resume.id === id);
   }
 
   /** Creates an empty resume, or a copy of `copyFrom`, under the name as given. */
   async createResume(name: string, { copyFrom }: { copyFrom?: Resume } = {}): Promise<Resume> {
     const resume = copyFrom ? copyFrom.duplicate(name) : Resume.create(name);
     await this.database.insertResume(resume);
-    this._resumes = [resume, ...this._resumes];
-    this._notify();
+    this.#resumes = [resume, ...this.#resumes];
+    this.notify();
     return resume;
   }
 
@@ -89,14 +89,14 @@ export class ResumeProvider {
   async renameResume(id: string, name: string): Promise<void> {
     const trimmed = name.trim();
     if (trimmed === '') return;
-    await this._change(id, (resume) => {
+    await this.change(id, (resume) => {
       resume.name = trimmed;
     });
   }
 
   /** Saves new content; the content it replaces is kept as a saved version. */
   async updateResumeData(id: string, data: ResumeData): Promise<void> {
-    await this._change(
+    await this.change(
       id,
       (resume) => {
         resume.data = data;
@@ -119,12 +119,12 @@ export class ResumeProvider {
   async addResumes(added: readonly Resume[]): Promise<void> {
     for (const resume of added) await this.database.insertResume(resume);
     if (added.length === 0) return;
-    this._resumes = [...added, ...this._resumes];
-    this._notify();
+    this.#resumes = [...added, ...this.#resumes];
+    this.notify();
   }
 
   async setTheme(id: string, theme: ResumeThemeType): Promise<void> {
-    await this._change(id, (resume) => {
+    await this.change(id, (resume) => {
       resume.theme = theme.id;
     });
   }
@@ -132,12 +132,12 @@ export class ResumeProvider {
   /** Deletes the stored rows of the id, listed or not, then drops them from the list. */
   async deleteResume(id: string): Promise<void> {
     await this.database.deleteResume(id);
-    this._resumes = this._resumes.filter((resume) => resume.id !== id);
-    this._notify();
+    this.#resumes = this.#resumes.filter((resume) => resume.id !== id);
+    this.notify();
   }
 
   /** Changes the shared resume in place, writes it, then moves it to the front. */
-  private async _change(
+  private async change(
     id: string,
     apply: (resume: Resume) => void,
     { keepVersion = false }: { keepVersion?: boolean } = {},
@@ -150,19 +150,19 @@ export class ResumeProvider {
     resume.updatedAt = LocalDateTime.now();
     if (previous) await this.database.updateResumeKeepingVersion(resume, previous);
     else await this.database.updateResume(resume);
-    this._touch(id);
+    this.touch(id);
   }
 
   /** Moves the resume of the id to the front of the list, matching the stored order. */
-  private _touch(id: string): void {
+  private touch(id: string): void {
     const resume = this.byId(id);
     if (!resume) return;
-    this._resumes = [resume, ...this._resumes.filter((other) => other !== resume)];
-    this._notify();
+    this.#resumes = [resume, ...this.#resumes.filter((other) => other !== resume)];
+    this.notify();
   }
 
-  private _notify(): void {
-    this._version++;
-    for (const listener of [...this._listeners]) listener();
+  private notify(): void {
+    this.#version++;
+    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -4,7 +4,7 @@ import { ResumeThemeStyle } from '../models/resume-theme-style.ts';
 import { ResumeThemeType } from '../models/resume-theme-type.ts';
 import { preferences } from '../platform/preferences.ts';
 
-const _cache = new Map<ResumeThemeType, ResumeThemeStyle>();
+const cache = new Map<ResumeThemeType, ResumeThemeStyle>();
 
 function keyOf(theme: ResumeThemeType): string {
   return `theme_style_override_${theme.id}`;
@@ -22,12 +22,12 @@ function readOverride(text: string, fallback: ResumeThemeStyle): ResumeThemeStyl
 /** The style in force for each theme: the defaults with the user's saved overrides. */
 export const ThemeStyleStore = {
   current(theme: ResumeThemeType): ResumeThemeStyle {
-    return _cache.get(theme) ?? ResumeThemeDefaults.of(theme);
+    return cache.get(theme) ?? ResumeThemeDefaults.of(theme);
   },
 
   /** Makes the style current at once, then persists it; saving the default removes the override. */
   async save(theme: ResumeThemeType, style: ResumeThemeStyle): Promise<void> {
-    _cache.set(theme, style);
+    cache.set(theme, style);
     const store = preferences();
     if (style.equals(ResumeThemeDefaults.of(theme))) {
       await store.remove(keyOf(theme));
@@ -41,7 +41,7 @@ export const ThemeStyleStore = {
     for (const theme of ResumeThemeType.values) {
       const fallback = ResumeThemeDefaults.of(theme);
       const text = await store.getString(keyOf(theme));
-      _cache.set(theme, text === undefined ? fallback : readOverride(text, fallback));
+      cache.set(theme, text === undefined ? fallback : readOverride(text, fallback));
     }
   },
 };

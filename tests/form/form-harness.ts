@@ -3,7 +3,7 @@ import { DatabaseHelper } from '../../src/database/database-helper.ts';
 import { MemorySqlDriver } from '../../src/database/memory-sql-driver.ts';
 import type { ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeProvider } from '../../src/providers/resume-provider.ts';
-import { _ResumeFormScreenState, type ResumeFormHost } from '../../src/screens/form/resume-form-state.ts';
+import { type ResumeFormHost, ResumeFormScreenState } from '../../src/screens/form/resume-form-state.ts';
 
 /** Pickers that answer what the test queued, and a record of messages and navigation. */
 export class RecordingHost implements ResumeFormHost {
@@ -88,5 +88,5 @@ export async function formStore() {
 export type FormStore = Awaited<ReturnType<typeof formStore>>;
 
 export function openForm({ store }: FormStore, id: string, host = new RecordingHost()) {
-  return { state: new _ResumeFormScreenState(id, store, host), host };
+  return { state: new ResumeFormScreenState(id, store, host), host };
 }

@@ -24,11 +24,11 @@ function withExperience(...entries: Partial<ExperienceEntry>[]): ResumeData {
 describe('start-up', () => {
   test('an id the store does not have opens an empty "New Resume" that writes nothing', async () => {
     const { state } = openForm(store, '3f0c1f7e-0000-4000-8000-000000000000');
-    expect(state._appBarTitle).toBe('New Resume');
-    expect(state._resumeName.text).toBe('');
+    expect(state.appBarTitle).toBe('New Resume');
+    expect(state.resumeName.text).toBe('');
     expect(state.buildData().toJson()).toBe(ResumeData.empty().toJson());
-    expect([state._experience, state._education, state._projects, state._skills]).toEqual([[], [], [], []]);
-    state._fullName.text = 'Ada';
+    expect([state.experience, state.education, state.projects, state.skills]).toEqual([[], [], [], []]);
+    state.fullName.text = 'Ada';
     state.leave();
     await store.idle();
     expect((await store.reloaded()).resumes).toEqual([]);
@@ -38,19 +38,19 @@ describe('start-up', () => {
     const stored = fixture('typical-photo');
     const resume = await store.add('Design roles', stored);
     const { state } = openForm(store, resume.id);
-    expect(state._appBarTitle).toBe('Design roles');
-    expect(state._resumeName.text).toBe('Design roles');
-    expect(state._fullName.text).toBe(stored.personalInfo.fullName);
-    expect(state._photoBase64).toBe(stored.personalInfo.photoBase64);
-    expect(state._experience.map((group) => group.id)).toEqual(stored.experience.map((entry) => entry.id));
-    expect(state._experience[0]?.isPresent).toBe(true);
+    expect(state.appBarTitle).toBe('Design roles');
+    expect(state.resumeName.text).toBe('Design roles');
+    expect(state.fullName.text).toBe(stored.personalInfo.fullName);
+    expect(state.photoBase64).toBe(stored.personalInfo.photoBase64);
+    expect(state.experience.map((group) => group.id)).toEqual(stored.experience.map((entry) => entry.id));
+    expect(state.experience[0]?.isPresent).toBe(true);
     expect(state.buildData().toJson()).toBe(stored.toJson());
   });
 
   test('the title stays what it was when the name field is edited', async () => {
     const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
-    state._resumeName.text = 'Sales CV';
-    expect(state._appBarTitle).toBe('CV');
+    state.resumeName.text = 'Sales CV';
+    expect(state.appBarTitle).toBe('CV');
   });
 
   test('texts are trimmed when built, and entries without an id get a fresh one', async () => {
@@ -78,23 +78,23 @@ describe('skills', () => {
     [' , ,', [], ' , ,'],
   ])('the input %j adds %j and leaves %j in the input', async (input, added, left) => {
     const { state } = openForm(store, (await store.add('CV', new ResumeData({ skills: ['Go'] }))).id);
-    state._skillInput.text = input;
-    state._addSkill();
+    state.skillInput.text = input;
+    state.addSkill();
     await store.idle();
-    expect(state._skills).toEqual(['Go', ...added]);
-    expect(state._skillInput.text).toBe(left);
+    expect(state.skills).toEqual(['Go', ...added]);
+    expect(state.skillInput.text).toBe(left);
     expect(store.dataWrites.map((data) => data.skills)).toEqual(added.length ? [['Go', ...added]] : []);
   });
 
   test('the same skill added twice gives two chips, and deleting one removes the first', async () => {
     const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
     for (const skill of ['Go', 'Rust', 'Go']) {
-      state._skillInput.text = skill;
-      state._addSkill();
+      state.skillInput.text = skill;
+      state.addSkill();
     }
-    expect(state._skills).toEqual(['Go', 'Rust', 'Go']);
+    expect(state.skills).toEqual(['Go', 'Rust', 'Go']);
     state.removeSkill('Go');
-    expect(state._skills).toEqual(['Rust', 'Go']);
+    expect(state.skills).toEqual(['Rust', 'Go']);
   });
 });
 
@@ -117,7 +117,7 @@ describe('dates', () => {
       store,
       (await store.add('CV', withExperience({ startDate: start, endDate: end }))).id,
     );
-    const group = state._experience[0]!;
+    const group = state.experience[0]!;
     await state.pickStartDate(group);
     group.isPresent = false;
     await state.pickEndDate(group);
@@ -130,7 +130,7 @@ describe('dates', () => {
       store,
       (await store.add('CV', withExperience({ startDate: 'Mar 2020' }))).id,
     );
-    const group = state._experience[0]!;
+    const group = state.experience[0]!;
     host.nextMonth = new Date(2018, 10, 23);
     await state.pickStartDate(group);
     expect(group.startDate.text).toBe('Nov 2018');
@@ -147,7 +147,7 @@ describe('dates', () => {
       store,
       (await store.add('CV', withExperience({ startDate: 'Mar 2020', endDate: 'May 2021' }))).id,
     );
-    const group = state._experience[0]!;
+    const group = state.experience[0]!;
     state.togglePresent(group, true);
     expect([group.isPresent, group.endDate.text, group.endValue]).toEqual([true, 'Present', undefined]);
     await state.pickEndDate(group);
@@ -166,13 +166,13 @@ describe('dates', () => {
       store,
       (await store.add('CV', withExperience({ startDate: 'Summer 2019', endDate: '2021' }))).id,
     );
-    const group = state._experience[0]!;
+    const group = state.experience[0]!;
     expect([group.startValue, group.endValue, group.startDate.text]).toEqual([
       undefined,
       undefined,
       'Summer 2019',
     ]);
-    await state._saveDraft();
+    await state.saveDraft();
     expect(store.dataWrites[0]?.experience[0]).toMatchObject({ startDate: 'Summer 2019', endDate: '2021' });
   });
 });
@@ -183,7 +183,7 @@ describe('entries', () => {
       store,
       (await store.add('CV', withExperience({ company: 'A' }, { company: 'B' }, { company: 'C' }))).id,
     );
-    const companies = () => state._experience.map((group) => group.company.text);
+    const companies = () => state.experience.map((group) => group.company.text);
     return { state, companies };
   }
 
@@ -208,19 +208,19 @@ describe('entries', () => {
 
   test('inserting puts a new empty group at the place asked for; add puts it on top', async () => {
     const { state, companies } = await threeJobs();
-    state._insertExperienceAt(2);
-    state._addExperience();
+    state.insertExperienceAt(2);
+    state.addExperience();
     expect(companies()).toEqual(['', 'A', 'B', '', 'C']);
-    expect(new Set(state._experience.map((group) => group.id)).size).toBe(5);
+    expect(new Set(state.experience.map((group) => group.id)).size).toBe(5);
   });
 
   test('a removed group stays on screen for its exit animation, then is released', async () => {
     vi.useFakeTimers();
     const { state, companies } = await threeJobs();
-    const removed = state._experience[1]!;
+    const removed = state.experience[1]!;
     const rebuilds = vi.fn();
     state.subscribe(rebuilds);
-    state._removeExperienceAt(1);
+    state.removeExperienceAt(1);
     expect(companies()).toEqual(['A', 'C']);
     expect(state.experienceList.leaving).toEqual([{ group: removed, index: 1 }]);
     expect(removed.company.disposed).toBe(false);
@@ -233,11 +233,11 @@ describe('entries', () => {
   test('removing and leaving at once releases the removed group exactly once', async () => {
     vi.useFakeTimers();
     const { state } = await threeJobs();
-    const removed = state._experience[0]!;
-    state._removeExperienceAt(0);
+    const removed = state.experience[0]!;
+    state.removeExperienceAt(0);
     state.dispose();
     expect(removed.description.disposed).toBe(true);
-    expect(state._experience.every((group) => group.company.disposed)).toBe(true);
+    expect(state.experience.every((group) => group.company.disposed)).toBe(true);
     // A second release would throw from inside the timer.
     expect(() => vi.advanceTimersByTime(removalAnimationMs)).not.toThrow();
   });
@@ -246,13 +246,13 @@ describe('entries', () => {
 describe('draft saves', () => {
   test('a draft started after an insert or an added skill carries the whole form of that moment', async () => {
     const { state } = openForm(store, (await store.add('CV', fixture('typical'))).id);
-    state._resumeName.text = '  Design CV ';
-    state._summary.text = 'Edited summary';
-    state._experience[1]!.company.text = 'Typed company';
-    state._insertEducationAt(1);
-    state._education[1]!.institution.text = 'Typed later';
-    state._skillInput.text = 'Kotlin';
-    state._addSkill();
+    state.resumeName.text = '  Design CV ';
+    state.summary.text = 'Edited summary';
+    state.experience[1]!.company.text = 'Typed company';
+    state.insertEducationAt(1);
+    state.education[1]!.institution.text = 'Typed later';
+    state.skillInput.text = 'Kotlin';
+    state.addSkill();
     await store.idle();
 
     const [afterInsert, afterSkill] = store.dataWrites;
@@ -271,15 +271,15 @@ describe('draft saves', () => {
   });
 
   test.each([
-    ['removing an entry', (state: FormState) => state._removeProjectAt(0)],
+    ['removing an entry', (state: FormState) => state.removeProjectAt(0)],
     ['moving an entry', (state: FormState) => state.moveEntryDown(state.educationList, 0)],
     [
       'typing',
       (state: FormState) => {
-        state._jobTitle.text = 'Lead';
+        state.jobTitle.text = 'Lead';
       },
     ],
-    ['removing the photo', (state: FormState) => state._removePhoto()],
+    ['removing the photo', (state: FormState) => state.removePhoto()],
     ['removing a skill', (state: FormState) => state.removeSkill('Figma')],
   ])('%s alone writes nothing', async (_, change) => {
     const { state } = openForm(store, (await store.add('CV', fixture('typical-photo'))).id);
@@ -290,8 +290,8 @@ describe('draft saves', () => {
 
   test('a blank resume name is not written by a draft, the content is', async () => {
     const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
-    state._resumeName.text = '   ';
-    state._addProject();
+    state.resumeName.text = '   ';
+    state.addProject();
     await store.idle();
     expect(store.updates).toHaveBeenCalledTimes(1);
     expect(store.renames).not.toHaveBeenCalled();
@@ -309,8 +309,8 @@ describe('leaving the form', () => {
     expectNothingAsked();
 
     const { state } = openForm(store, resume.id);
-    state._jobTitle.text = 'Head of Design';
-    state._removeExperienceAt(2);
+    state.jobTitle.text = 'Head of Design';
+    state.removeExperienceAt(2);
     state.leave();
     await store.idle();
     expect(resume.data.personalInfo.jobTitle).toBe('Head of Design');
@@ -319,8 +319,8 @@ describe('leaving the form', () => {
 
   test('after a draft has written everything, leaving writes nothing more', async () => {
     const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
-    state._skillInput.text = 'Go';
-    state._addSkill();
+    state.skillInput.text = 'Go';
+    state.addSkill();
     await store.idle();
     state.leave();
     await store.idle();
@@ -329,7 +329,7 @@ describe('leaving the form', () => {
 
   test('the page hidden and then the screen left write the typed text once', async () => {
     const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
-    state._email.text = 'ada@example.org';
+    state.email.text = 'ada@example.org';
     state.saveDraftIfChanged();
     state.leave();
     await store.idle();
@@ -340,8 +340,8 @@ describe('leaving the form', () => {
     const resume = await store.add('CV', ResumeData.empty());
     const { state, host } = openForm(store, resume.id);
     store.updates.mockRejectedValueOnce(new Error('database is locked'));
-    state._skillInput.text = 'Go';
-    state._addSkill();
+    state.skillInput.text = 'Go';
+    state.addSkill();
     await store.idle();
     expect(host.messages).toEqual(['Could not save your changes: database is locked']);
     state.leave();
@@ -357,9 +357,9 @@ describe('saving', () => {
     [' ', '', { resumeName: 'Required', fullName: 'Required' }],
   ])('name %j and full name %j block the save with %j', async (name, fullName, errors) => {
     const { state, host } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
-    state._resumeName.text = name;
-    state._fullName.text = fullName;
-    await state._save();
+    state.resumeName.text = name;
+    state.fullName.text = fullName;
+    await state.save();
     expect(state.errors).toEqual(errors);
     expectNothingAsked();
     expect(host.previewsOpened).toBe(0);
@@ -367,19 +367,19 @@ describe('saving', () => {
 
   test('a "Required" message goes once its field holds text', async () => {
     const { state } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
-    await state._save();
-    state._fullName.text = ' ';
+    await state.save();
+    state.fullName.text = ' ';
     expect(state.errors.fullName).toBe('Required');
-    state._fullName.text = 'Ada';
+    state.fullName.text = 'Ada';
     expect(state.errors.fullName).toBeUndefined();
   });
 
   test('a valid form writes content, then the trimmed name, then opens the preview', async () => {
     const resume = await store.add('CV', ResumeData.empty());
     const { state, host } = openForm(store, resume.id);
-    state._resumeName.text = ' Sales CV ';
-    state._fullName.text = 'Ada Lovelace';
-    await state._save();
+    state.resumeName.text = ' Sales CV ';
+    state.fullName.text = 'Ada Lovelace';
+    await state.save();
     const [updated, renamed] = [
       store.updates.mock.invocationCallOrder,
       store.renames.mock.invocationCallOrder,
@@ -400,7 +400,7 @@ describe('saving', () => {
     );
     const { state, host } = openForm(store, resume.id);
     await store.store.deleteResume(resume.id);
-    await state._save();
+    await state.save();
     expect((await store.reloaded()).resumes).toEqual([]);
     expect(host.previewsOpened).toBe(1);
   });
@@ -412,7 +412,7 @@ describe('saving', () => {
     );
     const { state, host } = openForm(store, resume.id);
     store.updates.mockRejectedValueOnce(new Error('disk full'));
-    await state._save();
+    await state.save();
     expect(host.previewsOpened).toBe(0);
     expect(host.messages).toEqual(['Could not save: disk full']);
     expect(state.isSaving).toBe(false);
@@ -422,22 +422,22 @@ describe('saving', () => {
 describe('photo', () => {
   test('a prepared picture replaces the photo, a cancelled pick changes nothing', async () => {
     const { state, host } = openForm(store, (await store.add('CV', fixture('typical-photo'))).id);
-    const before = state._photoBase64;
-    await state._pickImage();
-    expect(state._photoBase64).toBe(before);
+    const before = state.photoBase64;
+    await state.pickImage();
+    expect(state.photoBase64).toBe(before);
     host.nextPhotoFile = new Blob(['picture']);
-    await state._pickImage();
-    expect(state._photoBase64).toBe('anBlZw==');
+    await state.pickImage();
+    expect(state.photoBase64).toBe('anBlZw==');
     expect(state.isPreparingPhoto).toBe(false);
   });
 
   test('a file that is not a picture shows "Could not use that picture" and keeps the photo', async () => {
     const { state, host } = openForm(store, (await store.add('CV', fixture('typical-photo'))).id);
-    const before = state._photoBase64;
+    const before = state.photoBase64;
     host.nextPhotoFile = new Blob(['not a picture']);
     host.preparedPhoto = () => Promise.reject(new Error('The source image cannot be decoded'));
-    await state._pickImage();
-    expect(state._photoBase64).toBe(before);
+    await state.pickImage();
+    expect(state.photoBase64).toBe(before);
     expect(host.messages).toEqual(['Could not use that picture']);
   });
 });

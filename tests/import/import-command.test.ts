@@ -10,6 +10,8 @@ import { drawResume } from './resume-drawing.ts';
 
 const bin = join(import.meta.dirname, '..', '..', 'bin', 'quorvel.mjs');
 let folder: string;
+// Each call starts Node and loads pdf.js: about half a second, more on a busy machine.
+const processTimeout = 30_000;
 
 beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'quorvel-cli-'));
@@ -28,17 +30,21 @@ async function quorvel(...args: string[]): Promise<{ code: number; stdout: strin
   }
 }
 
-test('quorvel import prints the result as JSON and nothing else', async () => {
-  const path = join(folder, 'resume.pdf');
-  writeFileSync(path, await makePdf((pen) => drawResume(pen, fixture('typical'))));
-  const { code, stdout, stderr } = await quorvel('import', path);
-  expect({ code, stderr }).toEqual({ code: 0, stderr: '' });
-  const printed = JSON.parse(stdout);
-  expect(Object.keys(printed)).toEqual(['data', 'text', 'tooLittleText']);
-  expect(printed.data.personalInfo.fullName).toBe('Maria Lindqvist');
-  expect(printed.text).toMatch(/^Maria Lindqvist\n/);
-  expect(printed.tooLittleText).toBe(false);
-});
+test(
+  'quorvel import prints the result as JSON and nothing else',
+  async () => {
+    const path = join(folder, 'resume.pdf');
+    writeFileSync(path, await makePdf((pen) => drawResume(pen, fixture('typical'))));
+    const { code, stdout, stderr } = await quorvel('import', path);
+    expect({ code, stderr }).toEqual({ code: 0, stderr: '' });
+    const printed = JSON.parse(stdout);
+    expect(Object.keys(printed)).toEqual(['data', 'text', 'tooLittleText']);
+    expect(printed.data.personalInfo.fullName).toBe('Maria Lindqvist');
+    expect(printed.text).toMatch(/^Maria Lindqvist\n/);
+    expect(printed.tooLittleText).toBe(false);
+  },
+  processTimeout,
+);
 
 test.each([
   [
@@ -59,8 +65,12 @@ test.each([
     2,
     'quorvel import: give exactly one PDF file\nusage: quorvel import <file.pdf>\n',
   ],
-])('%s fails with a message and a non-zero exit code', async (_, args, exitCode, message) => {
-  const { code, stdout, stderr } = await quorvel(...args);
-  expect({ code, stdout }).toEqual({ code: exitCode, stdout: '' });
-  expect(stderr).toMatch(message);
-});
+])(
+  '%s fails with a message and a non-zero exit code',
+  async (_, args, exitCode, message) => {
+    const { code, stdout, stderr } = await quorvel(...args);
+    expect({ code, stdout }).toEqual({ code: exitCode, stdout: '' });
+    expect(stderr).toMatch(message);
+  },
+  processTimeout,
+);

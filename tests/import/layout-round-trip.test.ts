@@ -3,19 +3,19 @@ import type { ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { setUpNodeImport } from '../../src/services/import/node-import.ts';
 import { ResumePdfImporter } from '../../src/services/import/resume-pdf-importer.ts';
-import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
+import { prepare, renderPdf } from '../../src/services/render/render-service.ts';
 import { fixture } from '../fixtures/resumes.ts';
 
 const typical = fixture('typical');
 
 async function importLayout(theme: ResumeThemeType): Promise<ResumeData> {
-  const pdf = await (await PdfGenerator.build(typical, theme)).save();
+  const pdf = await renderPdf(typical, theme.id);
   return (await ResumePdfImporter.importFromBytes(pdf)).data;
 }
 
 beforeAll(async () => {
   setUpNodeImport();
-  await PdfGenerator.initFonts();
+  await prepare();
 });
 
 describe.each([ResumeThemeType.minimal, ResumeThemeType.classic])(

@@ -1,8 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import type { ResumeData } from '../../src/models/resume-data.ts';
+import {
+  looksLikeDate,
+  normalizeDate,
+  parseHeaderFromDateLine,
+} from '../../src/services/import/resume-dates.ts';
 import { ResumePdfImporter } from '../../src/services/import/resume-pdf-importer.ts';
 
-const parse = (text: string) => ResumePdfImporter._parse(text);
+const parse = (text: string) => ResumePdfImporter.parse(text);
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 function experience(data: ResumeData) {
@@ -192,8 +197,8 @@ describe('experience entries', () => {
     ['both come from the date line', [], 'Analyst at Umbrella, Jan 2019 - Present', ['Analyst', 'Umbrella,']],
     ['title and company with bars', [], 'Analyst | Umbrella | 2019 - 2021', ['Analyst', 'Umbrella |']],
   ])('header split: %s', (_, headers, dateLine, [position, company]) => {
-    const entries: Parameters<typeof ResumePdfImporter._saveExperienceEntry>[0] = [];
-    ResumePdfImporter._saveExperienceEntry(entries, headers, dateLine, []);
+    const entries: Parameters<typeof ResumePdfImporter.saveExperienceEntry>[0] = [];
+    ResumePdfImporter.saveExperienceEntry(entries, headers, dateLine, []);
     expect(entries.map((entry) => [entry.position, entry.company])).toEqual([[position, company]]);
   });
 
@@ -204,14 +209,14 @@ describe('experience entries', () => {
     ['03/2021', 'Mar 2021', ''],
     ['13/2020 - 14/2021', '', ''],
   ])('the date line %s gives %s to %s', (dateLine, start, end) => {
-    const entries: Parameters<typeof ResumePdfImporter._saveExperienceEntry>[0] = [];
-    ResumePdfImporter._saveExperienceEntry(entries, ['Engineer'], dateLine, []);
+    const entries: Parameters<typeof ResumePdfImporter.saveExperienceEntry>[0] = [];
+    ResumePdfImporter.saveExperienceEntry(entries, ['Engineer'], dateLine, []);
     expect(entries.map((entry) => [entry.start, entry.end])).toEqual([[start, end]]);
   });
 
   test('nothing at all saves no entry', () => {
-    const entries: Parameters<typeof ResumePdfImporter._saveExperienceEntry>[0] = [];
-    ResumePdfImporter._saveExperienceEntry(entries, [], '', []);
+    const entries: Parameters<typeof ResumePdfImporter.saveExperienceEntry>[0] = [];
+    ResumePdfImporter.saveExperienceEntry(entries, [], '', []);
     expect(entries).toEqual([]);
   });
 });
@@ -234,8 +239,8 @@ describe('dates', () => {
     ['2101', ''],
     ['1900', 'Jan 1900'],
     ['sometime', ''],
-  ])('_normalizeDate(%j) is %j', (text, normalized) => {
-    expect(ResumePdfImporter._normalizeDate(text)).toBe(normalized);
+  ])('normalizeDate(%j) is %j', (text, normalized) => {
+    expect(normalizeDate(text)).toBe(normalized);
   });
 
   test.each([
@@ -245,8 +250,8 @@ describe('dates', () => {
     ['5/2020', true],
     ['Led a team of 12', false],
     ['', false],
-  ])('_looksLikeDate(%j) is %s', (line, expected) => {
-    expect(ResumePdfImporter._looksLikeDate(line)).toBe(expected);
+  ])('looksLikeDate(%j) is %s', (line, expected) => {
+    expect(looksLikeDate(line)).toBe(expected);
   });
 
   test.each([
@@ -254,8 +259,8 @@ describe('dates', () => {
     ['Engineer at Acme at Night [2019 - 2020]', ['Engineer', 'Acme at Night']],
     ['Engineer | Acme | Jan 2020 - Present', ['Engineer', 'Acme |']],
     ['Acme Corp 05/2019 - 06/2020', ['Acme Corp', undefined]],
-  ])('_parseHeaderFromDateLine(%j)', (line, expected) => {
-    expect(ResumePdfImporter._parseHeaderFromDateLine(line)).toEqual(expected);
+  ])('parseHeaderFromDateLine(%j)', (line, expected) => {
+    expect(parseHeaderFromDateLine(line)).toEqual(expected);
   });
 });
 

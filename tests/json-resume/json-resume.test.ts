@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { cleanBulletLine } from '../../src/models/bullet-markers.ts';
 import type { ResumeData } from '../../src/models/resume-data.ts';
 import {
   fromIsoDate,
@@ -8,7 +9,6 @@ import {
   toJsonResume,
 } from '../../src/services/json-resume/json-resume.ts';
 import { largestResumeJsonBytes, readResumeJson } from '../../src/services/json-resume/resume-json-file.ts';
-import { cleanBulletLine } from '../../src/services/pdf/resume-helpers.ts';
 import { fixture } from '../fixtures/resumes.ts';
 
 /** The content with entry ids left out and achievement lines as a reader sees them. */

@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { main } from '../../src/cli/main.ts';
+import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
+import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { fixtureText } from '../fixtures/resumes.ts';
 import { readPdf } from './pdf-reading.ts';
 
@@ -27,17 +29,6 @@ function file(name: string, content: string): string {
 }
 
 describe('quorvel render', () => {
-  test('reads a JSON Resume file as well', async () => {
-    const resume = file(
-      'resume.json',
-      JSON.stringify({ basics: { name: 'Ada Lovelace', label: 'Analyst' } }),
-    );
-    const out = join(folder, 'out.pdf');
-    expect(await main(['render', resume, '--theme', 'modern', '--out', out])).toBe(0);
-    const [page] = await readPdf(new Uint8Array(readFileSync(out)));
-    expect(page!.lines.slice(0, 2)).toEqual(['Ada Lovelace', 'Analyst']);
-  });
-
   test('writes the resume as a PDF in the theme, with the style of a style file', async () => {
     const resume = file('resume.json', fixtureText('typical'));
     const style = file('style.json', JSON.stringify({ headingFont: 'merriweatherBold' }));
@@ -50,6 +41,9 @@ describe('quorvel render', () => {
     expect((await readPdf(bytes))[0]!.lines[0]!.replace(/\s/g, '')).toBe('MARIALINDQVIST');
     expect(printed).toEqual([expect.stringMatching(/out\.pdf: 1 page, \d+\.\d KB$/)]);
   });
+
+  // Any theme whose layout is still to come.
+  const unbuilt = ResumeThemeType.values.find((theme) => !PdfGenerator.hasLayout(theme))!;
 
   test.each([
     [
@@ -69,8 +63,8 @@ describe('quorvel render', () => {
     ],
     [
       'a theme without a layout yet',
-      () => [file('ok.json', '{}'), '--theme', 'petal'],
-      /The theme "Petal" \(petal\) has no layout yet$/,
+      () => [file('ok.json', '{}'), '--theme', unbuilt.id],
+      `The theme "${unbuilt.label}" (${unbuilt.id}) has no layout yet`,
     ],
   ])('reports %s in one line and exits with 1', async (_, args, message) => {
     expect(await main(['render', ...args(), '--out', join(folder, 'x.pdf')])).toBe(1);
@@ -90,14 +84,10 @@ test('quorvel themes writes one PDF per theme with a layout and names the ones i
   const resume = file('resume.json', fixtureText('edge'));
   const out = join(folder, 'all');
   expect(await main(['themes', resume, '--out', out])).toBe(0);
-  expect(readdirSync(out).sort()).toEqual([
-    'bold.pdf',
-    'classic.pdf',
-    'creative.pdf',
-    'elegant.pdf',
-    'minimal.pdf',
-    'modern.pdf',
-    'photo.pdf',
-  ]);
-  expect(printed.at(-1)).toMatch(/^skipped 27 themes that have no layout yet: graphite, banner, .*, petal$/);
+  const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
+  const skipped = ResumeThemeType.values.filter((theme) => !built.includes(theme));
+  expect(readdirSync(out).sort()).toEqual(built.map((theme) => `${theme.id}.pdf`).sort());
+  expect(printed.at(-1)).toBe(
+    `skipped ${skipped.length} themes that have no layout yet: ${skipped.map((theme) => theme.id).join(', ')}`,
+  );
 });

@@ -5,6 +5,7 @@ import type {
   DisplayOp,
   Document,
   Font,
+  Geometry,
   ImageOp,
   Page,
   ShapeOp,
@@ -107,4 +108,20 @@ export function described(run: TextOp) {
     letterSpacing: run.letterSpacing,
     wordSpacing: run.wordSpacing,
   };
+}
+
+/** The clips of the groups around the first operation that is wanted, outermost first; undefined when none is. */
+export function clipsAround(
+  ops: readonly DisplayOp[],
+  wanted: (op: DisplayOp) => boolean,
+  clips: Geometry[] = [],
+): Geometry[] | undefined {
+  for (const op of ops) {
+    if (wanted(op)) return clips;
+    if (op.kind === 'group') {
+      const found = clipsAround(op.ops, wanted, op.clip ? [...clips, op.clip] : clips);
+      if (found) return found;
+    }
+  }
+  return undefined;
 }

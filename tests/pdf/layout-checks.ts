@@ -59,10 +59,10 @@ export function documentText(document: Document): string {
     .replace(/\s+/g, ' ');
 }
 
-/** The texts (white space collapsed) that the document does not show. */
+/** The texts (white space collapsed) that the document does not show, in any case: a layout may upper-case them. */
 export function missingTexts(document: Document, texts: readonly string[]): string[] {
-  const shown = documentText(document);
-  return texts.filter((wanted) => !shown.includes(wanted.replace(/\s+/g, ' ').trim()));
+  const shown = documentText(document).toUpperCase();
+  return texts.filter((wanted) => !shown.includes(wanted.replace(/\s+/g, ' ').trim().toUpperCase()));
 }
 
 /** The vertical middle of a run's line, for rows whose ends are centred on each other. */

@@ -1,6 +1,7 @@
 // What every one of these layouts must hold to: long content paginates whole and readable, the style
 // fields a layout does not read change nothing, and the photo is read only where it is shown.
 import { beforeAll, describe, expect, test } from 'vitest';
+import { cleanBulletLine } from '../../src/models/bullet-markers.ts';
 import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont } from '../../src/models/resume-font.ts';
 import { ResumeSvg } from '../../src/models/resume-svg.ts';
@@ -9,10 +10,9 @@ import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeStyle, type ResumeThemeStyleFields } from '../../src/models/resume-theme-style.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
-import { cleanBulletLine } from '../../src/services/pdf/resume-helpers.ts';
-import type { Document } from '../../src/services/pdf/toolkit/index.ts';
+import { A4, type Document, type PdfColor } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { described, flatten, images } from './display-list.ts';
+import { colorOf, described, flatten, images, shapes, svgs } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 import { missingTexts, overlappingRuns, runsOffPage } from './layout-checks.ts';
 
@@ -21,8 +21,14 @@ beforeAll(async () => {
   await ResumeSvgAssets.preloadAll();
 });
 
-const { modern, elegant, bold, creative, photo } = ResumeThemeType;
-const themes = [modern, elegant, bold, creative, photo];
+const { modern, elegant, bold, creative, photo, broker, linen, clay, timeline, geometric, harbor, dossier } =
+  ResumeThemeType;
+const { graphite, banner, badge, ledger, frame, mustard, onyx, emerald, garnet } = ResumeThemeType;
+/** Layouts that paint the style's background colour and artwork on every page. */
+const canvasThemes = [broker, linen, clay, geometric, dossier, graphite, banner, onyx];
+/** Layouts that paint neither. */
+const plainThemes = [modern, elegant, bold, creative, badge, ledger, frame, mustard, emerald, garnet];
+const themes = [photo, timeline, harbor, ...plainThemes, ...canvasThemes];
 
 /** Every operation of every page as plain data (text runs with their fonts by name). */
 function drawing(document: Document) {
@@ -30,6 +36,14 @@ function drawing(document: Document) {
     flatten(page.ops).map((op) => (op.kind === 'text' ? described(op) : op)),
   );
 }
+
+/** The texts a layout leaves out by design. */
+const leftOut: Partial<Record<string, (data: ResumeData) => string[]>> = {
+  // The portfolio shows a project's link in place of its title.
+  graphite: (data) => data.projects.filter((entry) => entry.link.length > 0).map((entry) => entry.title),
+  emerald: (data) => data.projects.map((entry) => entry.link),
+  garnet: (data) => data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),
+};
 
 describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, theme) => {
   test.each(['long', 'edge', 'typical-photo'] as const)(
@@ -54,7 +68,13 @@ describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, th
       ...data.skills,
       ...data.projects.flatMap((entry) => [entry.title, entry.description, entry.link]),
     ];
-    expect(missingTexts(document, texts)).toEqual([]);
+    const omitted = new Set(leftOut[theme.id]?.(data));
+    expect(
+      missingTexts(
+        document,
+        texts.filter((wanted) => !omitted.has(wanted)),
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -62,31 +82,47 @@ type StyleChange = Partial<ResumeThemeStyleFields>;
 
 const unread: StyleChange = { bodyFont: ResumeFont.newsReaderRegular, secondaryColorValue: 0xffff0000 };
 const canvas: StyleChange = { backgroundColorValue: 0xffffe0e0, svg: ResumeSvg.triangle };
-const titleFont: StyleChange = { titleFont: ResumeFont.merriweatherBold };
-const headingFont: StyleChange = { headingFont: ResumeFont.montserratExtraBold };
+/** A font other than the one the theme's style starts with, so that choosing it is a change. */
+const another = (font: ResumeFont, wanted: ResumeFont) => (font === wanted ? ResumeFont.interBold : wanted);
+const titleFont = (theme: ResumeThemeType): StyleChange => ({
+  titleFont: another(ResumeThemeDefaults.of(theme).titleFont, ResumeFont.merriweatherBold),
+});
+const headingFont = (theme: ResumeThemeType): StyleChange => ({
+  headingFont: another(ResumeThemeDefaults.of(theme).headingFont, ResumeFont.montserratExtraBold),
+});
 const primary: StyleChange = { primaryColorValue: 0xff00aa00 };
 
 const styleCases: [ResumeThemeType, string, StyleChange, boolean][] = [
   ...themes.flatMap((theme): [ResumeThemeType, string, StyleChange, boolean][] => [
     [theme, 'the body font and the secondary colour', unread, false],
-    [theme, 'the heading font', headingFont, true],
+    [theme, 'the heading font', headingFont(theme), true],
     [theme, 'the primary colour', primary, true],
   ]),
-  ...[modern, elegant, bold, creative].map((theme): [ResumeThemeType, string, StyleChange, boolean] => [
+  ...plainThemes.map((theme): [ResumeThemeType, string, StyleChange, boolean] => [
     theme,
     'the background colour and the artwork',
     canvas,
     false,
   ]),
-  [photo, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
-  [photo, 'the artwork', { svg: ResumeSvg.triangle }, true],
-  ...[modern, elegant, creative, photo].map((theme): [ResumeThemeType, string, StyleChange, boolean] => [
-    theme,
-    'the title font',
-    titleFont,
-    true,
+  ...[photo, ...canvasThemes].flatMap((theme): [ResumeThemeType, string, StyleChange, boolean][] => [
+    [theme, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+    [theme, 'the artwork', { svg: ResumeSvg.triangle }, true],
   ]),
-  [bold, 'the title font', titleFont, false],
+  ...[modern, elegant, creative, photo, badge, ledger, frame, mustard, emerald, garnet, ...canvasThemes].map(
+    (theme): [ResumeThemeType, string, StyleChange, boolean] => [
+      theme,
+      'the title font',
+      titleFont(theme),
+      true,
+    ],
+  ),
+  [bold, 'the title font', titleFont(bold), false],
+  [timeline, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+  [timeline, 'the artwork', { svg: ResumeSvg.triangle }, false],
+  [timeline, 'the title font', titleFont(timeline), true],
+  [harbor, 'the background colour', { backgroundColorValue: 0xffffe0e0 }, true],
+  [harbor, 'the artwork', { svg: ResumeSvg.none }, true],
+  [harbor, 'the title font', titleFont(harbor), true],
 ];
 
 test.each(styleCases.map(([theme, what, change, read]) => [theme.label, what, read, theme, change] as const))(
@@ -107,12 +143,13 @@ describe('A photo that cannot be read', () => {
     personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64: 'not base64!' }),
   });
 
-  test.each([bold, photo].map((theme) => [theme.label, theme] as const))(
-    '%s, which shows the photo, fails the build saying so',
-    async (_, theme) => {
-      await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
-    },
-  );
+  test.each(
+    [bold, photo, timeline, harbor, badge, ledger, frame, mustard, emerald, garnet, ...canvasThemes].map(
+      (theme) => [theme.label, theme] as const,
+    ),
+  )('%s, which shows the photo, fails the build saying so', async (_, theme) => {
+    await expect(PdfGenerator.build(broken, theme)).rejects.toThrow(/^The photo could not be read/);
+  });
 
   test.each([modern, elegant, creative].map((theme) => [theme.label, theme] as const))(
     '%s, which shows no photo, ignores it',
@@ -122,3 +159,22 @@ describe('A photo that cannot be read', () => {
     },
   );
 });
+
+describe.each(canvasThemes.map((theme) => [theme.label, theme] as const))(
+  '%s page background',
+  (_, theme) => {
+    test('every page: the background colour over the whole page, the artwork over it in dark grey', async () => {
+      const style = new ResumeThemeStyle({ ...ResumeThemeDefaults.of(theme), ...canvas });
+      const document = await PdfGenerator.build(fixture('long'), theme, style);
+      expect(document.pages.length).toBeGreaterThan(1);
+      for (const page of document.pages) {
+        const [fill] = shapes(page);
+        expect(fill!.geometry).toEqual({ shape: 'rect', x: 0, y: 0, width: A4.width, height: A4.height });
+        expect(colorOf(fill!.fill as PdfColor)).toBe('#ffe0e0');
+        const [artwork] = svgs(page);
+        expect(artwork).toMatchObject({ x: 0, y: 0, width: A4.width, height: A4.height, fit: 'slice' });
+        expect(colorOf(artwork!.tint)).toBe('#424242');
+      }
+    });
+  },
+);

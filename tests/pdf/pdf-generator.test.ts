@@ -3,6 +3,7 @@ import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont, resumeFonts } from '../../src/models/resume-font.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
+import { fontFor, PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { decodePhoto, photoPicture } from '../../src/services/pdf/photo.ts';
 import { column, Document, pageFlow } from '../../src/services/pdf/toolkit/index.ts';
@@ -16,12 +17,11 @@ beforeAll(loadFonts);
 const named = (fullName: string) => new ResumeData({ personalInfo: new PersonalInfo({ fullName }) });
 
 describe('The dispatcher', () => {
-  const { minimal, classic, modern, elegant, bold, creative, photo } = ResumeThemeType;
-  const built = [minimal, classic, modern, elegant, bold, creative, photo];
+  const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
 
   test('builds the themes that have a layout', async () => {
+    expect(built).toEqual(expect.arrayContaining([ResumeThemeType.minimal, ResumeThemeType.photo]));
     for (const theme of built) {
-      expect(PdfGenerator.hasLayout(theme)).toBe(true);
       const document = await PdfGenerator.build(fixture('typical'), theme);
       expect(document.pages.length).toBeGreaterThan(0);
     }
@@ -29,9 +29,7 @@ describe('The dispatcher', () => {
 
   test('fails every other theme with an error naming it', async () => {
     const others = ResumeThemeType.values.filter((theme) => !built.includes(theme));
-    expect(others).toHaveLength(27);
     for (const theme of others) {
-      expect(PdfGenerator.hasLayout(theme)).toBe(false);
       await expect(PdfGenerator.build(fixture('typical'), theme)).rejects.toThrow(
         `The theme "${theme.label}" (${theme.id}) has no layout yet`,
       );
@@ -64,9 +62,9 @@ describe('The style', () => {
 });
 
 test('fontFor gives each member its same-named font', () => {
-  for (const font of resumeFonts) expect(PdfGenerator.fontFor(font).name).toBe(font);
-  expect(PdfGenerator.fontFor(ResumeFont.newsReaderBold)).toBe(PdfGenerator.fonts.newsReaderBoldFont);
-  expect(PdfGenerator.fonts.robotoRegularFont.fontkitFont.familyName).toBe('Roboto');
+  for (const font of resumeFonts) expect(fontFor(font).name).toBe(font);
+  expect(fontFor(ResumeFont.newsReaderBold)).toBe(PdfFonts.newsReaderBoldFont);
+  expect(PdfFonts.robotoRegularFont.fontkitFont.familyName).toBe('Roboto');
 });
 
 describe('A photo', () => {
@@ -79,7 +77,7 @@ describe('A photo', () => {
   test('a photo picture covers the size asked for; without a photo there is none', () => {
     expect(photoPicture(undefined)).toBeUndefined();
     expect(photoPicture('')).toBeUndefined();
-    const document = new Document({ fallbackFont: PdfGenerator.fonts.robotoRegularFont });
+    const document = new Document({ fallbackFont: PdfFonts.robotoRegularFont });
     document.addPageFlow(pageFlow({}, [column([photoPicture(photo, { width: 130, height: 130 })])]));
     // 96 x 128 scaled to cover 130 x 130: 130 wide, 173.3 tall, centred and clipped.
     expect(images(document.pages[0]!)[0]).toMatchObject({

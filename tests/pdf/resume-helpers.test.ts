@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import {
-  cleanBulletLine,
   contactBits,
   dateRange,
   initials,
@@ -38,19 +37,6 @@ test('contactBits keeps email, phone and location in order, dropping the blank o
     new ResumeData({ personalInfo: new PersonalInfo({ email, phone, location }) });
   expect(contactBits(data('  ', '0123456789', ''))).toEqual(['0123456789']);
   expect(contactBits(data('a@b.se', ' 01 ', 'Malmö'))).toEqual(['a@b.se', ' 01 ', 'Malmö']);
-});
-
-describe('bullet-line cleaning', () => {
-  test.each([
-    ['  • some words ', 'some words'],
-    ['--double', '-double'],
-    ['*', ''],
-    ['· middle dot', 'middle dot'],
-    ['- ', ''],
-    ['plain', 'plain'],
-  ])('%j becomes %j', (line, cleaned) => {
-    expect(cleanBulletLine(line)).toBe(cleaned);
-  });
 });
 
 test('joined parts skip the empty ones, so no separator stands next to a missing part', () => {

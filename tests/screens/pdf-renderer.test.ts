@@ -30,19 +30,19 @@ const { minimal, classic } = ResumeThemeType;
 const style = ResumeThemeDefaults.of(minimal);
 
 test('a preview asking for what was rendered ahead takes those bytes; anything else is rendered anew', async () => {
-  const { renderAhead, renderPdf } = await import('../../src/screens/preview/pdf-renderer.ts');
+  const { renderAhead, renderPdfInWorker } = await import('../../src/screens/preview/pdf-renderer.ts');
   const data = fixture('typical');
   renderAhead(data, minimal, style);
   // The same content in another object, as the preview screen reads it from the store.
-  const ahead = await renderPdf(ResumeData.fromJson(data.toJson()), minimal, style);
+  const ahead = await renderPdfInWorker(ResumeData.fromJson(data.toJson()), minimal, style);
   expect(AnsweringWorker.renders).toHaveLength(1);
   expect([...ahead]).toEqual([AnsweringWorker.renders[0]!.id]);
 
   // Taken once: asking again builds again, and so does asking for something else after a render ahead.
-  await renderPdf(data, minimal, style);
+  await renderPdfInWorker(data, minimal, style);
   renderAhead(data, minimal, style);
-  await renderPdf(data, classic, ResumeThemeDefaults.of(classic));
-  await renderPdf(data, minimal, style);
+  await renderPdfInWorker(data, classic, ResumeThemeDefaults.of(classic));
+  await renderPdfInWorker(data, minimal, style);
   expect(AnsweringWorker.renders.map((render) => render.themeId)).toEqual([
     'minimal',
     'minimal',

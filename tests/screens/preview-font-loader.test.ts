@@ -39,7 +39,7 @@ async function freshLoader(read: AssetLoader['loadBytes']) {
     },
     loadText: nodeAssetLoader.loadText,
   });
-  return (await import('../../src/screens/style-editor/preview-font-loader.ts'))._PreviewFontLoader;
+  return (await import('../../src/screens/style-editor/preview-font-loader.ts')).PreviewFontLoader;
 }
 
 test('each font file is read and registered once per run, under previewFont_ and its name', async () => {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { _contrastOn, relativeLuminance } from '../../src/screens/style-editor/swatches.ts';
+import { contrastOn, relativeLuminance } from '../../src/screens/style-editor/swatches.ts';
 
 const white = '#ffffff';
 const black87 = 'rgba(0, 0, 0, 0.87)';
@@ -13,7 +13,7 @@ test.each([
   ['mint background', 0xffecfdf5, black87],
   ['the alpha channel is ignored', 0x00ffffff, black87],
 ])('a check mark on %s is drawn in the contrasting colour', (_name, argb, expected) => {
-  expect(_contrastOn(argb)).toBe(expected);
+  expect(contrastOn(argb)).toBe(expected);
 });
 
 test('relative luminance spans 0 for black to 1 for white', () => {

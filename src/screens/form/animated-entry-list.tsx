@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import type { _EntryCtrls } from './entry-ctrls.ts';
+import type { EntryCtrls } from './entry-ctrls.ts';
 import { type EntryList, removalAnimationMs } from './entry-list.ts';
 
 type Motion = 'enter' | 'leave' | 'none';
@@ -65,7 +65,7 @@ function AnimatedCardWrapper({ motion, children }: { motion: Motion; children: R
   );
 }
 
-interface AnimatedEntryListProps<T extends _EntryCtrls> {
+interface AnimatedEntryListProps<T extends EntryCtrls> {
   list: EntryList<T>;
   /** The card of the group at `index`; `interactive` is false for a card animating out. */
   card: (group: T, index: number, interactive: boolean) => ReactNode;
@@ -77,7 +77,7 @@ interface AnimatedEntryListProps<T extends _EntryCtrls> {
  * The cards of one entry section. Cards present when the screen opened appear at once; cards added later
  * animate in; removed cards stay where they were, without their bar, while they animate out.
  */
-export function AnimatedEntryList<T extends _EntryCtrls>({ list, card, after }: AnimatedEntryListProps<T>) {
+export function AnimatedEntryList<T extends EntryCtrls>({ list, card, after }: AnimatedEntryListProps<T>) {
   const initialKeys = useRef<Set<number>>(null);
   initialKeys.current ??= new Set(list.items.map((group) => group.key));
 

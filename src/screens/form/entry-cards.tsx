@@ -2,15 +2,15 @@ import { IonButton, IonCard, IonCheckbox, IonIcon } from '@ionic/react';
 import { addCircleOutline, arrowDown, arrowUp, close, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type {
-  _DatedEntryCtrls,
-  _EducationCtrls,
-  _EntryCtrls,
-  _ExperienceCtrls,
-  _ProjectCtrls,
+  DatedEntryCtrls,
+  EducationCtrls,
+  EntryCtrls,
+  ExperienceCtrls,
+  ProjectCtrls,
 } from './entry-ctrls.ts';
 import type { EntryList } from './entry-list.ts';
 import { PickerField, TextArea, TextField } from './form-field.tsx';
-import type { _ResumeFormScreenState } from './resume-form-state.ts';
+import type { ResumeFormScreenState } from './resume-form-state.ts';
 
 /** An icon button whose tooltip is also its name; disabled without a handler. */
 function IconAction({
@@ -79,8 +79,8 @@ export function InsertBetweenDivider({ onInsert }: { onInsert: () => void }) {
 }
 
 interface DateRowsProps {
-  state: _ResumeFormScreenState;
-  group: _DatedEntryCtrls;
+  state: ResumeFormScreenState;
+  group: DatedEntryCtrls;
 }
 
 function DatePickerField({ state, group }: DateRowsProps) {
@@ -124,8 +124,8 @@ function EndDatePickerField({ state, group }: DateRowsProps) {
 }
 
 /** The arrows' handlers of an interactive card: each only where the card can move that way. */
-function moveHandlers<T extends _EntryCtrls>(
-  state: _ResumeFormScreenState,
+function moveHandlers<T extends EntryCtrls>(
+  state: ResumeFormScreenState,
   list: EntryList<T>,
   index: number,
   interactive: boolean,
@@ -138,22 +138,17 @@ function moveHandlers<T extends _EntryCtrls>(
 }
 
 export interface EntryCardProps<T> {
-  state: _ResumeFormScreenState;
+  state: ResumeFormScreenState;
   group: T;
   index: number;
   interactive?: boolean;
 }
 
-export function ExperienceCard({
-  state,
-  group,
-  index,
-  interactive = true,
-}: EntryCardProps<_ExperienceCtrls>) {
+export function ExperienceCard({ state, group, index, interactive = true }: EntryCardProps<ExperienceCtrls>) {
   return (
     <CardWrapper
       interactive={interactive}
-      onRemove={() => state._removeExperienceAt(index)}
+      onRemove={() => state.removeExperienceAt(index)}
       {...moveHandlers(state, state.experienceList, index, interactive)}
     >
       <TextField controller={group.position} label="Position / Title" />
@@ -166,11 +161,11 @@ export function ExperienceCard({
   );
 }
 
-export function EducationCard({ state, group, index, interactive = true }: EntryCardProps<_EducationCtrls>) {
+export function EducationCard({ state, group, index, interactive = true }: EntryCardProps<EducationCtrls>) {
   return (
     <CardWrapper
       interactive={interactive}
-      onRemove={() => state._removeEducationAt(index)}
+      onRemove={() => state.removeEducationAt(index)}
       {...moveHandlers(state, state.educationList, index, interactive)}
     >
       <TextField controller={group.institution} label="Institution" />
@@ -185,9 +180,9 @@ export function EducationCard({ state, group, index, interactive = true }: Entry
   );
 }
 
-export function ProjectCard({ state, group, index, interactive = true }: EntryCardProps<_ProjectCtrls>) {
+export function ProjectCard({ state, group, index, interactive = true }: EntryCardProps<ProjectCtrls>) {
   return (
-    <CardWrapper interactive={interactive} onRemove={() => state._removeProjectAt(index)}>
+    <CardWrapper interactive={interactive} onRemove={() => state.removeProjectAt(index)}>
       <TextField controller={group.title} label="Project Title" />
       <TextArea controller={group.description} label="Description" rows={3} />
       <TextField controller={group.link} label="Link (optional)" capitalize="off" keyboard="url" />

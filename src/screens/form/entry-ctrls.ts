@@ -1,6 +1,6 @@
+import { parseMonthYear } from '../../models/month-format.ts';
 import { newId } from '../../models/resume.ts';
 import { EducationEntry, ExperienceEntry, ProjectEntry } from '../../models/resume-data.ts';
-import { parseMonthYear } from '../../platform/month-format.ts';
 import { TextController } from './text-controller.ts';
 
 const presentText = 'Present';
@@ -8,7 +8,7 @@ const presentText = 'Present';
 let lastKey = 0;
 
 /** What every entry group has: its id, a key for the view, and its text controllers to release. */
-export abstract class _EntryCtrls {
+export abstract class EntryCtrls {
   readonly id: string;
   /** Unique within the run, unlike ids from stored data, which may repeat; the view keys cards by it. */
   readonly key = ++lastKey;
@@ -25,7 +25,7 @@ export abstract class _EntryCtrls {
 }
 
 /** An entry with a start and an end date: the texts are saved, the date values only seed the picker. */
-export abstract class _DatedEntryCtrls extends _EntryCtrls {
+export abstract class DatedEntryCtrls extends EntryCtrls {
   readonly startDate: TextController;
   readonly endDate: TextController;
   startValue: Date | undefined;
@@ -72,7 +72,7 @@ export abstract class _DatedEntryCtrls extends _EntryCtrls {
   }
 }
 
-export class _ExperienceCtrls extends _DatedEntryCtrls {
+export class ExperienceCtrls extends DatedEntryCtrls {
   readonly company: TextController;
   readonly position: TextController;
   readonly location: TextController;
@@ -103,7 +103,7 @@ export class _ExperienceCtrls extends _DatedEntryCtrls {
   }
 }
 
-export class _EducationCtrls extends _DatedEntryCtrls {
+export class EducationCtrls extends DatedEntryCtrls {
   readonly institution: TextController;
   readonly degree: TextController;
   readonly fieldOfStudy: TextController;
@@ -134,7 +134,7 @@ export class _EducationCtrls extends _DatedEntryCtrls {
   }
 }
 
-export class _ProjectCtrls extends _EntryCtrls {
+export class ProjectCtrls extends EntryCtrls {
   readonly title: TextController;
   readonly description: TextController;
   readonly link: TextController;

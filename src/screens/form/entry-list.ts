@@ -1,4 +1,4 @@
-import type { _EntryCtrls } from './entry-ctrls.ts';
+import type { EntryCtrls } from './entry-ctrls.ts';
 
 /** How long a removed card stays on screen while it animates out. */
 export const removalAnimationMs = 300;
@@ -13,40 +13,40 @@ export interface LeavingEntry<T> {
  * The groups of one entry section in order, and the removed ones still animating out. Changes here do
  * not notify: the form state rebuilds after each operation, and `onLeft` when a removed group is gone.
  */
-export class EntryList<T extends _EntryCtrls> {
-  private _items: T[];
-  private _leaving: LeavingEntry<T>[] = [];
+export class EntryList<T extends EntryCtrls> {
+  #items: T[];
+  #leaving: LeavingEntry<T>[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     items: T[],
     private readonly onLeft: () => void,
   ) {
-    this._items = items;
+    this.#items = items;
   }
 
   get items(): readonly T[] {
-    return this._items;
+    return this.#items;
   }
 
   get leaving(): readonly LeavingEntry<T>[] {
-    return this._leaving;
+    return this.#leaving;
   }
 
   insertAt(index: number, group: T): void {
-    const at = Math.min(Math.max(index, 0), this._items.length);
-    this._items = [...this._items.slice(0, at), group, ...this._items.slice(at)];
+    const at = Math.min(Math.max(index, 0), this.#items.length);
+    this.#items = [...this.#items.slice(0, at), group, ...this.#items.slice(at)];
   }
 
   removeAt(index: number): void {
-    const group = this._items[index];
+    const group = this.#items[index];
     if (!group) return;
-    this._items = this._items.filter((_, i) => i !== index);
+    this.#items = this.#items.filter((_, i) => i !== index);
     const leaving = { group, index };
-    this._leaving = [...this._leaving, leaving];
+    this.#leaving = [...this.#leaving, leaving];
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this._leaving = this._leaving.filter((entry) => entry !== leaving);
+      this.#leaving = this.#leaving.filter((entry) => entry !== leaving);
       group.dispose();
       this.onLeft();
     }, removalAnimationMs);
@@ -54,11 +54,11 @@ export class EntryList<T extends _EntryCtrls> {
   }
 
   canMoveUp(index: number): boolean {
-    return index > 0 && index < this._items.length;
+    return index > 0 && index < this.#items.length;
   }
 
   canMoveDown(index: number): boolean {
-    return index >= 0 && index < this._items.length - 1;
+    return index >= 0 && index < this.#items.length - 1;
   }
 
   moveUp(index: number): void {
@@ -73,14 +73,14 @@ export class EntryList<T extends _EntryCtrls> {
   dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    for (const { group } of this._leaving) group.dispose();
-    for (const group of this._items) group.dispose();
-    this._leaving = [];
+    for (const { group } of this.#leaving) group.dispose();
+    for (const group of this.#items) group.dispose();
+    this.#leaving = [];
   }
 
   private swap(upper: number, lower: number): void {
-    const items = [...this._items];
+    const items = [...this.#items];
     [items[upper], items[lower]] = [items[lower]!, items[upper]!];
-    this._items = items;
+    this.#items = items;
   }
 }

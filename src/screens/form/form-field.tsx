@@ -16,7 +16,7 @@ interface FieldLook {
 }
 
 /** The look every field of the form shares: floating label, outlined, dense. */
-function _dec({ label, hint, helper, error }: FieldLook) {
+function fieldDecoration({ label, hint, helper, error }: FieldLook) {
   return {
     label,
     labelPlacement: 'floating' as const,
@@ -59,7 +59,7 @@ export function TextField({
   };
   return (
     <IonInput
-      {..._dec(look)}
+      {...fieldDecoration(look)}
       ref={fieldRef}
       value={text}
       type={keyboard}
@@ -87,7 +87,7 @@ export function TextArea({ controller, rows, capitalize = 'sentences', ...look }
   const text = useControllerText(controller);
   return (
     <IonTextarea
-      {..._dec(look)}
+      {...fieldDecoration(look)}
       value={text}
       rows={rows}
       autocapitalize={capitalize}
@@ -111,7 +111,7 @@ export function PickerField({ controller, label, hint, onOpen }: PickerFieldProp
   const text = useControllerText(controller);
   return (
     <IonInput
-      {..._dec({ label, hint })}
+      {...fieldDecoration({ label, hint })}
       className={`form-field picker-field${onOpen ? '' : ' picker-field-locked'}`}
       value={text}
       readonly

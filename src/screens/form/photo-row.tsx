@@ -1,11 +1,11 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, createOutline, person, removeCircleOutline } from 'ionicons/icons';
-import type { _ResumeFormScreenState } from './resume-form-state.ts';
+import type { ResumeFormScreenState } from './resume-form-state.ts';
 
 /** The photo in a circle (or a person icon without one), and the buttons to add, change or remove it. */
-export function PhotoRow({ state }: { state: _ResumeFormScreenState }) {
-  const photo = state._photoBase64;
-  const pick = () => void state._pickImage();
+export function PhotoRow({ state }: { state: ResumeFormScreenState }) {
+  const photo = state.photoBase64;
+  const pick = () => void state.pickImage();
   return (
     <div className="photo-row">
       <div className="photo-circle">
@@ -24,7 +24,7 @@ export function PhotoRow({ state }: { state: _ResumeFormScreenState }) {
               <IonIcon aria-hidden="true" slot="start" icon={createOutline} />
               Change
             </IonButton>
-            <IonButton fill="clear" color="danger" onClick={() => state._removePhoto()}>
+            <IonButton fill="clear" color="danger" onClick={() => state.removePhoto()}>
               <IonIcon aria-hidden="true" slot="start" icon={removeCircleOutline} />
               Remove
             </IonButton>

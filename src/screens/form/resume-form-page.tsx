@@ -11,11 +11,12 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { routes } from '../../app/navigation.ts';
-import { useTransientMessage } from '../../app/use-transient-message.ts';
-import { pickPhotoFile, preparePhoto } from '../../platform/photo-picker.ts';
+import { pickPhotoFile } from '../../platform/file-picker.ts';
+import { preparePhoto } from '../../services/photo/prepare-photo.ts';
+import { routes } from '../../ui/navigation.ts';
+import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { useMonthYearPicker } from './month-year-picker.tsx';
-import { _ResumeFormScreenState, type ResumeFormHost, type ResumeFormStore } from './resume-form-state.ts';
+import { type ResumeFormHost, ResumeFormScreenState, type ResumeFormStore } from './resume-form-state.ts';
 import { ResumeFormView } from './resume-form-view.tsx';
 import './resume-form.css';
 
@@ -43,7 +44,7 @@ function useLoadedOnce(storeLoaded: boolean): boolean {
 export function ResumeFormPage({ store, storeLoaded, resumeId, rawText, openPreview }: ResumeFormPageProps) {
   const showMessage = useTransientMessage();
   const { pickMonth, picker } = useMonthYearPicker();
-  const [state, setState] = useState<_ResumeFormScreenState>();
+  const [state, setState] = useState<ResumeFormScreenState>();
   const loaded = useLoadedOnce(storeLoaded);
 
   const host = useRef<ResumeFormHost>(null!);
@@ -57,7 +58,7 @@ export function ResumeFormPage({ store, storeLoaded, resumeId, rawText, openPrev
 
   useEffect(() => {
     if (!loaded) return;
-    const formState = new _ResumeFormScreenState(resumeId, store, {
+    const formState = new ResumeFormScreenState(resumeId, store, {
       pickMonth: (...args) => host.current.pickMonth(...args),
       pickPhotoFile: () => host.current.pickPhotoFile(),
       preparePhoto: (file) => host.current.preparePhoto(file),
@@ -123,7 +124,7 @@ function FormScreen({
   rawText,
   picker,
 }: {
-  state: _ResumeFormScreenState;
+  state: ResumeFormScreenState;
   rawText: string | undefined;
   picker: ReactNode;
 }) {
@@ -132,7 +133,7 @@ function FormScreen({
   const fullNameField = useRef<HTMLIonInputElement>(null);
 
   const save = async () => {
-    await state._save();
+    await state.save();
     // The title bar's SAVE is far from the fields: bring the first one that needs text into view.
     const invalid = state.errors.resumeName
       ? resumeNameField.current
@@ -147,7 +148,7 @@ function FormScreen({
 
   return (
     <>
-      <FormHeader title={state._appBarTitle} onSave={() => void save()} saving={state.isSaving} />
+      <FormHeader title={state.appBarTitle} onSave={() => void save()} saving={state.isSaving} />
       <IonContent className="resume-form-content">
         <ResumeFormView
           state={state}

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { routes, useMoveToScreen } from '../../app/navigation.ts';
-import { useResumeProvider } from '../../app/store-context.tsx';
+import { routes, useMoveToScreen } from '../../ui/navigation.ts';
+import { useResumeProvider } from '../../ui/store-context.tsx';
 import { ResumeFormPage } from './resume-form-page.tsx';
 
 /** The resume form for one stored resume, with the text extracted from a PDF when it was just imported. */

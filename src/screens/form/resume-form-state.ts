@@ -1,14 +1,14 @@
-import { errorText } from '../../app/error-text.ts';
+import { formatMonthYear } from '../../models/month-format.ts';
 import type { Resume } from '../../models/resume.ts';
 import { PersonalInfo, ResumeData } from '../../models/resume-data.ts';
-import { formatMonthYear } from '../../platform/month-format.ts';
+import { errorText } from '../../ui/error-text.ts';
 import { ChangeNotifier } from './change-notifier.ts';
 import {
-  type _DatedEntryCtrls,
-  _EducationCtrls,
-  type _EntryCtrls,
-  _ExperienceCtrls,
-  _ProjectCtrls,
+  type DatedEntryCtrls,
+  EducationCtrls,
+  type EntryCtrls,
+  ExperienceCtrls,
+  ProjectCtrls,
 } from './entry-ctrls.ts';
 import { EntryList } from './entry-list.ts';
 import { TextController } from './text-controller.ts';
@@ -57,27 +57,27 @@ function clampDate(date: Date, first: Date, last: Date): Date {
  * Everything the resume form holds and does, without any view: the view renders from it, writes typed
  * text into its controllers, calls its operations and re-renders on every `subscribe` notification.
  */
-export class _ResumeFormScreenState extends ChangeNotifier {
-  readonly _appBarTitle: string;
-  readonly _resumeName: TextController;
-  readonly _fullName: TextController;
-  readonly _jobTitle: TextController;
-  readonly _email: TextController;
-  readonly _phone: TextController;
-  readonly _location: TextController;
-  readonly _summary: TextController;
-  readonly _skillInput = new TextController();
-  _skills: readonly string[];
-  _photoBase64: string | undefined;
-  readonly experienceList: EntryList<_ExperienceCtrls>;
-  readonly educationList: EntryList<_EducationCtrls>;
-  readonly projectList: EntryList<_ProjectCtrls>;
+export class ResumeFormScreenState extends ChangeNotifier {
+  readonly appBarTitle: string;
+  readonly resumeName: TextController;
+  readonly fullName: TextController;
+  readonly jobTitle: TextController;
+  readonly email: TextController;
+  readonly phone: TextController;
+  readonly location: TextController;
+  readonly summary: TextController;
+  readonly skillInput = new TextController();
+  skills: readonly string[];
+  photoBase64: string | undefined;
+  readonly experienceList: EntryList<ExperienceCtrls>;
+  readonly educationList: EntryList<EducationCtrls>;
+  readonly projectList: EntryList<ProjectCtrls>;
 
   errors: FormErrors = {};
   isSaving = false;
   isPreparingPhoto = false;
 
-  private _version = 0;
+  #version = 0;
   private disposed = false;
   private leftBySave = false;
   /**
@@ -95,125 +95,125 @@ export class _ResumeFormScreenState extends ChangeNotifier {
     const resume = store.byId(resumeId);
     const data = resume?.data ?? ResumeData.empty();
     const info = data.personalInfo;
-    this._appBarTitle = resume?.name ? resume.name : 'New Resume';
-    this._resumeName = new TextController(resume?.name ?? '');
-    this._fullName = new TextController(info.fullName);
-    this._jobTitle = new TextController(info.jobTitle);
-    this._email = new TextController(info.email);
-    this._phone = new TextController(info.phone);
-    this._location = new TextController(info.location);
-    this._summary = new TextController(info.summary);
-    this._skills = [...data.skills];
+    this.appBarTitle = resume?.name ? resume.name : 'New Resume';
+    this.resumeName = new TextController(resume?.name ?? '');
+    this.fullName = new TextController(info.fullName);
+    this.jobTitle = new TextController(info.jobTitle);
+    this.email = new TextController(info.email);
+    this.phone = new TextController(info.phone);
+    this.location = new TextController(info.location);
+    this.summary = new TextController(info.summary);
+    this.skills = [...data.skills];
     // A removed card that has finished animating out leaves the screen in a rebuild.
-    const entryList = <T extends _EntryCtrls>(groups: T[]) => new EntryList(groups, () => this.rebuild());
-    this.experienceList = entryList(data.experience.map((entry) => new _ExperienceCtrls({ entry })));
-    this.educationList = entryList(data.education.map((entry) => new _EducationCtrls({ entry })));
-    this.projectList = entryList(data.projects.map((entry) => new _ProjectCtrls({ entry })));
-    this._photoBase64 = info.photoBase64;
+    const entryList = <T extends EntryCtrls>(groups: T[]) => new EntryList(groups, () => this.rebuild());
+    this.experienceList = entryList(data.experience.map((entry) => new ExperienceCtrls({ entry })));
+    this.educationList = entryList(data.education.map((entry) => new EducationCtrls({ entry })));
+    this.projectList = entryList(data.projects.map((entry) => new ProjectCtrls({ entry })));
+    this.photoBase64 = info.photoBase64;
     this.sentContents = this.contentsKey(this.buildData(), this.trimmedName);
-    this.clearErrorOnceFilled(this._resumeName, 'resumeName');
-    this.clearErrorOnceFilled(this._fullName, 'fullName');
+    this.clearErrorOnceFilled(this.resumeName, 'resumeName');
+    this.clearErrorOnceFilled(this.fullName, 'fullName');
   }
 
-  get _experience(): readonly _ExperienceCtrls[] {
+  get experience(): readonly ExperienceCtrls[] {
     return this.experienceList.items;
   }
 
-  get _education(): readonly _EducationCtrls[] {
+  get education(): readonly EducationCtrls[] {
     return this.educationList.items;
   }
 
-  get _projects(): readonly _ProjectCtrls[] {
+  get projects(): readonly ProjectCtrls[] {
     return this.projectList.items;
   }
 
   /** Increments on every rebuild; the view reads it with `useSyncExternalStore`. */
   get version(): number {
-    return this._version;
+    return this.#version;
   }
 
   // Entries: the three sections share one set of list operations.
 
-  _addExperience(): void {
-    this._insertExperienceAt(0);
+  addExperience(): void {
+    this.insertExperienceAt(0);
   }
 
-  _insertExperienceAt(index: number): void {
-    this.insertEntry(this.experienceList, index, new _ExperienceCtrls());
+  insertExperienceAt(index: number): void {
+    this.insertEntry(this.experienceList, index, new ExperienceCtrls());
   }
 
-  _removeExperienceAt(index: number): void {
+  removeExperienceAt(index: number): void {
     this.removeEntry(this.experienceList, index);
   }
 
-  _addEducation(): void {
-    this._insertEducationAt(0);
+  addEducation(): void {
+    this.insertEducationAt(0);
   }
 
-  _insertEducationAt(index: number): void {
-    this.insertEntry(this.educationList, index, new _EducationCtrls());
+  insertEducationAt(index: number): void {
+    this.insertEntry(this.educationList, index, new EducationCtrls());
   }
 
-  _removeEducationAt(index: number): void {
+  removeEducationAt(index: number): void {
     this.removeEntry(this.educationList, index);
   }
 
-  _addProject(): void {
-    this.insertEntry(this.projectList, 0, new _ProjectCtrls());
+  addProject(): void {
+    this.insertEntry(this.projectList, 0, new ProjectCtrls());
   }
 
-  _removeProjectAt(index: number): void {
+  removeProjectAt(index: number): void {
     this.removeEntry(this.projectList, index);
   }
 
   /** Swaps the card at `index` with the one above it, in one rebuild; no draft save. */
-  moveEntryUp<T extends _EntryCtrls>(list: EntryList<T>, index: number): void {
+  moveEntryUp<T extends EntryCtrls>(list: EntryList<T>, index: number): void {
     this.rebuild(() => list.moveUp(index));
   }
 
   /** Swaps the card at `index` with the one below it, in one rebuild; no draft save. */
-  moveEntryDown<T extends _EntryCtrls>(list: EntryList<T>, index: number): void {
+  moveEntryDown<T extends EntryCtrls>(list: EntryList<T>, index: number): void {
     this.rebuild(() => list.moveDown(index));
   }
 
-  private insertEntry<T extends _EntryCtrls>(list: EntryList<T>, index: number, group: T): void {
+  private insertEntry<T extends EntryCtrls>(list: EntryList<T>, index: number, group: T): void {
     this.rebuild(() => list.insertAt(index, group));
-    void this._saveDraft();
+    void this.saveDraft();
   }
 
   /** The removed card animates out; its controllers are released once it has gone. No draft save. */
-  private removeEntry<T extends _EntryCtrls>(list: EntryList<T>, index: number): void {
+  private removeEntry<T extends EntryCtrls>(list: EntryList<T>, index: number): void {
     this.rebuild(() => list.removeAt(index));
   }
 
   // Skills
 
   /** Adds every comma-separated piece of the skill input, duplicates included, and empties the input. */
-  _addSkill(): void {
-    const pieces = this._skillInput.text
+  addSkill(): void {
+    const pieces = this.skillInput.text
       .split(',')
       .map((piece) => piece.trim())
       .filter((piece) => piece.length > 0);
     if (pieces.length === 0) return;
     this.rebuild(() => {
-      this._skills = [...this._skills, ...pieces];
-      this._skillInput.text = '';
+      this.skills = [...this.skills, ...pieces];
+      this.skillInput.text = '';
     });
-    void this._saveDraft();
+    void this.saveDraft();
   }
 
   /** Removes the first skill equal to `skill`, so of two equal chips one stays. */
   removeSkill(skill: string): void {
-    const index = this._skills.indexOf(skill);
+    const index = this.skills.indexOf(skill);
     if (index < 0) return;
     this.rebuild(() => {
-      this._skills = this._skills.filter((_, i) => i !== index);
+      this.skills = this.skills.filter((_, i) => i !== index);
     });
   }
 
   // Photo
 
-  async _pickImage(): Promise<void> {
+  async pickImage(): Promise<void> {
     const file = await this.host.pickPhotoFile();
     if (!file || this.disposed) return;
     this.rebuild(() => {
@@ -222,7 +222,7 @@ export class _ResumeFormScreenState extends ChangeNotifier {
     try {
       const photo = await this.host.preparePhoto(file);
       this.rebuild(() => {
-        this._photoBase64 = photo;
+        this.photoBase64 = photo;
       });
     } catch {
       this.host.showMessage(photoFailedText);
@@ -233,16 +233,16 @@ export class _ResumeFormScreenState extends ChangeNotifier {
     }
   }
 
-  _removePhoto(): void {
+  removePhoto(): void {
     this.rebuild(() => {
-      this._photoBase64 = undefined;
+      this.photoBase64 = undefined;
     });
   }
 
   // Dates
 
   /** Opens the month-year picker (1 January 1900 to today) and writes the chosen month as "MMM yyyy". */
-  async _selectDate(
+  async selectDate(
     controller: TextController,
     initialDate: Date | undefined,
     picked: (date: Date) => void,
@@ -256,34 +256,34 @@ export class _ResumeFormScreenState extends ChangeNotifier {
     this.rebuild(() => picked(date));
   }
 
-  _clearDate(controller: TextController, cleared: () => void): void {
+  clearDate(controller: TextController, cleared: () => void): void {
     controller.text = '';
     this.rebuild(cleared);
   }
 
-  pickStartDate(group: _DatedEntryCtrls): Promise<void> {
-    return this._selectDate(group.startDate, group.startPickerInitialDate(startOfToday()), (date) =>
+  pickStartDate(group: DatedEntryCtrls): Promise<void> {
+    return this.selectDate(group.startDate, group.startPickerInitialDate(startOfToday()), (date) =>
       group.onStartPicked(date),
     );
   }
 
-  async pickEndDate(group: _DatedEntryCtrls): Promise<void> {
+  async pickEndDate(group: DatedEntryCtrls): Promise<void> {
     if (group.isPresent) return;
-    await this._selectDate(group.endDate, group.endPickerInitialDate(startOfToday()), (date) =>
+    await this.selectDate(group.endDate, group.endPickerInitialDate(startOfToday()), (date) =>
       group.onEndPicked(date),
     );
   }
 
-  clearStartDate(group: _DatedEntryCtrls): void {
-    this._clearDate(group.startDate, () => group.onStartCleared());
+  clearStartDate(group: DatedEntryCtrls): void {
+    this.clearDate(group.startDate, () => group.onStartCleared());
   }
 
-  clearEndDate(group: _DatedEntryCtrls): void {
+  clearEndDate(group: DatedEntryCtrls): void {
     if (group.isPresent) return;
-    this._clearDate(group.endDate, () => group.onEndCleared());
+    this.clearDate(group.endDate, () => group.onEndCleared());
   }
 
-  togglePresent(group: _DatedEntryCtrls, value: boolean | undefined): void {
+  togglePresent(group: DatedEntryCtrls, value: boolean | undefined): void {
     this.rebuild(() => group.onPresentToggled(value));
   }
 
@@ -293,23 +293,23 @@ export class _ResumeFormScreenState extends ChangeNotifier {
   buildData(): ResumeData {
     return new ResumeData({
       personalInfo: new PersonalInfo({
-        fullName: this._fullName.text.trim(),
-        jobTitle: this._jobTitle.text.trim(),
-        email: this._email.text.trim(),
-        phone: this._phone.text.trim(),
-        location: this._location.text.trim(),
-        summary: this._summary.text.trim(),
-        photoBase64: this._photoBase64,
+        fullName: this.fullName.text.trim(),
+        jobTitle: this.jobTitle.text.trim(),
+        email: this.email.text.trim(),
+        phone: this.phone.text.trim(),
+        location: this.location.text.trim(),
+        summary: this.summary.text.trim(),
+        photoBase64: this.photoBase64,
       }),
-      education: this._education.map((group) => group.toEntry()),
-      experience: this._experience.map((group) => group.toEntry()),
-      skills: this._skills,
-      projects: this._projects.map((group) => group.toEntry()),
+      education: this.education.map((group) => group.toEntry()),
+      experience: this.experience.map((group) => group.toEntry()),
+      skills: this.skills,
+      projects: this.projects.map((group) => group.toEntry()),
     });
   }
 
   /** Writes the form as it is now, without validation or navigation. Callers do not wait for it. */
-  async _saveDraft(): Promise<void> {
+  async saveDraft(): Promise<void> {
     const data = this.buildData();
     const name = this.trimmedName;
     this.sentContents = this.contentsKey(data, name);
@@ -323,7 +323,7 @@ export class _ResumeFormScreenState extends ChangeNotifier {
   }
 
   /** Validates, writes the form and replaces it by the preview. */
-  async _save(): Promise<void> {
+  async save(): Promise<void> {
     if (this.isSaving) return;
     if (!this.validate()) return;
     const data = this.buildData();
@@ -350,7 +350,7 @@ export class _ResumeFormScreenState extends ChangeNotifier {
 
   /** A draft save when the fields differ from what was last sent to the store (the page is hidden or closed). */
   saveDraftIfChanged(): void {
-    if (this.contentsKey(this.buildData(), this.trimmedName) !== this.sentContents) void this._saveDraft();
+    if (this.contentsKey(this.buildData(), this.trimmedName) !== this.sentContents) void this.saveDraft();
   }
 
   /** The screen goes away: leaving by any way but SAVE keeps what was typed. */
@@ -364,14 +364,14 @@ export class _ResumeFormScreenState extends ChangeNotifier {
     this.disposed = true;
     this.dropListeners();
     for (const controller of [
-      this._resumeName,
-      this._fullName,
-      this._jobTitle,
-      this._email,
-      this._phone,
-      this._location,
-      this._summary,
-      this._skillInput,
+      this.resumeName,
+      this.fullName,
+      this.jobTitle,
+      this.email,
+      this.phone,
+      this.location,
+      this.summary,
+      this.skillInput,
     ])
       controller.dispose();
     this.educationList.dispose();
@@ -380,7 +380,7 @@ export class _ResumeFormScreenState extends ChangeNotifier {
   }
 
   private get trimmedName(): string {
-    return this._resumeName.text.trim();
+    return this.resumeName.text.trim();
   }
 
   private contentsKey(data: ResumeData, name: string): string {
@@ -390,8 +390,8 @@ export class _ResumeFormScreenState extends ChangeNotifier {
   private validate(): boolean {
     const blank = (controller: TextController) => controller.text.trim().length === 0;
     const errors: { resumeName?: string; fullName?: string } = {};
-    if (blank(this._resumeName)) errors.resumeName = requiredText;
-    if (blank(this._fullName)) errors.fullName = requiredText;
+    if (blank(this.resumeName)) errors.resumeName = requiredText;
+    if (blank(this.fullName)) errors.fullName = requiredText;
     this.rebuild(() => {
       this.errors = errors;
     });
@@ -412,7 +412,7 @@ export class _ResumeFormScreenState extends ChangeNotifier {
   private rebuild(change?: () => void): void {
     change?.();
     if (this.disposed) return;
-    this._version++;
+    this.#version++;
     this.notifyListeners();
   }
 }

@@ -3,11 +3,11 @@ import { add, saveOutline } from 'ionicons/icons';
 import type { ReactNode, Ref } from 'react';
 import { AnimatedEntryList } from './animated-entry-list.tsx';
 import { EducationCard, ExperienceCard, InsertBetweenDivider, ProjectCard } from './entry-cards.tsx';
-import type { _EntryCtrls } from './entry-ctrls.ts';
+import type { EntryCtrls } from './entry-ctrls.ts';
 import type { EntryList } from './entry-list.ts';
 import { TextArea, TextField } from './form-field.tsx';
 import { PhotoRow } from './photo-row.tsx';
-import type { _ResumeFormScreenState } from './resume-form-state.ts';
+import type { ResumeFormScreenState } from './resume-form-state.ts';
 import { SkillsSection } from './skills-section.tsx';
 
 function SectionHeader({ title, onAdd }: { title: string; onAdd?: () => void }) {
@@ -37,7 +37,7 @@ function RawTextBox({ text }: { text: string }) {
   );
 }
 
-interface EntrySectionProps<T extends _EntryCtrls> {
+interface EntrySectionProps<T extends EntryCtrls> {
   title: string;
   emptyText: string;
   list: EntryList<T>;
@@ -48,7 +48,7 @@ interface EntrySectionProps<T extends _EntryCtrls> {
 }
 
 /** A header with its "Add" button, the animated cards, and the hint while there are none. */
-function EntrySection<T extends _EntryCtrls>({
+function EntrySection<T extends EntryCtrls>({
   title,
   emptyText,
   list,
@@ -75,7 +75,7 @@ export interface FormFieldRefs {
 }
 
 interface ResumeFormViewProps {
-  state: _ResumeFormScreenState;
+  state: ResumeFormScreenState;
   rawText: string | undefined;
   fieldRefs: FormFieldRefs;
   onSave: () => void;
@@ -89,7 +89,7 @@ export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeForm
 
       <SectionHeader title="Resume Name" />
       <TextField
-        controller={state._resumeName}
+        controller={state.resumeName}
         fieldRef={fieldRefs.resumeName}
         label="Name for this resume *"
         helper="e.g. Marketing Resume - just for telling your resumes apart, not printed on the PDF"
@@ -99,19 +99,19 @@ export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeForm
       <SectionHeader title="Personal Info" />
       <PhotoRow state={state} />
       <TextField
-        controller={state._fullName}
+        controller={state.fullName}
         fieldRef={fieldRefs.fullName}
         label="Full Name *"
         error={state.errors.fullName}
       />
-      <TextField controller={state._jobTitle} label="Headline / Job Title" hint="e.g. Software Engineer" />
+      <TextField controller={state.jobTitle} label="Headline / Job Title" hint="e.g. Software Engineer" />
       <div className="field-pair">
-        <TextField controller={state._email} label="Email" keyboard="email" capitalize="off" />
-        <TextField controller={state._phone} label="Phone" keyboard="tel" capitalize="off" />
+        <TextField controller={state.email} label="Email" keyboard="email" capitalize="off" />
+        <TextField controller={state.phone} label="Phone" keyboard="tel" capitalize="off" />
       </div>
-      <TextField controller={state._location} label="Location" hint="City, Country" />
+      <TextField controller={state.location} label="Location" hint="City, Country" />
       <TextArea
-        controller={state._summary}
+        controller={state.summary}
         label="Summary"
         hint="A short 2-3 sentence professional summary"
         rows={3}
@@ -121,8 +121,8 @@ export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeForm
         title="Experience"
         emptyText="No experience added yet"
         list={state.experienceList}
-        onAdd={() => state._addExperience()}
-        onInsertAt={(index) => state._insertExperienceAt(index)}
+        onAdd={() => state.addExperience()}
+        onInsertAt={(index) => state.insertExperienceAt(index)}
         card={(group, index, interactive) => (
           <ExperienceCard state={state} group={group} index={index} interactive={interactive} />
         )}
@@ -132,8 +132,8 @@ export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeForm
         title="Education"
         emptyText="No education added yet"
         list={state.educationList}
-        onAdd={() => state._addEducation()}
-        onInsertAt={(index) => state._insertEducationAt(index)}
+        onAdd={() => state.addEducation()}
+        onInsertAt={(index) => state.insertEducationAt(index)}
         card={(group, index, interactive) => (
           <EducationCard state={state} group={group} index={index} interactive={interactive} />
         )}
@@ -146,7 +146,7 @@ export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeForm
         title="Projects"
         emptyText="No projects added yet"
         list={state.projectList}
-        onAdd={() => state._addProject()}
+        onAdd={() => state.addProject()}
         card={(group, index, interactive) => (
           <ProjectCard state={state} group={group} index={index} interactive={interactive} />
         )}

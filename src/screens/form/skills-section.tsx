@@ -1,16 +1,16 @@
 import { IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { add, closeCircle } from 'ionicons/icons';
 import { TextField } from './form-field.tsx';
-import type { _ResumeFormScreenState } from './resume-form-state.ts';
+import type { ResumeFormScreenState } from './resume-form-state.ts';
 
 /** The skill input with its add button, then one chip per skill. */
-export function SkillsSection({ state }: { state: _ResumeFormScreenState }) {
-  const addSkill = () => state._addSkill();
+export function SkillsSection({ state }: { state: ResumeFormScreenState }) {
+  const addSkill = () => state.addSkill();
   return (
     <>
       <div className="skill-input-row">
         <TextField
-          controller={state._skillInput}
+          controller={state.skillInput}
           label="Add a skill"
           hint="e.g. Sales, Negotiation, Excel"
           onSubmit={addSkill}
@@ -20,7 +20,7 @@ export function SkillsSection({ state }: { state: _ResumeFormScreenState }) {
         </IonButton>
       </div>
       <div className="skill-chips">
-        {state._skills.map((skill, index) => (
+        {state.skills.map((skill, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: equal skills are allowed, and chips hold no state
           <IonChip key={`${index}:${skill}`} outline>
             <IonLabel>{skill}</IonLabel>

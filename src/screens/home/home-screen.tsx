@@ -13,12 +13,12 @@ import {
 } from '@ionic/react';
 import { add, documentText, ellipsisVertical, warning } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useDialogHost } from '../../app/dialog-host.tsx';
-import { errorText } from '../../app/error-text.ts';
-import { uploadFileIcon } from '../../app/icons.ts';
-import { MenuEntry, PopupMenu } from '../../app/popup-menu.tsx';
-import { useResumeStore } from '../../app/store-context.tsx';
 import type { Resume } from '../../models/resume.ts';
+import { useDialogHost } from '../../ui/dialog-host.tsx';
+import { errorText } from '../../ui/error-text.ts';
+import { uploadFileIcon } from '../../ui/icons.ts';
+import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
+import { useResumeStore } from '../../ui/store-context.tsx';
 import { renderPreviewAhead, warmUpPreviewWhenIdle } from '../preview/preview-warm-up.ts';
 import { type CardMenuValue, unreadableNotice } from './home-model.ts';
 import { ResumeCard } from './resume-card.tsx';
@@ -47,11 +47,11 @@ export function HomeScreen() {
     setMenu({ resume, event: undefined });
     if (value === 'edit') void actions.openForm(resume);
     else if (value === 'preview') void actions.openPreview(resume);
-    else if (value === 'duplicate') void actions._createResume({ copyFrom: resume });
-    else if (value === 'rename') void actions._rename(resume);
+    else if (value === 'duplicate') void actions.createResume({ copyFrom: resume });
+    else if (value === 'rename') void actions.rename(resume);
     else if (value === 'versions') void actions.openVersions(resume);
     else if (value === 'jsonResume') void actions.exportJsonResume(resume);
-    else if (value === 'delete') void actions._delete(resume);
+    else if (value === 'delete') void actions.deleteResume(resume);
   };
 
   const closeMoreMenu = () => {
@@ -94,11 +94,11 @@ export function HomeScreen() {
       <div className="home-centred">
         <IonIcon icon={documentText} className="home-empty-icon" aria-hidden="true" />
         <h2 className="home-headline">No resumes yet</h2>
-        <IonButton onClick={() => void actions._createResume()}>
+        <IonButton onClick={() => void actions.createResume()}>
           <IonIcon slot="start" icon={add} aria-hidden="true" />
           Create Your First Resume
         </IonButton>
-        <IonButton fill="outline" onClick={() => void actions._importFromPdf()}>
+        <IonButton fill="outline" onClick={() => void actions.importFromPdf()}>
           <IonIcon slot="start" icon={uploadFileIcon} aria-hidden="true" />
           Import from a PDF instead
         </IonButton>
@@ -129,7 +129,7 @@ export function HomeScreen() {
             <IonButton
               aria-label="Import from PDF"
               title="Import from PDF"
-              onClick={() => void actions._importFromPdf()}
+              onClick={() => void actions.importFromPdf()}
             >
               <IonIcon slot="icon-only" icon={uploadFileIcon} aria-hidden="true" />
             </IonButton>
@@ -148,7 +148,7 @@ export function HomeScreen() {
         {unreadableBanner}
         {body}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonButton className="home-fab" onClick={() => void actions._createResume()}>
+          <IonButton className="home-fab" onClick={() => void actions.createResume()}>
             <IonIcon slot="start" icon={add} aria-hidden="true" />
             New Resume
           </IonButton>

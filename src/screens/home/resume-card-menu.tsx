@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { MenuEntry, PopupMenu } from '../../app/popup-menu.tsx';
 import type { ResumeData } from '../../models/resume-data.ts';
+import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
 import { type CardMenuValue, cardMenuEntries } from './home-model.ts';
 
 interface ResumeCardMenuProps {

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { documentText, ellipsisVertical } from 'ionicons/icons';
-import { cssColor } from '../../app/css-color.ts';
 import type { Resume } from '../../models/resume.ts';
+import { cssColor } from '../../ui/css-color.ts';
 import { cardColor, cardSubtitle } from './home-model.ts';
 
 interface ResumeCardProps {

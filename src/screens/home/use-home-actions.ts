@@ -1,10 +1,4 @@
 import { useIonLoading } from '@ionic/react';
-import type { DialogSpec } from '../../app/dialog-host.tsx';
-import { errorText } from '../../app/error-text.ts';
-import { routes, useMoveToScreen } from '../../app/navigation.ts';
-import { useResumeProvider } from '../../app/store-context.tsx';
-import { useIsMounted } from '../../app/use-is-mounted.ts';
-import { useTransientMessage } from '../../app/use-transient-message.ts';
 import type { Resume } from '../../models/resume.ts';
 import type { ResumeData } from '../../models/resume-data.ts';
 import { pickFile } from '../../platform/file-picker.ts';
@@ -13,6 +7,12 @@ import { largestBackupBytes } from '../../services/backup/backup-file.ts';
 import type { ResumePdfImportResult } from '../../services/import/resume-pdf-import-result.ts';
 import { toJsonResume } from '../../services/json-resume/json-resume.ts';
 import { largestResumeJsonBytes, readResumeJson } from '../../services/json-resume/resume-json-file.ts';
+import type { DialogSpec } from '../../ui/dialog-host.tsx';
+import { errorText } from '../../ui/error-text.ts';
+import { routes, useMoveToScreen } from '../../ui/navigation.ts';
+import { useResumeProvider } from '../../ui/store-context.tsx';
+import { useIsMounted } from '../../ui/use-is-mounted.ts';
+import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { backUpAll, restoreFromBackup, restoreSummary, unreadableExport } from './backup-actions.ts';
 import {
   droppedNotice,
@@ -62,7 +62,7 @@ export function useHomeActions(showDialog: ShowDialog) {
     if (mounted.current) await openForm(resume, importedText);
   };
 
-  const _createResume = async ({ copyFrom }: { copyFrom?: Resume } = {}) => {
+  const createResume = async ({ copyFrom }: { copyFrom?: Resume } = {}) => {
     const name = await showDialog({
       header: copyFrom ? 'Duplicate Resume' : 'New Resume',
       field: {
@@ -78,7 +78,7 @@ export function useHomeActions(showDialog: ShowDialog) {
     await createThenOpen(() => provider.createResume(name, { copyFrom }));
   };
 
-  const _rename = async (resume: Resume) => {
+  const rename = async (resume: Resume) => {
     const name = await showDialog({
       header: 'Rename Resume',
       field: { value: resume.name, submitOnEnter: true },
@@ -91,7 +91,7 @@ export function useHomeActions(showDialog: ShowDialog) {
     });
   };
 
-  const _delete = async (resume: Resume) => {
+  const deleteResume = async (resume: Resume) => {
     const answer = await showDialog({
       header: 'Delete Resume?',
       message: `"${resume.name}" will be permanently deleted.`,
@@ -134,7 +134,7 @@ export function useHomeActions(showDialog: ShowDialog) {
     await createImported(imported.data, undefined, droppedNotice(imported.dropped));
   };
 
-  const _importFromPdf = async () => {
+  const importFromPdf = async () => {
     const file = await pickFile('.pdf,application/pdf,.json,application/json');
     if (!file || !mounted.current) return;
     if (jsonFile(file)) return importJson(file);
@@ -208,10 +208,10 @@ export function useHomeActions(showDialog: ShowDialog) {
   const openVersions = (resume: Resume) => moveTo(routes.versions(resume.id));
 
   return {
-    _createResume,
-    _rename,
-    _delete,
-    _importFromPdf,
+    createResume,
+    rename,
+    deleteResume,
+    importFromPdf,
     openForm,
     openPreview,
     backUp,

@@ -1,11 +1,11 @@
 import { IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../app/error-text.ts';
 import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
+import { errorText } from '../../ui/error-text.ts';
 import { drawPdfPages } from './pdf-page-drawer.ts';
-import { renderPdf } from './pdf-renderer.ts';
+import { renderPdfInWorker } from './pdf-renderer.ts';
 
 interface PdfPreviewProps {
   data: ResumeData;
@@ -28,7 +28,7 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
     const job = new AbortController();
     setStatus({ kind: 'rendering' });
     (async () => {
-      const bytes = await renderPdf(data, theme, style);
+      const bytes = await renderPdfInWorker(data, theme, style);
       job.signal.throwIfAborted();
       const width = host.current?.clientWidth ?? window.innerWidth;
       await drawPdfPages(bytes, {

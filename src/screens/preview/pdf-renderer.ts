@@ -1,7 +1,7 @@
-import { pageAssets } from '../../app/page-assets.ts';
 import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
+import { pageAssets } from '../../platform/page-assets.ts';
 import type { RenderRequest, RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
 interface Pending {
@@ -67,7 +67,7 @@ function requestRender(job: RenderJob): Promise<Uint8Array> {
 let ahead: { job: string; bytes: Promise<Uint8Array> } | undefined;
 
 /** The PDF bytes of a resume in a theme and style, built off the interface thread. */
-export function renderPdf(
+export function renderPdfInWorker(
   data: ResumeData,
   theme: ResumeThemeType,
   style: ResumeThemeStyle,

@@ -11,23 +11,23 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { colorPalette, download, swapHorizontal } from 'ionicons/icons';
+import { colorPalette, download as downloadIcon, swapHorizontal } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { cssColor } from '../../app/css-color.ts';
-import { errorText } from '../../app/error-text.ts';
-import { routes } from '../../app/navigation.ts';
-import { useResumeStore } from '../../app/store-context.tsx';
-import { useIsMounted } from '../../app/use-is-mounted.ts';
-import { useTransientMessage } from '../../app/use-transient-message.ts';
 import { ResumeData } from '../../models/resume-data.ts';
 import { ResumeThemeDefaults } from '../../models/resume-theme-defaults.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { sharePdf } from '../../platform/share.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
+import { cssColor } from '../../ui/css-color.ts';
+import { errorText } from '../../ui/error-text.ts';
+import { routes } from '../../ui/navigation.ts';
+import { useResumeStore } from '../../ui/store-context.tsx';
+import { useIsMounted } from '../../ui/use-is-mounted.ts';
+import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { ThemeStyleEditorSheet } from '../style-editor/theme-style-editor-sheet.tsx';
 import { PdfPreview } from './pdf-preview.tsx';
-import { renderPdf } from './pdf-renderer.ts';
+import { renderPdfInWorker } from './pdf-renderer.ts';
 import { previewFileName, previewKey } from './preview-model.ts';
 import { ThemeMenu } from './theme-menu.tsx';
 import './preview-screen.css';
@@ -56,7 +56,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
   const data = resume?.data ?? noContent;
   const fileName = previewFileName(resume, data, theme);
 
-  const _changeTheme = async (next: ResumeThemeType) => {
+  const changeTheme = async (next: ResumeThemeType) => {
     if (next === theme) return;
     setTheme(next);
     setCurrentStyle(ThemeStyleStore.current(next));
@@ -67,12 +67,12 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
     }
   };
 
-  const _download = async (content: ResumeData, name: string) => {
+  const download = async (content: ResumeData, name: string) => {
     if (busyNow.current) return;
     busyNow.current = true;
     setBusy(true);
     try {
-      const bytes = await renderPdf(content, theme, currentStyle);
+      const bytes = await renderPdfInWorker(content, theme, currentStyle);
       await sharePdf(bytes, name);
     } finally {
       busyNow.current = false;
@@ -126,7 +126,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
           expand="block"
           className="preview-download"
           disabled={busy}
-          onClick={() => void _download(data, fileName)}
+          onClick={() => void download(data, fileName)}
         >
           {busy ? (
             <>
@@ -135,7 +135,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
             </>
           ) : (
             <>
-              <IonIcon slot="start" icon={download} aria-hidden="true" />
+              <IonIcon slot="start" icon={downloadIcon} aria-hidden="true" />
               Download PDF
             </>
           )}
@@ -144,7 +144,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
       <ThemeMenu
         event={themeMenu}
         current={theme}
-        onChoose={(next) => void _changeTheme(next)}
+        onChoose={(next) => void changeTheme(next)}
         onClosed={() => setThemeMenu(undefined)}
       />
       <ThemeStyleEditorSheet

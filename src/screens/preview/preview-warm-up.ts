@@ -2,7 +2,7 @@ import type { Resume } from '../../models/resume.ts';
 import { ResumeThemeTypeX } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
 import { drawPdfPages, warmUpPdfJs } from './pdf-page-drawer.ts';
-import { renderAhead, renderPdf } from './pdf-renderer.ts';
+import { renderAhead, renderPdfInWorker } from './pdf-renderer.ts';
 
 let warmedUp = false;
 
@@ -19,7 +19,7 @@ function firstPreviewOf(resume: Resume) {
  */
 async function warmUp(resume: Resume): Promise<void> {
   warmUpPdfJs();
-  const bytes = await renderPdf(...firstPreviewOf(resume));
+  const bytes = await renderPdfInWorker(...firstPreviewOf(resume));
   const drawing = new AbortController();
   await drawPdfPages(bytes, { width: 360, signal: drawing.signal, onFirstPage: () => drawing.abort() });
 }

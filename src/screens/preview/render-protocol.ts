@@ -1,5 +1,5 @@
-import type { AssetFiles } from '../../app/kept-assets.ts';
 import type { JsonMap } from '../../models/map-reading.ts';
+import type { AssetFiles } from '../../platform/kept-assets.ts';
 
 /** Messages from the preview to its render worker: the page's asset files first, then requests. */
 export type RenderWorkerMessage = { kind: 'assets'; files: AssetFiles } | RenderRequest;

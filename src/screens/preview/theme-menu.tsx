@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { cssColor } from '../../app/css-color.ts';
-import { MenuEntry, PopupMenu } from '../../app/popup-menu.tsx';
 import { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
+import { cssColor } from '../../ui/css-color.ts';
+import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
 
 interface ThemeMenuProps {
   /** The tap that opened the menu, which appears beside it; undefined while closed. */

@@ -2,7 +2,7 @@ import { type ResumeFont, resumeFontAssets } from '../../models/resume-font.ts';
 import { assetLoader } from '../../platform/assets.ts';
 
 /** Pending or finished registration of each font, so every font file is registered at most once per run. */
-const _loaded = new Map<ResumeFont, Promise<string>>();
+const loaded = new Map<ResumeFont, Promise<string>>();
 
 async function register(font: ResumeFont): Promise<string> {
   const family = `previewFont_${font}`;
@@ -17,13 +17,13 @@ async function register(font: ResumeFont): Promise<string> {
 }
 
 /** Makes the PDF fonts drawable on screen, for the style editor's samples. */
-export const _PreviewFontLoader = {
+export const PreviewFontLoader = {
   /** The interface font family that draws with the given PDF font. */
   familyFor(font: ResumeFont): Promise<string> {
-    let pending = _loaded.get(font);
+    let pending = loaded.get(font);
     if (!pending) {
       pending = register(font);
-      _loaded.set(font, pending);
+      loaded.set(font, pending);
     }
     return pending;
   },

@@ -45,6 +45,6 @@ export function relativeLuminance(argb: number): number {
 }
 
 /** Colour of a mark drawn on a swatch: white on dark colours, 87 % black on light ones. */
-export function _contrastOn(argb: number): string {
+export function contrastOn(argb: number): string {
   return relativeLuminance(argb) < 0.5 ? '#ffffff' : 'rgba(0, 0, 0, 0.87)';
 }

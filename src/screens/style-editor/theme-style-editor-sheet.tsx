@@ -11,13 +11,13 @@ import {
 } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { cssColor } from '../../app/css-color.ts';
-import { useIsMounted } from '../../app/use-is-mounted.ts';
-import { useTransientMessage } from '../../app/use-transient-message.ts';
 import { type ResumeFont, resumeFonts } from '../../models/resume-font.ts';
 import type { ResumeThemeStyle, ResumeThemeStyleChanges } from '../../models/resume-theme-style.ts';
-import { _PreviewFontLoader } from './preview-font-loader.ts';
-import { _contrastOn, accentSwatches, backgroundSwatches, type Swatch } from './swatches.ts';
+import { cssColor } from '../../ui/css-color.ts';
+import { useIsMounted } from '../../ui/use-is-mounted.ts';
+import { useTransientMessage } from '../../ui/use-transient-message.ts';
+import { PreviewFontLoader } from './preview-font-loader.ts';
+import { accentSwatches, backgroundSwatches, contrastOn, type Swatch } from './swatches.ts';
 import './theme-style-editor-sheet.css';
 
 export interface ThemeStyleEditorSheetProps {
@@ -86,7 +86,7 @@ function SheetBody({ initialStyle, defaults, onSave, close }: SheetBodyProps) {
     if (!saving) setStyle((current) => current.copyWith(changes));
   };
 
-  const _apply = async (next: ResumeThemeStyle) => {
+  const apply = async (next: ResumeThemeStyle) => {
     setSaving(true);
     try {
       await onSave(next);
@@ -111,13 +111,13 @@ function SheetBody({ initialStyle, defaults, onSave, close }: SheetBodyProps) {
         </IonSegmentButton>
       </IonSegment>
       <div className={`style-editor-page${saving ? ' is-saving' : ''}`} inert={saving}>
-        {tab === 'colors' ? _colorsTab({ style, edit }) : _fontsTab({ style, edit, disabled: saving })}
+        {tab === 'colors' ? colorsTab({ style, edit }) : fontsTab({ style, edit, disabled: saving })}
       </div>
       <div ref={actions} className="style-editor-actions">
-        <IonButton fill="outline" disabled={saving} onClick={() => void _apply(defaults)}>
+        <IonButton fill="outline" disabled={saving} onClick={() => void apply(defaults)}>
           Reset to Default
         </IonButton>
-        <IonButton disabled={saving} onClick={() => void _apply(style)} aria-label="Apply">
+        <IonButton disabled={saving} onClick={() => void apply(style)} aria-label="Apply">
           {saving ? <IonSpinner name="crescent" className="style-editor-saving" /> : 'Apply'}
         </IonButton>
       </div>
@@ -130,22 +130,22 @@ interface TabProps {
   edit(changes: ResumeThemeStyleChanges): void;
 }
 
-function _colorsTab({ style, edit }: TabProps) {
+function colorsTab({ style, edit }: TabProps) {
   return (
     <>
-      {_colorField({
+      {colorField({
         label: 'Primary Color',
         value: style.primaryColorValue,
         swatches: accentSwatches,
         pick: (value) => edit({ primaryColorValue: value }),
       })}
-      {_colorField({
+      {colorField({
         label: 'Secondary Color',
         value: style.secondaryColorValue,
         swatches: accentSwatches,
         pick: (value) => edit({ secondaryColorValue: value }),
       })}
-      {_colorField({
+      {colorField({
         label: 'Background Color',
         value: style.backgroundColorValue,
         swatches: backgroundSwatches,
@@ -162,14 +162,14 @@ interface ColorFieldProps {
   pick(value: number): void;
 }
 
-function _colorField({ label, value, swatches, pick }: ColorFieldProps) {
+function colorField({ label, value, swatches, pick }: ColorFieldProps) {
   return (
     <fieldset className="style-editor-field" aria-label={label}>
       <div className="style-editor-label" aria-hidden="true">
         {label}
       </div>
       <div className="swatch-row">
-        {swatches.map((swatch) => _swatch({ swatch, selected: swatch.value === value, pick }))}
+        {swatches.map((swatch) => swatchButton({ swatch, selected: swatch.value === value, pick }))}
       </div>
     </fieldset>
   );
@@ -181,7 +181,7 @@ interface SwatchProps {
   pick(value: number): void;
 }
 
-function _swatch({ swatch, selected, pick }: SwatchProps) {
+function swatchButton({ swatch, selected, pick }: SwatchProps) {
   const color = cssColor(swatch.value);
   return (
     <button
@@ -197,7 +197,7 @@ function _swatch({ swatch, selected, pick }: SwatchProps) {
         <IonIcon
           icon={checkmark}
           className="swatch-check"
-          style={{ color: _contrastOn(swatch.value) }}
+          style={{ color: contrastOn(swatch.value) }}
           aria-hidden="true"
         />
       )}
@@ -205,10 +205,10 @@ function _swatch({ swatch, selected, pick }: SwatchProps) {
   );
 }
 
-function _fontsTab({ style, edit, disabled }: TabProps & { disabled: boolean }) {
+function fontsTab({ style, edit, disabled }: TabProps & { disabled: boolean }) {
   return (
     <>
-      {_fontPicker({
+      {fontPicker({
         label: 'Heading Font',
         font: style.headingFont,
         sample: 'Aa — Professional Summary',
@@ -216,7 +216,7 @@ function _fontsTab({ style, edit, disabled }: TabProps & { disabled: boolean }) 
         disabled,
         pick: (font) => edit({ headingFont: font }),
       })}
-      {_fontPicker({
+      {fontPicker({
         label: 'Body Font',
         font: style.bodyFont,
         sample: 'The quick brown fox jumps over the lazy dog.',
@@ -237,7 +237,7 @@ interface FontPickerProps {
   pick(font: ResumeFont): void;
 }
 
-function _fontPicker({ label, font, sample, sampleSize, disabled, pick }: FontPickerProps) {
+function fontPicker({ label, font, sample, sampleSize, disabled, pick }: FontPickerProps) {
   return (
     <div className="style-editor-field">
       <div className="style-editor-label" aria-hidden="true">
@@ -270,7 +270,7 @@ function FontSample({ font, text, size }: { font: ResumeFont; text: string; size
   const [family, setFamily] = useState<string>();
   useEffect(() => {
     let current = true;
-    _PreviewFontLoader.familyFor(font).then(
+    PreviewFontLoader.familyFor(font).then(
       (loaded) => current && setFamily(loaded),
       // A font that cannot be loaded keeps its spinner.
       () => undefined,

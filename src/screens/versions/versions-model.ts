@@ -1,5 +1,5 @@
+import { monthNames } from '../../models/month-format.ts';
 import type { ResumeVersion } from '../../models/resume-version.ts';
-import { monthNames } from '../../platform/month-format.ts';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -12,14 +12,14 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { errorText } from '../../app/error-text.ts';
-import { routes } from '../../app/navigation.ts';
-import { useResumeStore } from '../../app/store-context.tsx';
-import { useIsMounted } from '../../app/use-is-mounted.ts';
-import { useTransientMessage } from '../../app/use-transient-message.ts';
 import { ResumeThemeTypeX } from '../../models/resume-theme-type.ts';
 import type { ResumeVersion } from '../../models/resume-version.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
+import { errorText } from '../../ui/error-text.ts';
+import { routes } from '../../ui/navigation.ts';
+import { useResumeStore } from '../../ui/store-context.tsx';
+import { useIsMounted } from '../../ui/use-is-mounted.ts';
+import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { PdfPreview } from '../preview/pdf-preview.tsx';
 import { previewKey } from '../preview/preview-model.ts';
 import { versionSummary, versionTime } from './versions-model.ts';

@@ -1,5 +1,5 @@
 /** Date lines of imported resume text: recognising them, normalising dates, and the heading they carry. */
-import { monthNames as fullMonthNames } from '../../platform/month-format.ts';
+import { monthNames as fullMonthNames } from '../../models/month-format.ts';
 
 // "Jan" to "Dec": the month of a normalised date, as the form writes it.
 const monthNames = fullMonthNames.map((name) => name.slice(0, 3));

@@ -1,8 +1,15 @@
+import { cleanBulletLine } from '../../models/bullet-markers.ts';
 import { newId } from '../../models/resume.ts';
 import { EducationEntry, ExperienceEntry, PersonalInfo, ResumeData } from '../../models/resume-data.ts';
 import { checkFileSize, type FileAccess, FileExistsError, fileAccess } from '../../platform/file-access.ts';
-import { extractPdfText, pdfReadLimits } from '../../platform/pdf-text-extractor.ts';
-import { cleanBulletLine } from '../pdf/resume-helpers.ts';
+import {
+  longestName,
+  maxNameAttempts,
+  minimumTextLength,
+  nameLineCount,
+  pdfReadLimits,
+} from './import-thresholds.ts';
+import { extractPdfText } from './pdf-text.ts';
 import { looksLikeDate, normalizeDate, parseHeaderFromDateLine } from './resume-dates.ts';
 import { ResumePdfImportResult } from './resume-pdf-import-result.ts';
 
@@ -30,12 +37,6 @@ const sectionKeywords: readonly (readonly [SectionKey, string])[] = [
   ['projects', 'PROJECTS'],
 ];
 
-/** Fewer trimmed characters than this and the PDF is taken to be a scanned image. */
-const minimumTextLength = 40;
-
-/** Above this many imports in one millisecond something is wrong with the temporary folder. */
-const maxNameAttempts = 100;
-
 let lastStamp = 0;
 
 /** The line is trimmed: cleaning changes it exactly when it starts with one of the markers the layouts strip. */
@@ -55,13 +56,9 @@ function linesOf(blocks: readonly string[]): string[] {
 
 /** Turns a resume PDF into resume data by fixed heuristics over its text (no character recognition). */
 export class ResumePdfImporter {
-  static readonly _emailRegex = /[\w.+-]+@[\w-]+\.[\w.-]+/;
-  static readonly _phoneRegex = /(\+?\d[\d\s().-]{7,}\d)/;
-  static readonly _urlRegex = /((https?:\/\/)?(www\.)?[a-z0-9-]+\.[a-z]{2,}(\/[^\s,]*)?)/i;
-
-  static readonly _normalizeDate = normalizeDate;
-  static readonly _looksLikeDate = looksLikeDate;
-  static readonly _parseHeaderFromDateLine = parseHeaderFromDateLine;
+  static readonly emailRegex = /[\w.+-]+@[\w-]+\.[\w.-]+/;
+  static readonly phoneRegex = /(\+?\d[\d\s().-]{7,}\d)/;
+  static readonly urlRegex = /((https?:\/\/)?(www\.)?[a-z0-9-]+\.[a-z]{2,}(\/[^\s,]*)?)/i;
 
   /** A picked file in the browser, a path in Node. */
   static async importFromFile(file: Blob | string): Promise<ResumePdfImportResult> {
@@ -69,11 +66,11 @@ export class ResumePdfImporter {
     const bytes =
       typeof file === 'string'
         ? await fileAccess().readFile(file, maxFileBytes)
-        : await ResumePdfImporter._readBlob(file, maxFileBytes);
+        : await ResumePdfImporter.readBlob(file, maxFileBytes);
     return ResumePdfImporter.importFromBytes(bytes);
   }
 
-  private static async _readBlob(file: Blob, maxBytes: number): Promise<Uint8Array> {
+  private static async readBlob(file: Blob, maxBytes: number): Promise<Uint8Array> {
     // Checked before reading: a huge file would otherwise be pulled into memory whole.
     checkFileSize(file.size, maxBytes);
     return new Uint8Array(await file.arrayBuffer());
@@ -87,10 +84,10 @@ export class ResumePdfImporter {
     const folder = await files.temporaryDirectory();
     let path = '';
     try {
-      path = await ResumePdfImporter._createTemporaryFile(files, folder, bytes);
+      path = await ResumePdfImporter.createTemporaryFile(files, folder, bytes);
       const text = await extractPdfText(path);
       const tooLittleText = text.trim().length < minimumTextLength;
-      const data = tooLittleText ? ResumeData.empty() : ResumePdfImporter._parse(text);
+      const data = tooLittleText ? ResumeData.empty() : ResumePdfImporter.parse(text);
       return new ResumePdfImportResult(data, text, tooLittleText);
     } finally {
       if (path) await files.deleteFile(path);
@@ -98,7 +95,7 @@ export class ResumePdfImporter {
   }
 
   /** "temp_resume_<ms>.pdf", never one that exists already (another import, another process). */
-  private static async _createTemporaryFile(
+  private static async createTemporaryFile(
     files: FileAccess,
     folder: string,
     bytes: Uint8Array,
@@ -120,21 +117,21 @@ export class ResumePdfImporter {
     throw new Error(`no free temporary file name in ${folder}`);
   }
 
-  static _parse(text: string): ResumeData {
-    const email = ResumePdfImporter._emailRegex.exec(text)?.[0] ?? '';
-    const phone = (ResumePdfImporter._phoneRegex.exec(text)?.[0] ?? '').trim();
+  static parse(text: string): ResumeData {
+    const email = ResumePdfImporter.emailRegex.exec(text)?.[0] ?? '';
+    const phone = (ResumePdfImporter.phoneRegex.exec(text)?.[0] ?? '').trim();
     const fullName =
       linesOf([text])
-        .slice(0, 6)
+        .slice(0, nameLineCount)
         .find(
           (line) =>
             !line.includes('@') &&
-            !ResumePdfImporter._urlRegex.test(line) &&
-            !ResumePdfImporter._phoneRegex.test(line) &&
-            line.length <= 60,
+            !ResumePdfImporter.urlRegex.test(line) &&
+            !ResumePdfImporter.phoneRegex.test(line) &&
+            line.length <= longestName,
         ) ?? '';
 
-    const sections = ResumePdfImporter._sections(text);
+    const sections = ResumePdfImporter.sections(text);
     const summary = (sections.get('summary') ?? []).join(' ').trim();
     const skills = (sections.get('skills') ?? [])
       .join(' ')
@@ -144,15 +141,15 @@ export class ResumePdfImporter {
 
     return new ResumeData({
       personalInfo: new PersonalInfo({ fullName, email, phone, summary }),
-      experience: ResumePdfImporter._experience(sections.get('experience') ?? []),
-      education: ResumePdfImporter._education(sections.get('education') ?? []),
+      experience: ResumePdfImporter.experience(sections.get('experience') ?? []),
+      education: ResumePdfImporter.education(sections.get('education') ?? []),
       skills,
       projects: [],
     });
   }
 
   /** The blocks of each section; a block naming a section's keyword opens (or reopens) it and is dropped. */
-  private static _sections(text: string): Map<SectionKey, string[]> {
+  private static sections(text: string): Map<SectionKey, string[]> {
     const blocks = text
       .split(/\n\s*\n/)
       .map((block) => block.trim())
@@ -173,15 +170,15 @@ export class ResumePdfImporter {
     return sections;
   }
 
-  private static _experience(blocks: readonly string[]): ExperienceEntry[] {
+  private static experience(blocks: readonly string[]): ExperienceEntry[] {
     const raw: RawExperienceEntry[] = [];
     let headers: string[] = [];
     let bullets: string[] = [];
     let dateLine = '';
     for (const line of linesOf(blocks)) {
-      if (ResumePdfImporter._looksLikeDate(line)) {
+      if (looksLikeDate(line)) {
         if (headers.length > 0 || bullets.length > 0) {
-          ResumePdfImporter._saveExperienceEntry(raw, headers, dateLine, bullets);
+          ResumePdfImporter.saveExperienceEntry(raw, headers, dateLine, bullets);
           headers = [];
           bullets = [];
         }
@@ -190,7 +187,7 @@ export class ResumePdfImporter {
         bullets.push(line);
       } else {
         if (bullets.length > 0) {
-          ResumePdfImporter._saveExperienceEntry(raw, headers, dateLine, bullets);
+          ResumePdfImporter.saveExperienceEntry(raw, headers, dateLine, bullets);
           headers = [];
           bullets = [];
           dateLine = '';
@@ -199,7 +196,7 @@ export class ResumePdfImporter {
       }
     }
     if (headers.length > 0 || bullets.length > 0) {
-      ResumePdfImporter._saveExperienceEntry(raw, headers, dateLine, bullets);
+      ResumePdfImporter.saveExperienceEntry(raw, headers, dateLine, bullets);
     }
     return raw.map(
       (entry) =>
@@ -215,7 +212,7 @@ export class ResumePdfImporter {
     );
   }
 
-  static _saveExperienceEntry(
+  static saveExperienceEntry(
     entries: RawExperienceEntry[],
     headers: readonly string[],
     dateLine: string,
@@ -238,7 +235,7 @@ export class ResumePdfImporter {
       company = headers.slice(1).join(' ').trim();
     }
     if (position.length === 0 || company.length === 0) {
-      const [title, organisation] = ResumePdfImporter._parseHeaderFromDateLine(dateLine);
+      const [title, organisation] = parseHeaderFromDateLine(dateLine);
       if (position.length === 0 && title !== undefined) position = title;
       if (company.length === 0 && organisation !== undefined) company = organisation;
     }
@@ -246,13 +243,13 @@ export class ResumePdfImporter {
     let end = '';
     if (dateLine.length > 0) {
       const parts = dateLine.split(/\s*[-–]\s*|\s+to\s+/);
-      start = ResumePdfImporter._normalizeDate(parts[0]!.trim());
-      if (parts.length >= 2) end = ResumePdfImporter._normalizeDate(parts[1]!.trim());
+      start = normalizeDate(parts[0]!.trim());
+      if (parts.length >= 2) end = normalizeDate(parts[1]!.trim());
     }
     entries.push({ position, company, start, end, bullets: [...bullets] });
   }
 
-  private static _education(blocks: readonly string[]): EducationEntry[] {
+  private static education(blocks: readonly string[]): EducationEntry[] {
     const raw: RawEducationEntry[] = [];
     let headers: string[] = [];
     let bullets: string[] = [];
@@ -262,21 +259,20 @@ export class ResumePdfImporter {
         continue;
       }
       if (bullets.length > 0) {
-        ResumePdfImporter._saveEducationEntry(raw, headers, bullets);
+        ResumePdfImporter.saveEducationEntry(raw, headers, bullets);
         headers = [];
         bullets = [];
       }
       headers.push(line);
     }
-    if (headers.length > 0 || bullets.length > 0)
-      ResumePdfImporter._saveEducationEntry(raw, headers, bullets);
+    if (headers.length > 0 || bullets.length > 0) ResumePdfImporter.saveEducationEntry(raw, headers, bullets);
     // The bullet lines are not carried over: an education entry has no place for them.
     return raw.map(
       (entry) => new EducationEntry({ id: newId(), institution: entry.institution, degree: entry.degree }),
     );
   }
 
-  static _saveEducationEntry(
+  static saveEducationEntry(
     entries: RawEducationEntry[],
     headers: readonly string[],
     bullets: readonly string[],

@@ -1,5 +1,8 @@
 // JSON Resume (schema 1.0.0) in and out. The mapping, field by field, is the table in README.md
 // beside this file; what the schema has and we do not is named in `dropped` on the way in.
+
+import { cleanBulletLine } from '../../models/bullet-markers.ts';
+import { monthNames, parseMonthYear } from '../../models/month-format.ts';
 import { newId } from '../../models/resume.ts';
 import {
   EducationEntry,
@@ -8,8 +11,6 @@ import {
   ProjectEntry,
   ResumeData,
 } from '../../models/resume-data.ts';
-import { monthNames, parseMonthYear } from '../../platform/month-format.ts';
-import { cleanBulletLine } from '../pdf/resume-helpers.ts';
 
 export interface JsonResumeImport {
   readonly data: ResumeData;

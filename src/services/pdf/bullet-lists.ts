@@ -1,6 +1,6 @@
+import { cleanBulletLine } from '../../models/bullet-markers.ts';
 import type { PdfColor } from '../../models/pdf-color.ts';
 import { PdfFonts } from './pdf-fonts.ts';
-import { cleanBulletLine } from './resume-helpers.ts';
 import { box } from './toolkit/box.ts';
 import { color } from './toolkit/color.ts';
 import { column, expanded, row } from './toolkit/flex.ts';
@@ -51,6 +51,25 @@ export function ringBullets(lines: readonly string[], font: Font): Widget {
             box({ width: 5, height: 5, shape: 'circle', border: { width: 2, color: ringGrey } }),
           ),
           expanded(text(cleanBulletLine(line), { font, size: 9.5, color: ringTextGrey })),
+        ]),
+      ),
+    ),
+  );
+}
+
+/** The rows of `bullets` with the marker and the line in colours of their own. */
+export function twoToneBullets(
+  lines: readonly string[],
+  font: Font,
+  { fontSize, markerColor, lineColor }: { fontSize: number; markerColor?: PdfColor; lineColor?: PdfColor },
+): Widget {
+  return column(
+    lines.map((line) =>
+      padding(
+        { left: 4, bottom: 2 },
+        row([
+          text('•  ', { font, size: fontSize, color: markerColor }),
+          expanded(text(cleanBulletLine(line), { font, size: fontSize, color: lineColor })),
         ]),
       ),
     ),

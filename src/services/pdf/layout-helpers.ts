@@ -1,6 +1,6 @@
 import type { PdfColor } from '../../models/pdf-color.ts';
 import { box } from './toolkit/box.ts';
-import { row } from './toolkit/flex.ts';
+import { expanded, row } from './toolkit/flex.ts';
 import type { Child, Widget } from './toolkit/fragments/widget.ts';
 import { keepTogether } from './toolkit/keep-together.ts';
 import { keepWithNext } from './toolkit/keep-with-next.ts';
@@ -32,4 +32,12 @@ export function endsApart(
 /** A filled strip from the top to the bottom edge of a stack (a page's background), its left side at `left`. */
 export function verticalStrip(left: number, width: number, fill: PdfColor): Widget {
   return positioned({ left, top: 0, bottom: 0, width }, box({ color: fill }));
+}
+
+/** A small filled square 3 below the row's top, 8 before the content that fills the rest of the row. */
+export function squareMarked(size: number, fill: PdfColor, content: Widget): Widget {
+  return row([
+    padding({ top: 3, right: 8 }, box({ width: size, height: size, color: fill })),
+    expanded(content),
+  ]);
 }

@@ -2,11 +2,36 @@ import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
+import { buildBadge } from './layouts/badge.ts';
+import { buildBanner } from './layouts/banner.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
+import { buildBroker } from './layouts/broker.ts';
+import { buildClay } from './layouts/clay.ts';
+import { buildCorporate } from './layouts/corporate.ts';
+import { buildDossier } from './layouts/dossier.ts';
+import { buildDuotone } from './layouts/duotone.ts';
+import { buildEmerald } from './layouts/emerald.ts';
+import { buildFrame } from './layouts/frame.ts';
+import { buildGarnet } from './layouts/garnet.ts';
+import { buildGeometric } from './layouts/geometric.ts';
+import { buildGraphite } from './layouts/graphite.ts';
+import { buildHarbor } from './layouts/harbor.ts';
+import { buildLedger } from './layouts/ledger.ts';
+import { buildLinen } from './layouts/linen.ts';
 import { buildClassic, buildMinimal } from './layouts/minimal-classic.ts';
+import { buildMint } from './layouts/mint.ts';
 import { buildElegant, buildModern } from './layouts/modern-elegant.ts';
+import { buildMustard } from './layouts/mustard.ts';
+import { buildNoir } from './layouts/noir.ts';
+import { buildOnyx } from './layouts/onyx.ts';
+import { buildPetal } from './layouts/petal.ts';
+import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
-import { fontFor, loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
+import { buildRosewood } from './layouts/rosewood.ts';
+import { buildSage } from './layouts/sage.ts';
+import { buildSlate } from './layouts/slate.ts';
+import { buildTimeline } from './layouts/timeline.ts';
+import { loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
 import { Document } from './toolkit/document.ts';
 
 /** A theme's layout: adds one page flow to the document. */
@@ -21,33 +46,33 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   elegant: buildElegant,
   creative: buildCreative,
   photo: buildPhoto,
-  graphite: undefined,
-  banner: undefined,
-  badge: undefined,
-  corporate: undefined,
-  duotone: undefined,
-  noir: undefined,
-  geometric: undefined,
-  sage: undefined,
-  mint: undefined,
-  timeline: undefined,
-  frame: undefined,
-  mustard: undefined,
-  onyx: undefined,
+  graphite: buildGraphite,
+  banner: buildBanner,
+  badge: buildBadge,
+  corporate: buildCorporate,
+  duotone: buildDuotone,
+  noir: buildNoir,
+  geometric: buildGeometric,
+  sage: buildSage,
+  mint: buildMint,
+  timeline: buildTimeline,
+  frame: buildFrame,
+  mustard: buildMustard,
+  onyx: buildOnyx,
   citrus: undefined,
-  garnet: undefined,
-  emerald: undefined,
-  rosewood: undefined,
-  slate: undefined,
-  pewter: undefined,
-  ledger: undefined,
+  garnet: buildGarnet,
+  emerald: buildEmerald,
+  rosewood: buildRosewood,
+  slate: buildSlate,
+  pewter: buildPewter,
+  ledger: buildLedger,
   quartz: undefined,
-  broker: undefined,
-  linen: undefined,
-  harbor: undefined,
-  clay: undefined,
-  dossier: undefined,
-  petal: undefined,
+  broker: buildBroker,
+  linen: buildLinen,
+  harbor: buildHarbor,
+  clay: buildClay,
+  dossier: buildDossier,
+  petal: buildPetal,
 };
 
 /** Turns a resume into a PDF document in one of the themes; fonts, dispatcher and shared helpers. */
@@ -76,10 +101,4 @@ export class PdfGenerator {
     if (!layout) throw new Error(`The theme "${theme.label}" (${theme.id}) has no layout yet`);
     return layout;
   }
-
-  /** The static font of a `ResumeFont` member. */
-  static readonly fontFor = fontFor;
-
-  /** The 11 fonts by their static names (`PdfGenerator.fonts.robotoRegularFont`). */
-  static readonly fonts = PdfFonts;
 }

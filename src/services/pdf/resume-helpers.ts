@@ -25,15 +25,6 @@ export function dateRange(start: string, end: string): string {
   return `${start} - ${end}`;
 }
 
-const bulletMarkers = ['•', '-', '*', '·'];
-
-/** A line trimmed, then stripped of at most one leading bullet marker and trimmed again. */
-export function cleanBulletLine(line: string): string {
-  const trimmed = line.trim();
-  const marker = bulletMarkers.find((candidate) => trimmed.startsWith(candidate));
-  return marker ? trimmed.slice(marker.length).trim() : trimmed;
-}
-
 /** The non-empty parts joined with the separator, so that no separator stands next to a missing part. */
 export function joinNonEmpty(parts: readonly string[], separator: string): string {
   return parts.filter((part) => part.length > 0).join(separator);
@@ -59,4 +50,17 @@ export function nameParts(fullName: string): { first: string; second: string } {
     .split(/\s+/)
     .filter((word) => word.length > 0);
   return { first: words[0] ?? 'Your', second: words.length >= 2 ? words.slice(1).join(' ') : 'Name' };
+}
+
+/** The words of a name: the trimmed name split at runs of white space; none for an empty name. */
+export function nameWords(fullName: string): string[] {
+  const trimmed = fullName.trim();
+  return trimmed.length > 0 ? trimmed.split(/\s+/) : [];
+}
+
+/** The (icon, value) pairs whose trimmed value is not empty, in their order, the values as stored. */
+export function presentContacts(
+  pairs: readonly (readonly [string, string])[],
+): (readonly [string, string])[] {
+  return pairs.filter(([, value]) => value.trim().length > 0);
 }

@@ -1,0 +1,154 @@
+import type { PDFDocumentLoadingTask, PDFPageProxy } from 'pdfjs-dist';
+import type { TextItem } from 'pdfjs-dist/types/src/display/api';
+import { fileAccess } from './file-access.ts';
+import { pdfJs } from './pdf-js.ts';
+
+/** A piece of text as a PDF page places it. Lengths are points; the baseline's y grows upwards. */
+export interface TextRun {
+  text: string;
+  x: number;
+  baseline: number;
+  width: number;
+  size: number;
+  /** Identifies the font (and so the weight and style) within the document. */
+  font: string;
+}
+
+/** How far reading a file may go: a hostile file must not hang the import or exhaust memory. */
+export interface PdfReadLimits {
+  maxFileBytes: number;
+  maxPages: number;
+  /** Characters of text over all pages. */
+  maxTextLength: number;
+  timeoutMs: number;
+}
+
+/** A PDF that could not be read; the message says why, to follow "Could not read that PDF: ". */
+class PdfReadError extends Error {
+  override name = 'PdfReadError';
+}
+
+class ReadTimeoutError extends PdfReadError {}
+
+/**
+ * Each page's text runs of the PDF file, in page order, handed to `readPage` as soon as the page is read
+ * (so that its runs can go before the next page, and the time limit covers what `readPage` does).
+ */
+export async function readPdfPages<T>(
+  path: string,
+  limits: PdfReadLimits,
+  readPage: (runs: TextRun[]) => T,
+): Promise<T[]> {
+  const bytes = await fileAccess().readFile(path, limits.maxFileBytes);
+  if (bytes.length === 0) throw new PdfReadError('the file is empty');
+  const pdfjs = await pdfJs();
+  // A worker of its own, so that a file that keeps it busy past the time limit can be stopped.
+  const verbosity = pdfjs.VerbosityLevel.ERRORS;
+  const worker = new pdfjs.PDFWorker({ verbosity });
+  const task = pdfjs.getDocument({
+    data: bytes,
+    worker,
+    isEvalSupported: false,
+    enableXfa: false,
+    disableFontFace: true,
+    useSystemFonts: false,
+    verbosity,
+  });
+  let stuck = false;
+  try {
+    return await withTimeout(readPages(task, limits, readPage), limits.timeoutMs);
+  } catch (error) {
+    stuck = error instanceof ReadTimeoutError;
+    throw describeFailure(error);
+  } finally {
+    // A stuck worker never answers the document's goodbye: stop it first and do not wait for that.
+    if (stuck) {
+      worker.destroy();
+      task.destroy().catch(() => {});
+    } else {
+      await task.destroy();
+      worker.destroy();
+    }
+  }
+}
+
+/** Characters of text still allowed, counted down over all pages. */
+interface TextBudget {
+  left: number;
+  readonly max: number;
+}
+
+async function readPages<T>(
+  task: PDFDocumentLoadingTask,
+  limits: PdfReadLimits,
+  readPage: (runs: TextRun[]) => T,
+): Promise<T[]> {
+  const document = await task.promise;
+  if (document.numPages > limits.maxPages) {
+    throw new PdfReadError(`it has ${document.numPages} pages; at most ${limits.maxPages} can be read`);
+  }
+  const pages: T[] = [];
+  const budget: TextBudget = { left: limits.maxTextLength, max: limits.maxTextLength };
+  for (let number = 1; number <= document.numPages; number++) {
+    const page = await document.getPage(number);
+    pages.push(readPage(await readRuns(page, budget)));
+    page.cleanup();
+  }
+  return pages;
+}
+
+/** The page's text runs, read as a stream so that reading stops as soon as the text is too long. */
+async function readRuns(page: PDFPageProxy, budget: TextBudget): Promise<TextRun[]> {
+  const reader = (page.streamTextContent() as ReadableStream<{ items: object[] }>).getReader();
+  const runs: TextRun[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return runs;
+    for (const item of value.items) {
+      if (!('str' in item)) continue;
+      const run = toRun(item as TextItem);
+      budget.left -= run.text.length;
+      if (budget.left < 0) {
+        const error = new PdfReadError(
+          `it holds more than ${budget.max.toLocaleString('en-US')} characters of text, far more than a resume`,
+        );
+        await reader.cancel(error);
+        throw error;
+      }
+      runs.push(run);
+    }
+  }
+}
+
+function toRun(item: TextItem): TextRun {
+  const [a = 0, b = 0, c = 0, d = 0, x = 0, baseline = 0] = item.transform as number[];
+  return {
+    text: item.str,
+    x,
+    baseline,
+    width: item.width,
+    size: Math.hypot(c, d) || Math.hypot(a, b) || item.height || 1,
+    font: item.fontName,
+  };
+}
+
+function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new ReadTimeoutError(`reading its text took longer than ${timeoutMs / 1000} seconds`));
+    }, timeoutMs);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+/** pdf.js's failures in words that tell the user what is wrong with the file. */
+function describeFailure(error: unknown): Error {
+  if (error instanceof PdfReadError) return error;
+  const name = error instanceof Error ? error.name : '';
+  const detail = error instanceof Error ? error.message : String(error);
+  if (name === 'PasswordException') return new PdfReadError('it is protected by a password');
+  if (name === 'InvalidPDFException') {
+    return new PdfReadError(`it is not a PDF, or it is too damaged to read (${detail})`);
+  }
+  return new PdfReadError(`its content could not be read (${detail})`);
+}

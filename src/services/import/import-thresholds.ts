@@ -1,0 +1,65 @@
+// Every number the import pipeline decides by, in one place; README.md lists them in a table.
+// Lengths in ems are multiples of the font size of the text they measure.
+import type { PdfReadLimits } from '../../platform/pdf-text-runs.ts';
+
+/** What a PDF may hold before reading it stops. */
+export const pdfReadLimits: PdfReadLimits = Object.freeze({
+  maxFileBytes: 50 * 1024 * 1024,
+  maxPages: 100,
+  maxTextLength: 500_000,
+  timeoutMs: 20_000,
+});
+
+// Rows and segments.
+/** Baselines closer than this (a share of the larger size) share a row: centred parts, raised text. */
+export const sameRowFactor = 0.3;
+/** A gap wider than this (in ems) between two runs of a row starts a new segment. */
+export const segmentGapEms = 1.5;
+/** A gap wider than this (in ems, about half a space) between two runs is a word break. */
+export const wordGapEms = 0.12;
+/**
+ * A longer run of non-blank characters is broken: the parser's patterns slow down with the square of
+ * such runs, and no resume holds words this long.
+ */
+export const longestWord = 200;
+
+// Columns.
+/** A column gutter is at least this wide, in ems of the page's median text size. */
+export const minGutterEms = 1;
+/** Columns inside columns are looked for this deep. */
+export const maxColumnDepth = 3;
+/** Two rows of one column are neighbours when their baselines are at most this far apart (in ems). */
+export const neighbourFactor = 1.6;
+/**
+ * Steps (a row looked at, a region compared) allowed per page in the search for columns: a real page
+ * needs a few thousand; a hostile one is read top to bottom once they are spent.
+ */
+export const searchSteps = 2_000_000;
+
+// Lines.
+/** The line spacing (baseline to baseline, in ems) assumed when a page has too few lines to measure it. */
+export const usualLineSpacing = 1.2;
+/** Sizes this close (a share of the second) count as one size. */
+export const sameSizeTolerance = 0.05;
+/** A bullet's wrapped rows hang at most this far (in ems) right of its marker. */
+export const hangingIndentEms = Object.freeze({ min: 0.3, max: 3 });
+
+// Blocks.
+/** A baseline distance this much larger than the page's usual line spacing starts a new block. */
+export const blockGapFactor = 1.5;
+/** A line of at most this many characters can be a heading. */
+export const headingLength = 40;
+/** A heading's size is at least this much larger than the next line's. */
+export const headingSizeFactor = 1.05;
+
+// Fields.
+/** Fewer trimmed characters than this and the PDF is taken to be a scanned image. */
+export const minimumTextLength = 40;
+/** The full name is looked for in this many first lines. */
+export const nameLineCount = 6;
+/** A longer line is not taken for the full name. */
+export const longestName = 60;
+
+// Temporary file.
+/** Above this many imports in one millisecond something is wrong with the temporary folder. */
+export const maxNameAttempts = 100;

@@ -1,0 +1,85 @@
+import {
+  blockGapFactor,
+  hangingIndentEms,
+  sameSizeTolerance,
+  usualLineSpacing,
+} from './import-thresholds.ts';
+import { dominantRun, type Row, rowText } from './row-grouping.ts';
+
+/** One line of text and what the block rules look at. */
+export interface Line {
+  text: string;
+  x0: number;
+  /** The baseline of its first and of its last row (a bullet's wrapped rows are one line). */
+  top: number;
+  bottom: number;
+  size: number;
+  font: string;
+}
+
+export function toLine(row: Row): Line {
+  const run = dominantRun(row);
+  return {
+    text: rowText(row),
+    x0: row.segments[0]!.x0,
+    top: row.baseline,
+    bottom: row.baseline,
+    size: run.size,
+    font: run.font,
+  };
+}
+
+export function sameSize(a: Line, b: Line): boolean {
+  return Math.abs(a.size - b.size) <= sameSizeTolerance * b.size;
+}
+
+/**
+ * The usual baseline distance between neighbouring rows of one size, in ems: the lower quartile, as
+ * spaced-out lists and entries would lift a median above the spacing of running text.
+ */
+export function lineSpacing(flows: readonly Line[][]): number {
+  const ratios: number[] = [];
+  for (const flow of flows) {
+    for (let k = 0; k + 1 < flow.length; k++) {
+      const above = flow[k]!;
+      const below = flow[k + 1]!;
+      if (sameSize(above, below)) ratios.push((above.top - below.top) / below.size);
+    }
+  }
+  if (ratios.length < 3) return usualLineSpacing;
+  ratios.sort((a, b) => a - b);
+  return ratios[Math.floor(ratios.length / 4)]!;
+}
+
+/** The flow's lines, with the wrapped rows of a bullet (indented under its text) joined onto it. */
+export function joinHangingRows(flow: readonly Line[], spacing: number): Line[] {
+  const lines: Line[] = [];
+  let bullet: Line | undefined;
+  for (const line of flow) {
+    if (bullet && hangsUnder(line, bullet, spacing)) {
+      bullet.text += ` ${line.text}`;
+      bullet.bottom = line.top;
+      continue;
+    }
+    // A copy, as a bullet grows by the rows joined onto it.
+    const kept = { ...line };
+    bullet = startsWithMarker(kept.text) ? kept : undefined;
+    lines.push(kept);
+  }
+  return lines;
+}
+
+function startsWithMarker(text: string): boolean {
+  return /^[^\p{L}\p{N}\s]/u.test(text);
+}
+
+function hangsUnder(line: Line, bullet: Line, spacing: number): boolean {
+  const indent = line.x0 - bullet.x0;
+  return (
+    !startsWithMarker(line.text) &&
+    sameSize(line, bullet) &&
+    indent >= hangingIndentEms.min * bullet.size &&
+    indent <= hangingIndentEms.max * bullet.size &&
+    bullet.bottom - line.top <= blockGapFactor * spacing * line.size
+  );
+}
