@@ -51,8 +51,13 @@ declare module 'pdfkit' {
     moveTo(x: number, y: number): this;
     lineTo(x: number, y: number): this;
     closePath(): this;
+    /** SVG path data. */
+    path(d: string): this;
+    lineCap(cap: 'butt' | 'round' | 'square'): this;
+    lineJoin(join: 'miter' | 'round' | 'bevel'): this;
     fill(color?: ColorValue): this;
     stroke(color?: ColorValue): this;
+    fillAndStroke(fill?: ColorValue, stroke?: ColorValue): this;
     clip(): this;
     fillOpacity(opacity: number): this;
     save(): this;

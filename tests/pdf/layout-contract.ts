@@ -42,12 +42,14 @@ export interface ContractOptions {
   readonly showsPhoto?: boolean;
   /** Whether the layout shows the projects. */
   readonly showsProjects?: boolean;
+  /** Whether the layout shows the summary. */
+  readonly showsSummary?: boolean;
 }
 
 export function layoutContract(
   theme: ResumeThemeType,
   reads: readonly StyleField[],
-  { showsPhoto = true, showsProjects = true }: ContractOptions = {},
+  { showsPhoto = true, showsProjects = true, showsSummary = true }: ContractOptions = {},
 ): void {
   describe(`${theme.label}: what every layout owes`, () => {
     test.each(['long', 'edge', 'typical-photo'] as const)(
@@ -66,7 +68,7 @@ export function layoutContract(
       const document = await PdfGenerator.build(data, theme);
       expect(document.pages.length).toBeGreaterThan(1);
       const texts = [
-        data.personalInfo.summary,
+        ...(showsSummary ? [data.personalInfo.summary] : []),
         ...data.experience.flatMap((entry) => [entry.company, ...entry.bulletPoints.map(cleanBulletLine)]),
         ...data.education.map((entry) => entry.institution),
         ...data.skills.map(cleanBulletLine),

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeAll, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
-import { filledIconMarkup } from '../../src/services/pdf/icon-markup.ts';
+import { filledIconMarkup, outlinedIconMarkup } from '../../src/services/pdf/icon-markup.ts';
 import { IconHome } from '../../src/services/pdf/icon-paths.ts';
 import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
@@ -16,9 +16,10 @@ import {
   svgPicture,
   text,
 } from '../../src/services/pdf/toolkit/index.ts';
+import { pathSvg } from '../../src/services/pdf/toolkit/path-svg.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { pageLines } from './display-list.ts';
-import { flow, loadFonts } from './harness.ts';
+import { flow, loadFonts, narrow } from './harness.ts';
 import { OPS, readPdf } from './pdf-reading.ts';
 
 beforeAll(loadFonts);
@@ -91,4 +92,90 @@ test('PNG and JPEG pictures, tinted SVG, gradients and shadows are written', asy
   expect(fills).toContain('#ff0000');
   // The gradient fills through a shading pattern.
   expect(operators.some((op) => op.fn === OPS.setFillColorN)).toBe(true);
+});
+
+describe('Single-path drawings, the icons, are written as PDF paths without the SVG library', () => {
+  const open = '<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg">';
+
+  test.each([
+    ['a filled icon', filledIconMarkup(IconHome, color(0xff112233)), { fill: [0x11, 0x22, 0x33] }],
+    [
+      'an outlined icon',
+      outlinedIconMarkup(IconHome, color(0xff445566), 1.3),
+      { fill: undefined, stroke: { color: [0x44, 0x55, 0x66], width: 1.3 } },
+    ],
+    ['a path without a fill: black', `${open}<path d="M0 0h24v24z"/></svg>`, { fill: [0, 0, 0] }],
+  ])('%s is read', (_, markup, expected) => {
+    expect(pathSvg(markup)).toMatchObject({ viewBox: { width: 24, height: 24 }, ...expected });
+  });
+
+  test.each([
+    ['two paths', `${open}<path d="M0 0h1"/><path d="M1 1h1"/></svg>`],
+    ['a transform', `${open}<path d="M0 0h1" transform="scale(2)"/></svg>`],
+    ['a named colour', `${open}<path d="M0 0h1" fill="red"/></svg>`],
+    ['the default butt caps', `${open}<path d="M0 0h1" stroke="#000000"/></svg>`],
+    [
+      'square caps',
+      `${open}<path d="M0 0h1" stroke="#000000" stroke-linecap="square" stroke-linejoin="round"/></svg>`,
+    ],
+    [
+      'a view box away from the origin',
+      '<svg viewBox="2 2 24 24" xmlns="http://www.w3.org/2000/svg"><path d="M0 0h1"/></svg>',
+    ],
+    [
+      'an empty view box',
+      '<svg viewBox="0 0 0 24" xmlns="http://www.w3.org/2000/svg"><path d="M0 0h1"/></svg>',
+    ],
+  ])('%s is left to the SVG library', (_, markup) => {
+    expect(pathSvg(markup)).toBeUndefined();
+  });
+
+  test('as the library draws it: scaled into its box, cut to it, in the tint or with round strokes', async () => {
+    const document = flow([
+      column([
+        svgPicture(filledIconMarkup(IconHome, color(0xff000000)), {
+          width: 12,
+          height: 12,
+          tint: color(0xff00ff00),
+        }),
+        svgPicture(outlinedIconMarkup(IconHome, color(0xff0000ff), 1.3), { width: 36, height: 36 }),
+      ]),
+    ]);
+    const [page] = await readPdf(await document.save());
+    const operators = page!.operators;
+    expect(operators.some((op) => op.fn === OPS.paintFormXObjectBegin)).toBe(false);
+    const scales = operators
+      .filter((op) => op.fn === OPS.transform)
+      .map((op) => (op.args as number[]).slice(0, 4));
+    expect(scales).toEqual(
+      expect.arrayContaining([
+        [0.5, 0, 0, 0.5],
+        [1.5, 0, 0, 1.5],
+      ]),
+    );
+    const fills = operators.filter((op) => op.fn === OPS.setFillRGBColor).map((op) => op.args[0]);
+    expect(fills).toEqual(['#00ff00']);
+    const strokes = operators.filter((op) => op.fn === OPS.setStrokeRGBColor).map((op) => op.args[0]);
+    expect(strokes).toEqual(['#0000ff']);
+    expect(operators.find((op) => op.fn === OPS.setLineWidth)!.args).toEqual([1.3]);
+    expect(operators.find((op) => op.fn === OPS.setLineCap)!.args).toEqual([1]);
+    expect(operators.find((op) => op.fn === OPS.setLineJoin)!.args).toEqual([1]);
+    expect(operators.filter((op) => op.fn === OPS.clip)).toHaveLength(2);
+  });
+});
+
+test.each([
+  ['square box: scaled to it', 12, 12, 0],
+  ['wide box: kept whole, centred across it', 36, 12, 12],
+])('a filled icon in a %s, as one path in its own colour', async (_, width, height, left) => {
+  const markup = filledIconMarkup(IconHome, color(0xff17a398));
+  const [page] = await readPdf(await flow([narrow(width, svgPicture(markup, { width, height }))]).save());
+  const operators = page!.operators;
+  expect(operators.filter((op) => op.fn === OPS.setFillRGBColor).map((op) => op.args[0])).toEqual([
+    '#17a398',
+  ]);
+  // Its 24-unit view box scaled by a half onto the box, 18 down where the page's first line starts.
+  const transforms = operators.filter((op) => op.fn === OPS.transform).map((op) => op.args);
+  expect(transforms).toContainEqual([0.5, 0, 0, 0.5, expect.closeTo(left, 9), expect.closeTo(18, 9)]);
+  expect(operators.filter((op) => op.fn === OPS.constructPath && op.args[0] === OPS.fill)).toHaveLength(1);
 });

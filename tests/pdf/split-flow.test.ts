@@ -63,14 +63,20 @@ test('a partition that cannot be split is drawn again from its start, without ke
   expect(short.pages).toHaveLength(1);
 });
 
-test('a partition that cannot be split but is taller than a page continues instead of being cut', () => {
-  const style = { font: PdfFonts.robotoRegularFont, size: 10 };
-  const document = flow([
-    splitFlow([
-      partition({ width: 150 }, row([text(lines(90, 'side'), style)])),
-      partition({ flex: 1 }, column([text(lines(3, 'main'), style)])),
-    ]),
-  ]);
-  expect(findRuns(document, /^side /)).toHaveLength(90);
-  expect(findRuns(document, /^main /)).toHaveLength(3);
-});
+test.each([
+  ['a short other partition', 3],
+  ['another partition that runs on for pages after it', 300],
+])(
+  'a partition that cannot be split but is taller than a page continues instead of being cut, beside %s, and is drawn once',
+  (_, mainLines) => {
+    const style = { font: PdfFonts.robotoRegularFont, size: 10 };
+    const document = flow([
+      splitFlow([
+        partition({ width: 150 }, row([text(lines(90, 'side'), style)])),
+        partition({ flex: 1 }, column([text(lines(mainLines, 'main'), style)])),
+      ]),
+    ]);
+    expect(findRuns(document, /^side /).map(({ run }) => run.text)).toEqual(lines(90, 'side').split('\n'));
+    expect(findRuns(document, /^main /)).toHaveLength(mainLines);
+  },
+);

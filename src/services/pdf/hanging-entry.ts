@@ -14,6 +14,8 @@ export interface HangingEntryFrame {
   };
   /** Drawn at the line's head, placed from the entry's top-left corner; none leaves the line alone. */
   readonly marker?: { readonly left: number; readonly top: number; readonly widget: Widget };
+  /** Beside the line at the entry's top-left corner (its dates); the entry is at least as tall as it. */
+  readonly label?: Widget;
   /** The content's distance from the entry's left edge. */
   readonly inset: number;
   /** Space below the content, which the line runs on through towards the next entry. */
@@ -24,7 +26,10 @@ export interface HangingEntryFrame {
  * An entry hanging on a vertical line that runs down to the entry's bottom, so that consecutive entries
  * join into one line; clipped to the entry. It moves to the next page whole unless taller than a page.
  */
-export function hangingEntry({ line, marker, inset, below }: HangingEntryFrame, content: Widget): Widget {
+export function hangingEntry(
+  { line, marker, label, inset, below }: HangingEntryFrame,
+  content: Widget,
+): Widget {
   return stack(
     [
       positioned(
@@ -32,6 +37,7 @@ export function hangingEntry({ line, marker, inset, below }: HangingEntryFrame, 
         box({ color: line.color }),
       ),
       marker && positioned({ left: marker.left, top: marker.top }, marker.widget),
+      label,
       padding({ left: inset, bottom: below }, content),
     ],
     { clip: true },

@@ -6,6 +6,7 @@ import { buildBadge } from './layouts/badge.ts';
 import { buildBanner } from './layouts/banner.ts';
 import { buildBold, buildCreative } from './layouts/bold-creative.ts';
 import { buildBroker } from './layouts/broker.ts';
+import { buildCitrus } from './layouts/citrus.ts';
 import { buildClay } from './layouts/clay.ts';
 import { buildCorporate } from './layouts/corporate.ts';
 import { buildDossier } from './layouts/dossier.ts';
@@ -27,6 +28,7 @@ import { buildOnyx } from './layouts/onyx.ts';
 import { buildPetal } from './layouts/petal.ts';
 import { buildPewter } from './layouts/pewter.ts';
 import { buildPhoto } from './layouts/photo.ts';
+import { buildQuartz } from './layouts/quartz.ts';
 import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSage } from './layouts/sage.ts';
 import { buildSlate } from './layouts/slate.ts';
@@ -59,14 +61,14 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   frame: buildFrame,
   mustard: buildMustard,
   onyx: buildOnyx,
-  citrus: undefined,
+  citrus: buildCitrus,
   garnet: buildGarnet,
   emerald: buildEmerald,
   rosewood: buildRosewood,
   slate: buildSlate,
   pewter: buildPewter,
   ledger: buildLedger,
-  quartz: undefined,
+  quartz: buildQuartz,
   broker: buildBroker,
   linen: buildLinen,
   harbor: buildHarbor,

@@ -1,6 +1,7 @@
 import type { ProjectEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets as bulletList } from '../bullet-lists.ts';
+import { compactProjectEntry } from '../compact-entries.ts';
 import { filledIconMarkup } from '../icon-markup.ts';
 import { IconEmail, IconLocation, IconPhone } from '../icon-paths.ts';
 import { entryBlock, section, verticalStrip } from '../layout-helpers.ts';
@@ -174,15 +175,7 @@ export function buildBadge(document: Document, data: ResumeData, style: ResumeTh
       ]),
     );
 
-  const projectEntry = (entry: ProjectEntry) =>
-    entryBlock(
-      8,
-      column([
-        text(entry.title, { font: robotoBoldFont, size: 10.5 }),
-        nonEmpty(entry.description) && text(entry.description, { font: robotoRegularFont, size: 9.5 }),
-        nonEmpty(entry.link) && text(entry.link, { font: robotoItalicFont, size: 9, color: primary }),
-      ]),
-    );
+  const projectEntry = (entry: ProjectEntry) => compactProjectEntry(entry, primary);
 
   const main = padding(
     { left: 30, top: 40, right: 34, bottom: 30 },

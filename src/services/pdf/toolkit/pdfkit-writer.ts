@@ -18,6 +18,7 @@ import type {
 import { EmbeddedFont } from './fonts/embedded-font.ts';
 import { piecesOf } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
+import { type PathSvg, pathSvg } from './path-svg.ts';
 import { reuseFontWork } from './pdfkit-font-reuse.ts';
 import { runWidth } from './text/text-style.ts';
 
@@ -164,6 +165,11 @@ class PdfkitWriter {
   }
 
   private svg(op: SvgOp): void {
+    const drawing = pathSvg(op.markup);
+    if (drawing) {
+      drawPath(this.doc, op, drawing);
+      return;
+    }
     const tint = op.tint && rgb(op.tint);
     SVGtoPDF(this.doc, op.markup, op.x, op.y, {
       width: op.width,
@@ -174,6 +180,31 @@ class PdfkitWriter {
       warningCallback: () => {},
     });
   }
+}
+
+/** Placed as the SVG library places a drawing: scaled to meet or slice the box, centred, cut to the box. */
+function drawPath(doc: PDFDocument, op: SvgOp, drawing: PathSvg): void {
+  const { width, height } = drawing.viewBox;
+  const scale = (op.fit === 'meet' ? Math.min : Math.max)(op.width / width, op.height / height);
+  const tint = op.tint && rgb(op.tint);
+  const fill = drawing.fill && (tint ?? drawing.fill);
+  const stroke = drawing.stroke && { ...drawing.stroke, color: tint ?? drawing.stroke.color };
+  doc.save();
+  doc.rect(op.x, op.y, op.width, op.height).clip();
+  doc.transform(
+    scale,
+    0,
+    0,
+    scale,
+    op.x + (op.width - width * scale) / 2,
+    op.y + (op.height - height * scale) / 2,
+  );
+  doc.path(drawing.d);
+  if (stroke) doc.lineWidth(stroke.width).lineCap('round').lineJoin('round');
+  if (fill && stroke) doc.fillAndStroke(fill, stroke.color);
+  else if (fill) doc.fill(fill);
+  else if (stroke) doc.stroke(stroke.color);
+  doc.restore();
 }
 
 function inflate(geometry: Geometry, by: number): Geometry {

@@ -20,6 +20,8 @@ interface Part {
   readonly fragment: Fragment | null;
   /** Content that cannot continue is laid out again from its start on each following page. */
   readonly repeat: boolean;
+  /** The rest of content that was too tall for a page: once it has ended it is not drawn again. */
+  readonly continued: boolean;
 }
 
 class SplitFlowFragment extends Fragment {
@@ -86,9 +88,9 @@ class SplitFlowFragment extends Fragment {
         placedNew = true;
       }
       if (tail) {
-        tails.push({ ...part, fragment: tail });
+        tails.push({ ...part, fragment: tail, continued: true });
         continues = true;
-      } else if (!fragment.flows && head === fragment) {
+      } else if (!fragment.flows && head === fragment && !part.continued) {
         tails.push({ ...part, repeat: true });
       }
     }
@@ -126,7 +128,7 @@ class SplitFlow implements Widget {
             ? (free * part.flex) / totalFlex
             : 0;
       const fragment = part.child.layout(context, Constraints.column(partWidth));
-      const placed = { x, width: partWidth, fragment, repeat: false };
+      const placed = { x, width: partWidth, fragment, repeat: false, continued: false };
       x += partWidth;
       return placed;
     });
