@@ -12,14 +12,26 @@ function firstPreviewOf(resume: Resume) {
   return [resume.data, theme, ThemeStyleStore.current(theme)] as const;
 }
 
+/** Calls back once the page has nothing else to do (Safari, without idle callbacks: a little later). */
+function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(callback, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(callback, 500);
+  return () => clearTimeout(handle);
+}
+
 /**
  * The first preview would otherwise wait for the render worker to start and load its fonts, for pdf.js
  * and its worker, and for code run once. So the resume most likely previewed next is built and its first
  * page drawn off screen, its bytes and canvas thrown away; the worker keeps its shaped words and subsets.
+ * The drawing, on this thread, waits for another idle moment.
  */
 async function warmUp(resume: Resume): Promise<void> {
   warmUpPdfJs();
   const bytes = await renderPdfInWorker(...firstPreviewOf(resume));
+  await new Promise<void>((resolve) => whenIdle(resolve));
   const drawing = new AbortController();
   await drawPdfPages(bytes, { width: 360, signal: drawing.signal, onFirstPage: () => drawing.abort() });
 }
@@ -29,19 +41,12 @@ async function warmUp(resume: Resume): Promise<void> {
  * cancel for a screen that goes away first.
  */
 export function warmUpPreviewWhenIdle(likelyNext: Resume): () => void {
-  const start = () => {
+  return whenIdle(() => {
     if (warmedUp) return;
     warmedUp = true;
     // A failure here is the real preview's to report, when it meets it.
     warmUp(likelyNext).catch(() => undefined);
-  };
-  // Safari has no idle callbacks.
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(start, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(start, 500);
-  return () => clearTimeout(handle);
+  });
 }
 
 /** Starts building the resume's preview as soon as it is chosen, before its screen has opened. */
