@@ -15,10 +15,18 @@ const warmup = 2;
 const root = join(import.meta.dirname, '..');
 const command = join(root, 'bin', 'quorvel.mjs');
 
-// Each process writes its peak resident memory (kilobytes) to the file named in QUORVEL_BENCH_PEAK.
-const peakReporter = `data:text/javascript,${encodeURIComponent(
-  "import { writeFileSync } from 'node:fs'; process.on('exit', () => writeFileSync(process.env.QUORVEL_BENCH_PEAK, String(process.resourceUsage().maxRSS)));",
-)}`;
+// Each process writes its peak resident memory (kilobytes) to the file named in QUORVEL_BENCH_PEAK. Linux's
+// VmHWM counts this program alone; getrusage's maximum also counts the benchmark's memory the process was
+// forked with.
+const peakReporter = `data:text/javascript,${encodeURIComponent(`
+import { readFileSync, writeFileSync } from 'node:fs';
+process.on('exit', () => {
+  let kilobytes = process.resourceUsage().maxRSS;
+  try {
+    kilobytes = Number(/VmHWM:\\s*(\\d+)/.exec(readFileSync('/proc/self/status', 'utf8'))[1]);
+  } catch {}
+  writeFileSync(process.env.QUORVEL_BENCH_PEAK, String(kilobytes));
+});`)}`;
 
 interface Sample {
   ms: number;
