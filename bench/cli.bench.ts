@@ -1,13 +1,9 @@
 // The quorvel command as a user runs it, each call a new process: wall time and peak memory, against a bare
 // Node start in the same run.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { prepare } from '../src/library.ts';
-import { ResumeThemeType } from '../src/models/resume-theme-type.ts';
-import { PdfGenerator } from '../src/services/pdf/pdf-generator.ts';
-import { fixture } from '../tests/fixtures/resumes.ts';
 import { type Measurement, printTable, summarize } from './harness.ts';
 
 const runs = 10;
@@ -73,17 +69,18 @@ function measureInTurn(cases: readonly [string, readonly string[]][], peakFile: 
 export async function run(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'quorvel-cli-bench-'));
   try {
-    await prepare();
-    const long = fixture('long');
-    const document = await PdfGenerator.build(long, ResumeThemeType.modern);
-    const pdf = join(folder, `long-${document.pages.length}-pages.pdf`);
-    writeFileSync(pdf, await document.save());
+    // Rendered by the command itself: this process keeps the PDF generator cold for the benches after it.
     const resume = join(root, 'tests', 'fixtures', 'resumes', 'long.json');
+    const pdf = join(folder, 'long-modern.pdf');
+    const render = [command, 'render', resume, '--theme', 'modern', '--out', pdf];
+    const rendered = spawnSync(process.execPath, render, { encoding: 'utf8' });
+    const pages = /(\d+) pages?/.exec(rendered.stdout)?.[1];
+    if (!pages) throw new Error(`quorvel render failed: ${rendered.stderr}`);
     const rows = measureInTurn(
       [
         ['node, empty script', ['-e', '']],
         ['quorvel --help', [command, '--help']],
-        [`quorvel import (${document.pages.length}-page PDF)`, [command, 'import', pdf]],
+        [`quorvel import (${pages}-page PDF)`, [command, 'import', pdf]],
         ['quorvel themes long.json', [command, 'themes', resume, '--out', join(folder, 'themes')]],
       ],
       join(folder, 'peak'),
