@@ -5,6 +5,8 @@ import { drawPdfPages, warmUpPdfJs } from './pdf-page-drawer.ts';
 import { renderAhead, renderPdfInWorker } from './pdf-renderer.ts';
 
 let warmedUp = false;
+// How long the screen has been shown before the warm-up may start.
+const shownForMs = 1000;
 
 /** What the preview of a resume shows first: its data in its own theme and that theme's current style. */
 function firstPreviewOf(resume: Resume) {
@@ -12,14 +14,18 @@ function firstPreviewOf(resume: Resume) {
   return [resume.data, theme, ThemeStyleStore.current(theme)] as const;
 }
 
-/** Calls back once the page has nothing else to do (Safari, without idle callbacks: a little later). */
-function whenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
+/** Calls back at the first idle moment after `delayMs` (Safari has no idle callbacks: after the delay). */
+function whenIdle(callback: () => void, delayMs: number): () => void {
+  let cancelIdle = () => {};
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback !== 'function') return callback();
     const handle = requestIdleCallback(callback, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(callback, 500);
-  return () => clearTimeout(handle);
+    cancelIdle = () => cancelIdleCallback(handle);
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle();
+  };
 }
 
 /**
@@ -31,14 +37,15 @@ function whenIdle(callback: () => void): () => void {
 async function warmUp(resume: Resume): Promise<void> {
   warmUpPdfJs();
   const bytes = await renderPdfInWorker(...firstPreviewOf(resume));
-  await new Promise<void>((resolve) => whenIdle(resolve));
+  await new Promise<void>((resolve) => whenIdle(resolve, 0));
   const drawing = new AbortController();
   await drawPdfPages(bytes, { width: 360, signal: drawing.signal, onFirstPage: () => drawing.abort() });
 }
 
 /**
- * Warms the preview up once the screen has nothing else to do, once per start of the app. Returns the
- * cancel for a screen that goes away first.
+ * Warms the preview up once the screen has nothing else to do, once per start of the app: a moment after
+ * it is shown, so that its own first frames and scripts come first. Returns the cancel for a screen that
+ * goes away first.
  */
 export function warmUpPreviewWhenIdle(likelyNext: Resume): () => void {
   return whenIdle(() => {
@@ -46,7 +53,7 @@ export function warmUpPreviewWhenIdle(likelyNext: Resume): () => void {
     warmedUp = true;
     // A failure here is the real preview's to report, when it meets it.
     warmUp(likelyNext).catch(() => undefined);
-  });
+  }, shownForMs);
 }
 
 /** Starts building the resume's preview as soon as it is chosen, before its screen has opened. */
