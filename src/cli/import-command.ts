@@ -1,5 +1,5 @@
-import { importPdf } from '../library.ts';
 import { setUpNodeImport } from '../services/import/node-import.ts';
+import { ResumePdfImporter } from '../services/import/resume-pdf-importer.ts';
 import { parseArguments, runReporting, UsageError } from './command-line.ts';
 import { commandUsages } from './command-usages.ts';
 
@@ -17,7 +17,8 @@ export const importCommand = {
     if (status !== 0) return status;
     setUpNodeImport();
     try {
-      const result = await importPdf(path);
+      // The importer itself, not the library entry, which would load the PDF generator as well.
+      const result = await ResumePdfImporter.importFromFile(path);
       console.log(JSON.stringify(result.toMap(), null, 2));
       return 0;
     } catch (error) {
