@@ -1,10 +1,44 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * What the built app may load and reach: only its own files, so nothing leaves the device even if a
+ * resume's text ever got into the page as markup. SQLite compiles its WebAssembly; Ionic sets inline
+ * styles; photos, inlined artwork and the PDF preview are data and blob URLs (read, never sent).
+ */
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data: blob:",
+  "connect-src 'self' data: blob:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+/** The policy as a meta tag of the built page (the dev server's inline refresh script would break). */
+function contentSecurityPolicyTag(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyTag(),
     VitePWA({
       // Registered from src/main.tsx; a new version takes over only once every window has closed.
       registerType: 'prompt',
@@ -30,10 +64,19 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The app, the fonts, the artwork, the SQLite engine and the pdf.js worker: all of it works offline.
+        // The app, the theme fonts, the artwork, the SQLite engine and the pdf.js worker: all of it works offline.
         globPatterns: ['**/*.{html,js,mjs,css,wasm,ttf}'],
         // The engine's own worker API and the storage mode that needs cross-origin isolation: never loaded.
-        globIgnores: ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js'],
+        // The fonts for other scripts (some of many MB) are fetched when a resume first needs them.
+        globIgnores: ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js', '**/Noto*.ttf'],
+        runtimeCaching: [
+          {
+            // Fetched once from this origin, then kept for offline use; the hashed names never change content.
+            urlPattern: /\/assets\/Noto[^/]*\.ttf$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'script-fonts', cacheableResponse: { statuses: [200] } },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
@@ -43,5 +86,5 @@ export default defineConfig({
   publicDir: 'public',
   build: { target: 'es2022', sourcemap: false },
   worker: { format: 'es' },
-  preview: { port: 4173, strictPort: true },
+  preview: { port: 4173, strictPort: true, headers: { 'Content-Security-Policy': contentSecurityPolicy } },
 });

@@ -1,10 +1,13 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ResumeThemeType } from '../src/models/resume-theme-type.ts';
 import { pdfJs } from '../src/platform/pdf-js.ts';
 import { setUpNodeImport } from '../src/services/import/node-import.ts';
 import { extractPdfText } from '../src/services/import/pdf-text.ts';
 import { ResumePdfImporter } from '../src/services/import/resume-pdf-importer.ts';
+import { setUpNodeRendering } from '../src/services/render/node-render.ts';
+import { prepare, renderPdf } from '../src/services/render/render-service.ts';
 import { fixture } from '../tests/fixtures/resumes.ts';
 import { makePdf } from '../tests/import/pdf-maker.ts';
 import { drawResume } from '../tests/import/resume-drawing.ts';
@@ -53,7 +56,33 @@ export async function run(): Promise<void> {
       rows,
       baseline,
     );
+    await ownPdfs(options);
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
+}
+
+/** Our own two-page PDF, with the resume it carries and read from its text alone. */
+async function ownPdfs(options: { runs: number; warmup: number }): Promise<void> {
+  setUpNodeRendering();
+  await prepare();
+  const resume = fixture('long');
+  const build = (embedData: boolean) =>
+    renderPdf(resume, ResumeThemeType.classic.id, undefined, { embedData });
+  const carrying = await build(true);
+  const plain = await build(false);
+  const baseline = await measure('pdf.js text content', () => rawTextContent(plain), options);
+  printTable(
+    `Import of the long resume in Classic (${(carrying.length / 1024).toFixed(0)} KB)`,
+    [
+      baseline,
+      await measure(
+        'import, resume carried in the PDF',
+        () => ResumePdfImporter.importFromBytes(carrying),
+        options,
+      ),
+      await measure('import, read from the text', () => ResumePdfImporter.importFromBytes(plain), options),
+    ],
+    baseline,
+  );
 }

@@ -23,7 +23,7 @@ const pdf = (name: string, buffer: Buffer) => ({ name, mimeType: 'application/pd
 
 test('a resume imported from a PDF is named, stored with its content and opened in the form', async () => {
   const { page, errors } = await openApp();
-  await importFile(page, pdf('maria.pdf', await resumePdf(fixture('typical'))));
+  await importFile(page, pdf('maria.pdf', await resumePdf(fixture('typical'), { embedData: false })));
 
   await dialog(page).getByText('Imported Resume').waitFor();
   // The parsed full name, as the Classic layout prints it, and " (imported)".
@@ -43,6 +43,19 @@ test('a resume imported from a PDF is named, stored with its content and opened 
   const menu = await openCardMenu(page, suggested);
   await menu.getByRole('menuitem', { name: 'Preview & Download' }).waitFor();
   await page.goBack();
+  expect(errors.map(String)).toEqual([]);
+});
+
+test('a PDF of ours comes back exactly, and the form says so', async () => {
+  const { page, errors } = await openApp();
+  await importFile(page, pdf('maria.pdf', await resumePdf(fixture('typical'))));
+  await dialog(page).getByText('Imported Resume').waitFor();
+  await dialog(page).getByRole('button', { name: 'Continue' }).click();
+  await waitForPath(page, editPath);
+  expect(await toastMessage(page)).toBe('Imported exactly from a Quorvel PDF');
+  const state = await page.evaluate(() => (history.state as { usr?: { importedText?: string } }).usr);
+  expect(state?.importedText).toBeUndefined();
+  await expect(page.getByRole('textbox', { name: 'Phone' }).inputValue()).resolves.toBe('+46 70 123 45 67');
   expect(errors.map(String)).toEqual([]);
 });
 

@@ -1,12 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { ResumeThemeType } from '../src/models/resume-theme-type.ts';
-import { PdfGenerator } from '../src/services/pdf/pdf-generator.ts';
 import {
+  answerNameDialog,
   card,
   chooseFromCardMenu,
+  dialog,
+  editPath,
   expectAccessible,
+  importFile,
   importTypicalResume,
   launchChromiumForFile,
   openApp,
@@ -189,21 +191,56 @@ test('"Download PDF" hands over the PDF under the resume name and the theme id',
   expect(errors.map(String)).toEqual([]);
 });
 
-const themeWithoutLayout = ResumeThemeType.values.find((theme) => !PdfGenerator.hasLayout(theme));
+test('downloads carry the resume until "Include editable data in PDFs" is turned off in the style sheet', async () => {
+  const { page, errors } = await openApp();
+  await openClassicPreview(page);
+  const downloaded = async () => {
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download PDF' }).click();
+    const bytes = await readFile((await (await download).path())!);
+    await page.getByRole('button', { name: 'Download PDF' }).waitFor();
+    return bytes.toString('latin1');
+  };
+  expect(await downloaded()).toContain('(quorvel-resume.json)');
 
-test.skipIf(!themeWithoutLayout)(
-  'a theme that cannot be rendered says why in place of the pages',
-  async () => {
-    const theme = themeWithoutLayout!;
-    const { page, errors } = await openApp();
-    await openPreviewOfImportedResume(page);
-    await chooseTheme(page, theme.label);
+  await page.getByRole('button', { name: 'Theme style' }).click();
+  const setting = styleSheet(page).getByRole('switch', { name: 'Include editable data in PDFs' });
+  await expect(setting.isChecked()).resolves.toBe(true);
+  await setting.click();
+  await expect(page.evaluate(() => localStorage.getItem('quorvel.includeEditableData'))).resolves.toBe('off');
+  await screenshot(page, 'style-editor-editable-data');
+  await page.keyboard.press('Escape');
+  await styleSheet(page).waitFor({ state: 'hidden' });
 
-    await page.getByText(`${theme.label} theme`).waitFor();
-    const message = page.getByRole('alert');
-    await expect(message.textContent()).resolves.toMatch(/^Could not render this resume: ./);
-    await expect(page.locator('canvas.pdf-page').count()).resolves.toBe(0);
-    await screenshot(page, 'preview-render-failed');
-    expect(errors.map(String)).toEqual([]);
-  },
-);
+  expect(await downloaded()).not.toContain('quorvel-resume.json');
+  expect(errors.map(String)).toEqual([]);
+});
+
+test('a resume that cannot be rendered says why in place of the pages', async () => {
+  const { page, errors } = await openApp();
+  // A JSON Resume whose embedded picture is damaged: a theme that shows the photo cannot draw it.
+  const damaged = {
+    basics: { name: 'Ada Damaged', image: 'data:image/png;base64,iVBORw0KGgoAAAAAAAAAAA==' },
+  };
+  await importFile(page, {
+    name: 'damaged.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify(damaged)),
+  });
+  await dialog(page).getByText('Imported Resume').waitFor();
+  await answerNameDialog(page, 'Damaged', 'Continue');
+  await waitForPath(page, editPath);
+  await page.goBack();
+  await chooseFromCardMenu(page, 'Damaged', 'Preview & Download');
+  await waitForPath(page, previewPath);
+  await chooseTheme(page, 'Photo');
+
+  await page.getByText('Photo theme').waitFor();
+  const message = page.getByRole('alert');
+  await expect(message.textContent()).resolves.toMatch(
+    /^Could not render this resume: The photo could not be read/,
+  );
+  await expect(page.locator('canvas.pdf-page').count()).resolves.toBe(0);
+  await screenshot(page, 'preview-render-failed');
+  expect(errors.map(String)).toEqual([]);
+});

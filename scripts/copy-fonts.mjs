@@ -1,5 +1,6 @@
-// Copies the PDF fonts out of their npm packages into assets/fonts/, under the
-// names the app loads them by. Runs on every install; font binaries are not committed.
+// Copies the PDF fonts out of their npm packages into assets/fonts/ (the 11 theme fonts) and
+// assets/fonts/scripts/ (the fallback fonts for other scripts, symbols and emoji, read only when a resume
+// needs them), under the names the app loads them by. Runs on every install; font binaries are not committed.
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -23,8 +24,27 @@ const fonts = [
   ['Merriweather_24pt-Bold.ttf', 'merriweather', '700Bold', 'Merriweather_700Bold.ttf'],
 ];
 
+/** Fallback families: [file name prefix, package, file prefix inside it, whether it has a bold face]. */
+const scriptFamilies = [
+  ['NotoSans', 'noto-sans', 'NotoSans', true],
+  ['NotoSansSymbols', 'noto-sans-symbols', 'NotoSansSymbols', true],
+  ['NotoSansSymbols2', 'noto-sans-symbols-2', 'NotoSansSymbols2', false],
+  ['NotoSansSC', 'noto-sans-sc', 'NotoSansSC', true],
+  ['NotoSansJP', 'noto-sans-jp', 'NotoSansJP', true],
+  ['NotoSansKR', 'noto-sans-kr', 'NotoSansKR', true],
+  ['NotoSansArabic', 'noto-sans-arabic', 'NotoSansArabic', true],
+  ['NotoSansHebrew', 'noto-sans-hebrew', 'NotoSansHebrew', true],
+  ['NotoSansDevanagari', 'noto-sans-devanagari', 'NotoSansDevanagari', true],
+  ['NotoSansThai', 'noto-sans-thai', 'NotoSansThai', true],
+  ['NotoEmoji', 'noto-emoji', 'NotoEmoji', true],
+];
+for (const [name, pkg, prefix, hasBold] of scriptFamilies) {
+  fonts.push([`scripts/${name}-Regular.ttf`, pkg, '400Regular', `${prefix}_400Regular.ttf`]);
+  if (hasBold) fonts.push([`scripts/${name}-Bold.ttf`, pkg, '700Bold', `${prefix}_700Bold.ttf`]);
+}
+
 const outDir = join(root, 'assets', 'fonts');
-mkdirSync(outDir, { recursive: true });
+mkdirSync(join(outDir, 'scripts'), { recursive: true });
 for (const [target, pkg, folder, file] of fonts) {
   const pkgDir = dirname(require.resolve(`@expo-google-fonts/${pkg}/package.json`));
   const source = join(pkgDir, folder, file);

@@ -121,7 +121,8 @@ export async function importTypicalResume(page: Page, name: string): Promise<voi
   await importFile(page, {
     name: 'typical.pdf',
     mimeType: 'application/pdf',
-    buffer: await resumePdf(fixture('typical')),
+    // Read from its text, as other programs' PDFs are: the exact road has a test of its own.
+    buffer: await resumePdf(fixture('typical'), { embedData: false }),
   });
   await dialog(page).getByText('Imported Resume').waitFor();
   await answerNameDialog(page, name, 'Continue');

@@ -7,9 +7,10 @@ import type { ResumeThemeType } from '../models/resume-theme-type.ts';
 import { fromJsonResume, isJsonResume } from '../services/json-resume/json-resume.ts';
 import { renderPdfPages } from '../services/render/render-service.ts';
 
+/** A text file, without the byte-order mark some editors put at its start. */
 async function readText(path: string): Promise<string> {
   try {
-    return await readFile(path, 'utf8');
+    return (await readFile(path, 'utf8')).replace(/^\uFEFF/, '');
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     throw new Error(
@@ -57,7 +58,14 @@ export async function renderToFile(
   style: ResumeThemeStyle | undefined,
   path: string,
 ): Promise<{ pages: number; bytes: number }> {
-  const { bytes, pageCount } = await renderPdfPages(data, themeId, style);
+  const { bytes, pageCount } = await renderPdfPages(data, themeId, style, {
+    fontEvents: {
+      unavailable: (families) =>
+        console.error(
+          `warning: the fonts ${families.join(', ')} could not be read (run npm install again); their characters print as replacement marks in "${path}"`,
+        ),
+    },
+  });
   try {
     await writeFile(path, bytes);
   } catch (error) {

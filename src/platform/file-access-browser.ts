@@ -7,6 +7,7 @@ interface FileStore {
   write(path: string, bytes: Uint8Array): Promise<void>;
   read(path: string): Promise<Blob | undefined>;
   remove(path: string): Promise<void>;
+  list(folder: string): Promise<string[]>;
 }
 
 function splitPath(path: string): { folders: string[]; name: string } {
@@ -76,6 +77,17 @@ class OpfsStore implements FileStore {
       if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
     }
   }
+
+  async list(path: string) {
+    const folder = await this.folder(
+      path.split('/').filter((part) => part.length > 0),
+      false,
+    );
+    const names: string[] = [];
+    if (!folder) return names;
+    for await (const [name, handle] of folder.entries()) if (handle.kind === 'file') names.push(name);
+    return names;
+  }
 }
 
 /** For browsers that cannot write to the private file system from a page (private windows, older Safari). */
@@ -93,6 +105,12 @@ class MemoryStore implements FileStore {
   }
   async remove(path: string) {
     this.files.delete(path);
+  }
+  async list(folder: string) {
+    const prefix = `${folder.replace(/\/+$/, '')}/`;
+    return [...this.files.keys()]
+      .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+      .map((path) => path.slice(prefix.length));
   }
 }
 
@@ -134,5 +152,9 @@ export const browserFileAccess: FileAccess = {
 
   async deleteFile(path) {
     await (await fileStore()).remove(path);
+  },
+
+  async listFiles(folder) {
+    return (await fileStore()).list(folder);
   },
 };

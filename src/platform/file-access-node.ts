@@ -1,4 +1,4 @@
-import { open, rm, writeFile } from 'node:fs/promises';
+import { open, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { checkFileSize, type FileAccess, FileExistsError } from './file-access.ts';
 
@@ -44,5 +44,16 @@ export const nodeFileAccess: FileAccess = {
 
   async deleteFile(path) {
     await rm(path, { force: true });
+  },
+
+  async listFiles(folder) {
+    try {
+      return (await readdir(folder, { withFileTypes: true }))
+        .filter((entry) => entry.isFile() || entry.isSymbolicLink())
+        .map((entry) => entry.name);
+    } catch (error) {
+      if (errorCode(error) === 'ENOENT') return [];
+      throw error;
+    }
   },
 };

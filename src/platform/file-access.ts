@@ -9,6 +9,8 @@ export interface FileAccess {
   createFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Deletes the file; a missing file is no error. */
   deleteFile(path: string): Promise<void>;
+  /** The names of the files directly in the folder; none when there is no such folder. */
+  listFiles(folder: string): Promise<string[]>;
 }
 
 export class FileExistsError extends Error {

@@ -1,7 +1,8 @@
-import type { PDFDocumentLoadingTask, PDFPageProxy } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import type { TextItem } from 'pdfjs-dist/types/src/display/api';
 import { fileAccess } from './file-access.ts';
-import { pdfJs } from './pdf-js.ts';
+import { type PdfJs, pdfJs } from './pdf-js.ts';
+import { type PaintedMark, readPaintedMarks } from './pdf-page-marks.ts';
 
 /** A piece of text as a PDF page places it. Lengths are points; the baseline's y grows upwards. */
 export interface TextRun {
@@ -21,6 +22,16 @@ export interface PdfReadLimits {
   /** Characters of text over all pages. */
   maxTextLength: number;
   timeoutMs: number;
+  /** Painted shapes larger than this (in points, either way) are not reported. */
+  maxMarkSize: number;
+  /** Painted shapes reported per page. */
+  maxMarks: number;
+}
+
+/** What a page shows: its text and its small painted shapes. */
+export interface PageContent {
+  runs: TextRun[];
+  marks: PaintedMark[];
 }
 
 /** A PDF that could not be read; the message says why, to follow "Could not read that PDF: ". */
@@ -30,15 +41,25 @@ class PdfReadError extends Error {
 
 class ReadTimeoutError extends PdfReadError {}
 
+/** What was read from a PDF: each page as `readPage` made it, and the attached file asked for. */
+export interface PdfContent<T> {
+  /** None when the attached file was found: then the pages are not read. */
+  pages: T[];
+  /** Undefined when the PDF has no attached file of that name. */
+  attachment: Uint8Array | undefined;
+}
+
 /**
  * Each page's text runs of the PDF file, in page order, handed to `readPage` as soon as the page is read
- * (so that its runs can go before the next page, and the time limit covers what `readPage` does).
+ * (so that its runs can go before the next page, and the time limit covers what `readPage` does) —
+ * or, when the PDF has an attached (embedded) file named `attachmentName`, that file instead.
  */
-export async function readPdfPages<T>(
+export async function readPdf<T>(
   path: string,
   limits: PdfReadLimits,
-  readPage: (runs: TextRun[]) => T,
-): Promise<T[]> {
+  readPage: (page: PageContent) => T,
+  attachmentName?: string,
+): Promise<PdfContent<T>> {
   const bytes = await fileAccess().readFile(path, limits.maxFileBytes);
   if (bytes.length === 0) throw new PdfReadError('the file is empty');
   const pdfjs = await pdfJs();
@@ -56,7 +77,7 @@ export async function readPdfPages<T>(
   });
   let stuck = false;
   try {
-    return await withTimeout(readPages(task, limits, readPage), limits.timeoutMs);
+    return await withTimeout(readContent(pdfjs, task, limits, readPage, attachmentName), limits.timeoutMs);
   } catch (error) {
     stuck = error instanceof ReadTimeoutError;
     throw describeFailure(error);
@@ -78,23 +99,41 @@ interface TextBudget {
   readonly max: number;
 }
 
-async function readPages<T>(
+async function readContent<T>(
+  pdfjs: PdfJs,
   task: PDFDocumentLoadingTask,
   limits: PdfReadLimits,
-  readPage: (runs: TextRun[]) => T,
-): Promise<T[]> {
+  readPage: (page: PageContent) => T,
+  attachmentName: string | undefined,
+): Promise<PdfContent<T>> {
   const document = await task.promise;
   if (document.numPages > limits.maxPages) {
     throw new PdfReadError(`it has ${document.numPages} pages; at most ${limits.maxPages} can be read`);
   }
+  const attachment = await readAttachment(document, attachmentName);
+  if (attachment) return { pages: [], attachment };
   const pages: T[] = [];
   const budget: TextBudget = { left: limits.maxTextLength, max: limits.maxTextLength };
   for (let number = 1; number <= document.numPages; number++) {
     const page = await document.getPage(number);
-    pages.push(readPage(await readRuns(page, budget)));
+    const runs = await readRuns(page, budget);
+    // Marks only matter beside text; a page without any is not parsed a second time for them.
+    const marks =
+      runs.length > 0 ? await readPaintedMarks(pdfjs, page, limits.maxMarkSize, limits.maxMarks) : [];
+    pages.push(readPage({ runs, marks }));
     page.cleanup();
   }
-  return pages;
+  return { pages, attachment: undefined };
+}
+
+async function readAttachment(
+  document: PDFDocumentProxy,
+  name: string | undefined,
+): Promise<Uint8Array | undefined> {
+  if (name === undefined) return undefined;
+  const attachments = (await document.getAttachments()) as Record<string, { content?: unknown }> | null;
+  const content = attachments?.[name]?.content;
+  return content instanceof Uint8Array ? content : undefined;
 }
 
 /** The page's text runs, read as a stream so that reading stops as soon as the text is too long. */

@@ -66,6 +66,10 @@ declare module 'pdfkit' {
     linearGradient(x1: number, y1: number, x2: number, y2: number): PDFGradient;
     openImage(src: Uint8Array): PDFImage;
     image(src: PDFImage, x: number, y: number, options?: ImageOptions): this;
+    /** A link annotation over the rectangle, opening the address. */
+    link(x: number, y: number, width: number, height: number, url: string): this;
+    /** Attaches a file (an embedded file of the document). */
+    file(src: Uint8Array, options: { name: string; type?: string; description?: string }): this;
     end(): void;
   }
 

@@ -90,7 +90,7 @@ test.each<[string, () => Uint8Array | Promise<Uint8Array>, Outcome]>([
   [
     'a page of 18,000 rows in small column regions',
     () => onePagePdf(manySmallColumnRegions(6000)),
-    { text: /^ab cd\nab cd\nxy\n/, tooLittleText: false },
+    { text: /^ab {2}cd\nab {2}cd\nxy\n/, tooLittleText: false },
   ],
   [
     'a word of 100,000 letters in a tiny font',

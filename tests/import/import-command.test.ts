@@ -38,7 +38,7 @@ test(
     const { code, stdout, stderr } = await quorvel('import', path);
     expect({ code, stderr }).toEqual({ code: 0, stderr: '' });
     const printed = JSON.parse(stdout);
-    expect(Object.keys(printed)).toEqual(['data', 'text', 'tooLittleText']);
+    expect(Object.keys(printed)).toEqual(['data', 'text', 'tooLittleText', 'exact']);
     expect(printed.data.personalInfo.fullName).toBe('Maria Lindqvist');
     expect(printed.text).toMatch(/^Maria Lindqvist\n/);
     expect(printed.tooLittleText).toBe(false);

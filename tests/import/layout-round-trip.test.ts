@@ -3,58 +3,106 @@ import type { ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { setUpNodeImport } from '../../src/services/import/node-import.ts';
 import { ResumePdfImporter } from '../../src/services/import/resume-pdf-importer.ts';
+import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { prepare, renderPdf } from '../../src/services/render/render-service.ts';
 import { fixture } from '../fixtures/resumes.ts';
 
+// Our own PDFs read from their text alone, as if another program had made them: the embedded resume is
+// left out. Every built theme is read; a layout that lands later is held to every field.
 const typical = fixture('typical');
+const builtThemes = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
 
-async function importLayout(theme: ResumeThemeType): Promise<ResumeData> {
-  const pdf = await renderPdf(typical, theme.id);
-  return (await ResumePdfImporter.importFromBytes(pdf)).data;
-}
+type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
+
+/**
+ * What the text heuristics do not yet give back, theme by theme. They run as expected failures, so one
+ * that starts to pass must come off the list. The usual causes: a name split over columns or set
+ * letter-spaced in one run (its word space lost), dates in a narrow column of their own wrapped over
+ * two lines, entries that give company before title without a word that tells which is which, skills set
+ * as chips several to a row, and headings no keyword names ("Honors", "Expertise").
+ */
+const shortfalls: Partial<Record<string, Fields[]>> = {
+  badge: ['degrees', 'jobs', 'skills'],
+  banner: ['jobs', 'name', 'skills'],
+  broker: ['jobs', 'skills'],
+  citrus: ['jobs', 'skills'],
+  clay: ['degrees', 'jobs', 'name'],
+  corporate: ['degrees'],
+  dossier: ['jobs'],
+  duotone: ['jobs'],
+  elegant: ['name'],
+  emerald: ['degrees'],
+  frame: ['degrees', 'jobs', 'name', 'skills'],
+  garnet: ['jobs', 'skills'],
+  geometric: ['degrees', 'jobs'],
+  graphite: ['degrees'],
+  harbor: ['jobs', 'skills'],
+  ledger: ['jobs', 'name', 'skills'],
+  linen: ['jobs', 'name', 'skills'],
+  mint: ['degrees', 'jobs'],
+  mustard: ['skills'],
+  noir: ['degrees', 'jobs', 'skills'],
+  onyx: ['skills'],
+  petal: ['name', 'skills'],
+  quartz: ['degrees', 'jobs', 'name'],
+  rosewood: ['degrees', 'jobs', 'name', 'skills'],
+  sage: ['jobs', 'name'],
+  slate: ['name'],
+  timeline: ['degrees', 'jobs', 'name', 'skills'],
+};
+
+const checks: Record<Fields, (imported: ResumeData) => void> = {
+  name: (imported) => {
+    expect(imported.personalInfo.fullName.toLowerCase()).toBe(typical.personalInfo.fullName.toLowerCase());
+  },
+  contact: (imported) => {
+    const { email, phone } = imported.personalInfo;
+    expect({ email, phone }).toEqual({
+      email: typical.personalInfo.email,
+      phone: typical.personalInfo.phone,
+    });
+  },
+  jobs: (imported) => {
+    const jobs = (data: ResumeData) =>
+      data.experience.map(({ position, company, startDate, endDate }) => ({
+        position,
+        company,
+        startDate,
+        endDate,
+      }));
+    expect(jobs(imported)).toEqual(jobs(typical));
+  },
+  degrees: (imported) => {
+    // As printed (some themes set degrees in capitals), with the field of study beside it.
+    const degrees = (data: ResumeData) =>
+      data.education.map(({ degree, startDate, endDate }) => ({
+        degree: degree.toLowerCase(),
+        startDate,
+        endDate,
+      }));
+    expect(degrees(imported)).toEqual(
+      degrees(typical).map((entry) => ({ ...entry, degree: expect.stringContaining(entry.degree) })),
+    );
+  },
+  skills: (imported) => {
+    expect(imported.skills).toEqual(typical.skills);
+  },
+};
 
 beforeAll(async () => {
   setUpNodeImport();
   await prepare();
 });
 
-describe.each([ResumeThemeType.minimal, ResumeThemeType.classic])(
-  'a typical resume in the $label layout',
-  (theme) => {
-    let imported: ResumeData;
-    beforeAll(async () => {
-      imported = await importLayout(theme);
-    });
+describe.each(builtThemes)('the typical resume in the $label theme, read from its text', (theme) => {
+  let imported: ResumeData;
+  beforeAll(async () => {
+    const pdf = await renderPdf(typical, theme.id, undefined, { embedData: false });
+    imported = (await ResumePdfImporter.importFromBytes(pdf)).data;
+  });
 
-    test('comes back with its name (as printed), email and phone', () => {
-      const { fullName, email, phone } = imported.personalInfo;
-      expect(fullName.toLowerCase()).toBe(typical.personalInfo.fullName.toLowerCase());
-      expect({ email, phone }).toEqual({
-        email: typical.personalInfo.email,
-        phone: typical.personalInfo.phone,
-      });
-    });
-
-    test('comes back with all of its skill text, in pieces split where the lines wrap', () => {
-      expect(imported.skills.join(' ')).toBe(typical.skills.join(' - '));
-    });
-
-    test('loses its summary, headed "About" or "Profile", which is no section keyword', () => {
-      expect(imported.personalInfo.summary).toBe('');
-    });
-  },
-);
-
-test('the Classic layout gives back every position with its dates', async () => {
-  const fields = (data: ResumeData) =>
-    data.experience.map(({ position, startDate, endDate }) => ({ position, startDate, endDate }));
-  expect(fields(await importLayout(ResumeThemeType.classic))).toEqual(fields(typical));
-});
-
-test('the Minimal layout gives back every position, each as an entry of its own, without dates', async () => {
-  const entries = (await importLayout(ResumeThemeType.minimal)).experience;
-  const positions = typical.experience.map((entry) => entry.position);
-  expect(
-    entries.filter((entry) => positions.includes(entry.position)).map((entry) => entry.position),
-  ).toEqual(positions);
+  for (const [fields, check] of Object.entries(checks) as [Fields, (imported: ResumeData) => void][]) {
+    const known = shortfalls[theme.id]?.includes(fields) ?? false;
+    (known ? test.fails : test)(`gives back its ${fields}`, () => check(imported));
+  }
 });

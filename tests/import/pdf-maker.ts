@@ -9,6 +9,11 @@ export interface PdfPen {
   text(text: string, options?: Record<string, unknown>): PdfPen;
   addPage(options?: Record<string, unknown>): PdfPen;
   moveDown(lines?: number): PdfPen;
+  circle(x: number, y: number, radius: number): PdfPen;
+  rect(x: number, y: number, width: number, height: number): PdfPen;
+  fill(color?: string): PdfPen;
+  /** Attaches a file. */
+  file(bytes: Uint8Array, options: { name: string; type?: string }): PdfPen;
 }
 
 interface PdfKitDocument extends PdfPen {

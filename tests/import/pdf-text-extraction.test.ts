@@ -28,7 +28,7 @@ describe('lines and blocks', () => {
     );
   });
 
-  test('a short line in bold, in a larger size or in capitals is a heading with a block of its own', async () => {
+  test('a short line in bold or in a larger size is a heading; capitals in the running style are not', async () => {
     const text = await textOf((pen) => {
       pen.font(fonts.bold).fontSize(10);
       lines(pen, 50, 100, 13, ['EXPERIENCE']);
@@ -40,8 +40,36 @@ describe('lines and blocks', () => {
       lines(pen, 50, 152, 13, ['Go, Rust', 'EDUCATION', 'BSc Physics, Uppsala', 'Lund University']);
     });
     expect(text).toBe(
-      'EXPERIENCE\n\nMar 2020 - Present\nEngineer at Acme\n\nSkills\n\nGo, Rust\n\nEDUCATION\n\nBSc Physics, Uppsala\nLund University',
+      'EXPERIENCE\n\nMar 2020 - Present\nEngineer at Acme\n\nSkills\n\nGo, Rust\nEDUCATION\nBSc Physics, Uppsala\nLund University',
     );
+  });
+
+  type Weight = keyof typeof fonts;
+  test.each<[string, [string, Weight][]]>([
+    [
+      'a regular line over a bold one',
+      [
+        ['Jan 2020 - Present', 'regular'],
+        ['Engineer at Acme Corporation, platform and billing', 'bold'],
+        ['Built the billing system and the ledger behind it', 'regular'],
+      ],
+    ],
+    [
+      'a skill in capitals in a list',
+      [
+        ['Python', 'regular'],
+        ['SQL', 'regular'],
+        ['Rust', 'regular'],
+      ],
+    ],
+  ])('%s starts no block', async (_, rows) => {
+    const text = await textOf((pen) => {
+      pen.fontSize(10);
+      rows.forEach(([words, weight], index) => {
+        pen.font(fonts[weight]).text(words, 50, 100 + index * 13, { lineBreak: false });
+      });
+    });
+    expect(text).toBe(rows.map(([words]) => words).join('\n'));
   });
 
   test('runs of one line are joined with a space only where the gap is as wide as a space', async () => {
@@ -110,7 +138,7 @@ describe('columns', () => {
       lines(pen, 200, 104, 16, ['Ann Lee', 'Senior Designer with a long title', 'Third main line']);
     });
     expect(text).toBe(
-      'CONTACT\n\nann@example.com\n+46 70 123 45 67\nStockholm\n\nAnn Lee\nSenior Designer with a long title\nThird main line',
+      'CONTACT\nann@example.com\n+46 70 123 45 67\nStockholm\n\nAnn Lee\nSenior Designer with a long title\nThird main line',
     );
   });
 
@@ -126,7 +154,7 @@ describe('columns', () => {
       }
     });
     expect(text).toBe(
-      'Engineer at Acme 2019 - 2021\n- Built the billing system\n\nAnalyst at Globex 2016 - 2019\n- Built the billing system',
+      'Engineer at Acme  2019 - 2021\n- Built the billing system\n\nAnalyst at Globex  2016 - 2019\n- Built the billing system',
     );
   });
 });

@@ -19,6 +19,9 @@ export class RecordingFileAccess implements FileAccess {
   deleteFile(path: string) {
     return nodeFileAccess.deleteFile(path);
   }
+  listFiles(folder: string) {
+    return nodeFileAccess.listFiles(folder);
+  }
 
   /** The created files still on disk. */
   leftBehind(): string[] {

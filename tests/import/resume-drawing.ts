@@ -31,6 +31,7 @@ export function drawResume(pen: PdfPen, data: ResumeData): void {
   for (const entry of data.education) {
     pen.font(fonts.bold).fontSize(11).text(`${entry.degree}, ${entry.fieldOfStudy}`, { width });
     pen.font(fonts.regular).fontSize(10).text(entry.institution, { width });
+    pen.fontSize(9.5).text(`${entry.startDate} - ${entry.endDate}`, { width });
     pen.moveDown(0.8);
   }
 

@@ -66,6 +66,15 @@ describe('the temporary file', () => {
     expect(files.leftBehind()).toEqual([]);
   });
 
+  test.each([
+    ['a failed import reports its own failure', new TextEncoder().encode('not a pdf at all'), /not a PDF/],
+    ['a successful one reports the failed clean-up', undefined, /disk gone/],
+  ])('when deleting the file fails, %s', async (_, bytes, message) => {
+    vi.spyOn(files, 'deleteFile').mockRejectedValue(new Error('disk gone'));
+    const pdf = bytes ?? (await pdfOfText('Ann Lee, designer of calm and careful phone apps'));
+    await expect(ResumePdfImporter.importFromBytes(pdf)).rejects.toThrow(message);
+  });
+
   test('imports at the same time use files of their own', async () => {
     const bytes = await pdfOfText('Ann Lee, designer of calm and careful phone apps');
     const results = await Promise.all(

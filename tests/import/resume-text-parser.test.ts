@@ -29,8 +29,38 @@ describe('contact details and name', () => {
     expect(data.personalInfo.phone).toBe('+1 (555) 010-2030');
   });
 
-  test('a year range is taken for the phone when nothing earlier matches', () => {
-    expect(parse('Ann Lee\n\nEXPERIENCE\n\nAcme 2015 - 2019\n').personalInfo.phone).toBe('2015 - 2019');
+  test.each([
+    ['a year range is never the phone', 'Ann Lee\n\nEXPERIENCE\n\nAcme 2015 - 2019\n', ''],
+    [
+      'a real number after a year range is',
+      'Ann Lee\nBSc 2015 - 2019\nCall +46 70 123 45 67',
+      '+46 70 123 45 67',
+    ],
+    [
+      'nine digits win over a shorter candidate before them',
+      'Room 12-34-567, or 070 123 45 67',
+      '070 123 45 67',
+    ],
+    ['a shorter candidate is taken when no other is there', 'Ann Lee\n555 0102 31', '555 0102 31'],
+  ])('phone: %s', (_, text, phone) => {
+    expect(parse(text).personalInfo.phone).toBe(phone);
+  });
+
+  test.each([
+    ['a trailing full stop is not part of the e-mail', 'Write to ann@example.com.', 'ann@example.com'],
+    [
+      'an e-mail wrapped onto the next line is joined up',
+      'Ann Lee\nann.lee@example.co\nm\nStockholm',
+      'ann.lee@example.com',
+    ],
+    [
+      'an e-mail broken after its "@" is joined up',
+      'Ann Lee\nann.lee@\nexample.com\nStockholm',
+      'ann.lee@example.com',
+    ],
+    ['a capitalised line under an e-mail is no part of it', 'ann@example.se\nStockholm', 'ann@example.se'],
+  ])('e-mail: %s', (_, text, email) => {
+    expect(parse(text).personalInfo.email).toBe(email);
   });
 
   test.each([
@@ -43,6 +73,15 @@ describe('contact details and name', () => {
     ],
     ['blank lines do not count among the first six', '\n\n  \nmail@x.io\n\n\nAnn Lee\n', 'Ann Lee'],
     ['only the first six lines are looked at', 'a@x.io\nb@x.io\nc@x.io\nd@x.io\ne@x.io\nf@x.io\nAnn Lee', ''],
+    ['a document title above the name is skipped', 'CURRICULUM VITAE\nAnn Lee', 'Ann Lee'],
+    ['so is "Resume"', 'Resume\n\nAnn Lee', 'Ann Lee'],
+    ["an avatar's initials are skipped", 'AL\nAnn Lee', 'Ann Lee'],
+    ['a name set one word a line is joined up', 'ANN\nLEE.\nDesigner', 'ANN LEE'],
+    [
+      'a piece of a line set at tab stops is looked at alone',
+      '+46 70 123 45 67\nAnn Lee  ann@x.io',
+      'Ann Lee',
+    ],
   ])('%s', (_, text, name) => {
     expect(parse(text).personalInfo.fullName).toBe(name);
   });
@@ -53,22 +92,34 @@ describe('sections', () => {
     const data = parse(
       'Ann Lee\n\nIntro nobody reads\n\nSUMMARY\n\nFirst part\nof the story.\n\nSKILLS\n\nGo\n\nSummary\n\nSecond part.',
     );
-    expect(data.personalInfo.summary).toBe('First part\nof the story. Second part.');
+    expect(data.personalInfo.summary).toBe('First part of the story. Second part.');
     expect(data.skills).toEqual(['Go']);
   });
 
-  test('a block mentioning projects in passing ends the section and is dropped', () => {
-    const data = parse('SKILLS\n\nGo, Rust\n\nI love side Projects.\n\nTypeScript\n\nEDUCATION\n\nBSc');
-    expect(data.skills).toEqual(['Go', 'Rust']);
-    expect(data.projects).toEqual([]);
+  test('a keyword in running text opens no section: the block stays in its own', () => {
+    const data = parse(
+      'SUMMARY\n\nDesigner with ten years of experience\n\nI love side projects.\n\nEDUCATION\n\nBSc',
+    );
+    expect(data.personalInfo.summary).toBe('Designer with ten years of experience I love side projects.');
+    expect(data.experience).toEqual([]);
     expect(data.education.map((entry) => entry.degree)).toEqual(['BSc']);
   });
 
-  test('a heading sharing its block with the first entries loses them', () => {
-    expect(parse('SKILLS\nGo, Rust\n\nPython').skills).toEqual(['Python']);
+  test.each([
+    ['in another case', 'Skills\n\nGo'],
+    ['after other words', 'Technical Skills\n\nGo'],
+    ['glued to a word in capitals (spaced letters rejoined)', 'TECHNICALSKILLS\n\nGo'],
+    ['sharing its block with the first entries, which stay', 'SKILLS\nGo'],
+  ])('a heading opens its section %s', (_, text) => {
+    expect(parse(text).skills).toEqual(['Go']);
   });
 
-  test('the first keyword in table order names the section of a block', () => {
+  test('a heading in capitals that names no section closes the current one', () => {
+    const data = parse('SKILLS\n\nGo\n\nLANGUAGES\n\nSwedish\n\nACME CORP\nSQL\n\nSKILLS\n\nRust\n\nCAD');
+    expect(data.skills).toEqual(['Go', 'Rust', 'CAD']);
+  });
+
+  test('the first keyword in table order names the section of a heading', () => {
     const data = parse('SKILLS AND EXPERIENCE\n\nMar 2020 - Present\nEngineer at Acme');
     expect(data.skills).toEqual([]);
     expect(data.experience).toHaveLength(1);
@@ -83,8 +134,22 @@ describe('sections', () => {
     ]);
   });
 
-  test("skill blocks are joined by a blank, so one block's last skill runs into the next one's first", () => {
-    expect(parse('SKILLS\n\nGo, Rust\n\nC, Java').skills).toEqual(['Go', 'Rust C', 'Java']);
+  test.each([
+    ['blocks are kept apart', 'Go, Rust\n\nC, Java', ['Go', 'Rust', 'C', 'Java']],
+    ['bullet markers are taken off', '• Figma\n• User research', ['Figma', 'User research']],
+    [
+      'a row set at tab stops splits at them',
+      'Figma  User research  HTML & CSS',
+      ['Figma', 'User research', 'HTML & CSS'],
+    ],
+    [
+      'a list with separators wraps softly',
+      'Figma - User research - Workshop\nfacilitation - CSS',
+      ['Figma', 'User research', 'Workshop facilitation', 'CSS'],
+    ],
+    ['a separator may end the line', 'Go * Rust *\nC * Java', ['Go', 'Rust', 'C', 'Java']],
+  ])('skills: %s', (_, block, skills) => {
+    expect(parse(`SKILLS\n\n${block}`).skills).toEqual(skills);
   });
 
   test('without an experience keyword there are no experience entries', () => {
@@ -149,26 +214,67 @@ describe('experience entries', () => {
     ]);
   });
 
-  test('a bullet that mentions a month syllable is taken as a date line', () => {
+  test("bullets and headers that hold a month's letters or a year stay what they are", () => {
     const data = parse(
-      'EXPERIENCE\n\nMay 2019 - Dec 2020\nDesigner at Fabrikam\n• Coached junior staff\n• Ran workshops',
+      [
+        'EXPERIENCE',
+        '',
+        'May 2019 - Dec 2020',
+        'Marketing Manager at Acme',
+        '• Led the innovation team',
+        '• Cut failed payments by 31% with smarter retries in 2020',
+      ].join('\n'),
     );
     expect(experience(data)).toEqual([
       {
-        position: 'Designer',
-        company: 'Fabrikam',
+        position: 'Marketing Manager',
+        company: 'Acme',
         startDate: 'May 2019',
         endDate: 'Dec 2020',
-        description: '',
+        description: '• Led the innovation team\n• Cut failed payments by 31% with smarter retries in 2020',
       },
-      // The bullet taken as a date line becomes the title of the entry it opens.
+    ]);
+  });
+
+  test.each([
+    ['a date line under its header', ['Staff Engineer at Acme', 'Jan 2020 - Present', '• Built']],
+    ['a header with its date set at the right', ['Staff Engineer - Acme  Jan 2020 - Present', '• Built']],
+    ['the company and dates over the title', ['Acme  Jan 2020 - Present', 'Staff Engineer', '• Built']],
+    ['the title over the company and dates', ['Staff Engineer', 'Acme - Jan 2020 - Present', '• Built']],
+  ])('one job stays one entry: %s', (_, lines) => {
+    expect(experience(parse(['EXPERIENCE', '', ...lines].join('\n')))).toEqual([
       {
-        position: '• Coached junior staff',
-        company: '',
-        startDate: '',
-        endDate: '',
-        description: '• Ran workshops',
+        position: 'Staff Engineer',
+        company: 'Acme',
+        startDate: 'Jan 2020',
+        endDate: 'Present',
+        description: '• Built',
       },
+    ]);
+  });
+
+  test.each([
+    ['the company before the title', ['Acme | Staff Engineer  Jan 2020 - Present', '• Built']],
+    [
+      'the title first on a date line, the company under it',
+      ['Staff Engineer  Jan 2020 - Present', 'Acme | Berlin', '• Built'],
+    ],
+    [
+      'the company and its place after a slash',
+      ['Staff Engineer', 'Acme / Berlin  Jan 2020 - Present', '• Built'],
+    ],
+  ])('the job title is told from the company by its words: %s', (_, lines) => {
+    const [entry] = parse(['EXPERIENCE', '', ...lines].join('\n')).experience;
+    expect([entry!.position, entry!.company]).toEqual(['Staff Engineer', 'Acme']);
+  });
+
+  test('a location beside the title or the dates goes to its field', () => {
+    const data = parse(
+      'EXPERIENCE\n\nAcme  Jan 2020 - Present\nEngineer - Berlin\n• Built\n\nDesigner - Initech\nParis - 2016 - 2019\n• Drew',
+    );
+    expect(data.experience.map(({ position, company, location }) => [position, company, location])).toEqual([
+      ['Engineer', 'Acme', 'Berlin'],
+      ['Designer', 'Initech', 'Paris'],
     ]);
   });
 
@@ -178,7 +284,9 @@ describe('experience entries', () => {
 
   test.each([
     ['title at organisation', ['Product Lead at Globex'], '', ['Product Lead', 'Globex']],
-    ['three words joined by " - "', ['Analyst - Umbrella - Paris'], '', ['Analyst', 'Umbrella Paris']],
+    ['at the first of several " - "', ['Analyst - Umbrella - Paris'], '', ['Analyst', 'Umbrella - Paris']],
+    ['at " @ "', ['Analyst @ Umbrella'], '', ['Analyst', 'Umbrella']],
+    ['at a comma only when there is no other separator', ['Analyst, Umbrella'], '', ['Analyst', 'Umbrella']],
     ['an en dash', ['Analyst – Umbrella'], '', ['Analyst', 'Umbrella']],
     ['"at" inside a word does not split', ['Data Scientist'], '', ['Data Scientist', '']],
     ['two or more header lines', ['Analyst', 'Umbrella', 'Paris'], '', ['Analyst', 'Umbrella Paris']],
@@ -189,13 +297,13 @@ describe('experience entries', () => {
       ['Analyst', 'Umbrella'],
     ],
     [
-      'a date line without " at " or " | " offers a title only',
+      'a lone name on the date line is the company',
       ['Analyst'],
       'Umbrella (2019 - 2020)',
-      ['Analyst', ''],
+      ['Analyst', 'Umbrella'],
     ],
-    ['both come from the date line', [], 'Analyst at Umbrella, Jan 2019 - Present', ['Analyst', 'Umbrella,']],
-    ['title and company with bars', [], 'Analyst | Umbrella | 2019 - 2021', ['Analyst', 'Umbrella |']],
+    ['both come from the date line', [], 'Analyst at Umbrella, Jan 2019 - Present', ['Analyst', 'Umbrella']],
+    ['title and company with bars', [], 'Analyst | Umbrella | 2019 - 2021', ['Analyst', 'Umbrella']],
   ])('header split: %s', (_, headers, dateLine, [position, company]) => {
     const entries: Parameters<typeof ResumePdfImporter.saveExperienceEntry>[0] = [];
     ResumePdfImporter.saveExperienceEntry(entries, headers, dateLine, []);
@@ -205,7 +313,12 @@ describe('experience entries', () => {
   test.each([
     ['Jan 2020 - Present', 'Jan 2020', 'Present'],
     ['2019–2021', 'Jan 2019', 'Jan 2021'],
-    ['Summer 2019 to Fall 2020', 'Jan 2019', 'Jan 2020'],
+    ['Sept. 2019 to Mar. 2020', 'Sep 2019', 'Mar 2020'],
+    ['Hewlett-Packard | Jan 2019 - Present', 'Jan 2019', 'Present'],
+    ['2019-03 - 2021-05', 'Mar 2019', 'May 2021'],
+    ['Jan 2020 — Present', 'Jan 2020', 'Present'],
+    ['Dec. 2018', 'Dec 2018', ''],
+    ['since 2017, present', 'Jan 2017', 'Present'],
     ['03/2021', 'Mar 2021', ''],
     ['13/2020 - 14/2021', '', ''],
   ])('the date line %s gives %s to %s', (dateLine, start, end) => {
@@ -244,10 +357,17 @@ describe('dates', () => {
   });
 
   test.each([
-    ['Marketing lead', true],
-    ['Currently remote', true],
-    ['Built 1234 widgets', true],
+    ['Marketing lead', false],
+    ['• Led the innovation team', false],
+    ['Currently remote', false],
+    ['Built 1234 widgets', false],
+    ['Acme 2015 - 2019', true],
+    ['May 2020', true],
+    ['Dec. 2018', true],
+    ['september 2018', true],
     ['5/2020', true],
+    ['2021-07', true],
+    ['2019 to present', true],
     ['Led a team of 12', false],
     ['', false],
   ])('looksLikeDate(%j) is %s', (line, expected) => {
@@ -257,7 +377,10 @@ describe('dates', () => {
   test.each([
     ['Jan 2020 - Present', [undefined, undefined]],
     ['Engineer at Acme at Night [2019 - 2020]', ['Engineer', 'Acme at Night']],
-    ['Engineer | Acme | Jan 2020 - Present', ['Engineer', 'Acme |']],
+    ['Engineer | Acme | Jan 2020 - Present', ['Engineer', 'Acme']],
+    ['Staff Engineer - Viajes Sol  Jan 2020 – Present', ['Staff Engineer', 'Viajes Sol']],
+    ['Hewlett-Packard | Jan 2019 - Present', ['Hewlett-Packard', undefined]],
+    ['KTH - Sep 2012 - Jun 2014 - GPA 4.6/5', ['KTH', 'GPA 4.6/5']],
     ['Acme Corp 05/2019 - 06/2020', ['Acme Corp', undefined]],
   ])('parseHeaderFromDateLine(%j)', (line, expected) => {
     expect(parseHeaderFromDateLine(line)).toEqual(expected);
@@ -282,6 +405,42 @@ describe('education entries', () => {
     expect(data.education.map(({ degree, institution }) => [degree, institution])).toEqual([
       ['BSc Physics', 'Uppsala University'],
       ['MSc', ''],
+    ]);
+  });
+
+  test.each([
+    [
+      'dates after each entry',
+      'MSc Design\nKTH\nSep 2012 - Jun 2014\nBSc Physics\nUppsala University\n2009 - 2012',
+    ],
+    [
+      'dates before each entry',
+      'Sep 2012 - Jun 2014\nMSc Design\nKTH\n2009 - 2012\nBSc Physics\nUppsala University',
+    ],
+    [
+      'dates at the right of the degree',
+      'MSc Design  Sep 2012 - Jun 2014\nKTH\nBSc Physics  2009 - 2012\nUppsala University',
+    ],
+    [
+      'the school and dates over the degree',
+      'KTH Institute  Sep 2012 - Jun 2014\nMSc Design\nUppsala University  2009 - 2012\nBSc Physics',
+    ],
+  ])('entries without bullets are told apart by their dates: %s', (_, block) => {
+    const entries = parse(`EDUCATION\n\n${block}`).education;
+    expect(entries.map(({ degree, startDate, endDate }) => [degree, startDate, endDate])).toEqual([
+      ['MSc Design', 'Sep 2012', 'Jun 2014'],
+      ['BSc Physics', 'Jan 2009', 'Jan 2012'],
+    ]);
+    expect(entries[1]!.institution).toBe('Uppsala University');
+  });
+
+  test('a grade beside the institution or on a line of its own goes to its field', () => {
+    const entries = parse(
+      'EDUCATION\n\nMSc  2012 - 2014\nKTH - GPA 4.6/5\n\nBSc  2009 - 2012\nLund\nGrade: A',
+    ).education;
+    expect(entries.map(({ institution, grade }) => [institution, grade])).toEqual([
+      ['KTH', 'GPA 4.6/5'],
+      ['Lund', 'Grade: A'],
     ]);
   });
 

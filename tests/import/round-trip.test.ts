@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
+import type { ResumeData } from '../../src/models/resume-data.ts';
 import { setUpNodeImport } from '../../src/services/import/node-import.ts';
 import { ResumePdfImporter } from '../../src/services/import/resume-pdf-importer.ts';
 import { fixture } from '../fixtures/resumes.ts';
@@ -43,19 +43,17 @@ describe('a one-column resume drawn as headings and blocks', () => {
     );
   });
 
-  test('loses its summary, which mentions "experience" and so reads as that heading', () => {
+  test('comes back with its summary, which mentions "experience" in passing, its wrapped lines joined', () => {
     expect(typical.personalInfo.summary).toMatch(/experience/);
-    expect(imported.personalInfo.summary).toBe('');
+    expect(imported.personalInfo.summary).toBe(typical.personalInfo.summary);
   });
 
-  test('comes back with a summary that names no section', async () => {
-    const summary =
-      'Product designer who shapes mobile and web products from first sketch to shipped release, and keeps ' +
-      'quality high and scope honest together with engineering.';
-    const data = new ResumeData({
-      ...typical,
-      personalInfo: new PersonalInfo({ ...typical.personalInfo, summary }),
-    });
-    expect((await roundTrip(data)).personalInfo.summary.replaceAll('\n', ' ')).toBe(summary);
+  test('comes back with every degree and institution with their dates', () => {
+    const fields = (data: ResumeData) =>
+      data.education.map(({ institution, startDate, endDate }) => ({ institution, startDate, endDate }));
+    expect(imported.education.map((entry) => entry.degree)).toEqual(
+      typical.education.map((entry) => `${entry.degree}, ${entry.fieldOfStudy}`),
+    );
+    expect(fields(imported)).toEqual(fields(typical));
   });
 });

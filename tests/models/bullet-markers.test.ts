@@ -8,6 +8,8 @@ test.each([
   ['· middle dot', 'middle dot'],
   ['- ', ''],
   ['plain', 'plain'],
+  ...['–', '●', '▪', '◦', '➢', '►', '✓', '→'].map((marker) => [`${marker} pasted`, 'pasted']),
+  ['→→ twice', '→ twice'],
 ])('%j becomes %j', (line, cleaned) => {
   expect(cleanBulletLine(line)).toBe(cleaned);
 });

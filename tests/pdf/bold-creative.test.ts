@@ -168,6 +168,17 @@ describe('Creative', () => {
     ]);
   });
 
+  test('a name that wraps deepens the block, so the white job title stays on it', async () => {
+    const name = 'Maria Magdalena Lindqvist-Åkerström von Hohenberg';
+    const document = await build(resume({}, { fullName: name, jobTitle: 'Engineer' }), creative);
+    const page = document.pages[0]!;
+    const title = findRun(document, 'Engineer').run;
+    const [tint, block] = shapes(page).map((shape) => shape.geometry as { height: number });
+    expect(textRuns(page).filter((run) => runBottom(run) < runTop(title))).toHaveLength(2);
+    expect(block!.height).toBeCloseTo(runBottom(title) + 12, 9);
+    expect(tint!.height).toBeCloseTo(block!.height + 22, 9);
+  });
+
   test('contact tags below the block: white text on rounded primary tags, 10 apart', async () => {
     const document = await build(resume({}, { email: 'ada@example.org', phone: '0123' }), creative);
     const tags = shapes(document.pages[0]!).filter((shape) => shape.geometry.shape === 'rounded-rect');

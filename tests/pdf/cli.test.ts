@@ -42,8 +42,14 @@ describe('quorvel render', () => {
     expect(printed).toEqual([expect.stringMatching(/out\.pdf: 1 page, \d+\.\d KB$/)]);
   });
 
-  // Any theme whose layout is still to come.
-  const unbuilt = ResumeThemeType.values.find((theme) => !PdfGenerator.hasLayout(theme))!;
+  test('reads resume and style files that start with a byte-order mark', async () => {
+    const resume = file('resume.json', `\uFEFF${fixtureText('typical')}`);
+    const style = file('style.json', `\uFEFF${JSON.stringify({ headingFont: 'merriweatherBold' })}`);
+    const out = join(folder, 'out.pdf');
+    expect(await main(['render', resume, '--theme', 'classic', '--style', style, '--out', out])).toBe(0);
+    expect(new TextDecoder('latin1').decode(readFileSync(out))).toMatch(/\+Merriweather/);
+    expect(errors).toEqual([]);
+  });
 
   test.each([
     [
@@ -60,11 +66,6 @@ describe('quorvel render', () => {
       'an unknown theme',
       () => [file('ok.json', '{}'), '--theme', 'fancy'],
       /unknown theme "fancy"; the themes are modern, classic,/,
-    ],
-    [
-      'a theme without a layout yet',
-      () => [file('ok.json', '{}'), '--theme', unbuilt.id],
-      `The theme "${unbuilt.label}" (${unbuilt.id}) has no layout yet`,
     ],
   ])('reports %s in one line and exits with 1', async (_, args, message) => {
     expect(await main(['render', ...args(), '--out', join(folder, 'x.pdf')])).toBe(1);
@@ -87,7 +88,13 @@ test('quorvel themes writes one PDF per theme with a layout and names the ones i
   const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
   const skipped = ResumeThemeType.values.filter((theme) => !built.includes(theme));
   expect(readdirSync(out).sort()).toEqual(built.map((theme) => `${theme.id}.pdf`).sort());
-  expect(printed.at(-1)).toBe(
-    `skipped ${skipped.length} themes that have no layout yet: ${skipped.map((theme) => theme.id).join(', ')}`,
+  // The skipped themes are named only while there are any.
+  const notes = printed.filter((line) => line.startsWith('skipped'));
+  expect(notes).toEqual(
+    skipped.length > 0
+      ? [
+          `skipped ${skipped.length} themes that have no layout yet: ${skipped.map((theme) => theme.id).join(', ')}`,
+        ]
+      : [],
   );
 });

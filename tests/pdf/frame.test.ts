@@ -208,11 +208,11 @@ describe('The main panel', () => {
         shapes(page).every((shape) => !shape.fill || (shape.geometry as { x: number }).x >= panelLeft),
       ).toBe(true);
     }
-    // The panel keeps its 34 inset; the page rule asks 36 down from the top of a later page.
-    expect(fills(document.pages[1]!, '#f4f4f2')[0]!.geometry).toMatchObject({
-      x: panelLeft,
-      y: continuationTop - 34,
-    });
+    // The panel starts at the top edge of a later page and grows there, so that its text starts the 36
+    // down that the page rule asks.
+    expect(fills(document.pages[1]!, '#f4f4f2')[0]!.geometry).toMatchObject({ x: panelLeft, y: 0 });
+    const panelText = visibleRuns(document.pages[1]!).filter((run) => run.x >= panelLeft);
+    expect(Math.min(...panelText.map(runTop))).toBeGreaterThanOrEqual(continuationTop - 1e-6);
   });
 });
 

@@ -2,7 +2,7 @@
 // fields a layout does not read change nothing, and the photo is read only where it is shown.
 import { beforeAll, describe, expect, test } from 'vitest';
 import { cleanBulletLine } from '../../src/models/bullet-markers.ts';
-import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
+import { ExperienceEntry, PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont } from '../../src/models/resume-font.ts';
 import { ResumeSvg } from '../../src/models/resume-svg.ts';
 import { ResumeSvgAssets } from '../../src/models/resume-svg-assets.ts';
@@ -12,7 +12,7 @@ import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { A4, type Document, type PdfColor } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { colorOf, described, flatten, images, shapes, svgs } from './display-list.ts';
+import { colorOf, described, findRun, findRuns, flatten, images, shapes, svgs } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 import { missingTexts, overlappingRuns, runsOffPage } from './layout-checks.ts';
 
@@ -75,6 +75,41 @@ describe.each(themes.map((theme) => [theme.label, theme] as const))('%s', (_, th
         texts.filter((wanted) => !omitted.has(wanted)),
       ),
     ).toEqual([]);
+  });
+});
+
+test.each(
+  ResumeThemeType.values
+    .filter((theme) => PdfGenerator.hasLayout(theme))
+    .map((theme) => [theme.label, theme]),
+)('%s: blank skills and achievement lines that are only a marker draw nothing', async (_, theme) => {
+  const job = (description: string) => new ExperienceEntry({ position: 'Engineer', description });
+  const draw = async (skills: string[], description: string) =>
+    drawing(await PdfGenerator.build(new ResumeData({ experience: [job(description)], skills }), theme));
+  const withBlanks = await draw(['', 'Go', '   ', 'Rust'], '*\n- Built things\n  •  \n✓ Shipped');
+  expect(withBlanks).toEqual(await draw(['Go', 'Rust'], '- Built things\n✓ Shipped'));
+  expect(await draw(['', ' '], '●')).toEqual(await draw([], ''));
+});
+
+describe('A title too long for its line beside the dates', () => {
+  const company =
+    'International Logistics Coordination and Customer Experience Engineering Holdings Group AB';
+  const job = new ExperienceEntry({
+    position: 'Senior Principal Platform Engineer',
+    company,
+    startDate: 'September 2020',
+    endDate: 'Present',
+  });
+
+  test.each(
+    [ResumeThemeType.classic, modern, elegant, creative, photo].map((theme) => [theme.label, theme] as const),
+  )('%s: the dates keep their one line, the title wraps beside them', async (_, theme) => {
+    const document = await PdfGenerator.build(new ResumeData({ experience: [job] }), theme);
+    const { run: dates, page } = findRun(document, 'September 2020 - Present');
+    const title = findRuns(document, /Logistics|Holdings/).map(({ run }) => run);
+    expect(new Set(title.map((run) => run.y)).size).toBeGreaterThan(1);
+    for (const run of title) expect(run.x + run.width).toBeLessThan(dates.x);
+    expect(overlappingRuns(page)).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { EducationEntry, ExperienceEntry, ProjectEntry, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
-import { iconContacts } from '../../src/services/pdf/contact-list.ts';
+import { contactItems } from '../../src/services/pdf/contact-items.ts';
 import { filledIconMarkup } from '../../src/services/pdf/icon-markup.ts';
 import { IconEmail, IconGlobe, IconLocation, IconPhone } from '../../src/services/pdf/icon-paths.ts';
 import { estimateOnyxSidebarHeight, onyxFramePages } from '../../src/services/pdf/layouts/onyx.ts';
@@ -44,10 +44,7 @@ const outlineFrame = (page: { ops: unknown }) =>
 describe('The left column estimate', () => {
   const study = (institution: string, startDate: string) => new EducationEntry({ institution, startDate });
   const items = (count: number) =>
-    iconContacts(resume({}, { phone: '1', email: 'e', location: 'l' }), ['phone', 'email', 'location']).slice(
-      0,
-      count,
-    );
+    contactItems(resume({}, { phone: '1', email: 'e', location: 'l' })).slice(0, count);
   const skills = (count: number) => Array.from({ length: count }, (_, index) => `Skill ${index}`);
 
   test.each([

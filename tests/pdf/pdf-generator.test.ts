@@ -1,3 +1,4 @@
+import { crc32, deflateSync } from 'node:zlib';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont, resumeFonts } from '../../src/models/resume-font.ts';
@@ -9,31 +10,51 @@ import { decodePhoto, photoPicture } from '../../src/services/pdf/photo.ts';
 import { column, Document, pageFlow } from '../../src/services/pdf/toolkit/index.ts';
 import { ThemeStyleStore } from '../../src/services/theme-style-store.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { colorOf, findRun, images } from './display-list.ts';
+import { colorOf, findRun, flatten, images } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 
 beforeAll(loadFonts);
 
 const named = (fullName: string) => new ResumeData({ personalInfo: new PersonalInfo({ fullName }) });
 
+/** A PNG whose chunks are sound and whose header claims the size (its data is not that picture). */
+function pngClaiming(width: number, height: number): string {
+  const chunk = (type: string, data: number[]) => {
+    const body = Buffer.from([...Buffer.from(type, 'latin1'), ...data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const size = Buffer.alloc(8);
+  size.writeUInt32BE(width, 0);
+  size.writeUInt32BE(height, 4);
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', [...size, 8, 2, 0, 0, 0]),
+    chunk('IDAT', [...deflateSync(Buffer.alloc(64))]),
+    chunk('IEND', []),
+  ]);
+  return png.toString('base64');
+}
+
 describe('The dispatcher', () => {
-  const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
-
-  test('builds the themes that have a layout', async () => {
-    expect(built).toEqual(expect.arrayContaining([ResumeThemeType.minimal, ResumeThemeType.photo]));
-    for (const theme of built) {
-      const document = await PdfGenerator.build(fixture('typical'), theme);
-      expect(document.pages.length).toBeGreaterThan(0);
-    }
-  });
-
-  test('fails every other theme with an error naming it', async () => {
-    const others = ResumeThemeType.values.filter((theme) => !built.includes(theme));
-    for (const theme of others) {
-      await expect(PdfGenerator.build(fixture('typical'), theme)).rejects.toThrow(
-        `The theme "${theme.label}" (${theme.id}) has no layout yet`,
+  test('builds every theme in a layout of its own: in one style, no two themes draw a resume alike', async () => {
+    const style = ResumeThemeDefaults.of(ResumeThemeType.minimal);
+    const drawings = new Map<string, string>();
+    for (const theme of ResumeThemeType.values) {
+      expect(PdfGenerator.hasLayout(theme), theme.id).toBe(true);
+      const document = await PdfGenerator.build(fixture('typical'), theme, style);
+      // Fonts by name: the parsed fonts are shared by every document.
+      const drawing = JSON.stringify(
+        document.pages.map((page) => flatten(page.ops)),
+        (key, value) => (key === 'font' ? value.name : value),
       );
+      expect(drawings.get(drawing), `${theme.id} draws like another theme`).toBeUndefined();
+      drawings.set(drawing, theme.id);
     }
+    expect(drawings.size).toBe(ResumeThemeType.values.length);
   });
 });
 
@@ -101,6 +122,12 @@ describe('A photo', () => {
       `${photo.slice(0, 200)}AAAA${photo.slice(204)}`,
       /^The photo could not be read: the PNG chunk/,
     ],
+    [
+      'a header claiming 2147483647 × 2147483647 pixels',
+      pngClaiming(2 ** 31 - 1, 2 ** 31 - 1),
+      /more than 50 megapixels$/,
+    ],
+    ['a picture of 20000 × 20000 pixels', pngClaiming(20_000, 20_000), /20000 × 20000 pixels, more than 50/],
   ])('fails with a message saying it could not be read: %s', (_, text, message) => {
     expect(() => decodePhoto(text)).toThrow(message);
   });

@@ -11,6 +11,8 @@ export { OPS };
 export interface ReadPage {
   /** Text items joined per baseline, top to bottom. */
   readonly lines: string[];
+  /** Each text item as pdf.js reads it, with the width the reader advances over it. */
+  readonly items: { text: string; width: number }[];
   readonly operators: { fn: number; args: unknown[] }[];
 }
 
@@ -30,6 +32,7 @@ export async function readPdf(bytes: Uint8Array): Promise<ReadPage[]> {
     const list = await page.getOperatorList();
     pages.push({
       lines,
+      items: content.items.flatMap((item) => ('str' in item ? [{ text: item.str, width: item.width }] : [])),
       operators: list.fnArray.map((fn, index) => ({ fn, args: list.argsArray[index] as unknown[] })),
     });
   }

@@ -56,7 +56,7 @@ test('the fonts are embedded as subsets, so a typical resume stays small', async
   const raw = new TextDecoder('latin1').decode(bytes);
   expect(raw).toMatch(/\/BaseFont \/[A-Z]{6}\+Roboto-Regular/);
   expect(raw).toMatch(/\/FontFile2/);
-  expect(raw).not.toMatch(/\/Producer|\/Creator|\/CreationDate/);
+  expect(raw).not.toMatch(/\/Producer|\/CreationDate/);
   expect(bytes.length).toBeLessThan(150 * 1024);
 });
 

@@ -139,6 +139,29 @@ describe('The header', () => {
     expect(runTop(title)).toBeCloseTo(bandTop + 7, 9);
   });
 
+  test('a name and title that wrap push the profile down and keep 30 clear of the right edge', async () => {
+    const data = resume(
+      {},
+      {
+        fullName: 'Maria Magdalena Lindqvist von Hohenberg',
+        jobTitle: 'Senior Principal International Logistics Coordination Engineer',
+        summary: 'Counts things.',
+      },
+    );
+    const document = await build(data);
+    const page = document.pages[0]!;
+    const profile = findRun(document, 'PROFILE').run;
+    const header = visibleRuns(page).filter((run) => run.x >= indent && runTop(run) < runTop(profile));
+    // The name and the title each take more than one line, all clear of the right edge.
+    expect(header.length).toBeGreaterThanOrEqual(4);
+    for (const run of header) expect(run.x + run.width).toBeLessThanOrEqual(A4.width - 30 + 1e-6);
+    const band = fills(page, primary).find(
+      (shape) => shape.geometry.shape === 'rect' && shape.geometry.x === 0,
+    );
+    const { y, height } = band!.geometry as { y: number; height: number };
+    expect(runTop(profile)).toBeGreaterThan(y + height);
+  });
+
   test('without a job title there is no band, and the header keeps its 130 for the frame', async () => {
     const document = await build(resume({}, { phone: '0123' }));
     const bands = fills(document.pages[0]!, primary).filter(

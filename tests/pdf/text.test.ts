@@ -1,7 +1,9 @@
 import PDFDocument from 'pdfkit';
 import { beforeAll, describe, expect, test } from 'vitest';
+import { joinedSkills } from '../../src/services/pdf/layout-helpers.ts';
 import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { color, expanded, row, StandardFont, text } from '../../src/services/pdf/toolkit/index.ts';
+import { characterBoundaries } from '../../src/services/pdf/toolkit/text/line-breaking.ts';
 import { findRun, findRuns, lineHeight, pageLines, textRuns } from './display-list.ts';
 import { flow, loadFonts, narrow } from './harness.ts';
 
@@ -22,6 +24,16 @@ describe('Text wraps at the width it is given', () => {
     expect(runs[1]!.y - runs[0]!.y).toBeCloseTo(lineHeight(font, 10), 6);
   });
 
+  test('a very long word is split into whole characters, also across the pieces the splitter reads', () => {
+    // A thumb with its skin tone (two characters of two code units each) across the window edge at 1000.
+    const token = `${'x'.repeat(998)}\u{1F44D}\u{1F3FD}${'y'.repeat(1500)}`;
+    const boundaries = characterBoundaries(token, 0, token.length);
+    expect(boundaries).not.toContain(1000);
+    expect(boundaries.slice(996, 1000)).toEqual([997, 998, 1002, 1003]);
+    expect(boundaries).toHaveLength(998 + 1 + 1500);
+    expect(boundaries.at(-1)).toBe(token.length);
+  });
+
   test('a word longer than the line breaks between its characters', () => {
     const token = 'x'.repeat(140);
     const document = flow([narrow(100, text(token, { font: PdfFonts.robotoRegularFont, size: 10 }))]);
@@ -29,6 +41,53 @@ describe('Text wraps at the width it is given', () => {
     expect(runs.length).toBeGreaterThan(1);
     expect(runs.map((run) => run.text).join('')).toBe(token);
     for (const run of runs) expect(run.width).toBeLessThanOrEqual(100 + 1e-6);
+  });
+
+  test.each([
+    ['an address after its "@"', 'maria.lindqvist@example.com', 118, ['maria.lindqvist@', 'example.com']],
+    [
+      'a web address after its last "/" that fits',
+      'github.com/someone/portfolio_project',
+      120,
+      ['github.com/someone/', 'portfolio_project'],
+    ],
+    [
+      'a name after its last "_" or "." that fits',
+      'first_second_third.fourth',
+      80,
+      ['first_second_third.', 'fourth'],
+    ],
+  ])('a word longer than the line breaks at a joint: %s', (_, word, width, expected) => {
+    const document = flow([narrow(width, text(word, { font: PdfFonts.robotoRegularFont, size: 9 }))]);
+    expect(textRuns(document.pages[0]!).map((run) => run.text)).toEqual(expected);
+  });
+
+  test.each([
+    [
+      'a line breaks between skills, never inside one',
+      ['Research', 'Workshop facilitation', 'Go'],
+      ', ',
+      120,
+      ['Research,', 'Workshop facilitation, Go'],
+    ],
+    [
+      'a separator ends a line, never starts one',
+      ['Kotlin', 'Swift', 'Rust'],
+      '   *   ',
+      70,
+      ['Kotlin   *', 'Swift   *   Rust'],
+    ],
+    [
+      'a skill wider than the line breaks at its own spaces',
+      ['Go', 'Distributed systems observability engineering'],
+      ', ',
+      110,
+      ['Go,', 'Distributed systems', 'observability', 'engineering'],
+    ],
+  ])('joined skills: %s', (_, skills, separator, width, expected) => {
+    const style = { font: PdfFonts.robotoRegularFont, size: 10 };
+    const document = flow([narrow(width, joinedSkills(skills, separator, style))]);
+    expect(textRuns(document.pages[0]!).map((run) => run.text)).toEqual(expected);
   });
 
   test('line feeds break lines, and an empty text still takes one line', () => {
@@ -87,13 +146,13 @@ describe('Measuring matches drawing', () => {
     },
   );
 
-  test('letter spacing adds after every glyph and word spacing after every space', () => {
+  test('letter spacing adds between glyphs, not after the last one; word spacing after every space', () => {
     const font = PdfFonts.robotoBoldFont;
     const plain = flow([text('SKILLS AND MORE', { font, size: 10 })]);
     const spaced = flow([text('SKILLS AND MORE', { font, size: 10, letterSpacing: 2, wordSpacing: 3 })]);
     const plainWidth = textRuns(plain.pages[0]!)[0]!.width;
     const spacedRun = textRuns(spaced.pages[0]!)[0]!;
-    expect(spacedRun.width - plainWidth).toBeCloseTo(15 * 2 + 2 * 3, 6);
+    expect(spacedRun.width - plainWidth).toBeCloseTo(14 * 2 + 2 * 3, 6);
     // One run: the writer draws it with the PDF's character spacing, not letter by letter.
     expect(spacedRun.text).toBe('SKILLS AND MORE');
     expect(spacedRun.letterSpacing).toBe(2);

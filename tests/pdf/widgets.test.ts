@@ -283,3 +283,51 @@ test('scale-to-fit shrinks a child laid out at its natural size', () => {
   const natural = flatten(group.ops).find((op) => op.kind === 'text')!;
   expect(natural.kind === 'text' && natural.width * group.transform![0]).toBeCloseTo(50, 6);
 });
+
+test.each([
+  ['contain: whole, as large as fits, centred', 'contain', 70, 0.5, { x: 0, y: 10, width: 70, height: 50 }],
+  [
+    'scaleDown: like contain when it must shrink',
+    'scaleDown',
+    70,
+    0.5,
+    { x: 0, y: 10, width: 70, height: 50 },
+  ],
+  ['scaleDown: never enlarged', 'scaleDown', 280, 1, { x: 70, y: 90, width: 140, height: 100 }],
+  [
+    'cover: fills the room, centred, its excess cut',
+    'cover',
+    70,
+    0.7,
+    { x: -14, y: 0, width: 98, height: 70 },
+  ],
+] as const)('fitted %s', (_, fit, side, scale, drawn) => {
+  const document = flow(
+    [
+      column([
+        sized(
+          { width: side, height: side },
+          fitted(box({ width: 140, height: 100, color: color(0xff00ff00) }), { fit }),
+        ),
+      ]),
+    ],
+    { margins: 40 },
+  );
+  const group = document.pages[0]!.ops[0]!;
+  if (group.kind !== 'group') throw new Error('expected the fitted group');
+  expect(group.clip).toEqual({ shape: 'rect', x: 40, y: 40, width: side, height: side });
+  const [a, , , d, e, f] = group.transform!;
+  expect([a, d]).toEqual([scale, scale]);
+  const { x, y, width, height } = shapes(document.pages[0]!)[0]!.geometry as {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  };
+  expect({ x: a * x + e, y: d * y + f, width: a * width, height: d * height }).toEqual({
+    x: expect.closeTo(40 + drawn.x, 9),
+    y: expect.closeTo(40 + drawn.y, 9),
+    width: expect.closeTo(drawn.width, 9),
+    height: expect.closeTo(drawn.height, 9),
+  });
+});

@@ -15,7 +15,9 @@ class AnsweringWorker {
     if (message.kind !== 'render') return;
     AnsweringWorker.renders.push(message);
     queueMicrotask(() =>
-      this.onmessage?.({ data: { id: message.id, ok: true, bytes: new Uint8Array([message.id]) } }),
+      this.onmessage?.({
+        data: { id: message.id, kind: 'rendered', bytes: new Uint8Array([message.id]), fontsMissing: false },
+      }),
     );
   }
 }
@@ -36,7 +38,7 @@ test('a preview asking for what was rendered ahead takes those bytes; anything e
   // The same content in another object, as the preview screen reads it from the store.
   const ahead = await renderPdfInWorker(ResumeData.fromJson(data.toJson()), minimal, style);
   expect(AnsweringWorker.renders).toHaveLength(1);
-  expect([...ahead]).toEqual([AnsweringWorker.renders[0]!.id]);
+  expect([...ahead.bytes]).toEqual([AnsweringWorker.renders[0]!.id]);
 
   // Taken once: asking again builds again, and so does asking for something else after a render ahead.
   await renderPdfInWorker(data, minimal, style);

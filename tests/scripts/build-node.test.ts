@@ -18,8 +18,9 @@ function builtAt(): number {
 test('the command and the library run from plain JavaScript, built again once a source is newer than the build', async () => {
   await quorvel('--help');
   const built = JSON.parse(readFileSync(manifest, 'utf8')) as { builtAt: number; sources: string[] };
-  expect(built.sources).toContain('src/cli/main.ts');
-  expect(built.sources.every((source) => source.startsWith('src/'))).toBe(true);
+  expect(built.sources).toEqual(expect.arrayContaining(['src/cli/main.ts', 'src/library.ts']));
+  // The project's own files: packages are loaded from node_modules as they are.
+  expect(built.sources.filter((source) => source.includes('node_modules'))).toEqual([]);
 
   writeFileSync(manifest, JSON.stringify({ ...built, builtAt: 0 }));
   const { stdout } = await quorvel('--help');

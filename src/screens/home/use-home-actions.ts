@@ -35,6 +35,8 @@ const noTextMessage =
   "automatically without OCR (which this app intentionally doesn't use). You can still create a resume " +
   'and fill it in by hand.';
 
+const exactImportNotice = 'Imported exactly from a Quorvel PDF';
+
 type ShowDialog = (spec: DialogSpec) => Promise<string | undefined>;
 
 /** What the home screen does: naming dialogs, store changes, the import road and the ways to other screens. */
@@ -158,6 +160,11 @@ export function useHomeActions(showDialog: ShowDialog) {
         confirmText: 'OK',
         confirmTone: 'text',
       });
+      return;
+    }
+    if (result.exact) {
+      // Nothing to copy from: the PDF held the resume itself.
+      await createImported(result.data, undefined, exactImportNotice);
       return;
     }
     await createImported(result.data, result.text);

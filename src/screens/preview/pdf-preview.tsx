@@ -15,7 +15,14 @@ interface PdfPreviewProps {
   previewKey: string;
 }
 
-type Status = { kind: 'rendering' } | { kind: 'drawn' } | { kind: 'failed'; message: string };
+type Status =
+  | { kind: 'rendering' }
+  | { kind: 'loading-fonts' }
+  | { kind: 'drawn'; fontsMissing: boolean }
+  | { kind: 'failed'; message: string };
+
+/** Shown under the pages (and on export) when fonts for some characters could not be fetched. */
+export const fontsNeedConnection = 'Some characters need a connection once.';
 
 /** The real PDF pages, built in the render worker and drawn by pdf.js. */
 export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) {
@@ -28,7 +35,11 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
     const job = new AbortController();
     setStatus({ kind: 'rendering' });
     (async () => {
-      const bytes = await renderPdfInWorker(data, theme, style);
+      const { bytes, fontsMissing } = await renderPdfInWorker(data, theme, style, {
+        fontsLoading: () => {
+          if (!job.signal.aborted) setStatus({ kind: 'loading-fonts' });
+        },
+      });
       job.signal.throwIfAborted();
       const width = host.current?.clientWidth ?? window.innerWidth;
       await drawPdfPages(bytes, {
@@ -42,7 +53,7 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
           setHasPages(true);
         },
       });
-      if (!job.signal.aborted) setStatus({ kind: 'drawn' });
+      if (!job.signal.aborted) setStatus({ kind: 'drawn', fontsMissing });
     })().catch((error: unknown) => {
       if (job.signal.aborted) return;
       if (host.current) {
@@ -55,22 +66,29 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
     return () => job.abort();
   }, [previewKey, data]);
 
+  const busy = status.kind === 'rendering' || status.kind === 'loading-fonts';
   return (
-    <div className="pdf-preview" aria-busy={status.kind === 'rendering'}>
-      {status.kind === 'rendering' && (
-        <IonProgressBar type="indeterminate" className="pdf-preview-progress" />
+    <div className="pdf-preview" aria-busy={busy}>
+      {busy && <IonProgressBar type="indeterminate" className="pdf-preview-progress" />}
+      {status.kind === 'loading-fonts' && (
+        <p className="pdf-preview-status" role="status">
+          Loading fonts for this resume…
+        </p>
       )}
       {status.kind === 'failed' && (
         <p className="pdf-preview-error" role="alert">
           Could not render this resume: {status.message}
         </p>
       )}
-      {status.kind === 'rendering' && !hasPages && (
-        <div className="pdf-page-placeholder" aria-hidden="true" />
-      )}
+      {busy && !hasPages && <div className="pdf-page-placeholder" aria-hidden="true" />}
       {/* Filled by pdf.js, outside React */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling pages must be reachable from the keyboard */}
       <section ref={host} className="pdf-preview-pages" aria-label="PDF pages" tabIndex={0} />
+      {status.kind === 'drawn' && status.fontsMissing && (
+        <p className="pdf-preview-note" role="note">
+          {fontsNeedConnection}
+        </p>
+      )}
     </div>
   );
 }

@@ -4,9 +4,16 @@ import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { pageAssets } from '../../platform/page-assets.ts';
 import type { RenderRequest, RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
+/** A built PDF, and whether fonts for some of its characters could not be read (offline, never fetched). */
+export interface WorkerPdf {
+  readonly bytes: Uint8Array;
+  readonly fontsMissing: boolean;
+}
+
 interface Pending {
-  resolve(bytes: Uint8Array): void;
+  resolve(rendered: WorkerPdf): void;
   reject(error: Error): void;
+  fontsLoading?: () => void;
 }
 
 let worker: Worker | undefined;
@@ -28,8 +35,13 @@ function renderWorker(): Worker {
     const response = event.data;
     const job = pending.get(response.id);
     if (!job) return;
+    if (response.kind === 'fonts-loading') {
+      job.fontsLoading?.();
+      return;
+    }
     pending.delete(response.id);
-    if (response.ok) job.resolve(response.bytes);
+    if (response.kind === 'rendered')
+      job.resolve({ bytes: response.bytes, fontsMissing: response.fontsMissing });
     else job.reject(new Error(response.message));
   };
   started.onerror = (event) => {
@@ -51,39 +63,52 @@ function send(to: Worker, message: RenderWorkerMessage): void {
 
 type RenderJob = Omit<RenderRequest, 'kind' | 'id'>;
 
-function job(data: ResumeData, theme: ResumeThemeType, style: ResumeThemeStyle): RenderJob {
-  return { data: data.toMap(), themeId: theme.id, style: style.toMap() };
-}
-
-function requestRender(job: RenderJob): Promise<Uint8Array> {
+function requestRender(job: RenderJob, fontsLoading?: () => void): Promise<WorkerPdf> {
   const id = nextId++;
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
+    pending.set(id, { resolve, reject, fontsLoading });
     send(renderWorker(), { kind: 'render', id, ...job });
   });
 }
 
-/** A render started before the preview asked for it, and what it renders. */
-let ahead: { job: string; bytes: Promise<Uint8Array> } | undefined;
+/** A render started before the preview asked for it: what it renders, and its news of fonts loading. */
+interface RenderAhead {
+  readonly job: string;
+  readonly rendered: Promise<WorkerPdf>;
+  readonly fonts: { loading: boolean; tell?: () => void };
+}
 
-/** The PDF bytes of a resume in a theme and style, built off the interface thread. */
+let ahead: RenderAhead | undefined;
+
+/**
+ * The PDF of a resume in a theme and style, built off the interface thread; with `embedData` the PDF
+ * also carries the resume itself; `fontsLoading` is told when the build first has to fetch fonts for the
+ * resume's characters. A render started ahead for exactly this is taken over, once.
+ */
 export function renderPdfInWorker(
   data: ResumeData,
   theme: ResumeThemeType,
   style: ResumeThemeStyle,
-): Promise<Uint8Array> {
-  const asked = job(data, theme, style);
+  { embedData = false, fontsLoading }: { embedData?: boolean; fontsLoading?: () => void } = {},
+): Promise<WorkerPdf> {
+  const job: RenderJob = { data: data.toMap(), themeId: theme.id, style: style.toMap(), embedData };
   const started = ahead;
   ahead = undefined;
-  if (started?.job === JSON.stringify(asked)) return started.bytes;
-  return requestRender(asked);
+  if (started?.job !== JSON.stringify(job)) return requestRender(job, fontsLoading);
+  started.fonts.tell = fontsLoading;
+  if (started.fonts.loading) fontsLoading?.();
+  return started.rendered;
 }
 
 /** Starts the render that a preview about to open will ask for, so that it runs while the screen changes. */
 export function renderAhead(data: ResumeData, theme: ResumeThemeType, style: ResumeThemeStyle): void {
-  const asked = job(data, theme, style);
-  const bytes = requestRender(asked);
-  // A failure is reported to the preview that takes these bytes.
-  bytes.catch(() => undefined);
-  ahead = { job: JSON.stringify(asked), bytes };
+  const job: RenderJob = { data: data.toMap(), themeId: theme.id, style: style.toMap(), embedData: false };
+  const fonts: RenderAhead['fonts'] = { loading: false };
+  const rendered = requestRender(job, () => {
+    fonts.loading = true;
+    fonts.tell?.();
+  });
+  // A failure is reported to the preview that takes this render.
+  rendered.catch(() => undefined);
+  ahead = { job: JSON.stringify(job), rendered, fonts };
 }

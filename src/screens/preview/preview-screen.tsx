@@ -18,6 +18,7 @@ import { ResumeThemeDefaults } from '../../models/resume-theme-defaults.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { sharePdf } from '../../platform/share.ts';
+import { includesEditableData } from '../../services/editable-data-setting.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
 import { cssColor } from '../../ui/css-color.ts';
 import { errorText } from '../../ui/error-text.ts';
@@ -26,7 +27,7 @@ import { useResumeStore } from '../../ui/store-context.tsx';
 import { useIsMounted } from '../../ui/use-is-mounted.ts';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { ThemeStyleEditorSheet } from '../style-editor/theme-style-editor-sheet.tsx';
-import { PdfPreview } from './pdf-preview.tsx';
+import { fontsNeedConnection, PdfPreview } from './pdf-preview.tsx';
 import { renderPdfInWorker } from './pdf-renderer.ts';
 import { previewFileName, previewKey } from './preview-model.ts';
 import { ThemeMenu } from './theme-menu.tsx';
@@ -72,7 +73,9 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
     busyNow.current = true;
     setBusy(true);
     try {
-      const bytes = await renderPdfInWorker(content, theme, currentStyle);
+      const embedData = await includesEditableData();
+      const { bytes, fontsMissing } = await renderPdfInWorker(content, theme, currentStyle, { embedData });
+      if (fontsMissing) showMessage(fontsNeedConnection);
       await sharePdf(bytes, name);
     } finally {
       busyNow.current = false;

@@ -36,7 +36,7 @@ function whenIdle(callback: () => void, delayMs: number): () => void {
  */
 async function warmUp(resume: Resume): Promise<void> {
   warmUpPdfJs();
-  const bytes = await renderPdfInWorker(...firstPreviewOf(resume));
+  const { bytes } = await renderPdfInWorker(...firstPreviewOf(resume));
   await new Promise<void>((resolve) => whenIdle(resolve, 0));
   const drawing = new AbortController();
   await drawPdfPages(bytes, { width: 360, signal: drawing.signal, onFirstPage: () => drawing.abort() });

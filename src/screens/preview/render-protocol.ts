@@ -10,7 +10,15 @@ export interface RenderRequest {
   data: JsonMap;
   themeId: string;
   style: JsonMap;
+  /** The PDF carries the resume itself, for an exact import. */
+  embedData: boolean;
 }
 
+/**
+ * What the worker answers a request: first, when the resume needs fonts not read yet, that they are
+ * loading; then the PDF (with whether some fonts could not be read, offline) or why it failed.
+ */
 export type RenderResponse =
-  { id: number; ok: true; bytes: Uint8Array } | { id: number; ok: false; message: string };
+  | { id: number; kind: 'fonts-loading' }
+  | { id: number; kind: 'rendered'; bytes: Uint8Array; fontsMissing: boolean }
+  | { id: number; kind: 'failed'; message: string };

@@ -6,9 +6,25 @@ import { browserAssetLoader } from '../../platform/assets-browser.ts';
 import { keepingAssetLoader } from '../../platform/kept-assets.ts';
 import { renderPdf } from '../../services/render/render-service.ts';
 import { errorText } from '../../ui/error-text.ts';
-import type { RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
+import type { RenderRequest, RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
 declare const self: DedicatedWorkerGlobalScope;
+
+async function render(request: RenderRequest): Promise<RenderResponse & { kind: 'rendered' }> {
+  let fontsMissing = false;
+  // Fonts and artwork are registered on the first render, from the files the page has already read; the
+  // fonts for other scripts are fetched when a resume first needs them.
+  const bytes = await renderPdf(request.data, request.themeId, request.style, {
+    embedData: request.embedData,
+    fontEvents: {
+      loading: () => self.postMessage({ id: request.id, kind: 'fonts-loading' } satisfies RenderResponse),
+      unavailable: () => {
+        fontsMissing = true;
+      },
+    },
+  });
+  return { id: request.id, kind: 'rendered', bytes, fontsMissing };
+}
 
 self.onmessage = async (event: MessageEvent<RenderWorkerMessage>) => {
   const request = event.data;
@@ -16,14 +32,10 @@ self.onmessage = async (event: MessageEvent<RenderWorkerMessage>) => {
     setAssetLoader(keepingAssetLoader(browserAssetLoader, request.files));
     return;
   }
-  let response: RenderResponse;
   try {
-    // Fonts and artwork are registered on the first render, from the files the page has already read.
-    const bytes = await renderPdf(request.data, request.themeId, request.style);
-    response = { id: request.id, ok: true, bytes };
-    self.postMessage(response, [bytes.buffer]);
+    const response = await render(request);
+    self.postMessage(response, [response.bytes.buffer]);
   } catch (error) {
-    response = { id: request.id, ok: false, message: errorText(error) };
-    self.postMessage(response);
+    self.postMessage({ id: request.id, kind: 'failed', message: errorText(error) } satisfies RenderResponse);
   }
 };

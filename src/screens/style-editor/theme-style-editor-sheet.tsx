@@ -8,11 +8,13 @@ import {
   IonSelect,
   IonSelectOption,
   IonSpinner,
+  IonToggle,
 } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { type ResumeFont, resumeFonts } from '../../models/resume-font.ts';
 import type { ResumeThemeStyle, ResumeThemeStyleChanges } from '../../models/resume-theme-style.ts';
+import { includesEditableData, setIncludesEditableData } from '../../services/editable-data-setting.ts';
 import { cssColor } from '../../ui/css-color.ts';
 import { useIsMounted } from '../../ui/use-is-mounted.ts';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
@@ -113,6 +115,7 @@ function SheetBody({ initialStyle, defaults, onSave, close }: SheetBodyProps) {
       <div className={`style-editor-page${saving ? ' is-saving' : ''}`} inert={saving}>
         {tab === 'colors' ? colorsTab({ style, edit }) : fontsTab({ style, edit, disabled: saving })}
       </div>
+      <EditableDataToggle showMessage={(text) => showMessage(text, { above: actions.current })} />
       <div ref={actions} className="style-editor-actions">
         <IonButton fill="outline" disabled={saving} onClick={() => void apply(defaults)}>
           Reset to Default
@@ -121,6 +124,46 @@ function SheetBody({ initialStyle, defaults, onSave, close }: SheetBodyProps) {
           {saving ? <IonSpinner name="crescent" className="style-editor-saving" /> : 'Apply'}
         </IonButton>
       </div>
+    </div>
+  );
+}
+
+/**
+ * Whether downloaded PDFs carry the resume for an exact import: a setting of the app, not of the theme,
+ * so it is saved at once rather than with the style.
+ */
+function EditableDataToggle({ showMessage }: { showMessage(text: string): void }) {
+  const [on, setOn] = useState<boolean>();
+  const mounted = useIsMounted();
+  useEffect(() => {
+    includesEditableData().then(
+      (value) => mounted.current && setOn(value),
+      () => mounted.current && setOn(true),
+    );
+  }, [mounted]);
+  const change = async (next: boolean) => {
+    setOn(next);
+    try {
+      await setIncludesEditableData(next);
+    } catch {
+      if (!mounted.current) return;
+      setOn(!next);
+      showMessage('Could not save the setting. Please try again.');
+    }
+  };
+  return (
+    <div className="style-editor-setting">
+      <IonToggle
+        justify="space-between"
+        checked={on ?? true}
+        disabled={on === undefined}
+        onIonChange={(event) => void change(event.detail.checked)}
+      >
+        Include editable data in PDFs
+      </IonToggle>
+      <p className="style-editor-setting-note">
+        The PDF then holds this resume as data, so importing it gives back every field exactly.
+      </p>
     </div>
   );
 }

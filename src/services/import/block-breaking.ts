@@ -3,34 +3,49 @@ import { type Line, sameSize } from './line-joining.ts';
 
 /**
  * The lines as text, a blank line between blocks. A block ends at a clearly wider vertical gap and
- * around a heading (a short line in a larger size, another font or in capitals over a line that is not).
+ * around a heading: a short line that differs from the one below it (larger, bolder, or in capitals
+ * outside a run of lines of its style: a skill such as "SQL" in a list is no heading).
+ * `bodyFont` is the page's running-text font: a line in it is never the bolder one.
  */
-export function blockText(lines: readonly Line[], spacing: number): string {
+export function blockText(lines: readonly Line[], spacing: number, bodyFont: string): string {
   const out: string[] = [];
+  const heading = (index: number) => isHeading(lines, index, bodyFont);
   lines.forEach((line, index) => {
     const above = lines[index - 1];
-    if (above && startsBlock(above, line, lines[index + 1], spacing)) out.push('');
+    if (above && startsBlock(above, line, spacing, heading(index - 1), heading(index))) out.push('');
     out.push(line.text);
   });
   return out.join('\n');
 }
 
-function startsBlock(above: Line, line: Line, below: Line | undefined, spacing: number): boolean {
+function startsBlock(
+  above: Line,
+  line: Line,
+  spacing: number,
+  aboveIsHeading: boolean,
+  isHeading: boolean,
+): boolean {
   const distance = above.bottom - line.top;
   return (
     distance > blockGapFactor * spacing * ((above.size + line.size) / 2) ||
-    isHeading(above, line) ||
-    (below !== undefined && isHeading(line, below) && !looksAlike(above, line))
+    aboveIsHeading ||
+    (isHeading && !looksAlike(above, line))
   );
 }
 
-function isHeading(line: Line, next: Line): boolean {
-  return (
-    line.text.length <= headingLength &&
-    (line.size > headingSizeFactor * next.size ||
-      line.font !== next.font ||
-      (inCapitals(line.text) && !inCapitals(next.text)))
-  );
+function isHeading(lines: readonly Line[], index: number, bodyFont: string): boolean {
+  const line = lines[index]!;
+  const next = lines[index + 1];
+  if (!next || line.text.length > headingLength) return false;
+  if (line.size > headingSizeFactor * next.size) return true;
+  if (line.font !== next.font) return line.font !== bodyFont;
+  // Capitals alone make a heading only outside a run of lines of its style.
+  const inRun = [lines[index - 1], lines[index + 2]].some((other) => other && sameStyle(other, line));
+  return inCapitals(line.text) && !inCapitals(next.text) && !inRun;
+}
+
+function sameStyle(a: Line, b: Line): boolean {
+  return a.font === b.font && sameSize(a, b);
 }
 
 function inCapitals(text: string): boolean {
@@ -38,5 +53,5 @@ function inCapitals(text: string): boolean {
 }
 
 function looksAlike(a: Line, b: Line): boolean {
-  return a.font === b.font && sameSize(a, b) && inCapitals(a.text) === inCapitals(b.text);
+  return sameStyle(a, b) && inCapitals(a.text) === inCapitals(b.text);
 }

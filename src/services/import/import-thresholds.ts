@@ -8,13 +8,28 @@ export const pdfReadLimits: PdfReadLimits = Object.freeze({
   maxPages: 100,
   maxTextLength: 500_000,
   timeoutMs: 20_000,
+  maxMarkSize: 12,
+  maxMarks: 5_000,
 });
+
+// Bullets drawn as shapes.
+/** A painted shape this small (in ems of the text beside it) can be a list bullet. */
+export const drawnBulletEms = 0.5;
+/** Its text starts at most this far (in ems) right of it. */
+export const bulletTextGapEms = 2.5;
+/** Its middle stands at most this high (in ems) above that text's baseline. */
+export const bulletHeightEms = 0.7;
 
 // Rows and segments.
 /** Baselines closer than this (a share of the larger size) share a row: centred parts, raised text. */
 export const sameRowFactor = 0.3;
 /** A gap wider than this (in ems) between two runs of a row starts a new segment. */
 export const segmentGapEms = 1.5;
+/**
+ * A run that starts further than this (in ems) inside the one before it starts a new segment: it belongs
+ * to the next column. Ligatures and kerning overlap by a tenth of an em.
+ */
+export const overlapEms = 0.3;
 /** A gap wider than this (in ems, about half a space) between two runs is a word break. */
 export const wordGapEms = 0.12;
 /**
@@ -23,13 +38,25 @@ export const wordGapEms = 0.12;
  */
 export const longestWord = 200;
 
+/**
+ * A segment of at least `minTokens` tokens of one or two letters, at least `singleShare` of them single,
+ * is a letter-spaced word (kerned pairs come out as two letters): its letters are joined up.
+ */
+export const spacedLetters = Object.freeze({ minTokens: 4, singleShare: 2 / 3 });
+
 // Columns.
 /** A column gutter is at least this wide, in ems of the page's median text size. */
 export const minGutterEms = 1;
 /** Columns inside columns are looked for this deep. */
 export const maxColumnDepth = 3;
 /** Two rows of one column are neighbours when their baselines are at most this far apart (in ems). */
-export const neighbourFactor = 1.6;
+export const neighbourFactor = 2.2;
+/** A row with fewer letters and digits than this is no real text (a bullet marker, an icon, a dash). */
+export const realTextLength = 3;
+/** This many segments starting at one left edge suggest a column there. */
+export const sharedEdgeCount = 3;
+/** Edges this close (in points) are one edge. */
+export const edgeTolerance = 1;
 /**
  * Steps (a row looked at, a region compared) allowed per page in the search for columns: a real page
  * needs a few thousand; a hostile one is read top to bottom once they are spent.
@@ -59,7 +86,18 @@ export const minimumTextLength = 40;
 export const nameLineCount = 6;
 /** A longer line is not taken for the full name. */
 export const longestName = 60;
+/** A block of at most this many words (and `headingLength` characters) can open a section. */
+export const headingWords = 4;
+/** A phone number has at least this many digits; shorter candidates are taken only when none has. */
+export const phoneDigits = 9;
+/** A lower-case piece of at most this many characters under an e-mail address is its wrapped end. */
+export const wrappedEmailTail = 6;
 
 // Temporary file.
 /** Above this many imports in one millisecond something is wrong with the temporary folder. */
 export const maxNameAttempts = 100;
+/**
+ * A temporary file older than this is left over from an import that died (a closed tab, a killed
+ * process) and is deleted; a live import ends within the read time limit.
+ */
+export const leftoverAgeMs = 60_000;

@@ -1,3 +1,4 @@
+import { readBulletGlyph } from './bullet-reading.ts';
 import {
   blockGapFactor,
   hangingIndentEms,
@@ -20,7 +21,7 @@ export interface Line {
 export function toLine(row: Row): Line {
   const run = dominantRun(row);
   return {
-    text: rowText(row),
+    text: readBulletGlyph(rowText(row)),
     x0: row.segments[0]!.x0,
     top: row.baseline,
     bottom: row.baseline,
@@ -49,6 +50,15 @@ export function lineSpacing(flows: readonly Line[][]): number {
   if (ratios.length < 3) return usualLineSpacing;
   ratios.sort((a, b) => a - b);
   return ratios[Math.floor(ratios.length / 4)]!;
+}
+
+/** The font that sets the most characters: the running text's. */
+export function bodyFont(flows: readonly Line[][]): string {
+  const lengths = new Map<string, number>();
+  for (const line of flows.flat()) lengths.set(line.font, (lengths.get(line.font) ?? 0) + line.text.length);
+  let best = '';
+  for (const [font, length] of lengths) if (length > (lengths.get(best) ?? -1)) best = font;
+  return best;
 }
 
 /** The flow's lines, with the wrapped rows of a bullet (indented under its text) joined onto it. */

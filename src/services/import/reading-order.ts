@@ -1,4 +1,12 @@
-import { maxColumnDepth, minGutterEms, neighbourFactor, searchSteps } from './import-thresholds.ts';
+import {
+  edgeTolerance,
+  maxColumnDepth,
+  minGutterEms,
+  neighbourFactor,
+  realTextLength,
+  searchSteps,
+  sharedEdgeCount,
+} from './import-thresholds.ts';
 import { dominantRun, type Row, type Segment } from './row-grouping.ts';
 
 /**
@@ -38,10 +46,12 @@ class ColumnSearch {
     if (!pair) return [[...rows]];
     const above = rows.slice(0, pair.start);
     const below = rows.slice(pair.end);
+    const [lead, left, right] = splitLead(pair);
     return [
       ...(above.length > 0 ? this.order(above, depth) : []),
-      ...this.order(pair.left, depth + 1),
-      ...this.order(pair.right, depth + 1),
+      ...(lead.length > 0 ? [lead] : []),
+      ...this.order(left, depth + 1),
+      ...this.order(right, depth + 1),
       ...(below.length > 0 ? this.order(below, depth) : []),
     ];
   }
@@ -50,21 +60,35 @@ class ColumnSearch {
   private findPair(rows: readonly Row[]): ColumnPair | undefined {
     let best: ColumnPair | undefined;
     const tried: ColumnRegion[] = [];
+    for (const { index, gutter } of this.seeds(rows)) {
+      this.stepsLeft -= tried.length;
+      if (this.stepsLeft < 0) return undefined;
+      // A seed inside a region already grown from an overlapping gutter grows the same region.
+      if (tried.some((region) => contains(region, index) && overlaps(region.gutter, gutter))) continue;
+      const region = this.grow(rows, index, gutter);
+      tried.push(region);
+      if (best && region.end - region.start <= best.end - best.start) continue;
+      best = columnPair(rows, region) ?? best;
+    }
+    return this.stepsLeft < 0 ? undefined : best;
+  }
+
+  /**
+   * Where a gutter may start: between two segments of a row, and left of every left edge that three or
+   * more segments share (a column whose lines never share a baseline with its neighbour's).
+   */
+  private *seeds(rows: readonly Row[]): Generator<{ index: number; gutter: Gutter }> {
     for (const [index, row] of rows.entries()) {
       for (let k = 0; k + 1 < row.segments.length; k++) {
         const gutter = { lo: row.segments[k]!.x1, hi: row.segments[k + 1]!.x0 };
-        if (gutter.hi - gutter.lo < this.minGutter) continue;
-        this.stepsLeft -= tried.length;
-        if (this.stepsLeft < 0) return undefined;
-        // A seed inside a region already grown from an overlapping gutter grows the same region.
-        if (tried.some((region) => contains(region, index) && overlaps(region.gutter, gutter))) continue;
-        const region = this.grow(rows, index, gutter);
-        tried.push(region);
-        if (best && region.end - region.start <= best.end - best.start) continue;
-        best = columnPair(rows, region) ?? best;
+        if (gutter.hi - gutter.lo >= this.minGutter) yield { index, gutter };
       }
     }
-    return this.stepsLeft < 0 ? undefined : best;
+    for (const { edge, index } of sharedLeftEdges(rows)) {
+      const before = rows[index]!.segments.filter((segment) => segment.x1 <= edge - this.minGutter);
+      const lo = Math.max(edge - this.minGutter, ...before.map((segment) => segment.x1));
+      yield { index, gutter: { lo, hi: edge } };
+    }
   }
 
   /** Extends a gutter up and down from its row for as long as no row runs across it. */
@@ -87,6 +111,17 @@ class ColumnSearch {
   }
 }
 
+/**
+ * The rows of one side that stand above the top of the other side's first line (a name in a banner
+ * beside a photo) head both columns: they are read first.
+ */
+function splitLead(pair: ColumnPair): [lead: Row[], left: Row[], right: Row[]] {
+  const top = (rows: readonly Row[]) => rows[0]!.baseline + dominantRun(rows[0]!).size;
+  const leftLead = pair.left.filter((row) => row.baseline > top(pair.right));
+  const rightLead = pair.right.filter((row) => row.baseline > top(pair.left));
+  return [[...leftLead, ...rightLead], pair.left.slice(leftLead.length), pair.right.slice(rightLead.length)];
+}
+
 function contains(region: ColumnRegion, index: number): boolean {
   return index >= region.start && index < region.end;
 }
@@ -95,12 +130,20 @@ function overlaps(a: Gutter, b: Gutter): boolean {
   return a.lo < b.hi && b.lo < a.hi;
 }
 
-/** The gutter left free by the row, or undefined when the row runs across it. */
+/**
+ * The gutter left free by the row, or undefined when the row runs across it. A segment from the left
+ * that reaches over the gutter up to a segment starting at its right edge is an overflow (a long e-mail
+ * under the next column's first word), not a line across.
+ */
 function narrow(gutter: Gutter, row: Row, minGutter: number): Gutter | undefined {
   let { lo, hi } = gutter;
-  for (const segment of row.segments) {
+  for (const [k, segment] of row.segments.entries()) {
     if (segment.x1 <= lo || segment.x0 >= hi) continue;
-    if (segment.x0 <= lo && segment.x1 >= hi) return undefined;
+    if (segment.x0 <= lo && segment.x1 >= hi) {
+      const next = row.segments[k + 1];
+      if (next && Math.abs(next.x0 - hi) <= minGutter) continue;
+      return undefined;
+    }
     if ((segment.x0 + segment.x1) / 2 < (lo + hi) / 2) lo = Math.max(lo, segment.x1);
     else hi = Math.min(hi, segment.x0);
   }
@@ -108,31 +151,84 @@ function narrow(gutter: Gutter, row: Row, minGutter: number): Gutter | undefined
 }
 
 /**
- * The region's sides when they are columns, not a row with a tab stop: each side has two rows that are
- * line neighbours. A date set at the right of each entry's heading line fails this, as its entries'
- * dates lie several lines apart.
+ * The region's sides when they are columns, not one column with tab stops: each side has two rows of
+ * real text, and the smaller side is no tab-stop pattern: not set flush
+ * right (dates and places at the right of entries, values of a table), and not rows that mostly share
+ * a baseline with the other side without ever running three lines at line spacing (dates of entries
+ * lying several lines apart, hanging bullet markers).
  */
 function columnPair(rows: readonly Row[], region: ColumnRegion): ColumnPair | undefined {
   const inside = rows.slice(region.start, region.end);
   const left = side(inside, region.gutter, 'left');
-  if (!hasNeighbours(left)) return undefined;
+  if (!isColumn(left)) return undefined;
   const right = side(inside, region.gutter, 'right');
-  return hasNeighbours(right) ? { ...region, left, right } : undefined;
+  if (!isColumn(right)) return undefined;
+  const [smaller, other] = left.length < right.length ? [left, right] : [right, left];
+  return isTabStops(smaller, other) ? undefined : { ...region, left, right };
 }
 
-function hasNeighbours(rows: readonly Row[]): boolean {
+function isColumn(rows: readonly Row[]): boolean {
+  return rows.filter((row) => textLength(row) >= realTextLength).length >= 2;
+}
+
+function isTabStops(rows: readonly Row[], other: readonly Row[]): boolean {
+  const baselines = new Set(other.map((row) => row.baseline));
+  const shared = rows.filter((row) => baselines.has(row.baseline)).length;
+  return flushRight(rows) || (shared > rows.length / 2 && neighbourRuns(rows) < 3);
+}
+
+/** The most rows in a row (top to bottom) that are line neighbours each of the next. */
+function neighbourRuns(rows: readonly Row[]): number {
+  let longest = rows.length > 0 ? 1 : 0;
+  let run = 1;
   for (let k = 0; k + 1 < rows.length; k++) {
     const above = rows[k]!;
     const below = rows[k + 1]!;
     const size = Math.max(dominantRun(above).size, dominantRun(below).size);
-    if (above.baseline - below.baseline <= neighbourFactor * size) return true;
+    run = above.baseline - below.baseline <= neighbourFactor * size ? run + 1 : 1;
+    longest = Math.max(longest, run);
   }
-  return false;
+  return longest;
 }
 
+/** Every row ends at one right edge while the left edges differ. */
+function flushRight(rows: readonly Row[]): boolean {
+  const ends = rows.map((row) => row.segments.at(-1)!.x1);
+  const starts = rows.map((row) => row.segments[0]!.x0);
+  const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
+  return spread(ends) <= edgeTolerance && spread(starts) > edgeTolerance;
+}
+
+function textLength(row: Row): number {
+  let letters = 0;
+  for (const segment of row.segments) {
+    for (const run of segment.runs) letters += run.text.replace(/[^\p{L}\p{N}]/gu, '').length;
+  }
+  return letters;
+}
+
+/** Left edges (to the point) that three or more segments share, the page's leftmost one aside. */
+function sharedLeftEdges(rows: readonly Row[]): { edge: number; index: number }[] {
+  const byEdge = new Map<number, { count: number; index: number }>();
+  let leftmost = Number.POSITIVE_INFINITY;
+  for (const [index, row] of rows.entries()) {
+    for (const segment of row.segments) {
+      const edge = Math.round(segment.x0);
+      leftmost = Math.min(leftmost, edge);
+      const seen = byEdge.get(edge);
+      if (seen) seen.count++;
+      else byEdge.set(edge, { count: 1, index });
+    }
+  }
+  return [...byEdge.entries()]
+    .filter(([edge, { count }]) => count >= sharedEdgeCount && edge > leftmost)
+    .map(([edge, { index }]) => ({ edge, index }));
+}
+
+/** The region's rows on one side of the gutter; a segment belongs to the side it starts on. */
 function side(rows: readonly Row[], gutter: Gutter, which: 'left' | 'right'): Row[] {
   const middle = (gutter.lo + gutter.hi) / 2;
-  const onSide = (segment: Segment) => (which === 'left' ? segment.x1 <= middle : segment.x0 >= middle);
+  const onSide = (segment: Segment) => (which === 'left') === segment.x0 < middle;
   return rows
     .map((row) => ({ baseline: row.baseline, segments: row.segments.filter(onSide) }))
     .filter((row) => row.segments.length > 0);

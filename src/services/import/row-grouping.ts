@@ -1,5 +1,12 @@
 import type { TextRun } from '../../platform/pdf-text-runs.ts';
-import { longestWord, sameRowFactor, segmentGapEms, wordGapEms } from './import-thresholds.ts';
+import {
+  longestWord,
+  overlapEms,
+  sameRowFactor,
+  segmentGapEms,
+  spacedLetters,
+  wordGapEms,
+} from './import-thresholds.ts';
 
 /** Runs of one row that stand close together: a row splits into segments at column gutters and tab stops. */
 export interface Segment {
@@ -15,6 +22,8 @@ export interface Row {
 }
 
 const overlongWord = new RegExp(`\\S{${longestWord}}(?=\\S)`, 'g');
+const segmentSeparator = '  ';
+const loneMarker = /^[^\p{L}\p{N}\s]$/u;
 
 /** The page's runs as rows, top to bottom. */
 export function groupRows(runs: readonly TextRun[]): Row[] {
@@ -34,12 +43,20 @@ export function groupRows(runs: readonly TextRun[]): Row[] {
   return rows.map((row) => ({ baseline: row.baseline, segments: splitSegments(row.runs) }));
 }
 
+/**
+ * The row's runs in segments: a wide gap starts a new one, and so does a clear overlap (a sidebar line
+ * that reaches under the next column's first word); a ligature's slight overlap does not. A run that
+ * repeats the one it overlaps (bold faked by printing twice) is dropped.
+ */
 function splitSegments(runs: TextRun[]): Segment[] {
   const segments: Segment[] = [];
   let previous: TextRun | undefined;
   for (const run of runs.toSorted((a, b) => a.x - b.x)) {
     const segment = segments.at(-1);
-    if (segment && previous && run.x - segment.x1 <= segmentGapEms * Math.max(run.size, previous.size)) {
+    if (previous && run.text === previous.text && run.x < previous.x + previous.width) continue;
+    const size = Math.max(run.size, previous?.size ?? 0);
+    const gap = segment ? run.x - segment.x1 : 0;
+    if (segment && gap <= segmentGapEms * size && gap >= -overlapEms * size) {
       segment.runs.push(run);
       segment.x1 = Math.max(segment.x1, run.x + run.width);
     } else {
@@ -65,20 +82,39 @@ function segmentText(segment: Segment): string {
   let size = 0;
   for (const run of segment.runs) {
     if (text && run.x - end > wordGapEms * Math.max(size, run.size)) text += ' ';
-    text += run.text;
+    text += joinSpacedLetters(run.text);
     end = Math.max(end, run.x + run.width);
     size = run.size;
   }
   return joinSpacedLetters(text.trim());
 }
 
-// Letter-spaced headings come out of pdf.js as "E X P E R I E N C E"; the word spaces are lost
-// there, so the letters are joined up again ("PROFESSIONALEXPERIENCE" still names its section).
+// Letter-spaced text comes out of pdf.js as "E X P E R I E N C E", so the letters are joined up again:
+// in each run (a word, when the words were set apart) and then in the segment, whose word spaces are
+// lost when it was one run ("PROFESSIONALEXPERIENCE" still names its section).
+// Kerning pulls some pairs together ("E D U C AT I O N"), so tokens of two letters count too, as long as
+// most are single letters.
 function joinSpacedLetters(text: string): string {
-  return /^(?:\S ){3,}\S$/.test(text) ? text.replaceAll(' ', '') : text;
+  const tokens = text.split(' ');
+  const spaced =
+    tokens.length >= spacedLetters.minTokens &&
+    tokens.every((token) => token.length > 0 && token.length <= 3) &&
+    tokens.filter((token) => token.length === 1).length >= spacedLetters.singleShare * tokens.length;
+  return spaced ? tokens.join('') : text;
 }
 
-/** The row's text: segments joined by a space, white space collapsed, overlong words broken. */
+/**
+ * The row's text: white space collapsed, overlong words broken, segments joined by two blanks (the
+ * fields stage tells a tab stop from a word space by them: a right-set date, a row of skills).
+ */
 export function rowText(row: Row): string {
-  return row.segments.map(segmentText).join(' ').replace(/\s+/g, ' ').trim().replace(overlongWord, '$& ');
+  let text = '';
+  for (const segment of row.segments) {
+    const piece = segmentText(segment).replace(/\s+/g, ' ').replace(overlongWord, '$& ');
+    if (piece.length === 0) continue;
+    // A bullet marker set at a tab stop before its text is still that text's marker.
+    if (text) text += loneMarker.test(text) ? ' ' : segmentSeparator;
+    text += piece;
+  }
+  return text;
 }

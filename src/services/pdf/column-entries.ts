@@ -1,6 +1,6 @@
-// Entries set in one narrow column, each line its own text, alike in several two-column layouts.
+// Education set in one narrow column, each line its own text, alike in several two-column layouts.
 import type { PdfColor } from '../../models/pdf-color.ts';
-import type { EducationEntry, ProjectEntry } from '../../models/resume-data.ts';
+import type { EducationEntry } from '../../models/resume-data.ts';
 import { entryBlock } from './layout-helpers.ts';
 import { grey212121, grey616161 } from './palette.ts';
 import { PdfFonts } from './pdf-fonts.ts';
@@ -40,32 +40,6 @@ export function stackedEducationItem(
         ),
       nonEmpty(dates) &&
         padding({ top: datesAbove }, text(dates, { font: robotoItalicFont, size: 8, color: datesColor })),
-    ]),
-  );
-}
-
-export interface CompactProjectStyle {
-  readonly titleSize: number;
-  /** Title and description colours; none leaves them black. */
-  readonly titleColor?: PdfColor;
-  readonly descriptionColor?: PdfColor;
-  readonly linkColor: PdfColor;
-  readonly below: number;
-}
-
-/** The bold title, the description when there is one, the link in italics when there is one. */
-export function compactProjectEntry(
-  entry: ProjectEntry,
-  { titleSize, titleColor, descriptionColor, linkColor, below }: CompactProjectStyle,
-): Widget {
-  const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
-  return entryBlock(
-    below,
-    column([
-      text(entry.title, { font: robotoBoldFont, size: titleSize, color: titleColor }),
-      nonEmpty(entry.description) &&
-        text(entry.description, { font: robotoRegularFont, size: 9.5, color: descriptionColor }),
-      nonEmpty(entry.link) && text(entry.link, { font: robotoItalicFont, size: 9, color: linkColor }),
     ]),
   );
 }

@@ -1,36 +1,18 @@
 // Entries in the smaller sizes that several layouts share: 10.5-point titles over 9 and 9.5-point details,
-// and the small-type contact lines, education and skill chips of the layouts with a narrow left column.
+// and the small-type education entries and skill chips of the layouts with a narrow left column.
 import { cleanBulletLine } from '../../models/bullet-markers.ts';
 import type { PdfColor } from '../../models/pdf-color.ts';
 import type { EducationEntry, ExperienceEntry, ProjectEntry } from '../../models/resume-data.ts';
 import { bullets } from './bullet-lists.ts';
-import type { IconContact } from './contact-list.ts';
-import type { IconBuilder } from './icon-markup.ts';
 import { endsApart, entryBlock } from './layout-helpers.ts';
-import { grey212121, grey424242, grey616161, grey757575 } from './palette.ts';
+import { grey212121, grey616161, grey757575 } from './palette.ts';
 import { PdfFonts } from './pdf-fonts.ts';
 import { dateRange, joinNonEmpty, nonEmpty } from './resume-helpers.ts';
 import { box } from './toolkit/box.ts';
-import { column, expanded, row } from './toolkit/flex.ts';
+import { column } from './toolkit/flex.ts';
 import type { Widget } from './toolkit/fragments/widget.ts';
 import { padding } from './toolkit/padding.ts';
-import { hspace } from './toolkit/sized.ts';
 import { text } from './toolkit/text/text-widget.ts';
-
-/** A 9-point dark grey icon, 7 before the value in 8 points, centred on each other; 5 below. */
-export function compactContactLine([icon, value]: IconContact, svgIcon: IconBuilder): Widget {
-  return padding(
-    { bottom: 5 },
-    row(
-      [
-        svgIcon(icon, { color: grey424242, size: 9 }),
-        hspace(7),
-        expanded(text(value, { font: PdfFonts.robotoRegularFont, size: 8, color: grey424242 })),
-      ],
-      { crossAxis: 'center' },
-    ),
-  );
-}
 
 /** A skill in 8 points on a small chip with corners of 2. */
 export function compactSkillChip(
@@ -86,15 +68,30 @@ export function compactExperienceEntry(entry: ExperienceEntry, primary: PdfColor
   );
 }
 
-/** Bold title, its description, and its italic link in the primary colour; 8 below. */
-export function compactProjectEntry(entry: ProjectEntry, primary: PdfColor): Widget {
+export interface CompactProjectStyle {
+  /** 10.5 unless set. */
+  readonly titleSize?: number;
+  /** Title and description colours; none leaves them black. */
+  readonly titleColor?: PdfColor;
+  readonly descriptionColor?: PdfColor;
+  /** 8 unless set. */
+  readonly below?: number;
+}
+
+/** Bold title, its description, and its italic link in the link colour, each line only when present. */
+export function compactProjectEntry(
+  entry: ProjectEntry,
+  linkColor: PdfColor,
+  { titleSize = 10.5, titleColor, descriptionColor, below = 8 }: CompactProjectStyle = {},
+): Widget {
   const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
   return entryBlock(
-    8,
+    below,
     column([
-      text(entry.title, { font: robotoBoldFont, size: 10.5 }),
-      nonEmpty(entry.description) && text(entry.description, { font: robotoRegularFont, size: 9.5 }),
-      nonEmpty(entry.link) && text(entry.link, { font: robotoItalicFont, size: 9, color: primary }),
+      text(entry.title, { font: robotoBoldFont, size: titleSize, color: titleColor }),
+      nonEmpty(entry.description) &&
+        text(entry.description, { font: robotoRegularFont, size: 9.5, color: descriptionColor }),
+      nonEmpty(entry.link) && text(entry.link, { font: robotoItalicFont, size: 9, color: linkColor }),
     ]),
   );
 }

@@ -5,7 +5,9 @@ import type { Child, Widget } from './toolkit/fragments/widget.ts';
 import { keepTogether } from './toolkit/keep-together.ts';
 import { keepWithNext } from './toolkit/keep-with-next.ts';
 import { padding } from './toolkit/padding.ts';
+import { hspace } from './toolkit/sized.ts';
 import { positioned } from './toolkit/stack.ts';
+import { richText, span, type TextOptions } from './toolkit/text/text-widget.ts';
 
 /**
  * A section of a layout: its title and its content as separate children of the flow (so pages break
@@ -20,13 +22,19 @@ export function entryBlock(below: number, content: Widget): Widget {
   return keepTogether(padding({ bottom: below }, content));
 }
 
-/** Two texts at the ends of a row, pushed apart (a title at the left, its dates at the right). */
+/** The least room between a title and its dates, so that the title wraps before it reaches them. */
+const endsGap = 8;
+
+/**
+ * Two texts at the ends of a row, pushed apart (a title at the left, its dates at the right). The right
+ * end keeps its one line; the left end wraps in the room that leaves.
+ */
 export function endsApart(
   left: Widget,
   right: Widget,
   { centred = true }: { centred?: boolean } = {},
 ): Widget {
-  return row([left, right], { mainAxis: 'spaceBetween', crossAxis: centred ? 'center' : 'start' });
+  return row([expanded(left), hspace(endsGap), right], { crossAxis: centred ? 'center' : 'start' });
 }
 
 /** A filled strip from the top to the bottom edge of a stack (a page's background), its left side at `left`. */
@@ -40,4 +48,22 @@ export function squareMarked(size: number, fill: PdfColor, content: Widget): Wid
     padding({ top: 3, right: 8 }, box({ width: size, height: size, color: fill })),
     expanded(content),
   ]);
+}
+
+/**
+ * Skills on shared lines, joined by the separator: a line breaks only between two skills and after the
+ * separator, so no skill is split and no line starts with a separator.
+ */
+export function joinedSkills(skills: readonly string[], separator: string, options: TextOptions): Widget {
+  const mark = separator.trimEnd();
+  const gap = separator.slice(mark.length);
+  const shown = skills.filter((skill) => skill.length > 0);
+  return richText(
+    shown.flatMap((skill, index) =>
+      index < shown.length - 1
+        ? [span(skill + mark, undefined, { keepWhole: true }), span(gap)]
+        : [span(skill, undefined, { keepWhole: true })],
+    ),
+    options,
+  );
 }

@@ -1,6 +1,7 @@
-// The fixed colours the layouts share (white and the greys), named by their ARGB value.
+// The fixed colours the layouts share (black, white and the greys), the greys named by their ARGB value.
 import { color } from './toolkit/color.ts';
 
+export const black = color(0xff000000);
 export const white = color(0xffffffff);
 export const grey212121 = color(0xff212121);
 export const grey424242 = color(0xff424242);

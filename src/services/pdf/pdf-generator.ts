@@ -1,4 +1,6 @@
 import type { ResumeData } from '../../models/resume-data.ts';
+import { pdfCreator, resumeDataBytes, resumeDataFileName } from '../../models/resume-data-attachment.ts';
+import { ResumeFont } from '../../models/resume-font.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../theme-style-store.ts';
@@ -33,8 +35,19 @@ import { buildRosewood } from './layouts/rosewood.ts';
 import { buildSage } from './layouts/sage.ts';
 import { buildSlate } from './layouts/slate.ts';
 import { buildTimeline } from './layouts/timeline.ts';
-import { loadPdfFonts, PdfFonts } from './pdf-fonts.ts';
+import { fontFor, loadPdfFonts } from './pdf-fonts.ts';
+import { printableResume, printedTexts } from './printable-resume.ts';
+import { resumeLinks } from './resume-links.ts';
+import {
+  loadScriptFonts,
+  resumeFontFallback,
+  type ScriptFamily,
+  type ScriptFonts,
+  scriptFamiliesFor,
+  scriptFontsReady,
+} from './script-fonts.ts';
 import { Document } from './toolkit/document.ts';
+import type { PdfExtras } from './toolkit/pdfkit-writer.ts';
 
 /** A theme's layout: adds one page flow to the document. */
 export type LayoutBuilder = (document: Document, data: ResumeData, style: ResumeThemeStyle) => void;
@@ -77,6 +90,36 @@ const layouts: Record<string, LayoutBuilder | undefined> = {
   petal: buildPetal,
 };
 
+function resumeDataExtras(data: ResumeData, embedData: boolean): PdfExtras {
+  if (!embedData) return { creator: pdfCreator };
+  const attachment = { name: resumeDataFileName, type: 'application/json', bytes: resumeDataBytes(data) };
+  return { creator: pdfCreator, attachments: [attachment] };
+}
+
+/** How a document is built. */
+export interface BuildOptions {
+  /** Whether the PDF carries the resume itself, for an exact import (on by default). */
+  readonly embedData?: boolean;
+  readonly fontEvents?: ScriptFontEvents;
+}
+
+/** What a build tells about the fonts for other scripts it reads on first use. */
+export interface ScriptFontEvents {
+  /** Fonts the resume needs are being read (in the app: fetched, once). */
+  readonly loading?: () => void;
+  /** Fonts that could not be read: their characters print as replacement marks. */
+  readonly unavailable?: (families: readonly ScriptFamily[]) => void;
+}
+
+/** Reads the fallback fonts the resume's characters need, telling the events what happens. */
+async function scriptFontsOf(data: ResumeData, events: ScriptFontEvents): Promise<ScriptFonts> {
+  const families = scriptFamiliesFor(printedTexts(data), fontFor(ResumeFont.robotoRegular));
+  if (!scriptFontsReady(families)) events.loading?.();
+  const fonts = await loadScriptFonts(families);
+  if (fonts.unavailable.length > 0) events.unavailable?.(fonts.unavailable);
+  return fonts;
+}
+
 /** Turns a resume into a PDF document in one of the themes; fonts, dispatcher and shared helpers. */
 export class PdfGenerator {
   /** Reads the 11 font files once, at start-up, before any document is built. */
@@ -84,12 +127,26 @@ export class PdfGenerator {
     return loadPdfFonts();
   }
 
-  /** Lays the resume out in the theme (with the theme's current style unless one is given). */
-  static async build(data: ResumeData, theme: ResumeThemeType, style?: ResumeThemeStyle): Promise<Document> {
-    const fallbackFont = PdfFonts.robotoRegularFont;
+  /**
+   * Lays the resume out in the theme (with the theme's current style unless one is given), first reading
+   * the fonts for other scripts that its characters need. The PDF carries the resume itself for an exact
+   * import unless `embedData` is false.
+   */
+  static async build(
+    data: ResumeData,
+    theme: ResumeThemeType,
+    style?: ResumeThemeStyle,
+    { embedData = true, fontEvents = {} }: BuildOptions = {},
+  ): Promise<Document> {
     const layout = PdfGenerator.layoutOf(theme);
-    const document = new Document({ fallbackFont });
-    layout(document, data, style ?? ThemeStyleStore.current(theme));
+    const printable = printableResume(data);
+    const scriptFonts = await scriptFontsOf(printable, fontEvents);
+    const document = new Document({
+      fallbackFont: resumeFontFallback(scriptFonts, fontFor),
+      links: resumeLinks(printable),
+      extras: resumeDataExtras(data, embedData),
+    });
+    layout(document, printable, style ?? ThemeStyleStore.current(theme));
     return document;
   }
 

@@ -3,14 +3,37 @@ import type { Widget } from './toolkit/fragments/widget.ts';
 import { decodeImage, type RasterImage } from './toolkit/image-info.ts';
 import { rasterPicture } from './toolkit/raster-picture.ts';
 
+/** The last photo decoded: a preview builds the same resume again and again, and its photo's print copy is kept with it. */
+let lastPhoto: { readonly text: string; readonly image: RasterImage } | undefined;
+
+/**
+ * Larger photos are refused: their header alone says nothing about the bytes a viewer would have to
+ * inflate (a small file can claim 20000 × 20000 pixels), and a PDF should not bomb whoever opens it.
+ */
+const maxPhotoPixels = 50_000_000;
+
 /** The photo's picture from its standard Base64 text; fails with a message that says it could not be read. */
 export function decodePhoto(photoBase64: string): RasterImage {
+  if (lastPhoto?.text === photoBase64) return lastPhoto.image;
+  const image = readPhoto(photoBase64);
+  lastPhoto = { text: photoBase64, image };
+  return image;
+}
+
+function readPhoto(photoBase64: string): RasterImage {
   const bytes = photoBytes(photoBase64);
+  let image: RasterImage;
   try {
-    return decodeImage(bytes);
+    image = decodeImage(bytes);
   } catch (error) {
     throw new Error(`The photo could not be read: ${(error as Error).message}`);
   }
+  if (image.width * image.height > maxPhotoPixels) {
+    throw new Error(
+      `The photo could not be read: it is ${image.width} × ${image.height} pixels, more than ${maxPhotoPixels / 1e6} megapixels`,
+    );
+  }
+  return image;
 }
 
 /**

@@ -57,10 +57,3 @@ export function nameWords(fullName: string): string[] {
   const trimmed = fullName.trim();
   return trimmed.length > 0 ? trimmed.split(/\s+/) : [];
 }
-
-/** The (icon, value) pairs whose trimmed value is not empty, in their order, the values as stored. */
-export function presentContacts(
-  pairs: readonly (readonly [string, string])[],
-): (readonly [string, string])[] {
-  return pairs.filter(([, value]) => value.trim().length > 0);
-}

@@ -4,7 +4,7 @@ import { ResumeSvgAssets } from '../../models/resume-svg-assets.ts';
 import { ResumeThemeDefaults } from '../../models/resume-theme-defaults.ts';
 import { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import { ResumeThemeType } from '../../models/resume-theme-type.ts';
-import { PdfGenerator } from '../pdf/pdf-generator.ts';
+import { type BuildOptions, PdfGenerator } from '../pdf/pdf-generator.ts';
 
 let prepared: Promise<void> | undefined;
 
@@ -41,12 +41,14 @@ export interface RenderedPdf {
 
 /**
  * A resume (as data or in its stored map form) as a PDF in the theme. A style given as a map takes the
- * theme's defaults for missing fields; without a style the theme's current style applies.
+ * theme's defaults for missing fields; without a style the theme's current style applies. The events
+ * hear about the fonts for other scripts the resume needs.
  */
 export async function renderPdfPages(
   data: ResumeData | JsonMap,
   themeId: string,
   style?: ResumeThemeStyle | JsonMap,
+  options: BuildOptions = {},
 ): Promise<RenderedPdf> {
   const theme = themeOf(themeId);
   await prepare();
@@ -55,7 +57,7 @@ export async function renderPdfPages(
     style === undefined || style instanceof ResumeThemeStyle
       ? style
       : ResumeThemeStyle.fromMap(style, ResumeThemeDefaults.of(theme));
-  const document = await PdfGenerator.build(resume, theme, themeStyle);
+  const document = await PdfGenerator.build(resume, theme, themeStyle, options);
   return { bytes: await document.save(), pageCount: document.pages.length };
 }
 
@@ -64,6 +66,7 @@ export async function renderPdf(
   data: ResumeData | JsonMap,
   themeId: string,
   style?: ResumeThemeStyle | JsonMap,
+  options: BuildOptions = {},
 ): Promise<Uint8Array> {
-  return (await renderPdfPages(data, themeId, style)).bytes;
+  return (await renderPdfPages(data, themeId, style, options)).bytes;
 }

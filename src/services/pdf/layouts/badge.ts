@@ -2,21 +2,13 @@ import type { ProjectEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets as bulletList } from '../bullet-lists.ts';
 import { compactProjectEntry } from '../compact-entries.ts';
+import { contactItems } from '../contact-items.ts';
 import { filledIconMarkup } from '../icon-markup.ts';
-import { IconEmail, IconLocation, IconPhone } from '../icon-paths.ts';
 import { entryBlock, section, verticalStrip } from '../layout-helpers.ts';
 import { grey9E9E9E, grey212121, grey424242, grey757575, greyE0E0E0, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
-import {
-  dateRange,
-  hasSummary,
-  initials,
-  joinNonEmpty,
-  nameParts,
-  nonEmpty,
-  presentContacts,
-} from '../resume-helpers.ts';
+import { dateRange, hasSummary, initials, joinNonEmpty, nameParts, nonEmpty } from '../resume-helpers.ts';
 import {
   Alignment,
   box,
@@ -60,11 +52,7 @@ export function buildBadge(document: Document, data: ResumeData, style: ResumeTh
   const primary = style.primaryColor;
   const titleFont = fontFor(style.titleFont);
 
-  const contactRows = presentContacts([
-    [IconPhone, info.phone],
-    [IconEmail, info.email],
-    [IconLocation, info.location],
-  ]);
+  const contactRows = contactItems(data);
   const name = nameParts(info.fullName);
 
   const photoInside = badgeSize - 2 * 4;
@@ -203,7 +191,7 @@ export function buildBadge(document: Document, data: ResumeData, style: ResumeTh
           }),
         ),
       ...section(contactRows.length > 0, mainPill('Contact'), () => [
-        wrap(contactRows.map(([icon, value]) => sized({ width: 190 }, contactRow(icon, value)))),
+        wrap(contactRows.map(({ icon, value }) => sized({ width: 190 }, contactRow(icon, value)))),
       ]),
       ...section(data.experience.length > 0, mainPill('Experience'), () =>
         data.experience.map((entry) =>

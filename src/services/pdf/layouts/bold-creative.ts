@@ -186,18 +186,19 @@ export function buildCreative(document: Document, data: ResumeData, style: Resum
       ),
     );
 
-  const headerBlock = stack([
-    box({ height: 118, color: withAlpha(primary, 0.12) }),
-    box({ height: 96, color: primary }),
-    padding(
-      { left: 36, top: 26, right: 36 },
+  // The coloured block grows with a name or title that wraps, so white text never leaves it; the tint
+  // stays 22 deeper below it.
+  const headerBlock = box(
+    { color: withAlpha(primary, 0.12), padding: { bottom: 22 } },
+    box(
+      { minHeight: 96, color: primary, padding: { left: 36, top: 26, right: 36, bottom: 12 } },
       column([
         text(info.fullName || 'Your Name', { font: fontFor(style.headingFont), size: 27, color: white }),
         nonEmpty(info.jobTitle) &&
           padding({ top: 4 }, text(info.jobTitle, { font: robotoRegularFont, size: 12.5, color: white })),
       ]),
     ),
-  ]);
+  );
 
   const contactTags =
     contact.length > 0 &&

@@ -7,12 +7,11 @@ import type {
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
 import { compactProjectEntry } from '../compact-entries.ts';
-import { type IconContact, iconContacts } from '../contact-list.ts';
-import { iconTextRow } from '../icon-contacts.ts';
+import { type ContactItem, contactItems, greyContactLine } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconFolder, IconPerson, IconPieChart, IconSchool, IconWork } from '../icon-paths.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
-import { grey212121, grey616161, grey757575, greyBDBDBD, greyE0E0E0, white } from '../palette.ts';
+import { black, grey212121, grey616161, grey757575, greyBDBDBD, greyE0E0E0, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import { dateRange, initials, joinNonEmpty, nameParts, nonEmpty } from '../resume-helpers.ts';
@@ -20,7 +19,6 @@ import {
   A4,
   Alignment,
   box,
-  color,
   column,
   type Document,
   expanded,
@@ -39,7 +37,6 @@ import {
   wrap,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
 /** The left column's content width: 216 less its 61 and 15 of padding. */
 const sidebarInnerWidth = 140;
 /** Where the frame starts on the first page: the foot of the header, 56 + 148 below the top. */
@@ -58,7 +55,7 @@ function estimateCitrusSidebarHeight({
   skills,
   sidebarInnerWidth: innerWidth,
 }: {
-  contactItems: readonly IconContact[];
+  contactItems: readonly ContactItem[];
   educationEntries: readonly EducationEntry[];
   skills: readonly string[];
   sidebarInnerWidth: number;
@@ -100,10 +97,10 @@ export function buildCitrus(document: Document, data: ResumeData, style: ResumeT
   const info = data.personalInfo;
   const primary = style.primaryColor;
   const name = nameParts(info.fullName);
-  const contactItems = iconContacts(data, ['phone', 'location', 'projectLink', 'email']);
+  const contacts = contactItems(data, { order: ['phone', 'location', 'projectLink', 'email'] });
   const framePages = citrusFramePages(
     estimateCitrusSidebarHeight({
-      contactItems,
+      contactItems: contacts,
       educationEntries: data.education,
       skills: data.skills,
       sidebarInnerWidth,
@@ -223,8 +220,8 @@ export function buildCitrus(document: Document, data: ResumeData, style: ResumeT
       ),
     );
 
-  const contactRow = ([iconPath, value]: IconContact) =>
-    iconTextRow(svgIcon(iconPath, { color: grey212121, size: 10 }), value, { below: 9 });
+  const contactRow = (item: ContactItem) =>
+    greyContactLine(item, { iconColor: grey212121, iconSize: 10, below: 9 });
 
   const skillChip = (skill: string) =>
     box(
@@ -284,8 +281,8 @@ export function buildCitrus(document: Document, data: ResumeData, style: ResumeT
   const left = padding(
     { left: 61, top: 30, right: 15, bottom: 20 },
     column([
-      ...section(contactItems.length > 0, sectionHeading(IconPerson, 'Contact Me'), () =>
-        contactItems.map(contactRow),
+      ...section(contacts.length > 0, sectionHeading(IconPerson, 'Contact Me'), () =>
+        contacts.map(contactRow),
       ),
       ...section(data.education.length > 0, sectionHeading(IconSchool, 'Education'), () =>
         data.education.map(educationEntry),

@@ -6,9 +6,10 @@ import type {
 } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
+import { type ContactItem, contactItems, greyContactLine } from '../contact-items.ts';
 import { hangingEntry } from '../hanging-entry.ts';
 import { iconBuilder } from '../icon-markup.ts';
-import { IconEmail, IconLocation, IconPhone, IconQuote } from '../icon-paths.ts';
+import { IconQuote } from '../icon-paths.ts';
 import { entryBlock, section, squareMarked } from '../layout-helpers.ts';
 import { styledPage } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575 } from '../palette.ts';
@@ -50,16 +51,7 @@ const sidebarWidth = 165;
 /** The page's height inside its top and bottom margins. */
 const usableHeight = A4.height - 2 * margin;
 
-const contactValues = (data: ResumeData) => {
-  const { email, phone, location } = data.personalInfo;
-  return (
-    [
-      [IconEmail, email],
-      [IconPhone, phone],
-      [IconLocation, location],
-    ] as const
-  ).filter(([, value]) => value.trim().length > 0);
-};
+const contactValues = (data: ResumeData) => contactItems(data, { order: ['email', 'phone', 'location'] });
 
 const degreeLine = (entry: EducationEntry) => joinNonEmpty([entry.degree, entry.fieldOfStudy], ', ');
 
@@ -132,18 +124,8 @@ export function buildClay(document: Document, data: ResumeData, style: ResumeThe
       ruleGrey,
     );
 
-  const contactRow = ([iconPath, value]: readonly [string, string]) =>
-    padding(
-      { bottom: 10 },
-      row(
-        [
-          svgIcon(iconPath, { color: primary, size: 10 }),
-          hspace(8),
-          expanded(text(value, { font: robotoRegularFont, size: 8.5, color: grey424242 })),
-        ],
-        { crossAxis: 'center' },
-      ),
-    );
+  const contactRow = (item: ContactItem) =>
+    greyContactLine(item, { iconColor: primary, iconSize: 10, below: 10 });
 
   const educationItem = (institution: string, degree: string, dates: string) =>
     entryBlock(

@@ -5,7 +5,7 @@ import { compactProjectEntry } from '../compact-entries.ts';
 import { type ContactItem, contactItems } from '../contact-items.ts';
 import { filledIconMarkup } from '../icon-markup.ts';
 import { entryBlock, section, verticalStrip } from '../layout-helpers.ts';
-import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
+import { black, grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { dateRange, hasSummary, joinNonEmpty, nameParts, nonEmpty } from '../resume-helpers.ts';
 import {
@@ -31,7 +31,6 @@ import {
   text,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
 const headerGrey = color(0xfff4f4f4);
 const ruleGrey = color(0xffbdbdbd);
 
@@ -115,7 +114,7 @@ export function buildCorporate(document: Document, data: ResumeData, style: Resu
         // Long contact values wrap in half the band rather than squeeze the name to a sliver.
         constrained(
           { maxWidth: (A4.width - 60) / 2 },
-          column(contactItems(info).map(contactBadge), { crossAxis: 'end' }),
+          column(contactItems(data).map(contactBadge), { crossAxis: 'end' }),
         ),
       ],
       { crossAxis: 'center' },

@@ -1,11 +1,11 @@
 import type { EducationEntry, ProjectEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets as bulletList } from '../bullet-lists.ts';
-import { type IconContact, iconContacts } from '../contact-list.ts';
+import { type ContactItem, contactItems, greyContactLine } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconBuilding, IconFolder, IconPerson, IconPieChart, IconSchool, IconWork } from '../icon-paths.ts';
 import { endsApart, entryBlock, section } from '../layout-helpers.ts';
-import { pageCanvas } from '../page-canvas.ts';
+import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
@@ -54,7 +54,7 @@ export function buildDossier(document: Document, data: ResumeData, style: Resume
   const svgIconHollow = iconBuilder('dossier', 'svgIconHollow');
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const contactList = iconContacts(data, ['phone', 'email', 'projectLink', 'location']);
+  const contactList = contactItems(data, { order: ['phone', 'email', 'projectLink', 'location'] });
 
   const estimateHeaderTextHeight = () => {
     let height = nonEmpty(info.jobTitle) ? 51 : 38;
@@ -102,7 +102,7 @@ export function buildDossier(document: Document, data: ResumeData, style: Resume
 
   const background = (page: number) =>
     stack([
-      ...pageCanvas(style),
+      ...styledPageLayers(style),
       page <= estimatedPages &&
         positioned(
           { left: dividerLeft, top: page === 1 ? headerBlockHeight : margins.top, bottom: 0, width: 1 },
@@ -138,18 +138,8 @@ export function buildDossier(document: Document, data: ResumeData, style: Resume
       ]),
     );
 
-  const contactRow = ([icon, value]: IconContact) =>
-    padding(
-      { bottom: 8 },
-      row(
-        [
-          svgIcon(icon, { color: primary, size: 10 }),
-          hspace(8),
-          expanded(text(value, { font: robotoRegularFont, size: 8.5, color: grey424242 })),
-        ],
-        { crossAxis: 'center' },
-      ),
-    );
+  const contactRow = (item: ContactItem) =>
+    greyContactLine(item, { iconColor: primary, iconSize: 10, below: 8 });
 
   const skillLine = (skill: string) =>
     padding({ bottom: 6 }, text(skill, { font: robotoRegularFont, size: 9, color: grey424242 }));

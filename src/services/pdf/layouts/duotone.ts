@@ -3,7 +3,7 @@ import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { atExperienceEntry, compactProjectEntry, dashedEducationEntry } from '../compact-entries.ts';
 import { type ContactItem, contactItems, contactLine } from '../contact-items.ts';
 import { section } from '../layout-helpers.ts';
-import { white } from '../palette.ts';
+import { black, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import { hasSummary, initials, nonEmpty } from '../resume-helpers.ts';
@@ -26,7 +26,6 @@ import {
   text,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
 const shadowGrey = color(0xffbdbdbd);
 const placeholderGrey = color(0xffe0e0e0);
 
@@ -98,7 +97,7 @@ export function buildDuotone(document: Document, data: ResumeData, style: Resume
             nonEmpty(info.jobTitle)
               ? padding({ top: 4, bottom: 10 }, text(info.jobTitle, { size: 11, color: white }))
               : space(10),
-            ...contactItems(info, ['email', 'phone', 'location']).map(headerContactRow),
+            ...contactItems(data, { order: ['email', 'phone', 'location'] }).map(headerContactRow),
           ]),
         ),
         hspace(20),

@@ -2,10 +2,10 @@ import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../model
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { hasPhoto } from '../../photo/stored-photo.ts';
 import { bullets } from '../bullet-lists.ts';
-import { type IconContact, iconContacts } from '../contact-list.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
-import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
+import { black, grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
 import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
@@ -33,7 +33,6 @@ import {
   type Widget,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
 const lightGrey = color(0xffe0e0e0);
 const namePanelFill = color(0xffe4e3e1);
 
@@ -45,7 +44,7 @@ export function buildEmerald(document: Document, data: ResumeData, style: Resume
   const svgIcon = iconBuilder('emerald');
   const info = data.personalInfo;
   const titleFont = fontFor(style.titleFont);
-  const contacts = iconContacts(data, ['phone', 'email', 'location']);
+  const contacts = contactItems(data);
 
   const background = (page: number) =>
     stack([
@@ -70,7 +69,7 @@ export function buildEmerald(document: Document, data: ResumeData, style: Resume
       ]),
     );
 
-  const contactRow = ([icon, value]: IconContact) =>
+  const contactRow = ({ icon, value }: ContactItem) =>
     padding(
       { bottom: 12 },
       row(

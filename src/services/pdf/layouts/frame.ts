@@ -1,10 +1,10 @@
 import { cleanBulletLine } from '../../../models/bullet-markers.ts';
 import type { ProjectEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
-import { type IconContact, iconContacts } from '../contact-list.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { section } from '../layout-helpers.ts';
-import { grey212121, grey424242, grey616161, grey757575 } from '../palette.ts';
+import { black, grey212121, grey424242, grey616161, grey757575 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
 import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
@@ -35,7 +35,6 @@ const sidebarWidth = 190;
 const mainPanelFill = color(0xfff4f4f2);
 const lowerPanelFill = color(0xffe7e7e4);
 const photoFill = color(0xffe0e0e0);
-const black = color(0xff000000);
 const lineGrey = color(0xffbdbdbd);
 
 interface TimelineArguments {
@@ -52,7 +51,7 @@ export function buildFrame(document: Document, data: ResumeData, style: ResumeTh
   const info = data.personalInfo;
   const primary = style.primaryColor;
   const titleFont = fontFor(style.titleFont);
-  const contacts = iconContacts(data, ['phone', 'email', 'location']);
+  const contacts = contactItems(data);
 
   const heading = (label: string, size: number, letterSpacing: number) =>
     text(label.toUpperCase(), { font: titleFont, size, color: grey212121, letterSpacing });
@@ -60,7 +59,7 @@ export function buildFrame(document: Document, data: ResumeData, style: ResumeTh
   const bandHeading = (label: string) => keepTogether(padding({ bottom: 10 }, heading(label, 14, 1.5)));
   const sidebarHeading = (label: string) => padding({ top: 20, bottom: 8 }, heading(label, 11, 2));
 
-  const contactRow = ([icon, value]: IconContact) =>
+  const contactRow = ({ icon, value }: ContactItem) =>
     padding(
       { bottom: 6 },
       row([

@@ -2,10 +2,10 @@ import type { PdfColor } from '../../../models/pdf-color.ts';
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
-import { type IconContact, iconContacts } from '../contact-list.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { section } from '../layout-helpers.ts';
-import { grey212121, grey616161, greyEEEEEE, white } from '../palette.ts';
+import { black, grey212121, grey616161, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
 import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
@@ -15,7 +15,6 @@ import {
   type Child,
   PdfColor as Colour,
   center,
-  color,
   column,
   type Document,
   expanded,
@@ -33,7 +32,6 @@ import {
 } from '../toolkit/index.ts';
 
 const bandWidth = 205;
-const black = color(0xff000000);
 
 /** The primary colour moved 32% of the way towards white; channels stay real numbers. */
 export function garnetTint(primary: PdfColor): PdfColor {
@@ -55,7 +53,7 @@ export function buildGarnet(document: Document, data: ResumeData, style: ResumeT
   const shade = garnetShade(primary);
   const headingFont = fontFor(style.headingFont);
   const titleFont = fontFor(style.titleFont);
-  const contacts = iconContacts(data, ['phone', 'email', 'location']);
+  const contacts = contactItems(data);
 
   // The band, shaded from top to bottom, on every page; the rest of the page stays white.
   const background = () =>
@@ -71,7 +69,7 @@ export function buildGarnet(document: Document, data: ResumeData, style: ResumeT
       ),
     );
 
-  const contactRow = ([icon, value]: IconContact) =>
+  const contactRow = ({ icon, value }: ContactItem) =>
     padding(
       { bottom: 7 },
       row([

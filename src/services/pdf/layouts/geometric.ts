@@ -7,10 +7,10 @@ import type {
   ResumeData,
 } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
-import { type IconContact, iconContacts } from '../contact-list.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
-import { pageCanvas } from '../page-canvas.ts';
+import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
@@ -135,7 +135,7 @@ export function buildGeometric(document: Document, data: ResumeData, style: Resu
   const background = (page: number) =>
     stack(
       [
-        ...pageCanvas(style),
+        ...styledPageLayers(style),
         sidebarPanel(),
         ...(page === 1
           ? [
@@ -160,7 +160,7 @@ export function buildGeometric(document: Document, data: ResumeData, style: Resu
   const sidebarDivider = () =>
     padding({ top: 3, bottom: 3 }, box({ width: 40, height: 1.4, color: primary }));
 
-  const contactRow = ([icon, value]: IconContact) =>
+  const contactRow = ({ icon, value }: ContactItem) =>
     padding(
       { bottom: 6 },
       row(
@@ -211,7 +211,7 @@ export function buildGeometric(document: Document, data: ResumeData, style: Resu
       ),
     sidebarDivider(),
     ...section(contactBits(data).length > 0, sidebarHeading('Contact'), () => [
-      ...iconContacts(data, ['phone', 'email', 'location']).map(contactRow),
+      ...contactItems(data).map(contactRow),
       sidebarDivider(),
     ]),
     ...section(hasSummary(data), sidebarHeading('Who Am I'), () => [

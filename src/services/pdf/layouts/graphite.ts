@@ -7,22 +7,15 @@ import type {
 } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
-import { IconEmail, IconHome, IconPhone } from '../icon-paths.ts';
+import { IconHome } from '../icon-paths.ts';
 import { endsApart, entryBlock, section } from '../layout-helpers.ts';
 import { styledPage } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyBDBDBD, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
-import {
-  dateRange,
-  hasSummary,
-  initials,
-  joinNonEmpty,
-  nameWords,
-  nonEmpty,
-  presentContacts,
-} from '../resume-helpers.ts';
+import { dateRange, hasSummary, initials, joinNonEmpty, nameWords, nonEmpty } from '../resume-helpers.ts';
 import {
   Alignment,
   box,
@@ -57,11 +50,7 @@ export function buildGraphite(document: Document, data: ResumeData, style: Resum
   const remainder = otherWords.join(' ');
   const mainName = (remainder || firstWord).toUpperCase() || 'YOUR NAME';
 
-  const contactList = presentContacts([
-    [IconPhone, info.phone],
-    [IconEmail, info.email],
-    [IconHome, info.location],
-  ]);
+  const contactList = contactItems(data, { icons: { location: IconHome } });
 
   const bulletsGraphite = (
     lines: readonly string[],
@@ -93,7 +82,7 @@ export function buildGraphite(document: Document, data: ResumeData, style: Resum
   const sideHeading = (heading: string) => ruledHeading(heading, { above: 36, size: 12.5, below: 8 });
   const mainHeading = (heading: string) => ruledHeading(heading, { above: 38, size: 14, below: 10 });
 
-  const contactRow = ([icon, value]: readonly [string, string]) =>
+  const contactRow = ({ icon, value }: ContactItem) =>
     padding(
       { bottom: 10 },
       row(

@@ -2,10 +2,10 @@ import { cleanBulletLine } from '../../../models/bullet-markers.ts';
 import type { PdfColor } from '../../../models/pdf-color.ts';
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
-import { type IconContact, iconContacts } from '../contact-list.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { endsApart, entryBlock, section } from '../layout-helpers.ts';
-import { pageCanvas } from '../page-canvas.ts';
+import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
@@ -46,7 +46,7 @@ export function buildHarbor(document: Document, data: ResumeData, style: ResumeT
   const svgIcon = iconBuilder('harbor');
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const contactList = iconContacts(data, ['email', 'phone', 'projectLink', 'location']);
+  const contactList = contactItems(data, { order: ['email', 'phone', 'projectLink', 'location'] });
 
   // The block clips the bar, so beside a child shorter than the bar it ends at the child's bottom.
   const leftBarBlock = (
@@ -81,7 +81,7 @@ export function buildHarbor(document: Document, data: ResumeData, style: ResumeT
       ]),
     );
 
-  const contactRow = ([icon, value]: IconContact) =>
+  const contactRow = ({ icon, value }: ContactItem) =>
     padding(
       { right: sideInset, bottom: 6 },
       row(
@@ -263,7 +263,10 @@ export function buildHarbor(document: Document, data: ResumeData, style: ResumeT
 
   document.addPageFlow(
     pageFlow(
-      { margins: { left: 0, top: 36, right: 0, bottom: 34 }, background: () => stack(pageCanvas(style)) },
+      {
+        margins: { left: 0, top: 36, right: 0, bottom: 34 },
+        background: () => stack(styledPageLayers(style)),
+      },
       [
         header,
         padding({ top: 16, bottom: 16 }, box({ height: 2, color: primary })),

@@ -6,21 +6,13 @@ import type {
   ResumeData,
 } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
-import { IconEmail, IconGlobe, IconLocation, IconPhone } from '../icon-paths.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
-import {
-  dateRange,
-  hasSummary,
-  initials,
-  joinNonEmpty,
-  nameParts,
-  nonEmpty,
-  presentContacts,
-} from '../resume-helpers.ts';
+import { dateRange, hasSummary, initials, joinNonEmpty, nameParts, nonEmpty } from '../resume-helpers.ts';
 import {
   A4,
   Alignment,
@@ -90,17 +82,8 @@ export function ledgerFramePages(estimate: number): number {
   return estimate > usableHeight ? Math.ceil((estimate - usableHeight) / usableHeight) + 1 : 1;
 }
 
-function ledgerContacts(data: ResumeData): (readonly [string, string])[] {
-  const info = data.personalInfo;
-  const firstLink = data.projects[0]?.link ?? '';
-  return [
-    ...presentContacts([
-      [IconPhone, info.phone],
-      [IconEmail, info.email],
-    ]),
-    ...(nonEmpty(firstLink) ? [[IconGlobe, firstLink] as const] : []),
-    ...presentContacts([[IconLocation, info.location]]),
-  ];
+function ledgerContacts(data: ResumeData): ContactItem[] {
+  return contactItems(data, { order: ['phone', 'email', 'projectLink', 'location'] });
 }
 
 export function buildLedger(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
@@ -151,7 +134,7 @@ export function buildLedger(document: Document, data: ResumeData, style: ResumeT
   /** The sidebar's rows stand 4 in from both sides of the bars. */
   const inset = (child: Widget) => padding({ left: 4, right: 4 }, child);
 
-  const contactRow = ([iconPath, value]: readonly [string, string]) =>
+  const contactRow = ({ icon: iconPath, value }: ContactItem) =>
     inset(
       padding(
         { bottom: 9 },

@@ -6,11 +6,12 @@ import type {
 } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { IconHomeOutline, IconMailOutline, IconPhoneOutline } from '../icon-paths.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
 import { styledPage } from '../page-background.ts';
-import { grey424242, grey616161, grey757575, white } from '../palette.ts';
+import { black, grey424242, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import { dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
@@ -18,7 +19,6 @@ import {
   Alignment,
   box,
   type Child,
-  color,
   column,
   constrained,
   type Document,
@@ -38,8 +38,6 @@ import {
   text,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
-
 /** The photo card hangs from the band and is cut off by the header's lower edge. */
 const headerHeight = 173;
 const card = { left: 55, top: 32, width: 140, height: 170 };
@@ -50,13 +48,9 @@ export function buildLinen(document: Document, data: ResumeData, style: ResumeTh
   const info = data.personalInfo;
   const primary = style.primaryColor;
 
-  const contactList = (
-    [
-      [info.phone, IconPhoneOutline],
-      [info.email, IconMailOutline],
-      [info.location, IconHomeOutline],
-    ] as const
-  ).filter(([value]) => value.trim().length > 0);
+  const contactList = contactItems(data, {
+    icons: { phone: IconPhoneOutline, email: IconMailOutline, location: IconHomeOutline },
+  });
 
   const blackRule = (height: number) => box({ height, color: black });
 
@@ -83,7 +77,7 @@ export function buildLinen(document: Document, data: ResumeData, style: ResumeTh
       { crossAxis: alignRight ? 'end' : 'start' },
     );
 
-  const contactLine = ([value, iconPath]: readonly [string, string]) =>
+  const contactLine = ({ icon: iconPath, value }: ContactItem) =>
     padding(
       { bottom: 8 },
       row(

@@ -1,7 +1,7 @@
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { achievementBullets } from '../bullet-lists.ts';
-import { endsApart, entryBlock } from '../layout-helpers.ts';
+import { endsApart, entryBlock, joinedSkills } from '../layout-helpers.ts';
 import { grey616161, grey757575 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { projectEntry } from '../resume-entries.ts';
@@ -27,7 +27,7 @@ function bodyTexts(skillSeparator: string) {
   return {
     summary: (summary: string) => text(summary, { font: robotoRegularFont, size: 10.5 }),
     skills: (skills: readonly string[]) =>
-      text(joinNonEmpty(skills, skillSeparator), { font: robotoRegularFont, size: 10 }),
+      joinedSkills(skills, skillSeparator, { font: robotoRegularFont, size: 10 }),
   };
 }
 
@@ -106,12 +106,8 @@ export function buildClassic(document: Document, data: ResumeData, style: Resume
       10,
       column([
         endsApart(
-          text(entry.company, { font: robotoBoldFont, size: 11, wrap: false }),
-          text(dateRange(entry.startDate, entry.endDate), {
-            font: robotoItalicFont,
-            size: 9.5,
-            wrap: false,
-          }),
+          text(entry.company, { font: robotoBoldFont, size: 11 }),
+          text(dateRange(entry.startDate, entry.endDate), { font: robotoItalicFont, size: 9.5 }),
         ),
         text(joinNonEmpty([entry.position, entry.location], ' - '), { font: robotoItalicFont, size: 10 }),
         achievementBullets(entry.bulletPoints, { above: 3 }),

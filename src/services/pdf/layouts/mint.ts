@@ -8,14 +8,13 @@ import { iconBuilder } from '../icon-markup.ts';
 import { IconFolder, IconPerson, IconPieChart, IconSchool, IconWork } from '../icon-paths.ts';
 import { entryBlock, section, verticalStrip } from '../layout-helpers.ts';
 import { styledPage } from '../page-background.ts';
-import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
+import { black, grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
 import { dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
   Alignment,
   box,
-  color,
   column,
   type Document,
   expanded,
@@ -30,8 +29,6 @@ import {
   text,
   wrap,
 } from '../toolkit/index.ts';
-
-const black = color(0xff000000);
 
 /** The tinted band down the left of every page, and the band's content over it. */
 const bandWidth = 200;
@@ -155,7 +152,7 @@ export function buildMint(document: Document, data: ResumeData, style: ResumeThe
       centred: true,
     });
 
-  const contacts = contactItems(info);
+  const contacts = contactItems(data);
   const bandContent = padding(
     { left: 16, top: 50, right: 16, bottom: 20 },
     column(

@@ -1,9 +1,10 @@
 import type { ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
+import { joinedSkills } from '../layout-helpers.ts';
 import { grey212121, grey424242, grey616161, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { datedEducationEntry, datedExperienceEntry, sharedProjectEntry } from '../resume-entries.ts';
-import { contactBits, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
+import { contactBits, nonEmpty } from '../resume-helpers.ts';
 import { standardSections } from '../standard-sections.ts';
 import {
   box,
@@ -142,7 +143,7 @@ export function buildElegant(document: Document, data: ResumeData, style: Resume
         experienceEntry: (entry) => datedExperienceEntry(entry, { titleSeparator: ', ', dateColor: primary }),
         educationEntry: (entry) => datedEducationEntry(entry, { dateColor: primary, centred: false }),
         skills: (skills) =>
-          text(joinNonEmpty(skills, '   *   '), { font: robotoRegularFont, size: 10, ...centred }),
+          joinedSkills(skills, '   *   ', { font: robotoRegularFont, size: 10, ...centred }),
         projectEntry: (entry) => sharedProjectEntry(entry, primary),
       }),
     ]),

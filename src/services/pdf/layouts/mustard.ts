@@ -1,14 +1,12 @@
 import type { ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import {
-  compactContactLine,
   compactEducationEntry,
   compactExperienceEntry,
   compactProjectEntry,
   compactSkillChip,
 } from '../compact-entries.ts';
-import { type IconContact, iconContacts } from '../contact-list.ts';
-import { iconBuilder } from '../icon-markup.ts';
+import { compactContactLine, contactItems } from '../contact-items.ts';
 import { section, verticalStrip } from '../layout-helpers.ts';
 import { grey212121, grey424242, greyEEEEEE } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
@@ -41,11 +39,10 @@ const ruleGrey = color(0xffe0e0e0);
 
 export function buildMustard(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont } = PdfFonts;
-  const svgIcon = iconBuilder('mustard');
   const info = data.personalInfo;
   const primary = style.primaryColor;
   const name = nameParts(info.fullName);
-  const contacts = iconContacts(data, ['phone', 'email', 'location', 'projectLink']);
+  const contacts = contactItems(data, { order: ['phone', 'email', 'location', 'projectLink'] });
 
   // In the painter's coordinates (origin at the lower left, y up): the top-left triangle has its right
   // angle on the left edge; the bottom-right one has it on the right edge.
@@ -136,14 +133,13 @@ export function buildMustard(document: Document, data: ResumeData, style: Resume
       ]),
     );
 
-  const sidebarContactItem = (item: IconContact) => compactContactLine(item, svgIcon);
   const skillChip = (skill: string) => compactSkillChip(skill, { fill: primary, textColor: grey212121 });
 
   const leftColumn = padding(
     { left: 38, top: 30, right: 0, bottom: 28 },
     column([
       ...section(contacts.length > 0, sectionHeading('Contact', { topPadding: false }), () =>
-        contacts.map(sidebarContactItem),
+        contacts.map(compactContactLine),
       ),
       ...section(data.education.length > 0, sectionHeading('Education'), () =>
         data.education.map((entry) => compactEducationEntry(entry, primary)),

@@ -3,7 +3,7 @@ import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { atExperienceEntry, dashedEducationEntry } from '../compact-entries.ts';
 import { contactItems, contactLine } from '../contact-items.ts';
 import { section, verticalStrip } from '../layout-helpers.ts';
-import { grey212121, grey616161, grey757575, white } from '../palette.ts';
+import { black, grey212121, grey616161, grey757575, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
 import { hasSummary, initials, nonEmpty } from '../resume-helpers.ts';
@@ -27,7 +27,6 @@ import {
   wrap,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
 const charcoal = color(0xff323232);
 const ruleGrey = color(0xffe0e0e0);
 
@@ -88,7 +87,7 @@ export function buildNoir(document: Document, data: ResumeData, style: ResumeThe
       nonEmpty(info.jobTitle)
         ? padding({ top: 3, bottom: 8 }, text(info.jobTitle, { size: 11, color: style.primaryColor }))
         : space(8),
-      ...contactItems(info).map((item) =>
+      ...contactItems(data).map((item) =>
         contactLine(item, { iconColor: grey616161, iconSize: 9, textColor: grey616161, gap: 6, below: 4 }),
       ),
       ...section(hasSummary(data), padding({ top: 30 }, sectionTitle('Professional summary')), () => [

@@ -1,16 +1,15 @@
 import type { EducationEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import {
-  compactContactLine,
   compactEducationEntry,
   compactExperienceEntry,
   compactProjectEntry,
   compactSkillChip,
 } from '../compact-entries.ts';
-import { type IconContact, iconContacts } from '../contact-list.ts';
-import { iconBuilder } from '../icon-markup.ts';
+import { type ContactItem, compactContactLine, contactItems } from '../contact-items.ts';
 import { section } from '../layout-helpers.ts';
-import { grey212121, grey424242, grey757575, greyEEEEEE, white } from '../palette.ts';
+import { styledPageLayers } from '../page-background.ts';
+import { black, grey212121, grey424242, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
 import { dateRange, hasSummary, nameParts, nonEmpty } from '../resume-helpers.ts';
@@ -31,12 +30,10 @@ import {
   space,
   splitFlow,
   stack,
-  svgPicture,
   text,
   wrap,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
 const ruleGrey = color(0xffbdbdbd);
 
 /** Where the outline frame around the left column starts: under the header, or near the top of later pages. */
@@ -50,7 +47,7 @@ export function estimateOnyxSidebarHeight({
   skills,
   sidebarInnerWidth,
 }: {
-  contactItems: readonly IconContact[];
+  contactItems: readonly ContactItem[];
   educationEntries: readonly EducationEntry[];
   skills: readonly string[];
   sidebarInnerWidth: number;
@@ -82,12 +79,10 @@ export function onyxFramePages(estimate: number): number {
 
 export function buildOnyx(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont } = PdfFonts;
-  const svgIcon = iconBuilder('onyx');
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const artwork = style.svgMarkup;
   const name = nameParts(info.fullName);
-  const contacts = iconContacts(data, ['phone', 'email', 'location', 'projectLink']);
+  const contacts = contactItems(data, { order: ['phone', 'email', 'location', 'projectLink'] });
   const framePages = onyxFramePages(
     estimateOnyxSidebarHeight({
       contactItems: contacts,
@@ -100,9 +95,7 @@ export function buildOnyx(document: Document, data: ResumeData, style: ResumeThe
   const background = (page: number) =>
     stack(
       [
-        box({ width: A4.width, height: A4.height, color: style.backgroundColor }),
-        artwork !== undefined &&
-          svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
+        ...styledPageLayers(style),
         page <= framePages &&
           positioned(
             {
@@ -185,13 +178,12 @@ export function buildOnyx(document: Document, data: ResumeData, style: ResumeThe
       ]),
     );
 
-  const sidebarContactItem = (item: IconContact) => compactContactLine(item, svgIcon);
   const skillChip = (skill: string) => compactSkillChip(skill, { fill: grey212121, textColor: white });
 
   const leftColumn = padding(
     { left: 61, top: 50, right: 15, bottom: 30 },
     column([
-      ...section(contacts.length > 0, sectionHeading('Contact'), () => contacts.map(sidebarContactItem)),
+      ...section(contacts.length > 0, sectionHeading('Contact'), () => contacts.map(compactContactLine)),
       ...section(data.education.length > 0, sectionHeading('Education'), () =>
         data.education.map((entry) => compactEducationEntry(entry, primary)),
       ),

@@ -3,8 +3,8 @@ import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../model
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { hasPhoto } from '../../photo/stored-photo.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
-import { pageCanvas } from '../page-canvas.ts';
-import { grey212121, grey424242, grey616161, white } from '../palette.ts';
+import { styledPageLayers } from '../page-background.ts';
+import { black, grey212121, grey424242, grey616161, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
 import { contactBits, dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
@@ -33,7 +33,6 @@ import {
   type Widget,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
 const discGrey = color(0xffe0e0e0);
 
 const margins = { left: 52, top: 52, right: 52, bottom: 40 };
@@ -102,7 +101,7 @@ export function buildPetal(document: Document, data: ResumeData, style: ResumeTh
   const background = (page: number) =>
     stack(
       [
-        ...pageCanvas(style),
+        ...styledPageLayers(style),
         page <= bodyPages &&
           positioned(
             {

@@ -2,10 +2,11 @@ import type { ExperienceEntry, ResumeData } from '../../../models/resume-data.ts
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
 import { shaded, towardsWhite } from '../colour-shades.ts';
-import { compactProjectEntry, stackedEducationItem } from '../column-entries.ts';
-import { iconContacts, iconTextRow } from '../icon-contacts.ts';
-import { iconBuilder } from '../icon-markup.ts';
+import { stackedEducationItem } from '../column-entries.ts';
+import { compactProjectEntry } from '../compact-entries.ts';
+import { type ContactItem, contactItems, greyContactLine } from '../contact-items.ts';
 import { entryBlock, section } from '../layout-helpers.ts';
+import { styledPageLayers } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
@@ -28,7 +29,6 @@ import {
   space,
   splitFlow,
   stack,
-  svgPicture,
   text,
 } from '../toolkit/index.ts';
 
@@ -45,13 +45,11 @@ const nameBoxWidth = 305.259842519685;
 
 export function buildPewter(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
-  const svgIcon = iconBuilder('pewter');
   const info = data.personalInfo;
   const primary = style.primaryColor;
   const lightTint = towardsWhite(primary, 0.55);
   const darkShade = shaded(primary, 0.65);
-  const artwork = style.svgMarkup;
-  const contactList = iconContacts(data, { projectLink: true });
+  const contactList = contactItems(data, { order: ['phone', 'email', 'projectLink', 'location'] });
 
   const headerBlock = () =>
     stack(
@@ -101,9 +99,7 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
 
   const background = (page: number) =>
     stack([
-      box({ color: style.backgroundColor }),
-      artwork !== undefined &&
-        svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
+      ...styledPageLayers(style),
       positioned(
         { left: dividerLeft, top: page === 1 ? 174 : 0, bottom: 30, width: 1 },
         box({ color: dividerGrey }),
@@ -139,8 +135,8 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
     );
   };
 
-  const contactRow = (iconPath: string, value: string) =>
-    iconTextRow(svgIcon(iconPath, { color: darkShade, size: 12 }), value, { below: 10 });
+  const contactRow = (item: ContactItem) =>
+    greyContactLine(item, { iconColor: darkShade, iconSize: 12, below: 10 });
 
   const skillLine = (skill: string) =>
     padding(
@@ -159,15 +155,13 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
       data.experience.map(experienceEntry),
     ),
     ...section(data.projects.length > 0, sectionHeading('Projects'), () =>
-      data.projects.map((entry) =>
-        compactProjectEntry(entry, { titleSize: 10.5, linkColor: darkShade, below: 8 }),
-      ),
+      data.projects.map((entry) => compactProjectEntry(entry, darkShade)),
     ),
   ]);
 
   const rightColumn = column([
     ...section(contactList.length > 0, sectionHeading('Contact', { topGap: 0 }), () =>
-      contactList.map(([iconPath, value]) => contactRow(iconPath, value)),
+      contactList.map(contactRow),
     ),
     ...section(data.education.length > 0, sectionHeading('Education'), () =>
       data.education.map((entry) =>

@@ -1,9 +1,10 @@
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { achievementBullets } from '../bullet-lists.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
-import { IconEmail, IconLocation, IconPhone } from '../icon-paths.ts';
 import { endsApart, entryBlock, section, verticalStrip } from '../layout-helpers.ts';
+import { styledPage } from '../page-background.ts';
 import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoPicture } from '../photo.ts';
@@ -27,40 +28,30 @@ import {
   space,
   splitFlow,
   stack,
-  svgPicture,
   text,
   withAlpha,
 } from '../toolkit/index.ts';
 
 /** Room left of the name and the job title, for the photo frame that overlaps the header. */
 const nameIndent = 194;
+/** The widest the name and the job title may be: centred right of the frame, 30 clear of either side. */
+const headerTextWidth = A4.width - nameIndent - 60;
+/** How far the main column reaches up into the header, beside the photo frame. */
+const mainPullUp = 40;
 
 export function buildPhoto(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
   const svgIcon = iconBuilder('photo');
   const info = data.personalInfo;
   const primary = style.primaryColor;
-  const artwork = style.svgMarkup;
 
-  const contactList = (
-    [
-      [IconPhone, info.phone],
-      [IconEmail, info.email],
-      [IconLocation, info.location],
-    ] as const
-  ).filter(([, value]) => value.trim().length > 0);
+  const contactList = contactItems(data);
 
   const photoContent =
     photoPicture(info.photoBase64, { width: 120, height: 120 }) ??
     text(initials(info.fullName), { font: robotoBoldFont, size: 40, color: primary });
 
-  const background = () =>
-    stack([
-      box({ color: style.backgroundColor }),
-      artwork !== undefined &&
-        svgPicture(artwork, { width: A4.width, height: A4.height, fit: 'cover', tint: grey424242 }),
-      verticalStrip(20, 175, greyEEEEEE),
-    ]);
+  const background = () => styledPage(style, verticalStrip(20, 175, greyEEEEEE));
 
   const header = constrained(
     { minHeight: 130 },
@@ -70,12 +61,15 @@ export function buildPhoto(document: Document, data: ResumeData, style: ResumeTh
           [
             padding(
               { left: nameIndent },
-              text(info.fullName ? info.fullName.toUpperCase() : 'Your Name', {
-                font: fontFor(style.headingFont),
-                size: 30,
-                color: grey212121,
-                letterSpacing: 1,
-              }),
+              constrained(
+                { maxWidth: headerTextWidth },
+                text(info.fullName ? info.fullName.toUpperCase() : 'Your Name', {
+                  font: fontFor(style.headingFont),
+                  size: 30,
+                  color: grey212121,
+                  letterSpacing: 1,
+                }),
+              ),
             ),
             nonEmpty(info.jobTitle) &&
               box(
@@ -84,19 +78,25 @@ export function buildPhoto(document: Document, data: ResumeData, style: ResumeTh
                   { width: A4.width, color: primary, padding: { left: nameIndent, top: 7, bottom: 7 } },
                   column(
                     [
-                      text(info.jobTitle.toUpperCase(), {
-                        font: robotoRegularFont,
-                        size: 12,
-                        color: white,
-                        letterSpacing: 3,
-                        wordSpacing: 4,
-                        align: 'center',
-                      }),
+                      constrained(
+                        { maxWidth: headerTextWidth },
+                        text(info.jobTitle.toUpperCase(), {
+                          font: robotoRegularFont,
+                          size: 12,
+                          color: white,
+                          letterSpacing: 3,
+                          wordSpacing: 4,
+                          align: 'center',
+                        }),
+                      ),
                     ],
                     { crossAxis: 'center' },
                   ),
                 ),
               ),
+            // Room for the main column's pull-up, so that a name and title that wrap push it down
+            // instead of running into it.
+            space(mainPullUp),
           ],
           { crossAxis: 'center' },
         ),
@@ -137,7 +137,7 @@ export function buildPhoto(document: Document, data: ResumeData, style: ResumeTh
       ),
     );
 
-  const contactRow = ([icon, value]: readonly [string, string]) =>
+  const contactRow = ({ icon, value }: ContactItem) =>
     padding(
       { bottom: 4 },
       row([
@@ -215,7 +215,7 @@ export function buildPhoto(document: Document, data: ResumeData, style: ResumeTh
   // The main column starts 40 above the split flow: under the header on the first page, at the page's
   // top edge on the others.
   const main = padding(
-    { left: 24, top: -40, right: 30, bottom: 0 },
+    { left: 24, top: -mainPullUp, right: 30, bottom: 0 },
     column([
       ...section(hasSummary(data), sectionHeading('Profile'), () => [
         text(info.summary, { font: robotoRegularFont, size: 10 }),

@@ -1,13 +1,11 @@
 import { cleanBulletLine } from '../../../models/bullet-markers.ts';
 import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
-import { compactProjectEntry } from '../column-entries.ts';
-import { iconContacts } from '../contact-list.ts';
+import { compactProjectEntry } from '../compact-entries.ts';
+import { type ContactItem, contactItems, greyContactLine } from '../contact-items.ts';
 import { hangingEntry } from '../hanging-entry.ts';
-import { iconTextRow } from '../icon-contacts.ts';
-import { iconBuilder } from '../icon-markup.ts';
 import { section } from '../layout-helpers.ts';
-import { grey212121, grey616161, grey757575, greyBDBDBD, white } from '../palette.ts';
+import { black, grey212121, grey616161, grey757575, greyBDBDBD, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
 import { dateRange, hasSummary, initials, joinNonEmpty } from '../resume-helpers.ts';
@@ -32,7 +30,6 @@ import {
 const ink = grey212121;
 const greyText = grey616161;
 const labelGrey = grey757575;
-const black = color(0xff000000);
 const panelFill = color(0xffededeb);
 
 /** The grey panel down the right edge of every page, which the right column sits on. */
@@ -40,9 +37,8 @@ const panelWidth = 205;
 
 export function buildQuartz(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont, robotoItalicFont } = PdfFonts;
-  const svgIcon = iconBuilder('quartz');
   const info = data.personalInfo;
-  const contacts = iconContacts(data, ['phone', 'email', 'location']);
+  const contacts = contactItems(data);
 
   const background = () =>
     stack([positioned({ top: 0, right: 0, bottom: 0, width: panelWidth }, box({ color: panelFill }))]);
@@ -132,8 +128,8 @@ export function buildQuartz(document: Document, data: ResumeData, style: ResumeT
   const skillBar = (skill: string) =>
     padding({ bottom: 6 }, text(`•  ${skill}`, { font: robotoRegularFont, size: 9.5, color: black }));
 
-  const contactRow = (iconPath: string, value: string) =>
-    iconTextRow(svgIcon(iconPath, { color: black, size: 10 }), value, { below: 10 });
+  const contactRow = (item: ContactItem) =>
+    greyContactLine(item, { iconColor: black, iconSize: 10, below: 10 });
 
   const titleLines =
     info.jobTitle.length > 0
@@ -179,7 +175,7 @@ export function buildQuartz(document: Document, data: ResumeData, style: ResumeT
         { crossAxis: 'center' },
       ),
       ...section(contacts.length > 0, sectionHeading('Contact', { textAlign: 'center' }), () =>
-        contacts.map(([iconPath, value]) => contactRow(iconPath, value)),
+        contacts.map(contactRow),
       ),
       ...section(
         data.skills.length > 0,
@@ -210,7 +206,7 @@ export function buildQuartz(document: Document, data: ResumeData, style: ResumeT
         sectionHeading('Projects', { fontSize: 13, spacingBefore: 50 }),
         () =>
           data.projects.map((entry) =>
-            compactProjectEntry(entry, { titleSize: 11, linkColor: style.primaryColor, below: 10 }),
+            compactProjectEntry(entry, style.primaryColor, { titleSize: 11, below: 10 }),
           ),
       ),
     ],

@@ -2,9 +2,9 @@ import { cleanBulletLine } from '../../../models/bullet-markers.ts';
 import type { ExperienceEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { towardsWhite } from '../colour-shades.ts';
-import { compactProjectEntry, stackedEducationItem } from '../column-entries.ts';
-import { iconContacts, iconTextRow } from '../icon-contacts.ts';
-import { iconBuilder } from '../icon-markup.ts';
+import { stackedEducationItem } from '../column-entries.ts';
+import { compactProjectEntry } from '../compact-entries.ts';
+import { type ContactItem, contactItems, greyContactLine } from '../contact-items.ts';
 import { section, verticalStrip } from '../layout-helpers.ts';
 import { grey212121, grey424242, grey616161, grey757575 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
@@ -37,12 +37,11 @@ const timelineGrey = color(0xffbdbdbd);
 
 export function buildRosewood(document: Document, data: ResumeData, style: ResumeThemeStyle): void {
   const { robotoRegularFont, robotoBoldFont, robotoItalicFont, newsReaderRegularFont } = PdfFonts;
-  const svgIcon = iconBuilder('rosewood');
   const info = data.personalInfo;
   const primary = style.primaryColor;
   const tint = towardsWhite(primary, 0.88);
   const name = nameParts(info.fullName);
-  const contactList = iconContacts(data, { projectLink: true });
+  const contactList = contactItems(data, { order: ['phone', 'email', 'projectLink', 'location'] });
 
   const background = () => stack([verticalStrip(0, 210, tint)]);
 
@@ -96,7 +95,8 @@ export function buildRosewood(document: Document, data: ResumeData, style: Resum
       letterSpacing: 2.2,
     });
 
-  const contactRow = (iconPath: string, value: string) => iconTextRow(svgIcon(iconPath), value, { below: 9 });
+  const contactRow = (item: ContactItem) =>
+    greyContactLine(item, { iconColor: grey424242, iconSize: 10, below: 9 });
 
   const skillLine = (skill: string) =>
     padding({ bottom: 8 }, text(skill, { font: robotoRegularFont, size: 9, color: grey212121 }));
@@ -166,9 +166,7 @@ export function buildRosewood(document: Document, data: ResumeData, style: Resum
   const leftColumn = row([
     expanded(
       column([
-        ...section(contactList.length > 0, sectionHeading('Contact'), () =>
-          contactList.map(([iconPath, value]) => contactRow(iconPath, value)),
-        ),
+        ...section(contactList.length > 0, sectionHeading('Contact'), () => contactList.map(contactRow)),
         ...section(data.education.length > 0, sectionHeading('Education'), () =>
           data.education.map((entry) =>
             stackedEducationItem(entry, { upperCase: false, datesAbove: 2, datesColor: primary }),
@@ -189,13 +187,7 @@ export function buildRosewood(document: Document, data: ResumeData, style: Resum
     ),
     ...section(data.projects.length > 0, sectionHeading('Projects'), () =>
       data.projects.map((entry) =>
-        compactProjectEntry(entry, {
-          titleSize: 10.5,
-          titleColor: grey212121,
-          descriptionColor: grey616161,
-          linkColor: primary,
-          below: 8,
-        }),
+        compactProjectEntry(entry, primary, { titleColor: grey212121, descriptionColor: grey616161 }),
       ),
     ),
   ]);

@@ -126,7 +126,7 @@ export function buildSage(document: Document, data: ResumeData, style: ResumeThe
       ]),
     );
 
-  const contacts = contactItems(info);
+  const contacts = contactItems(data);
   const leftColumn = padding(
     { left: 22, right: 22, bottom: 30 },
     column([

@@ -1,9 +1,10 @@
 import type { ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
-import { compactProjectEntry, stackedEducationItem } from '../column-entries.ts';
+import { stackedEducationItem } from '../column-entries.ts';
+import { compactProjectEntry } from '../compact-entries.ts';
 import { endsApart, section } from '../layout-helpers.ts';
-import { grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
+import { black, grey212121, grey424242, grey616161, grey757575, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
 import { dateRange, hasSummary, initials, joinNonEmpty, nameParts, nonEmpty } from '../resume-helpers.ts';
@@ -27,7 +28,6 @@ import {
   text,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
 const greyText = grey616161;
 const labelGrey = grey757575;
 const lightGrey = color(0xff9e9e9e);
@@ -204,13 +204,7 @@ export function buildSlate(document: Document, data: ResumeData, style: ResumeTh
     ]),
     ...section(data.projects.length > 0, sectionHeading('Projects', { topSpacing: 32 }), () =>
       data.projects.map((entry) =>
-        compactProjectEntry(entry, {
-          titleSize: 10.5,
-          titleColor: grey212121,
-          descriptionColor: greyText,
-          linkColor: primary,
-          below: 8,
-        }),
+        compactProjectEntry(entry, primary, { titleColor: grey212121, descriptionColor: greyText }),
       ),
     ),
   ]);

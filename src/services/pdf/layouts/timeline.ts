@@ -6,9 +6,9 @@ import type {
 } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { ringBullets } from '../bullet-lists.ts';
-import { iconContacts } from '../contact-list.ts';
+import { type ContactItem, contactItems } from '../contact-items.ts';
 import { iconBuilder } from '../icon-markup.ts';
-import { grey212121, grey424242, grey616161 } from '../palette.ts';
+import { black, grey212121, grey424242, grey616161 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoDisc } from '../photo-disc.ts';
 import { dateRange, hasSummary, initials, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
@@ -31,7 +31,6 @@ import {
   type Widget,
 } from '../toolkit/index.ts';
 
-const black = color(0xff000000);
 const discGrey = color(0xffe0e0e0);
 
 /** Space below a section's last row, before the next section's label. */
@@ -44,15 +43,15 @@ export function buildTimeline(document: Document, data: ResumeData, style: Resum
   const primary = style.primaryColor;
   const titleFont = fontFor(style.titleFont);
 
-  const contactRow = ([icon, value]: readonly [string, string]) =>
+  const contactRow = ({ icon, value }: ContactItem) =>
     row([
       padding({ top: 2, right: 8 }, svgIcon(icon, { size: 13 })),
       expanded(text(value, { font: robotoRegularFont, size: 10.5, color: grey212121 })),
     ]);
 
-  const [phone] = iconContacts(data, ['phone']);
-  const [email] = iconContacts(data, ['email']);
-  const [location] = iconContacts(data, ['location']);
+  const [phone] = contactItems(data, { order: ['phone'] });
+  const [email] = contactItems(data, { order: ['email'] });
+  const [location] = contactItems(data, { order: ['location'] });
 
   const header = row([
     photoDisc(info.photoBase64, {

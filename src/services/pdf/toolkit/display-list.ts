@@ -117,7 +117,17 @@ export interface GroupOp {
   readonly ops: readonly DisplayOp[];
 }
 
-export type DisplayOp = TextOp | ShapeOp | ShadowOp | ImageOp | SvgOp | GroupOp;
+/** A tappable area over printed text that opens its address (mailto:, tel: or a web address). */
+export interface LinkOp {
+  readonly kind: 'link';
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly url: string;
+}
+
+export type DisplayOp = TextOp | ShapeOp | ShadowOp | ImageOp | SvgOp | LinkOp | GroupOp;
 
 export interface Page {
   /** 1-based. */

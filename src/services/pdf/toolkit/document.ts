@@ -1,27 +1,39 @@
 import type { Page } from './display-list.ts';
 import type { Font } from './fonts/font.ts';
+import type { FontFallback } from './fonts/font-fallback.ts';
 import { StandardFont } from './fonts/standard-font.ts';
-import type { LayoutContext } from './fragments/widget.ts';
+import type { LayoutContext, LinkTarget } from './fragments/widget.ts';
 import type { PageFlow } from './page-flow.ts';
-import { writePdf } from './pdfkit-writer.ts';
+import { type PdfExtras, writePdf } from './pdfkit-writer.ts';
 import { layoutLines } from './text/line-layout.ts';
 import { resolveStyle, type TextStyle } from './text/text-style.ts';
 
 export interface DocumentOptions {
-  /** Draws the characters a text's own font has no glyph for. */
-  readonly fallbackFont: Font;
+  /**
+   * Draws the characters a text's own font has no glyph for: one font for all, or a chain chosen for the
+   * text's font and the character (so that a bold run falls back to a bold font, Arabic to an Arabic one).
+   */
+  readonly fallbackFont: Font | FontFallback;
+  /** Texts made links wherever they are printed: an e-mail address, a phone number, a web address. */
+  readonly links?: readonly LinkTarget[];
   /** Used by text styles that name no font; the standard Helvetica by default. */
   readonly defaultFont?: Font;
+  /** What the PDF carries besides its pages: the program that made it, attached files. */
+  readonly extras?: PdfExtras;
 }
 
 /** Pages laid out from page flows, in the order they were added; serialised to PDF on demand. */
 export class Document {
   private readonly laidOut: Page[] = [];
   private readonly context: LayoutContext;
+  private readonly extras: PdfExtras | undefined;
 
   constructor(options: DocumentOptions) {
+    this.extras = options.extras;
+    const { fallbackFont } = options;
     this.context = {
-      fallbackFont: options.fallbackFont,
+      fallback: typeof fallbackFont === 'function' ? fallbackFont : () => [fallbackFont],
+      links: (options.links ?? []).filter((link) => link.text.length > 0),
       defaultFont: options.defaultFont ?? StandardFont.helvetica,
     };
   }
@@ -48,6 +60,6 @@ export class Document {
 
   /** The PDF file. */
   save(): Promise<Uint8Array> {
-    return writePdf(this.laidOut);
+    return writePdf(this.laidOut, this.extras);
   }
 }

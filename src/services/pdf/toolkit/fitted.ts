@@ -33,7 +33,7 @@ class FittedFragment extends Fragment {
 class Fitted implements Widget {
   constructor(
     private readonly child: Widget,
-    private readonly fit: 'contain' | 'scaleDown',
+    private readonly fit: FitMode,
     private readonly alignment: Alignment,
   ) {}
 
@@ -41,10 +41,11 @@ class Fitted implements Widget {
     const unbounded = new Constraints(0, Number.POSITIVE_INFINITY, 0, Number.POSITIVE_INFINITY);
     const child = this.child.layout(context, unbounded);
     const size = sizeKeepingAspect(constraints, child.width, child.height);
-    let scale =
-      child.width > 0 && child.height > 0
-        ? Math.min(size.width / child.width, size.height / child.height)
-        : 1;
+    const across = size.width / child.width;
+    const down = size.height / child.height;
+    let scale = 1;
+    if (child.width > 0 && child.height > 0)
+      scale = this.fit === 'cover' ? Math.max(across, down) : Math.min(across, down);
     if (this.fit === 'scaleDown') scale = Math.min(1, scale);
     return new FittedFragment(size.width, size.height, child, scale, this.alignment);
   }
@@ -70,13 +71,16 @@ function sizeKeepingAspect(
   return constraints.constrain(w, h);
 }
 
-/** Scales the child, laid out at its natural size, to fit the room it is given ("scaleDown": never enlarges). */
+/**
+ * How a fitted child fills its room: whole and as large as it fits ("contain"), the same but never
+ * enlarged ("scaleDown"), or scaled to cover the room, its excess cut off ("cover").
+ */
+export type FitMode = 'contain' | 'scaleDown' | 'cover';
+
+/** Scales the child, laid out at its natural size, into the room it is given; cut to that room. */
 export function fitted(
   child: Widget,
-  {
-    fit = 'contain',
-    alignment = Alignment.center,
-  }: { fit?: 'contain' | 'scaleDown'; alignment?: Alignment } = {},
+  { fit = 'contain', alignment = Alignment.center }: { fit?: FitMode; alignment?: Alignment } = {},
 ): Widget {
   return new Fitted(child, fit, alignment);
 }

@@ -20,6 +20,7 @@ export {
 } from './flex.ts';
 export { EmbeddedFont } from './fonts/embedded-font.ts';
 export { Font, type StringMetrics } from './fonts/font.ts';
+export type { FontFallback } from './fonts/font-fallback.ts';
 export { StandardFont } from './fonts/standard-font.ts';
 export { LayoutError } from './fragments/layout-error.ts';
 export type { Child, Widget } from './fragments/widget.ts';
@@ -36,6 +37,7 @@ export {
   pageEdgeInset,
   pageFlow,
 } from './page-flow.ts';
+export type { PdfAttachment, PdfExtras } from './pdfkit-writer.ts';
 export { rasterPicture } from './raster-picture.ts';
 export { rule } from './rule.ts';
 export { constrained, hspace, sized, space } from './sized.ts';

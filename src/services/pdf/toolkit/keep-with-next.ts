@@ -27,8 +27,8 @@ class KeptWithNextFragment extends Fragment {
     return this.child.trailingInset;
   }
 
-  override ensureLead(lead: number): Fragment {
-    const child = this.child.ensureLead(lead);
+  override ensureLead(lead: number, flush = false): Fragment {
+    const child = this.child.ensureLead(lead, flush);
     return child === this.child ? this : new KeptWithNextFragment(child);
   }
 

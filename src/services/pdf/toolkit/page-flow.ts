@@ -61,11 +61,13 @@ export class PageFlow {
       const edge = number === 1 ? pageEdgeInset : continuationTop;
       const headerWidget = this.options.header?.(number);
       const header = headerWidget
-        ? headerWidget.layout(context, Constraints.column(innerWidth)).ensureLead(edge - margins.top)
+        ? headerWidget
+            .layout(context, Constraints.column(innerWidth))
+            .ensureLead(edge - margins.top, margins.top <= 0)
         : undefined;
       header?.paint(canvas, margins.left, margins.top);
       const top = margins.top + (header?.height ?? 0);
-      rest = rest.ensureLead(edge - top);
+      rest = rest.ensureLead(edge - top, top <= 0);
       const bottom = Math.max(margins.bottom, pageEdgeInset);
       const room = Math.max(0, A4.height - top - bottom);
       // What a following page offers: content there starts no higher than the continuation top.

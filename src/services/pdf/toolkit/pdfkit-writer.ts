@@ -20,7 +20,23 @@ import { piecesOf } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
 import { type PathSvg, pathSvg } from './path-svg.ts';
 import { reuseFontWork } from './pdfkit-font-reuse.ts';
+import { shadowRings } from './soft-shadow.ts';
 import { runWidth } from './text/text-style.ts';
+
+/** A file carried inside the PDF (its embedded files), for programs rather than readers. */
+export interface PdfAttachment {
+  readonly name: string;
+  /** The MIME type. */
+  readonly type: string;
+  readonly bytes: Uint8Array;
+}
+
+/** What a PDF carries besides its pages. */
+export interface PdfExtras {
+  /** The program that made it, in the document info. */
+  readonly creator?: string;
+  readonly attachments?: readonly PdfAttachment[];
+}
 
 // pdfkit's browser build knows no standard font until one is registered.
 registerStdFonts(helvetica);
@@ -28,6 +44,18 @@ registerStdFonts(helvetica);
 /** Colours are drawn without their alpha channel. */
 function rgb(color: PdfColor): [number, number, number] {
   return [color.red * 255, color.green * 255, color.blue * 255];
+}
+
+/**
+ * pdfkit writes the width of the missing-glyph box (glyph 0) in the font's own units where the PDF wants
+ * thousandths of an em, so a reader would advance it further than it was measured. Written scaled, the
+ * box is as wide as the font says and as the layout measured it.
+ */
+function scaleMissingGlyphWidth(doc: PDFDocument, font: EmbeddedFont): void {
+  const written = (doc as unknown as { _font?: { widths?: number[] } })._font;
+  const { fontkitFont } = font;
+  const unscaled = fontkitFont.getGlyph(0).advanceWidth;
+  if (written?.widths?.[0] === unscaled) written.widths[0] = (unscaled * 1000) / fontkitFont.unitsPerEm;
 }
 
 /** Replays display lists into a pdfkit document. The only module that touches pdfkit. */
@@ -51,6 +79,7 @@ class PdfkitWriter {
     shadow: (op) => this.shadow(op),
     image: (op) => this.image(op),
     svg: (op) => this.svg(op),
+    link: (op) => this.doc.link(op.x, op.y, op.width, op.height, op.url),
     group: (op) => this.group(op),
   };
 
@@ -75,7 +104,8 @@ class PdfkitWriter {
     if (font instanceof EmbeddedFont && !this.registeredFonts.has(font.name)) {
       doc.registerFont(font.name, font.fontkitFont);
       this.registeredFonts.add(font.name);
-      reuseFontWork(doc.font(font.name));
+      scaleMissingGlyphWidth(doc.font(font.name), font);
+      reuseFontWork(doc);
     }
     doc.font(font.name).fontSize(op.size).fillColor(rgb(op.color));
     const options = { lineBreak: false, baseline: 'alphabetic', characterSpacing: op.letterSpacing } as const;
@@ -103,14 +133,13 @@ class PdfkitWriter {
     }
   }
 
-  /** A soft edge: the shape in widening, fainter layers around it. */
+  /** A soft shadow: the shape's colour fading out in a Gaussian falloff around its edge. */
   private shadow(op: ShadowOp): void {
     const { doc } = this;
-    const steps = 6;
     doc.save();
-    doc.fillOpacity(0.22);
-    for (let step = steps; step >= 1; step--) {
-      this.trace(inflate(op.geometry, (op.blur * step) / steps));
+    for (const ring of shadowRings(op.geometry, op.blur)) {
+      doc.fillOpacity(ring.opacity);
+      this.trace(ring.geometry);
       doc.fill(rgb(op.color));
     }
     doc.restore();
@@ -207,31 +236,19 @@ function drawPath(doc: PDFDocument, op: SvgOp, drawing: PathSvg): void {
   doc.restore();
 }
 
-function inflate(geometry: Geometry, by: number): Geometry {
-  if (geometry.shape === 'path') return geometry;
-  const grown = {
-    x: geometry.x - by,
-    y: geometry.y - by,
-    width: geometry.width + 2 * by,
-    height: geometry.height + 2 * by,
-  };
-  if (geometry.shape === 'ellipse') return { shape: 'ellipse', ...grown };
-  // The corners round off as the shadow spreads.
-  return {
-    shape: 'rounded-rect',
-    ...grown,
-    radius: (geometry.shape === 'rounded-rect' ? geometry.radius : 0) + by,
-  };
-}
-
-/** Writes the pages as a PDF with subset embedded fonts and no metadata. */
-export async function writePdf(pages: readonly Page[]): Promise<Uint8Array> {
+/** Writes the pages as a PDF with subset embedded fonts; no metadata beyond what `extras` names. */
+export async function writePdf(pages: readonly Page[], extras: PdfExtras = {}): Promise<Uint8Array> {
   const doc = new PDFDocument({ autoFirstPage: false, compress: true });
-  // No producer, creator or date. pdfkit still reads the creation date for the XMP metadata of newer
-  // PDF versions (not written in version 1.3), so it stays, hidden from the info dictionary.
+  // No producer or date, so that one input always gives the same bytes. pdfkit still reads the creation
+  // date for the XMP metadata of newer PDF versions (not written in version 1.3), so it stays, hidden
+  // from the info dictionary.
   const creationDate = doc.info.CreationDate;
-  doc.info = {};
+  doc.info = extras.creator ? { Creator: extras.creator } : {};
   Object.defineProperty(doc.info, 'CreationDate', { value: creationDate, enumerable: false });
+  for (const file of extras.attachments ?? []) {
+    // No dates here either; the stream is compressed like every other.
+    doc.file(file.bytes, { name: file.name, type: file.type });
+  }
   const bytes = toBytes(doc);
   const writer = new PdfkitWriter(doc);
   for (const page of pages) writer.page(page);

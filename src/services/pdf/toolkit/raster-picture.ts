@@ -4,6 +4,7 @@ import type { Constraints } from './geometry.ts';
 import { decodeImage, type RasterImage } from './image-info.ts';
 import { PictureFragment } from './picture-fragment.ts';
 import { fitInto, pictureSize } from './picture-size.ts';
+import { atPrintResolution } from './print-resolution.ts';
 
 export interface RasterOptions {
   readonly width?: number;
@@ -24,7 +25,9 @@ class RasterFragment extends PictureFragment {
 
   paint(canvas: Canvas, x: number, y: number): void {
     const box = { x, y, width: this.width, height: this.height };
-    const drawn = { kind: 'image', image: this.image, ...fitInto(box, this.image, this.fit) } as const;
+    const place = fitInto(box, this.image, this.fit);
+    const image = atPrintResolution(this.image, place.width, place.height);
+    const drawn = { kind: 'image', image, ...place } as const;
     this.draw(canvas, x, y, drawn, this.fit === 'cover');
   }
 }

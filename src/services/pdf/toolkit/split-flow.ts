@@ -56,11 +56,11 @@ class SplitFlowFragment extends Fragment {
     );
   }
 
-  override ensureLead(lead: number): Fragment {
+  override ensureLead(lead: number, flush = false): Fragment {
     if (this.leadingInset >= lead - EPSILON) return this;
     return new SplitFlowFragment(
       this.width,
-      this.parts.map((part) => ({ ...part, fragment: part.fragment?.ensureLead(lead) ?? null })),
+      this.parts.map((part) => ({ ...part, fragment: part.fragment?.ensureLead(lead, flush) ?? null })),
     );
   }
 

@@ -24,12 +24,12 @@ export class ColumnFragment extends ParentFragment {
   }
 
   /** The first child with text or a picture takes the lead; those below it move down as far as it grew. */
-  override ensureLead(lead: number): Fragment {
+  override ensureLead(lead: number, flush = false): Fragment {
     if (this.leadingInset >= lead - EPSILON) return this;
     const index = this.children.findIndex(hasInk);
     const first = this.children[index];
     if (!first) return this;
-    const grown = first.fragment.ensureLead(lead - first.y);
+    const grown = first.fragment.ensureLead(lead - first.y, flush && first.y <= EPSILON);
     const growth = grown.height - first.fragment.height;
     const children = this.children.map((child, at) =>
       at < index ? child : at === index ? { ...child, fragment: grown } : { ...child, y: child.y + growth },

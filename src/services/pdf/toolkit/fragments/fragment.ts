@@ -81,9 +81,10 @@ export abstract class Fragment {
 
   /**
    * This fragment with its first text or picture at least `lead` below its top: the space goes into
-   * the innermost padding that leads to it, so fills and bands around it still start at the top.
+   * the innermost padding that leads to it. `flush` says that the fragment's top is the page's edge,
+   * so that a band starting there grows instead of moving away from the edge.
    */
-  ensureLead(lead: number): Fragment {
+  ensureLead(lead: number, _flush = false): Fragment {
     const missing = lead - this.leadingInset;
     return missing > EPSILON && this.hasInk ? new ShiftedFragment(this, missing) : this;
   }

@@ -59,12 +59,15 @@ export class FramedFragment extends Fragment {
     return this.height - this.childY - child.height + inset;
   }
 
-  /** Plain insets grow to make the lead; a fill, border or clip moves down whole with its child. */
-  override ensureLead(lead: number): Fragment {
+  /**
+   * Plain insets grow to make the lead. A fill, border or clip moves down whole with its child, unless
+   * it starts at the page's edge: a band there keeps bleeding and grows inwards.
+   */
+  override ensureLead(lead: number, flush = false): Fragment {
     const { frame } = this;
-    if (!this.followsChild || frame.paintBehind || frame.clipOf || frame.paintInFront)
-      return super.ensureLead(lead);
-    const child = this.child.ensureLead(lead - this.childY);
+    const decorated = Boolean(frame.paintBehind || frame.clipOf || frame.paintInFront);
+    if (!this.followsChild || (decorated && !flush)) return super.ensureLead(lead);
+    const child = this.child.ensureLead(lead - this.childY, flush && this.childY <= EPSILON);
     return child === this.child ? this : this.around(child, this.height - this.child.height);
   }
 

@@ -1,4 +1,5 @@
 import type { Font } from '../fonts/font.ts';
+import type { FontFallback } from '../fonts/font-fallback.ts';
 import type { Constraints } from '../geometry.ts';
 import type { Fragment } from './fragment.ts';
 
@@ -6,8 +7,16 @@ import type { Fragment } from './fragment.ts';
 export interface LayoutContext {
   /** Used by a text style that names no font. */
   readonly defaultFont: Font;
-  /** Draws the characters a text's own font has no glyph for. */
-  readonly fallbackFont: Font;
+  /** The fonts that draw the characters a text's own font has no glyph for. */
+  readonly fallback: FontFallback;
+  /** Texts that become links wherever they are printed. */
+  readonly links: readonly LinkTarget[];
+}
+
+/** A text to link wherever it is printed, and the address it opens. */
+export interface LinkTarget {
+  readonly text: string;
+  readonly url: string;
 }
 
 /** A description of content; laying it out under constraints gives a fragment of a size within them. */

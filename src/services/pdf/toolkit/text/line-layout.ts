@@ -1,4 +1,5 @@
-import type { LayoutContext } from '../fragments/widget.ts';
+import type { LayoutContext, LinkTarget } from '../fragments/widget.ts';
+import { embeddingLevels, type LogicalPiece, levelPieces, visualOrder } from './bidi-order.ts';
 import { breakLines } from './line-breaking.ts';
 import { type StyledText, styledRuns } from './styled-runs.ts';
 import { type ResolvedStyle, runWidth } from './text-style.ts';
@@ -8,6 +9,8 @@ export type TextAlign = 'left' | 'center' | 'right';
 /** A piece of a line in one style, at its offset from the line's start. */
 export interface TextSlice {
   readonly text: string;
+  /** Where the slice starts in the paragraph's text. */
+  readonly start: number;
   readonly x: number;
   readonly width: number;
   readonly style: ResolvedStyle;
@@ -15,34 +18,72 @@ export interface TextSlice {
 
 export interface TextLine {
   readonly slices: readonly TextSlice[];
+  /** From the first glyph to the end of the last: the letter spacing after the last glyph is no part of it. */
   readonly width: number;
+  /** The stretches of the line that are links, from the line's start. */
+  readonly links: readonly LineLink[];
   /** Above the baseline. */
   readonly ascent: number;
   /** Below the baseline. */
   readonly descent: number;
 }
 
+export interface LineLink {
+  readonly x: number;
+  readonly width: number;
+  readonly url: string;
+}
+
 export interface Span {
   readonly text: string;
   readonly style: ResolvedStyle;
+  /** No line breaks inside the span, unless it alone is wider than the line. */
+  readonly keepWhole?: boolean;
 }
 
-/** The runs of [start, end) as slices placed one after another, each measured as it is drawn. */
-function sliceLine(styled: StyledText, start: number, end: number, lineStyle: ResolvedStyle): TextLine {
-  const slices: TextSlice[] = [];
-  let x = 0;
+/**
+ * The runs of [start, end) as slices placed one after another, each measured as it is drawn. With
+ * embedding levels, right-to-left stretches are cut into their pieces and the slices set in visual order.
+ */
+function sliceLine(
+  styled: StyledText,
+  start: number,
+  end: number,
+  lineStyle: ResolvedStyle,
+  levels: Uint8Array | undefined,
+): TextLine {
+  const logical: (LogicalPiece & { level: number; style: ResolvedStyle })[] = [];
   for (const run of styled.runs) {
     if (run.end <= start) continue;
     if (run.start >= end) break;
-    const text = styled.text.slice(Math.max(start, run.start), Math.min(end, run.end));
-    const width = runWidth(text, run.style);
-    slices.push({ text, x, width, style: run.style });
+    const from = Math.max(start, run.start);
+    const to = Math.min(end, run.end);
+    if (levels) {
+      for (const piece of levelPieces(styled.text, from, to, levels))
+        logical.push({ ...piece, style: run.style });
+    } else {
+      logical.push({ text: styled.text.slice(from, to), start: from, level: 0, style: run.style });
+    }
+  }
+  const slices: TextSlice[] = [];
+  let x = 0;
+  for (const { text, start: at, style } of levels ? visualOrder(logical) : logical) {
+    const width = runWidth(text, style);
+    slices.push({ text, start: at, x, width, style });
     x += width;
+  }
+  // Letter spacing follows every glyph, but after a line's last one it is empty room, which would push
+  // a centred or right-aligned line off its place and widen whatever is sized around the text.
+  const last = slices.at(-1);
+  if (last && last.style.letterSpacing !== 0) {
+    slices[slices.length - 1] = { ...last, width: last.width - last.style.letterSpacing };
+    x -= last.style.letterSpacing;
   }
   const styles = slices.length > 0 ? slices.map((slice) => slice.style) : [lineStyle];
   return {
     slices,
     width: x,
+    links: [],
     ascent: Math.max(...styles.map((style) => style.font.ascent * style.size)),
     descent: Math.max(...styles.map((style) => style.font.descent * style.size)),
   };
@@ -65,8 +106,44 @@ export function layoutLines(
   maxWidth: number,
   context: LayoutContext,
 ): TextLine[] {
-  const styled = styledRuns(spans, context.fallbackFont);
-  return breakLines(styled, maxWidth).map(({ start, end }) =>
-    sliceLine(styled, start, end, styleAt(styled, start, base)),
-  );
+  const styled = styledRuns(spans, context.fallback);
+  const links = linkRanges(styled.text, context.links);
+  const levels = embeddingLevels(styled.text);
+  return breakLines(styled, maxWidth).map(({ start, end }) => {
+    const line = sliceLine(styled, start, end, styleAt(styled, start, base), levels);
+    return links.length > 0 ? { ...line, links: lineLinks(line, links) } : line;
+  });
+}
+
+/** Every place in the text where a link's text is printed. */
+function linkRanges(
+  text: string,
+  targets: readonly LinkTarget[],
+): { start: number; end: number; url: string }[] {
+  return targets.flatMap(({ text: wanted, url }) => {
+    const ranges: { start: number; end: number; url: string }[] = [];
+    for (let at = text.indexOf(wanted); at >= 0; at = text.indexOf(wanted, at + wanted.length)) {
+      ranges.push({ start: at, end: at + wanted.length, url });
+    }
+    return ranges;
+  });
+}
+
+/** The part of the line each link covers, measured as its slices are drawn. */
+function lineLinks(
+  line: TextLine,
+  ranges: readonly { start: number; end: number; url: string }[],
+): LineLink[] {
+  return ranges.flatMap(({ start, end, url }) => {
+    let left = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    for (const slice of line.slices) {
+      const from = Math.max(start, slice.start) - slice.start;
+      const to = Math.min(end, slice.start + slice.text.length) - slice.start;
+      if (to <= from) continue;
+      left = Math.min(left, slice.x + runWidth(slice.text.slice(0, from), slice.style));
+      right = Math.max(right, Math.min(slice.x + runWidth(slice.text.slice(0, to), slice.style), line.width));
+    }
+    return right > left ? [{ x: left, width: right - left, url }] : [];
+  });
 }

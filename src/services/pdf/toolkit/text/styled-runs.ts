@@ -1,4 +1,5 @@
 import type { Font } from '../fonts/font.ts';
+import { type FontFallback, fallbackCharacter } from '../fonts/font-fallback.ts';
 import type { ResolvedStyle } from './text-style.ts';
 
 /** A stretch [start, end) of a paragraph's text drawn in one style and one font. */
@@ -11,6 +12,8 @@ export interface StyledRun {
 export interface StyledText {
   readonly text: string;
   readonly runs: readonly StyledRun[];
+  /** Stretches [start, end) that no line may break inside, unless one alone is wider than a line. */
+  readonly keptWhole: readonly { readonly start: number; readonly end: number }[];
 }
 
 const space = 0x20;
@@ -28,47 +31,125 @@ function normalizeText(text: string): string {
   return result;
 }
 
+function sameStyle(a: ResolvedStyle, b: ResolvedStyle): boolean {
+  return (
+    a.font === b.font &&
+    a.size === b.size &&
+    a.letterSpacing === b.letterSpacing &&
+    a.wordSpacing === b.wordSpacing &&
+    a.color.red === b.color.red &&
+    a.color.green === b.color.green &&
+    a.color.blue === b.color.blue &&
+    a.color.alpha === b.color.alpha
+  );
+}
+
+/** Joiners, variation selectors and other invisible format characters: they belong to the run they are in. */
+function isDefaultIgnorable(codePoint: number): boolean {
+  return (
+    codePoint === 0xad ||
+    (codePoint >= 0x200b && codePoint <= 0x200f) ||
+    (codePoint >= 0x2060 && codePoint <= 0x2064) ||
+    (codePoint >= 0xfe00 && codePoint <= 0xfe0f) ||
+    codePoint === 0xfeff ||
+    (codePoint >= 0xe0100 && codePoint <= 0xe01ef)
+  );
+}
+
+const combiningMark = /\p{M}/u;
+
+/** Arabic, Syriac, N'Ko and Devanagari: letters that join one another (Devanagari by its headline). */
+function joins(codePoint: number): boolean {
+  return (
+    (codePoint >= 0x600 && codePoint <= 0x97f) ||
+    (codePoint >= 0xfb50 && codePoint <= 0xfdff) ||
+    (codePoint >= 0xfe70 && codePoint <= 0xfefc)
+  );
+}
+
 /**
- * The spans of a paragraph as runs of one font each: a character the span's font has no glyph for
- * goes into a run of the fallback font, at the same size and colour. Spaces and line feeds stay with
- * the run before them.
+ * The spans of a paragraph as runs of one font each: a character the span's font has no glyph for goes
+ * into a run of the first fallback font that has it, at the same size and colour, and a character no
+ * font has becomes the replacement mark. Spaces, line feeds and invisible format characters stay with
+ * the run before them, and so does a combining mark that run's font can draw (it sits on its letter).
  */
 export function styledRuns(
-  spans: readonly { readonly text: string; readonly style: ResolvedStyle }[],
-  fallbackFont: Font,
+  spans: readonly { readonly text: string; readonly style: ResolvedStyle; readonly keepWhole?: boolean }[],
+  fallback: FontFallback,
 ): StyledText {
+  const contents = spans.map((span) => normalizeText(span.text));
+  const paragraph = contents.join('');
   let text = '';
   const runs: StyledRun[] = [];
-  for (const span of spans) {
-    const content = normalizeText(span.text);
-    const base = text.length;
+  const keptWhole: { start: number; end: number }[] = [];
+  spans.forEach((span, spanIndex) => {
+    const ownFont = span.style.font;
     let runStart = 0;
     let runFont: Font | undefined;
-    let index = 0;
+    let runJoins = false;
+    const base = text.length;
     const close = (end: number) => {
       if (runFont && end > runStart) {
-        const style = runFont === span.style.font ? span.style : { ...span.style, font: runFont };
-        runs.push({ start: base + runStart, end: base + end, style });
+        let style = runFont === ownFont ? span.style : { ...span.style, font: runFont };
+        // Spaced letters would tear apart a script whose letters join.
+        if (runJoins && style.letterSpacing !== 0) style = { ...style, letterSpacing: 0 };
+        const last = runs.at(-1);
+        // Spans that look the same draw as one run, as if they were one text.
+        if (last && last.end === base + runStart && sameStyle(last.style, style)) {
+          runs[runs.length - 1] = { ...last, end: base + end };
+        } else {
+          runs.push({ start: base + runStart, end: base + end, style });
+        }
       }
     };
-    for (const char of content) {
-      const codePoint = char.codePointAt(0)!;
-      const neutral = codePoint === space || codePoint === noBreakSpace || codePoint === lineFeed;
-      const font =
-        neutral && runFont
-          ? runFont
-          : span.style.font.covers(codePoint) || neutral
-            ? span.style.font
-            : fallbackFont;
-      if (font !== runFont) {
-        close(index);
-        runStart = index;
-        runFont = font;
+    // The span's text as drawn: its own, but for the characters replaced by the mark.
+    const source = contents[spanIndex]!;
+    let replaced = '';
+    let copied = 0;
+    for (let index = 0; index < source.length; ) {
+      const codePoint = source.codePointAt(index)!;
+      const length = codePoint > 0xffff ? 2 : 1;
+      let font: Font;
+      let mark: number | undefined;
+      if (staysInRun(codePoint, runFont, ownFont)) font = runFont ?? ownFont;
+      else if (ownFont.covers(codePoint)) font = ownFont;
+      else {
+        const found = fallbackCharacter(ownFont, codePoint, paragraph, fallback);
+        font = found.font;
+        if (found.codePoint !== codePoint) mark = found.codePoint;
       }
-      index += char.length;
+      const at = replaced.length + index - copied;
+      if (font !== runFont) {
+        close(at);
+        runStart = at;
+        runFont = font;
+        runJoins = false;
+      }
+      if (codePoint >= 0x600 && !runJoins) runJoins = joins(codePoint);
+      if (mark !== undefined) {
+        replaced += source.slice(copied, index) + String.fromCodePoint(mark);
+        copied = index + length;
+      }
+      index += length;
     }
-    close(index);
+    const content = replaced + source.slice(copied);
+    close(content.length);
+    if (span.keepWhole) keptWhole.push({ start: base, end: base + content.length });
     text += content;
-  }
-  return { text, runs };
+  });
+  return { text, runs, keptWhole };
+}
+
+/** Whether a character goes with the run before it, whatever its font. */
+function staysInRun(codePoint: number, runFont: Font | undefined, ownFont: Font): boolean {
+  if (codePoint === space || codePoint === noBreakSpace || codePoint === lineFeed) return true;
+  if (codePoint < 0x300) return false;
+  if (isDefaultIgnorable(codePoint)) return true;
+  // A combining mark the fallback run's font draws stays on the letter before it.
+  return (
+    runFont !== undefined &&
+    runFont !== ownFont &&
+    runFont.covers(codePoint) &&
+    combiningMark.test(String.fromCodePoint(codePoint))
+  );
 }

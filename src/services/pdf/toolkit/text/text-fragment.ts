@@ -55,6 +55,10 @@ export class TextFragment extends Fragment {
           wordSpacing: style.wordSpacing,
         });
       }
+      for (const link of line.links) {
+        const height = line.ascent + line.descent;
+        canvas.add({ kind: 'link', x: start + link.x, y: y + top, width: link.width, height, url: link.url });
+      }
     }
   }
 

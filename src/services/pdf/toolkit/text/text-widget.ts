@@ -20,6 +20,8 @@ export type TextOptions = TextStyle & ParagraphOptions;
 export interface TextSpan {
   readonly text: string;
   readonly style?: TextStyle;
+  /** No line breaks inside the span (a skill in a joined list), unless it alone is wider than a line. */
+  readonly keepWhole?: boolean;
 }
 
 class Paragraph implements Widget {
@@ -33,6 +35,7 @@ class Paragraph implements Widget {
     const spans = this.spans.map((span) => ({
       text: span.text,
       style: resolveStyle(span.style ?? {}, context, base),
+      keepWhole: span.keepWhole,
     }));
     const maxWidth = this.options.wrap === false ? Number.POSITIVE_INFINITY : constraints.maxWidth;
     const lines = layoutLines(spans, base, maxWidth, context);
@@ -52,6 +55,6 @@ export function richText(spans: readonly TextSpan[], options: TextOptions = {}):
   return new Paragraph(spans, options);
 }
 
-export function span(content: string, style?: TextStyle): TextSpan {
-  return style ? { text: content, style } : { text: content };
+export function span(content: string, style?: TextStyle, { keepWhole = false } = {}): TextSpan {
+  return { text: content, ...(style && { style }), ...(keepWhole && { keepWhole }) };
 }

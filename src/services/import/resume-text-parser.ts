@@ -1,0 +1,409 @@
+// The fields stage: a resume's text, as the extraction stages lay it out, read into resume data by
+// fixed rules (no character recognition).
+import { cleanBulletLine } from '../../models/bullet-markers.ts';
+import { newId } from '../../models/resume.ts';
+import { EducationEntry, ExperienceEntry, PersonalInfo, ResumeData } from '../../models/resume-data.ts';
+import {
+  headingLength,
+  headingWords,
+  longestName,
+  nameLineCount,
+  phoneDigits,
+  wrappedEmailTail,
+} from './import-thresholds.ts';
+import {
+  datesOfLine,
+  looksLikeDate,
+  parseHeaderFromDateLine,
+  splitTitle,
+  withoutDates,
+} from './resume-dates.ts';
+
+export interface RawExperienceEntry {
+  position: string;
+  company: string;
+  location: string;
+  start: string;
+  end: string;
+  bullets: string[];
+}
+
+interface RawEducationEntry {
+  degree: string;
+  institution: string;
+  grade: string;
+  start: string;
+  end: string;
+  bullets: string[];
+}
+
+type SectionKey = 'summary' | 'experience' | 'education' | 'skills' | 'projects';
+
+/** Each section's keywords: its own word first, then the words resumes commonly head it with. */
+const sectionKeywords: readonly (readonly [SectionKey, readonly string[]])[] = [
+  ['summary', ['SUMMARY', 'PROFILE', 'ABOUT', 'OBJECTIVE']],
+  ['experience', ['EXPERIENCE', 'EMPLOYMENT']],
+  ['education', ['EDUCATION']],
+  ['skills', ['SKILLS', 'SKILL']],
+  ['projects', ['PROJECTS', 'PROJECT']],
+];
+
+const emailRegex = /[\w.+-]+@[\w-]+\.[\w.-]+/;
+const phoneRegex = /(\+?\d[\d\s().-]{7,}\d)/;
+const urlRegex = /((https?:\/\/)?(www\.)?[a-z0-9-]+\.[a-z]{2,}(\/[^\s,]*)?)/i;
+
+/** Titles above a resume, not the name of the person. */
+const documentTitles = /^(?:resume|résumé|curriculum vitae|cv)$/i;
+/** A monogram (an avatar's initials), not a name. */
+const initials = /^\p{Lu}{1,2}$/u;
+/** Words that name a school in an education entry. */
+const institutionWords =
+  /\b(?:univ|universit\w*|institut\w*|college|school|academy|polytechnic|hochschule)\b/i;
+/** Words that name a job rather than a company. */
+const jobTitleWords =
+  /\b(?:designer|engineer|developer|manager|analyst|consultant|director|lead|intern|specialist|architect|scientist|officer|coordinator|assistant|administrator|head|writer|editor|teacher|researcher|accountant|technician|nurse|advisor|associate|executive|president|founder|programmer)s?\b/i;
+/** The part of an institution line that is the grade. */
+const gradePart = /^(?:gpa|grade)\b/i;
+/** A heading we have no section for: words of capital letters only ("LANGUAGES", "WORK & TEAMS"). */
+const unknownHeading = /^[\p{Lu}\s&/-]*\p{Lu}{4}[\p{Lu}\s&/-]*$/u;
+/** Separators of a skill list set on one line. */
+const inlineSkillSeparator = /\s[-–·•|*]\s/;
+
+/** The line is trimmed: cleaning changes it exactly when it starts with one of the markers the layouts strip. */
+function isBullet(line: string): boolean {
+  return cleanBulletLine(line) !== line;
+}
+
+/** The blocks' lines, trimmed, without empty ones. */
+function linesOf(blocks: readonly string[]): string[] {
+  return blocks.flatMap((block) =>
+    block
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line.length > 0),
+  );
+}
+
+export function parseResumeText(text: string): ResumeData {
+  const joined = rejoinWrappedEmail(text);
+  const email = (emailRegex.exec(joined)?.[0] ?? '').replace(/\.+$/, '');
+  const sections = findSections(joined);
+  return new ResumeData({
+    personalInfo: new PersonalInfo({
+      fullName: findName(joined),
+      email,
+      phone: findPhone(joined),
+      summary: joinSoftWraps(sections.get('summary') ?? []),
+    }),
+    experience: experienceEntries(sections.get('experience') ?? []),
+    education: educationEntries(sections.get('education') ?? []),
+    skills: skillsOf(sections.get('skills') ?? []),
+    projects: [],
+  });
+}
+
+/**
+ * An e-mail address wrapped onto the next line is joined up again: broken after its "@" ("ann@" over
+ * "example.com", as our layouts break a long address) or inside its last part ("ann@example.co" over "m").
+ */
+function rejoinWrappedEmail(text: string): string {
+  return text
+    .replace(/(^|\n)([^\S\n]*[\w.+-]+@)\n([\w-]+\.[\w.-]+)(?=\s|$)/g, '$1$2$3')
+    .replace(
+      new RegExp(`(^|\\n)([^\\S\\n]*${emailRegex.source})\\n([a-z.]{1,${wrappedEmailTail}})(?=\\n|$)`, 'g'),
+      '$1$2$3',
+    );
+}
+
+/**
+ * The first of the first lines that can be a name. Each piece of a line set at tab stops is looked at
+ * on its own ("MARIA LINDQVIST  maria@example.com"), and a name set as one word a line ("MARIA" over
+ * "LINDQVIST") is joined up.
+ */
+function findName(text: string): string {
+  const candidates = linesOf([text])
+    .slice(0, nameLineCount)
+    .flatMap((line) => line.split(/\s{2,}/));
+  const index = candidates.findIndex(
+    (line) =>
+      !line.includes('@') &&
+      !urlRegex.test(line) &&
+      !phoneRegex.test(line) &&
+      line.length <= longestName &&
+      !documentTitles.test(line) &&
+      !initials.test(line),
+  );
+  if (index < 0) return '';
+  const name = candidates[index]!;
+  const next = candidates[index + 1]?.replace(/\.$/, '');
+  const oneWord = (word: string) => /^\p{L}[\p{L}'’-]+$/u.test(word);
+  const sameCase = (a: string, b: string) => inCapitals(a) === inCapitals(b);
+  return next && oneWord(name) && oneWord(next) && sameCase(name, next) ? `${name} ${next}` : name;
+}
+
+/** The first candidate with enough digits for a phone number; year ranges are never one. */
+function findPhone(text: string): string {
+  const candidates = [...text.matchAll(new RegExp(phoneRegex.source, 'g'))]
+    .map((match) => match[0].trim())
+    .filter((candidate) => !/^\d{4}\s*[-–]\s*\d{4}$/.test(candidate));
+  const digits = (candidate: string) => candidate.replace(/\D/g, '').length;
+  return candidates.find((candidate) => digits(candidate) >= phoneDigits) ?? candidates[0] ?? '';
+}
+
+/** A short line, without a bullet or sentence end: a heading, if any line is one. */
+function headingWordsOf(line: string): string[] | undefined {
+  if (line.length > headingLength || isBullet(line) || /[.;]$/.test(line)) return undefined;
+  const words = line.split(/\s+/);
+  return words.length <= headingWords ? words : undefined;
+}
+
+function inCapitals(text: string): boolean {
+  return /\p{Lu}{3}/u.test(text) && !/\p{Ll}/u.test(text);
+}
+
+/**
+ * The section a heading-like line opens: one of its keywords as a word, or starting or ending a word
+ * in capitals (spaced letters are rejoined without their word spaces: "WORKEXPERIENCE", "ABOUTME"). Null for a heading in capitals that
+ * names no section of ours (CONTACT, LANGUAGES): it closes the current section. Undefined for any other
+ * line.
+ */
+function sectionOf(line: string): SectionKey | null | undefined {
+  const words = headingWordsOf(line);
+  if (!words) return undefined;
+  for (const [key, keywords] of sectionKeywords) {
+    const named = words.some((word) => {
+      const upper = word.toUpperCase().replace(/[^\p{L}]/gu, '');
+      return keywords.some(
+        (keyword) =>
+          upper === keyword || (inCapitals(word) && (upper.startsWith(keyword) || upper.endsWith(keyword))),
+      );
+    });
+    if (named) return key;
+  }
+  return unknownHeading.test(line) ? null : undefined;
+}
+
+/** The blocks of each section; a heading opens (or reopens) its section and is dropped. */
+function findSections(text: string): Map<SectionKey, string[]> {
+  const blocks = text
+    .split(/\n\s*\n/)
+    .map((block) => block.trim())
+    .filter((block) => block.length > 0);
+  const sections = new Map<SectionKey, string[]>();
+  let current: string[] | undefined;
+  for (const block of blocks) {
+    const [first = '', ...rest] = block.split('\n');
+    const key = sectionOf(first.trim());
+    // A heading sharing its block with what follows still opens its section; an unknown one has to
+    // stand alone, as a company in capitals at the top of an entry would close the section otherwise.
+    if (key === null && rest.length === 0) {
+      current = undefined;
+    } else if (key) {
+      current = sections.get(key) ?? [];
+      sections.set(key, current);
+      if (rest.length > 0) current.push(rest.join('\n'));
+    } else {
+      current?.push(block);
+    }
+  }
+  return sections;
+}
+
+/**
+ * The summary's blocks joined by a blank; a line break inside a block stays unless the PDF wrapped
+ * the line softly (no punctuation at its end, a lower-case letter after it).
+ */
+function joinSoftWraps(blocks: readonly string[]): string {
+  return blocks
+    .join(' ')
+    .replace(/([^\s.!?:;])\n(?=\p{Ll})/gu, '$1 ')
+    .trim();
+}
+
+/**
+ * Skills: one per line or between commas; a list set on lines with separators ("Figma - Sketch") is
+ * read as one run, its line breaks being wraps; each skill without its bullet marker.
+ */
+function skillsOf(blocks: readonly string[]): string[] {
+  return blocks
+    .flatMap((block) =>
+      inlineSkillSeparator.test(block)
+        ? block.replace(/\s*\n\s*/g, ' ').split(new RegExp(`${inlineSkillSeparator.source}|,`))
+        : block.split(/[,\n]+|\s{2,}/),
+    )
+    .map((skill) => cleanBulletLine(skill))
+    .filter((skill) => skill.length > 0);
+}
+
+function experienceEntries(blocks: readonly string[]): ExperienceEntry[] {
+  const raw: RawExperienceEntry[] = [];
+  let headers: string[] = [];
+  let bullets: string[] = [];
+  let dateLine = '';
+  let dateLeads = false;
+  const save = () => saveExperienceEntry(raw, headers, dateLine, bullets, dateLeads);
+  for (const line of linesOf(blocks)) {
+    if (isBullet(line)) {
+      bullets.push(line);
+    } else if (looksLikeDate(line)) {
+      // The date line of headers still waiting for one belongs to them.
+      if (headers.length > 0 && bullets.length === 0 && dateLine === '') {
+        dateLine = line;
+        dateLeads = false;
+        continue;
+      }
+      if (headers.length > 0 || bullets.length > 0) save();
+      headers = [];
+      bullets = [];
+      dateLine = line;
+      dateLeads = true;
+    } else {
+      if (bullets.length > 0) {
+        save();
+        headers = [];
+        bullets = [];
+        dateLine = '';
+      }
+      headers.push(line);
+    }
+  }
+  if (headers.length > 0 || bullets.length > 0) save();
+  return raw.map(
+    (entry) =>
+      new ExperienceEntry({
+        id: newId(),
+        position: entry.position,
+        company: entry.company,
+        startDate: entry.start,
+        endDate: entry.end,
+        location: entry.location,
+        description: entry.bullets.join('\n'),
+      }),
+  );
+}
+
+/**
+ * Appends one raw entry. `dateLeads` tells that the date line came before the headers: a name on it is
+ * then the company ("Acme  2019 – 2021" over "Engineer - Berlin"); after them it is the title's
+ * organisation, or the location once the header names both.
+ */
+export function saveExperienceEntry(
+  entries: RawExperienceEntry[],
+  headers: readonly string[],
+  dateLine: string,
+  bullets: readonly string[],
+  dateLeads = false,
+): void {
+  if (headers.length === 0 && bullets.length === 0 && dateLine.length === 0) return;
+  const [title, organisation] = parseHeaderFromDateLine(dateLine);
+  const [first = '', ...others] = headers;
+  const [firstTitle, firstRest] = splitTitle(first);
+  // A first header line that splits names title and company; lines under it are the place (or, when it
+  // does not split, the company).
+  const [headerTitle, headerRest, headerPlace] =
+    firstRest !== undefined ? [firstTitle, firstRest, others.join(' ')] : [first, others.join(' '), ''];
+  let fields: Pick<RawExperienceEntry, 'position' | 'company' | 'location'>;
+  if (headers.length === 0) {
+    fields = { position: title ?? '', company: organisation ?? '', location: '' };
+  } else if (dateLeads && organisation !== undefined) {
+    fields = { position: title ?? '', company: organisation, location: headers.join(' ') };
+  } else if (dateLeads && title !== undefined) {
+    fields = { position: headerTitle, company: title, location: headerRest };
+  } else if (headerRest || title === undefined) {
+    fields = { position: headerTitle, company: headerRest, location: headerPlace || (title ?? '') };
+  } else if (organisation !== undefined && !/ (?:at|@) /.test(withoutDates(dateLine))) {
+    // "Acme / Berlin  2019 – 2021" under a title: the company and its place.
+    fields = { position: headerTitle, company: title, location: organisation };
+  } else {
+    fields = { position: headerTitle, company: organisation ?? title, location: '' };
+  }
+  // Which of two names is the job shows in its words ("Northwind | Senior Designer").
+  if (!jobTitleWords.test(fields.position) && jobTitleWords.test(fields.company)) {
+    fields = { ...fields, position: fields.company, company: fields.position };
+  }
+  const [start, end] = datesOfLine(dateLine);
+  entries.push({ ...fields, start, end, bullets: [...bullets] });
+}
+
+/**
+ * Education entries. Without bullets their dates tell them apart: a date line after headers ends
+ * their entry, one after an entry's dates (or at the start) begins the next.
+ */
+function educationEntries(blocks: readonly string[]): EducationEntry[] {
+  const raw: RawEducationEntry[] = [];
+  let headers: string[] = [];
+  let bullets: string[] = [];
+  let dateLine = '';
+  const save = () => {
+    saveEducationEntry(raw, headers, bullets, dateLine);
+    headers = [];
+    bullets = [];
+    dateLine = '';
+  };
+  for (const line of linesOf(blocks)) {
+    if (isBullet(line)) {
+      bullets.push(line);
+      continue;
+    }
+    if (looksLikeDate(line)) {
+      const name = withoutDates(line);
+      if (dateLine || bullets.length > 0) save();
+      const trailing = headers.length > 0;
+      dateLine = line;
+      if (name) headers.push(name);
+      if (trailing) save();
+      continue;
+    }
+    if (bullets.length > 0) save();
+    headers.push(line);
+  }
+  if (headers.length > 0 || bullets.length > 0 || dateLine) save();
+  // The bullet lines are not carried over: an education entry has no place for them.
+  return raw.map(
+    (entry) =>
+      new EducationEntry({
+        id: newId(),
+        institution: entry.institution,
+        degree: entry.degree,
+        grade: entry.grade,
+        startDate: entry.start,
+        endDate: entry.end,
+      }),
+  );
+}
+
+/**
+ * Appends one raw entry: the degree is the first header line and the institution the others, unless
+ * only a later line names a school (universities, institutes, colleges), which then is the institution.
+ * A grade set after the institution ("KTH - GPA 4.6/5") is its own field.
+ */
+function saveEducationEntry(
+  entries: RawEducationEntry[],
+  headers: readonly string[],
+  bullets: readonly string[],
+  dateLine = '',
+): void {
+  if (headers.length === 0 && bullets.length === 0 && dateLine.length === 0) return;
+  const lines = [...headers];
+  if (lines.length > 1 && institutionWords.test(lines[0]!) && !institutionWords.test(lines[1]!)) {
+    lines.unshift(...lines.splice(1, 1));
+  }
+  let grade = lines.find((line) => gradePart.test(line)) ?? '';
+  const parts = lines
+    .filter((line) => line !== grade)
+    .map((line) => {
+      const [name, rest] = splitTitle(line);
+      if (rest === undefined || !gradePart.test(rest)) return line;
+      grade = rest;
+      return name;
+    });
+  const [start, end] = datesOfLine(dateLine);
+  entries.push({
+    degree: parts[0] ?? '',
+    institution: parts.length < 2 ? '' : parts.slice(1).join(' ').trim(),
+    grade,
+    start,
+    end,
+    bullets: [...bullets],
+  });
+}

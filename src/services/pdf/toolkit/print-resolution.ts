@@ -1,0 +1,197 @@
+import { zlibSync } from 'fflate';
+import { decode as decodeJpeg, encode as encodeJpeg } from 'jpeg-js';
+import PNG from 'png-js';
+import { crc32, type RasterImage } from './image-info.ts';
+
+/** The resolution pictures are embedded at: what print needs, and no more. */
+const printDpi = 300;
+/** Below this a picture enlarged on paper shows its pixels, so it is smoothed up to the print resolution. */
+const blockyDpi = 150;
+const jpegQuality = 90;
+
+/** RGBA pixels, 4 bytes a pixel, row after row. */
+interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8Array;
+}
+
+function decodePixels(image: RasterImage): Pixels {
+  if (image.format === 'jpeg') {
+    const { width, height, data } = decodeJpeg(image.bytes, { useTArray: true, formatAsRGBA: true });
+    return { width, height, data };
+  }
+  const png = new PNG(image.bytes);
+  if (png.bits !== 8) throw new Error(`a ${png.bits}-bit PNG is embedded as it is`);
+  const data = new Uint8Array(png.width * png.height * 4);
+  png.copyToImageData(data, png.decodePixelsSync());
+  return { width: png.width, height: png.height, data };
+}
+
+/**
+ * The weights by which each target pixel of a row (or column) takes from the source pixels: the source
+ * stretch it covers when shrinking (an average), the two nearest pixels when enlarging (linear).
+ */
+function weightsFor(from: number, to: number): { start: number; weights: number[] }[] {
+  const scale = from / to;
+  return Array.from({ length: to }, (_, index) => {
+    if (scale >= 1) {
+      const left = index * scale;
+      const right = left + scale;
+      const start = Math.floor(left);
+      const weights: number[] = [];
+      for (let source = start; source < Math.min(from, Math.ceil(right)); source++) {
+        weights.push((Math.min(right, source + 1) - Math.max(left, source)) / scale);
+      }
+      return { start, weights };
+    }
+    const centre = Math.min(Math.max((index + 0.5) * scale - 0.5, 0), from - 1);
+    const start = Math.min(Math.floor(centre), Math.max(from - 2, 0));
+    const fraction = centre - start;
+    return from === 1 ? { start: 0, weights: [1] } : { start, weights: [1 - fraction, fraction] };
+  });
+}
+
+/** The pixels resampled to the size, colours weighted by their opacity so that edges keep their colour. */
+function resample(source: Pixels, width: number, height: number): Pixels {
+  const columns = weightsFor(source.width, width);
+  const rows = weightsFor(source.height, height);
+  // Premultiplied, then across, then down.
+  const across = new Float32Array(width * source.height * 4);
+  for (let y = 0; y < source.height; y++) {
+    for (let x = 0; x < width; x++) {
+      const { start, weights } = columns[x]!;
+      let red = 0;
+      let green = 0;
+      let blue = 0;
+      let alpha = 0;
+      weights.forEach((weight, offset) => {
+        const from = (y * source.width + start + offset) * 4;
+        const opacity = source.data[from + 3]! * weight;
+        red += source.data[from]! * opacity;
+        green += source.data[from + 1]! * opacity;
+        blue += source.data[from + 2]! * opacity;
+        alpha += opacity;
+      });
+      across.set([red, green, blue, alpha], (y * width + x) * 4);
+    }
+  }
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const { start, weights } = rows[y]!;
+    for (let x = 0; x < width; x++) {
+      let red = 0;
+      let green = 0;
+      let blue = 0;
+      let alpha = 0;
+      weights.forEach((weight, offset) => {
+        const from = ((start + offset) * width + x) * 4;
+        red += across[from]! * weight;
+        green += across[from + 1]! * weight;
+        blue += across[from + 2]! * weight;
+        alpha += across[from + 3]! * weight;
+      });
+      const at = (y * width + x) * 4;
+      if (alpha > 0) {
+        data[at] = Math.round(red / alpha);
+        data[at + 1] = Math.round(green / alpha);
+        data[at + 2] = Math.round(blue / alpha);
+      }
+      data[at + 3] = Math.round(alpha);
+    }
+  }
+  return { width, height, data };
+}
+
+function isOpaque({ data }: Pixels): boolean {
+  for (let at = 3; at < data.length; at += 4) if (data[at] !== 255) return false;
+  return true;
+}
+
+function chunk(type: string, body: Uint8Array): Uint8Array {
+  const bytes = new Uint8Array(12 + body.length);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, body.length);
+  for (let index = 0; index < 4; index++) bytes[4 + index] = type.charCodeAt(index);
+  bytes.set(body, 8);
+  view.setUint32(8 + body.length, crc32(bytes, 4, 8 + body.length));
+  return bytes;
+}
+
+/** An 8-bit RGBA PNG of the pixels, each row unfiltered. */
+function encodePng({ width, height, data }: Pixels): Uint8Array {
+  const header = new Uint8Array(13);
+  const view = new DataView(header.buffer);
+  view.setUint32(0, width);
+  view.setUint32(4, height);
+  header.set([8, 6, 0, 0, 0], 8);
+  const raw = new Uint8Array(height * (width * 4 + 1));
+  for (let y = 0; y < height; y++)
+    raw.set(data.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
+  const parts = [
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlibSync(raw)),
+    chunk('IEND', new Uint8Array()),
+  ];
+  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
+}
+
+/**
+ * JPEG bytes of opaque pixels. The encoder hands its bytes over through Node's `Buffer.from` whenever it
+ * runs as a CommonJS module, which it also does when bundled for the browser, where there is no
+ * `Buffer`: there, for the length of the call, a stand-in that copies into a `Uint8Array` takes its place.
+ */
+function encodeJpegBytes({ width, height, data }: Pixels): Uint8Array {
+  const scope = globalThis as { Buffer?: unknown };
+  if (scope.Buffer !== undefined)
+    return new Uint8Array(encodeJpeg({ width, height, data }, jpegQuality).data);
+  scope.Buffer = { from: (bytes: ArrayLike<number>) => Uint8Array.from(bytes) };
+  try {
+    return new Uint8Array(encodeJpeg({ width, height, data }, jpegQuality).data);
+  } finally {
+    delete scope.Buffer;
+  }
+}
+
+function encode(pixels: Pixels): RasterImage {
+  const { width, height } = pixels;
+  if (isOpaque(pixels)) return { bytes: encodeJpegBytes(pixels), format: 'jpeg', width, height };
+  return { bytes: encodePng(pixels), format: 'png', width, height };
+}
+
+const resampled = new WeakMap<RasterImage, Map<string, RasterImage>>();
+
+/**
+ * The picture as it is embedded when drawn at the size (in points): shrunk to 300 dpi when it has more
+ * pixels than that, smoothed up to 300 dpi when it would print below 150 dpi, otherwise as it is. A
+ * picture that cannot be resampled is embedded as it is.
+ */
+export function atPrintResolution(image: RasterImage, width: number, height: number): RasterImage {
+  const wanted = {
+    width: Math.max(1, Math.round((width / 72) * printDpi)),
+    height: Math.max(1, Math.round((height / 72) * printDpi)),
+  };
+  const dpi = Math.min((image.width / width) * 72, (image.height / height) * 72);
+  if (!Number.isFinite(dpi) || (dpi <= printDpi && dpi >= blockyDpi)) return image;
+  const key = `${wanted.width}x${wanted.height}`;
+  const sizes = resampled.get(image) ?? new Map<string, RasterImage>();
+  resampled.set(image, sizes);
+  const known = sizes.get(key);
+  if (known) return known;
+  let result: RasterImage;
+  try {
+    result = encode(resample(decodePixels(image), wanted.width, wanted.height));
+  } catch {
+    // A picture the resampler cannot read (a 16-bit PNG, an unusual JPEG) still prints as it is.
+    return image;
+  }
+  sizes.set(key, result);
+  return result;
+}

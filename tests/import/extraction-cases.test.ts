@@ -1,0 +1,155 @@
+import { beforeAll, expect, test } from 'vitest';
+import { setUpNodeImport } from '../../src/services/import/node-import.ts';
+import { ResumePdfImporter } from '../../src/services/import/resume-pdf-importer.ts';
+import { fonts, makePdf, type PdfPen } from './pdf-maker.ts';
+
+// Pages set the way other programs set resumes (browsers printing HTML, word processors), drawn with
+// pdfkit; each shows one way text used to come back scrambled.
+
+beforeAll(setUpNodeImport);
+
+/** Draws lines one under another from (x, y), `pitch` apart. */
+function lines(pen: PdfPen, x: number, y: number, pitch: number, texts: readonly string[]): void {
+  texts.forEach((text, index) => {
+    pen.text(text, x, y + index * pitch, { lineBreak: false });
+  });
+}
+
+/** Lines set flush right against `right`. */
+function rightLines(pen: PdfPen, right: number, y: number, pitch: number, texts: readonly string[]): void {
+  texts.forEach((text, index) => {
+    pen.text(text, right - 200, y + index * pitch, { lineBreak: false, width: 200, align: 'right' });
+  });
+}
+
+const sidebar = ['CONTACT', 'ann.lindqvist@example.com', '+46 70 123 45 67', 'Stockholm, Sweden'];
+const main = [
+  'Mechanical engineer with eight years',
+  'of work on pumps, valves and the test',
+  'rigs that prove them before shipping.',
+  'Led the redesign of two product lines.',
+];
+
+const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] = [
+  [
+    'a sidebar e-mail that reaches under the first word of the main column',
+    (pen) => {
+      pen.fontSize(11);
+      lines(pen, 75, 100, 14, sidebar);
+      pen.fontSize(11);
+      lines(pen, 200, 114, 14, main);
+    },
+    [sidebar, main],
+  ],
+  [
+    'a sidebar whose rows never share a baseline with the main column',
+    (pen) => {
+      pen.fontSize(9);
+      lines(pen, 40, 100, 12, [...sidebar, 'LANGUAGES', 'Swedish, English']);
+      pen.fontSize(11);
+      lines(pen, 200, 106, 12, [...main, 'Holds a patent on a valve seal.']);
+    },
+    [
+      [...sidebar, 'LANGUAGES', 'Swedish, English'],
+      [...main, 'Holds a patent on a valve seal.'],
+    ],
+  ],
+  [
+    'a sidebar at the right of the main column',
+    (pen) => {
+      pen.fontSize(11);
+      lines(pen, 50, 100, 15, main);
+      pen.fontSize(9);
+      lines(pen, 400, 104, 12, sidebar);
+    },
+    [main, sidebar],
+  ],
+  [
+    'dates and places set at the right of each entry',
+    (pen) => {
+      pen.fontSize(10);
+      for (const [y, title, place, dates] of [
+        [100, 'Engineer at Acme', 'Berlin', '2019 - 2021'],
+        [160, 'Analyst at Globex', 'Paris', '2016 - 2019'],
+      ] as const) {
+        lines(pen, 50, y, 13, [title, 'Built the billing system']);
+        rightLines(pen, 545, y, 13, [dates, place]);
+      }
+    },
+    [
+      ['Engineer at Acme  2019 - 2021', 'Built the billing system  Berlin'],
+      ['Analyst at Globex  2016 - 2019', 'Built the billing system  Paris'],
+    ],
+  ],
+  [
+    'bullet markers set at a tab stop before their text',
+    (pen) => {
+      pen.fontSize(10);
+      ['Led the redesign of the booking flow', 'Mentored four designers', 'Ran usability studies'].forEach(
+        (text, index) => {
+          pen.text('•', 54, 100 + index * 13, { lineBreak: false });
+          pen.text(text, 76, 100 + index * 13, { lineBreak: false });
+        },
+      );
+    },
+    [['• Led the redesign of the booking flow', '• Mentored four designers', '• Ran usability studies']],
+  ],
+  [
+    'list discs drawn as small filled circles',
+    (pen) => {
+      pen.fontSize(10);
+      ['Led the redesign of the booking flow', 'Mentored four designers'].forEach((text, index) => {
+        const y = 100 + index * 13;
+        pen.circle(57, y + 6.5, 1.6).fill('#000000');
+        pen.text(text, 64, y, { lineBreak: false });
+      });
+    },
+    [['• Led the redesign of the booking flow', '• Mentored four designers']],
+  ],
+  [
+    'a letter-spaced heading with a kerned pair',
+    (pen) => {
+      // pdfkit kerns the A and the T, so they come out as a pair: "E D U C AT I O N".
+      pen
+        .font(fonts.bold)
+        .fontSize(13)
+        .text('EDUCATION', 50, 100, { characterSpacing: 2.5, lineBreak: false });
+      pen.font(fonts.regular).fontSize(10);
+      lines(pen, 50, 122, 13, ['BSc Physics', 'Uppsala University']);
+    },
+    [['EDUCATION'], ['BSc Physics', 'Uppsala University']],
+  ],
+  [
+    'a heading printed twice, a hair apart, to look bold',
+    (pen) => {
+      pen.fontSize(12);
+      lines(pen, 50, 100, 13, ['EXPERIENCE']);
+      lines(pen, 50.4, 100, 13, ['EXPERIENCE']);
+      pen.fontSize(10);
+      lines(pen, 50, 120, 13, ['Engineer at Acme']);
+    },
+    [['EXPERIENCE'], ['Engineer at Acme']],
+  ],
+  [
+    'a one-column table whose values are set flush right',
+    (pen) => {
+      pen.fontSize(10);
+      lines(pen, 50, 100, 13, ['Swedish', 'English', 'German', 'French']);
+      rightLines(pen, 545, 100, 13, ['native', 'fluent', 'good', 'basic']);
+    },
+    [['Swedish  native', 'English  fluent', 'German  good', 'French  basic']],
+  ],
+];
+
+test.each(cases)('%s read in order', async (_, draw, groups) => {
+  const text = (await ResumePdfImporter.importFromBytes(await makePdf(draw))).text;
+  const read = text.split('\n').filter((line) => line.length > 0);
+  // Each group's lines one after another, and the groups in their order.
+  let from = 0;
+  for (const group of groups) {
+    const at = read.indexOf(group[0]!, from);
+    expect(read.slice(at, at + group.length), text).toEqual(group);
+    from = at + group.length;
+  }
+  expect(read, text).toHaveLength(groups.flat().length);
+});
