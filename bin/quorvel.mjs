@@ -1,7 +1,6 @@
 #!/usr/bin/env node
-// The quorvel command: the TypeScript sources run through tsx, so it works right after npm install.
-import { register } from 'tsx/esm/api';
+// The quorvel command: plain JavaScript built from src/cli at install (and again after a source changes).
+import { builtEntry } from '../scripts/build-node.mjs';
 
-register();
-const { main } = await import('../src/cli/main.ts');
+const { main } = await import(await builtEntry('quorvel'));
 process.exitCode = await main(process.argv.slice(2));

@@ -1,6 +1,7 @@
-// The library entry for plain Node: the TypeScript sources run through tsx, as the quorvel command does.
-import { tsImport } from 'tsx/esm/api';
+// The library entry for plain Node: plain JavaScript built from library.ts at install (and again after a
+// source changes).
+import { builtEntry } from '../scripts/build-node.mjs';
 
-const library = await tsImport('./library.ts', import.meta.url);
-
-export const { prepare, renderPdf, renderPdfPages, importPdf, themes } = library;
+export const { prepare, renderPdf, renderPdfPages, importPdf, themes } = await import(
+  await builtEntry('library')
+);

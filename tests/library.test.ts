@@ -19,7 +19,7 @@ function readmeExample(): string {
 
 afterAll(() => rmSync(join(root, 'resume.pdf'), { force: true }));
 
-// The entry's other promises are checked in the same run: each start of Node pays for tsx and pdf.js.
+// The entry's other promises are checked in the same run: each start of Node pays for pdf.js.
 const entryCheck = `
 import * as entry from 'quorvel';
 const { id, label, hasLayout } = entry.themes[0];

@@ -1,14 +1,14 @@
-import { importPdf } from '../library.ts';
 import { setUpNodeImport } from '../services/import/node-import.ts';
 import { setPdfTextReader } from '../services/import/pdf-text.ts';
 import { readPdfTextInWorker } from '../services/import/pdf-text-in-worker.ts';
+import { ResumePdfImporter } from '../services/import/resume-pdf-importer.ts';
 import { parseArguments, runReporting, UsageError } from './command-line.ts';
+import { commandUsages } from './command-usages.ts';
 
-const usage = 'import <file.pdf>';
+const usage = commandUsages.import;
 
 /** `quorvel import <file.pdf>`: prints the import result as JSON, or why the PDF could not be read. */
 export const importCommand = {
-  usage,
   async run(args: string[]): Promise<number> {
     let path = '';
     const status = await runReporting('import', usage, async () => {
@@ -20,7 +20,8 @@ export const importCommand = {
     setUpNodeImport();
     setPdfTextReader(readPdfTextInWorker);
     try {
-      const result = await importPdf(path);
+      // The importer itself, not the library entry, which would load the PDF generator as well.
+      const result = await ResumePdfImporter.importFromFile(path);
       console.log(JSON.stringify(result.toMap(), null, 2));
       return 0;
     } catch (error) {

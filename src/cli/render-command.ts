@@ -1,13 +1,13 @@
 import { prepare } from '../library.ts';
 import { themeOf } from '../services/render/render-service.ts';
 import { onlyPositional, parseArguments, requiredOption, runReporting } from './command-line.ts';
+import { commandUsages } from './command-usages.ts';
 import { describeOutput, readResume, readStyle, renderToFile } from './pdf-rendering.ts';
 
-const usage = 'render <resume.json> --theme <id> [--style <style.json>] --out <file.pdf>';
+const usage = commandUsages.render;
 
 /** Renders one resume JSON file to a PDF in one theme. */
 export const renderCommand = {
-  usage,
   run(args: string[]): Promise<number> {
     return runReporting('render', usage, async () => {
       const parsed = parseArguments(args, ['theme', 'style', 'out']);

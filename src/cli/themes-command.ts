@@ -2,13 +2,13 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { prepare, themes } from '../library.ts';
 import { onlyPositional, parseArguments, requiredOption, runReporting } from './command-line.ts';
+import { commandUsages } from './command-usages.ts';
 import { describeOutput, readResume, renderToFile } from './pdf-rendering.ts';
 
-const usage = 'themes <resume.json> --out <dir>';
+const usage = commandUsages.themes;
 
 /** Renders one resume in every theme that has a layout, one <id>.pdf each, and names the ones skipped. */
 export const themesCommand = {
-  usage,
   run(args: string[]): Promise<number> {
     return runReporting('themes', usage, async () => {
       const parsed = parseArguments(args, ['out']);

@@ -10,7 +10,7 @@ import { drawResume } from './resume-drawing.ts';
 
 const bin = join(import.meta.dirname, '..', '..', 'bin', 'quorvel.mjs');
 let folder: string;
-// Each call starts Node with tsx and pdf.js: a few seconds, more on a busy machine.
+// Each call starts Node and loads pdf.js: about half a second, more on a busy machine.
 const processTimeout = 30_000;
 
 beforeAll(() => {

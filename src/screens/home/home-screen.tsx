@@ -12,13 +12,14 @@ import {
   useIonViewWillEnter,
 } from '@ionic/react';
 import { add, documentText, ellipsisVertical, warning } from 'ionicons/icons';
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import type { Resume } from '../../models/resume.ts';
 import { useDialogHost } from '../../ui/dialog-host.tsx';
 import { uploadFileIcon } from '../../ui/icons.ts';
 import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
 import { useResumeStore } from '../../ui/store-context.tsx';
 import { StoreLoadFailure } from '../../ui/store-load-failure.tsx';
+import { renderPreviewAhead, warmUpPreviewWhenIdle } from '../preview/preview-warm-up.ts';
 import { type CardMenuValue, unreadableNotice } from './home-model.ts';
 import { ResumeCard } from './resume-card.tsx';
 import { ResumeCardMenu } from './resume-card-menu.tsx';
@@ -64,6 +65,9 @@ export function HomeScreen() {
 
   const resumes = provider.resumes;
   const storageKept = useStorageKept();
+  // The first card is the one most likely previewed next.
+  const likelyNext = resumes[0];
+  useEffect(() => (likelyNext ? warmUpPreviewWhenIdle(likelyNext) : undefined), [likelyNext]);
   const unreadable = provider.unreadable.length;
   const unreadableBanner = !provider.isLoading && unreadable > 0 && (
     <div className="home-unreadable" role="status">
@@ -152,6 +156,7 @@ export function HomeScreen() {
         <ResumeCardMenu
           event={menu.event}
           data={menu.resume.data}
+          onChosen={(value) => value === 'preview' && renderPreviewAhead(menu.resume)}
           onClosed={(value) => choose(menu.resume, value)}
         />
       )}

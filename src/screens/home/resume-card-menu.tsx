@@ -7,11 +7,13 @@ interface ResumeCardMenuProps {
   /** The tap that opened the menu, which appears beside it; undefined while closed. */
   event: Event | undefined;
   data: ResumeData;
+  /** Called as an entry is chosen, while the menu is still closing. */
+  onChosen(value: CardMenuValue): void;
   /** Called once the menu has closed, with the chosen entry or undefined. */
   onClosed(value: CardMenuValue | undefined): void;
 }
 
-export function ResumeCardMenu({ event, data, onClosed }: ResumeCardMenuProps) {
+export function ResumeCardMenu({ event, data, onChosen, onClosed }: ResumeCardMenuProps) {
   const chosen = useRef<CardMenuValue>(undefined);
   return (
     <PopupMenu
@@ -28,6 +30,7 @@ export function ResumeCardMenu({ event, data, onClosed }: ResumeCardMenuProps) {
           key={entry.value}
           onSelect={() => {
             chosen.current = entry.value;
+            onChosen(entry.value);
           }}
         >
           {entry.label}

@@ -3,14 +3,26 @@ import { type PdfJs, pdfJs } from '../../platform/pdf-js.ts';
 
 let preview: Promise<{ lib: PdfJs; worker: PDFWorker }> | undefined;
 
-// pdf.js, shared with the importer, is loaded when the first preview needs it; one pdf.js worker of the
-// preview's own serves every document it draws.
+// pdf.js, shared with the importer, is loaded when the first preview needs it (or earlier, by
+// warmUpPdfJs); one pdf.js worker of the preview's own serves every document it draws. A failed load is
+// forgotten, so the next preview tries again.
 function loadPdfJs() {
-  preview ??= pdfJs().then((lib) => ({
-    lib,
-    worker: lib.PDFWorker.create({ name: 'pdf-preview' }),
-  }));
+  preview ??= pdfJs()
+    .then(async (lib) => {
+      const worker = lib.PDFWorker.create({ name: 'pdf-preview' });
+      await worker.promise;
+      return { lib, worker };
+    })
+    .catch((error: unknown) => {
+      preview = undefined;
+      throw error;
+    });
   return preview;
+}
+
+/** Loads pdf.js and starts its worker ahead of the first preview; a failure is that preview's to report. */
+export function warmUpPdfJs(): void {
+  loadPdfJs().catch(() => undefined);
 }
 
 export interface DrawnPages {

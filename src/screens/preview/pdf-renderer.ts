@@ -2,7 +2,7 @@ import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { pageAssets } from '../../platform/page-assets.ts';
-import type { RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
+import type { RenderRequest, RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
 /** A built PDF, and whether fonts for some of its characters could not be read (offline, never fetched). */
 export interface WorkerPdf {
@@ -61,10 +61,29 @@ function send(to: Worker, message: RenderWorkerMessage): void {
   to.postMessage(message);
 }
 
+type RenderJob = Omit<RenderRequest, 'kind' | 'id'>;
+
+function requestRender(job: RenderJob, fontsLoading?: () => void): Promise<WorkerPdf> {
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject, fontsLoading });
+    send(renderWorker(), { kind: 'render', id, ...job });
+  });
+}
+
+/** A render started before the preview asked for it: what it renders, and its news of fonts loading. */
+interface RenderAhead {
+  readonly job: string;
+  readonly rendered: Promise<WorkerPdf>;
+  readonly fonts: { loading: boolean; tell?: () => void };
+}
+
+let ahead: RenderAhead | undefined;
+
 /**
  * The PDF of a resume in a theme and style, built off the interface thread; with `embedData` the PDF
  * also carries the resume itself; `fontsLoading` is told when the build first has to fetch fonts for the
- * resume's characters.
+ * resume's characters. A render started ahead for exactly this is taken over, once.
  */
 export function renderPdfInWorker(
   data: ResumeData,
@@ -72,10 +91,24 @@ export function renderPdfInWorker(
   style: ResumeThemeStyle,
   { embedData = false, fontsLoading }: { embedData?: boolean; fontsLoading?: () => void } = {},
 ): Promise<WorkerPdf> {
-  const id = nextId++;
-  return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject, fontsLoading });
-    const request = { id, data: data.toMap(), themeId: theme.id, style: style.toMap(), embedData };
-    send(renderWorker(), { kind: 'render', ...request });
+  const job: RenderJob = { data: data.toMap(), themeId: theme.id, style: style.toMap(), embedData };
+  const started = ahead;
+  ahead = undefined;
+  if (started?.job !== JSON.stringify(job)) return requestRender(job, fontsLoading);
+  started.fonts.tell = fontsLoading;
+  if (started.fonts.loading) fontsLoading?.();
+  return started.rendered;
+}
+
+/** Starts the render that a preview about to open will ask for, so that it runs while the screen changes. */
+export function renderAhead(data: ResumeData, theme: ResumeThemeType, style: ResumeThemeStyle): void {
+  const job: RenderJob = { data: data.toMap(), themeId: theme.id, style: style.toMap(), embedData: false };
+  const fonts: RenderAhead['fonts'] = { loading: false };
+  const rendered = requestRender(job, () => {
+    fonts.loading = true;
+    fonts.tell?.();
   });
+  // A failure is reported to the preview that takes this render.
+  rendered.catch(() => undefined);
+  ahead = { job: JSON.stringify(job), rendered, fonts };
 }

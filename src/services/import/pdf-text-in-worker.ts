@@ -3,18 +3,22 @@ import type { PdfTextContent, PdfTextReader } from './pdf-text.ts';
 import type { PdfTextRequest, PdfTextResponse } from './pdf-text-worker.ts';
 
 /**
- * Reads the PDF's text in a worker thread, stopped at the time limit. Whatever goes wrong in there (a
- * hang, a crash, a rejection pdf.js leaves unhandled) ends in an error with the reason, never in a
- * hung or crashed command.
+ * The worker's first module: built beside the bundled command line, or, run from the sources, one that
+ * registers tsx as the command did and then loads the TypeScript.
  */
-/** The worker's first module: it registers tsx, as the command did, and then loads the TypeScript. */
 function workerEntry(): URL {
+  if (!import.meta.url.endsWith('.ts')) return new URL('./pdf-text-worker.mjs', import.meta.url);
   const tsx = import.meta.resolve('tsx/esm/api');
   const entry = new URL('./pdf-text-worker.ts', import.meta.url).href;
   const source = `const { register } = await import(${JSON.stringify(tsx)}); register(); await import(${JSON.stringify(entry)});`;
   return new URL(`data:text/javascript,${encodeURIComponent(source)}`);
 }
 
+/**
+ * Reads the PDF's text in a worker thread, stopped at the time limit. Whatever goes wrong in there (a
+ * hang, a crash, a rejection pdf.js leaves unhandled) ends in an error with the reason, never in a
+ * hung or crashed command.
+ */
 export const readPdfTextInWorker: PdfTextReader = (path, limits, attachmentName) =>
   new Promise<PdfTextContent>((resolve, reject) => {
     const worker = new Worker(workerEntry());

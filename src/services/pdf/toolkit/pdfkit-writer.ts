@@ -19,6 +19,7 @@ import { EmbeddedFont } from './fonts/embedded-font.ts';
 import { piecesOf } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
 import { type PathSvg, pathSvg } from './path-svg.ts';
+import { reuseFontWork } from './pdfkit-font-reuse.ts';
 import { shadowRings } from './soft-shadow.ts';
 import { runWidth } from './text/text-style.ts';
 
@@ -104,6 +105,7 @@ class PdfkitWriter {
       doc.registerFont(font.name, font.fontkitFont);
       this.registeredFonts.add(font.name);
       scaleMissingGlyphWidth(doc.font(font.name), font);
+      reuseFontWork(doc);
     }
     doc.font(font.name).fontSize(op.size).fillColor(rgb(op.color));
     const options = { lineBreak: false, baseline: 'alphabetic', characterSpacing: op.letterSpacing } as const;
