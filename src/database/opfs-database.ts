@@ -60,3 +60,33 @@ export async function openOpfsDatabase(fileName: string): Promise<Database> {
   database.exec('PRAGMA synchronous = FULL');
   return database;
 }
+
+/** Writes the bytes to a file of its own at the top of the Origin Private File System. */
+async function writeOpfsFile(name: string, bytes: Uint8Array): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const access = await (await root.getFileHandle(name, { create: true })).createSyncAccessHandle();
+  try {
+    access.truncate(0);
+    const written = access.write(bytes as Uint8Array<ArrayBuffer>, { at: 0 });
+    access.flush();
+    if (written !== bytes.length) throw new Error(`Only ${written} of ${bytes.length} bytes of ${name} were written`);
+  } finally {
+    access.close();
+  }
+}
+
+/**
+ * Copies a pool file and its journal byte for byte out of the pool under `asName`, then frees
+ * its name in the pool. The pool has no rename, and its import rewrites a file's header and
+ * refuses one that is not a database, so the copy sits beside the pool: it is never deleted.
+ */
+export async function setAsideOpfsFile(fileName: string, asName: string): Promise<void> {
+  const pool = await installPool(await loadSqlite());
+  const present = new Set(pool.getFileNames());
+  for (const suffix of ['', '-journal']) {
+    const path = `/${fileName}${suffix}`;
+    if (!present.has(path)) continue;
+    await writeOpfsFile(`${asName}${suffix}`, pool.exportFile(path));
+  }
+  for (const suffix of ['-journal', '']) pool.unlink(`/${fileName}${suffix}`);
+}

@@ -13,12 +13,14 @@ import {
 } from '@ionic/react';
 import { add, documentText, ellipsisVertical, warning } from 'ionicons/icons';
 import { useReducer, useRef, useState } from 'react';
+import { DatabaseDamagedError } from '../../database/database-errors.ts';
 import type { Resume } from '../../models/resume.ts';
 import { useDialogHost } from '../../ui/dialog-host.tsx';
 import { errorText } from '../../ui/error-text.ts';
 import { uploadFileIcon } from '../../ui/icons.ts';
 import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
 import { useResumeStore } from '../../ui/store-context.tsx';
+import { DamagedDatabaseView } from './damaged-database-view.tsx';
 import { type CardMenuValue, unreadableNotice } from './home-model.ts';
 import { ResumeCard } from './resume-card.tsx';
 import { ResumeCardMenu } from './resume-card-menu.tsx';
@@ -77,6 +79,8 @@ export function HomeScreen() {
         <IonSpinner name="crescent" aria-label="Loading your resumes" />
       </div>
     );
+  } else if (provider.loadError instanceof DatabaseDamagedError && resumes.length === 0) {
+    body = <DamagedDatabaseView showDialog={showDialog} />;
   } else if (provider.loadError && resumes.length === 0) {
     body = (
       <div className="home-centred" role="alert">
