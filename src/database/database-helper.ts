@@ -102,7 +102,9 @@ export class DatabaseHelper {
 
   /** Every row: one that does not read never hides the others, and is reported beside them. */
   readAllResumes(): Promise<StoredResumes> {
-    return this.inOrder(async (database) => readRows(await database.query(resumes, { orderBy: 'updated_at DESC' })));
+    return this.inOrder(async (database) =>
+      readRows(await database.query(resumes, { orderBy: 'updated_at DESC' })),
+    );
   }
 
   /**

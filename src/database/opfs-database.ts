@@ -69,7 +69,8 @@ async function writeOpfsFile(name: string, bytes: Uint8Array): Promise<void> {
     access.truncate(0);
     const written = access.write(bytes as Uint8Array<ArrayBuffer>, { at: 0 });
     access.flush();
-    if (written !== bytes.length) throw new Error(`Only ${written} of ${bytes.length} bytes of ${name} were written`);
+    if (written !== bytes.length)
+      throw new Error(`Only ${written} of ${bytes.length} bytes of ${name} were written`);
   } finally {
     access.close();
   }

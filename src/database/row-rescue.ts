@@ -10,7 +10,11 @@ export interface RescuedRows {
 // Gaps between known row ids are probed one by one, up to this many lookups.
 const mostProbes = 10_000;
 
-async function tryRows(connection: SqlConnection, sql: string, bind: SqlValue[]): Promise<SqlRow[] | undefined> {
+async function tryRows(
+  connection: SqlConnection,
+  sql: string,
+  bind: SqlValue[],
+): Promise<SqlRow[] | undefined> {
   try {
     return (await connection.execute({ sql, bind })).rows;
   } catch {
@@ -44,7 +48,11 @@ async function walkRowIds(connection: SqlConnection, source: string, into: Set<n
  * it (its pages are elsewhere in the file) and every id between the lowest and highest found.
  * `table` and `index` are names from our code.
  */
-export async function rescueRows(connection: SqlConnection, table: string, index?: string): Promise<RescuedRows> {
+export async function rescueRows(
+  connection: SqlConnection,
+  table: string,
+  index?: string,
+): Promise<RescuedRows> {
   const ids = new Set<number>();
   let complete = await walkRowIds(connection, `"${table}"`, ids);
   if (index) complete = (await walkRowIds(connection, `"${table}" INDEXED BY "${index}"`, ids)) && complete;

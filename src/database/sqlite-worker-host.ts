@@ -18,10 +18,7 @@ export interface SqliteFiles {
  * Answers the page's database calls inside the worker, strictly one after another in the order
  * they arrive: a statement that follows an opening waits for it.
  */
-export function serveSqlite(
-  endpoint: MessageEndpoint,
-  files: SqliteFiles,
-): void {
+export function serveSqlite(endpoint: MessageEndpoint, files: SqliteFiles): void {
   const connections = new Map<number, Database>();
   let nextConnection = 1;
   let last: Promise<void> = Promise.resolve();

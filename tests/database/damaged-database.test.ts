@@ -7,16 +7,19 @@ import {
 import { DatabaseHelper } from '../../src/database/database-helper.ts';
 import { MemorySqlDriver } from '../../src/database/memory-sql-driver.ts';
 import { rescueRows } from '../../src/database/row-rescue.ts';
-import { loadSqlite } from '../../src/database/sqlite-engine.ts';
 import { Resume } from '../../src/models/resume.ts';
-import { ResumeData } from '../../src/models/resume-data.ts';
+import { bigResumes, damagePageHolding, databaseBytes, marker, pageSize } from './damaged-file.ts';
 
 describe('classifying database failures', () => {
   const engineError = (message: string, name = 'SQLite3Error') => Object.assign(new Error(message), { name });
   test.each([
     ['SQLITE_NOTADB: sqlite3 result code 26: file is not a database', false, DatabaseDamagedError],
     ['SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed', false, DatabaseDamagedError],
-    ['SQLITE_CORRUPT_INDEX: sqlite3 result code 779: database disk image is malformed', false, DatabaseDamagedError],
+    [
+      'SQLITE_CORRUPT_INDEX: sqlite3 result code 779: database disk image is malformed',
+      false,
+      DatabaseDamagedError,
+    ],
     ['SQLITE_FULL: sqlite3 result code 13: database or disk is full', false, OutOfStorageError],
     ['SQLITE_IOERR: sqlite3 result code 10: disk I/O error', true, OutOfStorageError],
     ['SQLITE_IOERR: sqlite3 result code 10: disk I/O error', false, Error],
@@ -30,53 +33,15 @@ describe('classifying database failures', () => {
   });
 
   test('a quota error from the browser is a full device', () => {
-    expect(classifyDatabaseError(engineError('The quota has been exceeded.', 'QuotaExceededError'), false)).toEqual(
-      new OutOfStorageError(),
-    );
+    expect(
+      classifyDatabaseError(engineError('The quota has been exceeded.', 'QuotaExceededError'), false),
+    ).toEqual(new OutOfStorageError());
     expect(new OutOfStorageError().message).toBe('The device is out of storage for Quorvel');
     expect(new DatabaseDamagedError().message).toBe('Your resume database is damaged');
   });
 });
 
-const pageSize = 4096;
 const rowCount = 30;
-const marker = (index: number) => `Marker-${String(index).padStart(3, '0')}`;
-
-/** Resumes big enough that each row fills a page of its own. */
-function bigResumes(): Resume[] {
-  return Array.from({ length: rowCount }, (_, index) => {
-    const resume = Resume.create(marker(index));
-    resume.data = ResumeData.fromJson(JSON.stringify({ skills: [`${marker(index)} ${'x'.repeat(2500)}`] }));
-    return resume;
-  });
-}
-
-/** The bytes of a resume database holding `stored`, as the app writes it. */
-async function databaseBytes(stored: readonly Resume[]): Promise<Uint8Array> {
-  const driver = new MemorySqlDriver();
-  const helper = new DatabaseHelper(driver);
-  for (const resume of stored) await helper.insertResume(resume);
-  const connection = await driver.open('quorvel.db');
-  const copy = `/damaged-test-${crypto.randomUUID()}.db`;
-  await connection.execute({ sql: `VACUUM INTO '${copy}'`, bind: [] });
-  await connection.close();
-  const sqlite = await loadSqlite();
-  const database = new sqlite.oo1.DB(copy, 'r');
-  try {
-    return sqlite.capi.sqlite3_js_db_export(database);
-  } finally {
-    database.close();
-  }
-}
-
-/** Overwrites the page holding `text` with junk, as a torn or bit-rotted write would leave it. */
-function damagePageHolding(bytes: Uint8Array, text: string): number {
-  const at = Buffer.from(bytes).indexOf(text);
-  expect(at).toBeGreaterThan(0);
-  const page = Math.floor(at / pageSize);
-  bytes.fill(0xa5, page * pageSize, (page + 1) * pageSize);
-  return page + 1;
-}
 
 async function plantedDriver(bytes: Uint8Array): Promise<MemorySqlDriver> {
   const driver = new MemorySqlDriver();
@@ -86,7 +51,7 @@ async function plantedDriver(bytes: Uint8Array): Promise<MemorySqlDriver> {
 
 describe('a damaged database file', () => {
   test('one damaged page fails the whole read, and the row-by-row read loses only the rows near it', async () => {
-    const stored = bigResumes();
+    const stored = bigResumes(rowCount);
     const bytes = await databaseBytes(stored);
     expect(damagePageHolding(bytes, marker(17))).toBeGreaterThan(2);
     const helper = new DatabaseHelper(await plantedDriver(bytes));
@@ -104,13 +69,15 @@ describe('a damaged database file', () => {
   });
 
   test('an undamaged file reads whole and complete row by row', async () => {
-    const stored = bigResumes().slice(0, 3);
+    const stored = bigResumes(rowCount).slice(0, 3);
     const helper = new DatabaseHelper(await plantedDriver(await databaseBytes(stored)));
 
     const rescued = await helper.readWhatCanBeRead();
 
     expect(rescued.incomplete).toBe(false);
-    expect(new Set(rescued.resumes.map((resume) => resume.id))).toEqual(new Set(stored.map((resume) => resume.id)));
+    expect(new Set(rescued.resumes.map((resume) => resume.id))).toEqual(
+      new Set(stored.map((resume) => resume.id)),
+    );
   });
 
   test('random bytes: nothing reads, and a new database starts with the old file kept aside as it was', async () => {
@@ -133,7 +100,7 @@ describe('a damaged database file', () => {
   });
 
   test('the file set aside after a damaged page still gives the same rows', async () => {
-    const bytes = await databaseBytes(bigResumes());
+    const bytes = await databaseBytes(bigResumes(rowCount));
     damagePageHolding(bytes, marker(5));
     const driver = await plantedDriver(bytes);
     const helper = new DatabaseHelper(driver);

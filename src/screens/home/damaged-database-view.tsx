@@ -31,7 +31,11 @@ export function DamagedDatabaseView({ showDialog }: { showDialog: ShowDialog }) 
       const rescued = await database.readWhatCanBeRead();
       const exported = rescued.resumes.length + rescued.unreadable.length;
       if (exported > 0) {
-        const text = writeBackup(rescued.resumes, (theme) => ThemeStyleStore.current(theme), rescued.unreadable);
+        const text = writeBackup(
+          rescued.resumes,
+          (theme) => ThemeStyleStore.current(theme),
+          rescued.unreadable,
+        );
         await dismissLoading();
         await shareJson(text, backupFileName());
       }
@@ -52,13 +56,22 @@ export function DamagedDatabaseView({ showDialog }: { showDialog: ShowDialog }) 
       confirmText: 'Start a new database',
     });
     if (answer === undefined) return;
+    let keptAs: string;
     try {
-      const keptAs = await database.startNewDatabase();
-      await provider.load();
-      toast(`The damaged file is kept as ${keptAs}.`);
+      keptAs = await database.startNewDatabase();
     } catch (error) {
       toast(`Could not start a new database: ${errorText(error)}`);
+      return;
     }
+    // A failure shows on the home screen as any failed load does.
+    await provider.load().catch(() => undefined);
+    // The home screen's dialog: this view is gone once the list has loaded.
+    void showDialog({
+      header: 'New database started',
+      message: `The damaged file is kept on this device as ${keptAs}.`,
+      confirmText: 'OK',
+      confirmTone: 'text',
+    });
   };
 
   return (
