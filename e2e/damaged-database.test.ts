@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { bigResumes, damagePageHolding, databaseBytes, marker } from '../tests/database/damaged-file.ts';
 import {
+  answerNameDialog,
   cardNames,
   chooseFromMoreMenu,
   createResume,
@@ -90,11 +91,13 @@ test('a damaged database: its readable resumes are exported, a new one starts, t
 
   await page.getByRole('button', { name: 'Start a new database' }).click();
   await dialog(page).getByText('Start a new database?').waitFor();
+  await expectAccessible(page);
   await screenshot(page, 'damaged-database-start-new');
   await dialog(page).getByRole('button', { name: 'Start a new database' }).click();
   await page.getByText('No resumes yet').waitFor();
   const keptNotice = dialog(page).getByText(/^The damaged file is kept on this device as/);
   const keptAs = /as (quorvel-damaged-[\w-]+\.db)\.$/.exec(await keptNotice.innerText())?.[1];
+  await expectAccessible(page);
   await screenshot(page, 'damaged-database-kept');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await dialog(page).waitFor({ state: 'hidden' });
@@ -115,6 +118,26 @@ test('a damaged database: its readable resumes are exported, a new one starts, t
   await expect(cardNames(page).then((shown) => shown.length)).resolves.toBe(names.length + 1);
   await expect(cardNames(page)).resolves.toContain('After the damage');
   await screenshot(page, 'damaged-database-after');
+  expect(errors.map(String)).toEqual([]);
+  await context.close();
+});
+
+test('a full device is named as such when a resume cannot be saved', async () => {
+  const { page, errors, context } = await openApp();
+  await createResume(page, 'Before the quota');
+  const origin = new URL(inject('baseUrl')).origin;
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  const devtools = await context.newCDPSession(page);
+  await devtools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+
+  await page.getByRole('button', { name: 'New Resume' }).click();
+  await answerNameDialog(page, 'After the quota', 'Create');
+
+  await expect(toastMessage(page)).resolves.toBe(
+    'Could not create the resume: The device is out of storage for Quorvel',
+  );
+  await screenshot(page, 'out-of-storage');
+  await devtools.send('Storage.overrideQuotaForOrigin', { origin });
   expect(errors.map(String)).toEqual([]);
   await context.close();
 });

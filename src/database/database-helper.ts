@@ -1,7 +1,7 @@
 import { LocalDateTime } from '../models/local-date-time.ts';
 import { Resume, type ResumeRow } from '../models/resume.ts';
 import { ResumeVersion } from '../models/resume-version.ts';
-import { databaseFailure } from './database-errors.ts';
+import { classifyDatabaseError } from './database-errors.ts';
 import { openDatabase } from './open-database.ts';
 import { rescueRows } from './row-rescue.ts';
 import type { SqlDatabase } from './sql-database.ts';
@@ -61,9 +61,9 @@ function readRows(rows: readonly SqlRow[]): StoredResumes {
   return stored;
 }
 
-/** "quorvel-damaged-2026-12-31T04-40-12-345.db" */
+/** "quorvel-damaged-2026-12-31T04-40-12.db" */
 function setAsideName(): string {
-  return `quorvel-damaged-${LocalDateTime.now().toIso8601().replace(/[:.]/g, '-')}.db`;
+  return `quorvel-damaged-${LocalDateTime.now().toIso8601().slice(0, 19).replace(/:/g, '-')}.db`;
 }
 
 function plainColumns(row: SqlRow): Record<string, string | number | null> {
@@ -227,8 +227,8 @@ export class DatabaseHelper {
 
   /** A failure reaches the caller as the app's own error where it has one (damaged, out of storage). */
   private queued<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.last.then(operation).catch(async (error: unknown) => {
-      throw await databaseFailure(error);
+    const result = this.last.then(operation).catch((error: unknown) => {
+      throw classifyDatabaseError(error);
     });
     this.last = result.catch(() => undefined);
     return result;

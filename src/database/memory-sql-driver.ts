@@ -38,6 +38,7 @@ export class MemorySqlDriver implements SqlDriver {
 
   /** The file stays where it is under its new name; the old name points at a path not used yet. */
   async setAside(fileName: string, asName: string): Promise<void> {
+    if (this.paths.has(asName)) throw new Error(`${asName} already exists`);
     this.paths.set(asName, this.path(fileName));
     this.paths.set(fileName, `${this.prefix}${++this.setAsideCount}-${fileName}`);
   }

@@ -12,6 +12,8 @@ import {
 export interface SqliteFiles {
   open(fileName: string): Promise<Database>;
   setAside(fileName: string, asName: string): Promise<void>;
+  /** The failure to report to the page, with what the worker can find out about its cause. */
+  explainFailure(error: unknown): Promise<unknown>;
 }
 
 /**
@@ -53,7 +55,7 @@ export function serveSqlite(endpoint: MessageEndpoint, files: SqliteFiles): void
     try {
       response = { id: request.id, ok: true, value: await perform(request) };
     } catch (error) {
-      response = { id: request.id, ok: false, error: transferError(error) };
+      response = { id: request.id, ok: false, error: transferError(await files.explainFailure(error)) };
     }
     endpoint.postMessage(response);
   }

@@ -13,29 +13,27 @@ import { bigResumes, damagePageHolding, databaseBytes, marker, pageSize } from '
 describe('classifying database failures', () => {
   const engineError = (message: string, name = 'SQLite3Error') => Object.assign(new Error(message), { name });
   test.each([
-    ['SQLITE_NOTADB: sqlite3 result code 26: file is not a database', false, DatabaseDamagedError],
-    ['SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed', false, DatabaseDamagedError],
+    ['SQLite3Error', 'SQLITE_NOTADB: sqlite3 result code 26: file is not a database', DatabaseDamagedError],
     [
-      'SQLITE_CORRUPT_INDEX: sqlite3 result code 779: database disk image is malformed',
-      false,
+      'SQLite3Error',
+      'SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed',
       DatabaseDamagedError,
     ],
-    ['SQLITE_FULL: sqlite3 result code 13: database or disk is full', false, OutOfStorageError],
-    ['SQLITE_IOERR: sqlite3 result code 10: disk I/O error', true, OutOfStorageError],
-    ['SQLITE_IOERR: sqlite3 result code 10: disk I/O error', false, Error],
-    ['SQLITE_CONSTRAINT: UNIQUE constraint failed', true, Error],
-  ])('%s (storage nearly full: %s)', (message, nearlyFull, expected) => {
-    const original = engineError(message);
-    const classified = classifyDatabaseError(original, nearlyFull);
+    ['SQLite3Error', 'SQLITE_CORRUPT_INDEX: sqlite3 result code 779: malformed', DatabaseDamagedError],
+    ['SQLite3Error', 'SQLITE_FULL: sqlite3 result code 13: database or disk is full', OutOfStorageError],
+    // As the worker passes on an I/O error once it has found the storage full.
+    ['QuotaExceededError', 'SQLITE_IOERR: sqlite3 result code 10: disk I/O error', OutOfStorageError],
+    ['SQLite3Error', 'SQLITE_IOERR: sqlite3 result code 10: disk I/O error', Error],
+    ['SQLite3Error', 'SQLITE_CONSTRAINT: UNIQUE constraint failed: resumes.id', Error],
+  ])('%s: %s', (name, message, expected) => {
+    const original = engineError(message, name);
+    const classified = classifyDatabaseError(original);
     expect(classified).toBeInstanceOf(expected);
     if (expected === Error) expect(classified).toBe(original);
     else expect((classified as Error).cause).toBe(original);
   });
 
-  test('a quota error from the browser is a full device', () => {
-    expect(
-      classifyDatabaseError(engineError('The quota has been exceeded.', 'QuotaExceededError'), false),
-    ).toEqual(new OutOfStorageError());
+  test("the messages are the app's own", () => {
     expect(new OutOfStorageError().message).toBe('The device is out of storage for Quorvel');
     expect(new DatabaseDamagedError().message).toBe('Your resume database is damaged');
   });
@@ -92,7 +90,7 @@ describe('a damaged database file', () => {
     const keptAs = await helper.startNewDatabase();
     await helper.insertResume(Resume.create('After'));
 
-    expect(keptAs).toMatch(/^quorvel-damaged-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d-\d+\.db$/);
+    expect(keptAs).toMatch(/^quorvel-damaged-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d\.db$/);
     expect((await helper.getAllResumes()).map((resume) => resume.name)).toEqual(['After']);
     const kept = await driver.open(keptAs);
     await expect(kept.execute({ sql: 'SELECT * FROM resumes', bind: [] })).rejects.toThrow(/SQLITE_NOTADB/);

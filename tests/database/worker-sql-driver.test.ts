@@ -27,6 +27,7 @@ function workerDriver(open?: (fileName: string) => Promise<Database>): WorkerSql
   serveSqlite(channel.port2 as MessageEndpoint, {
     open: open ?? (async (fileName) => new (await loadSqlite()).oo1.DB(prefix + fileName, 'c')),
     setAside: () => Promise.reject(new Error('These tests set no file aside')),
+    explainFailure: async (error) => error,
   });
   return new WorkerSqlDriver(channel.port1 as MessageEndpoint);
 }
