@@ -138,6 +138,10 @@ test('a full device is named as such when a resume cannot be saved', async () =>
   );
   await screenshot(page, 'out-of-storage');
   await devtools.send('Storage.overrideQuotaForOrigin', { origin });
+
+  // With room again, nothing is left half done.
+  await createResume(page, 'After the quota');
+  await expect(cardNames(page)).resolves.toEqual(['After the quota', 'Before the quota']);
   expect(errors.map(String)).toEqual([]);
   await context.close();
 });
