@@ -7,6 +7,7 @@ import {
   card,
   cardNames,
   chooseFromCardMenu,
+  chooseFromMoreMenu,
   createResume,
   dialog,
   editPath,
@@ -19,14 +20,6 @@ import {
 } from './support/app.ts';
 
 launchChromiumForFile();
-
-async function chooseFromMoreMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'More actions', exact: true }).click();
-  const menu = page.getByRole('menu', { name: 'More actions' });
-  await menu.waitFor();
-  await menu.getByRole('menuitem', { name: entry }).click();
-  await menu.waitFor({ state: 'hidden' });
-}
 
 /** Imports a small JSON Resume under a name and comes back from the form it opens. */
 async function importJsonResume(page: Page, name: string, fullName: string): Promise<void> {

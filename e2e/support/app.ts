@@ -85,6 +85,15 @@ export async function chooseFromCardMenu(page: Page, name: string, entry: string
   await menu.waitFor({ state: 'hidden' });
 }
 
+/** Picks an entry of the home screen's "More actions" menu in the title bar. */
+export async function chooseFromMoreMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'More actions', exact: true }).click();
+  const menu = page.getByRole('menu', { name: 'More actions' });
+  await menu.waitFor();
+  await menu.getByRole('menuitem', { name: entry }).click();
+  await menu.waitFor({ state: 'hidden' });
+}
+
 /** Answers the naming dialog on top with a name and its filled button. */
 export async function answerNameDialog(page: Page, name: string, button: string): Promise<void> {
   const field = dialog(page).locator('input');

@@ -1,10 +1,12 @@
 import { LocalDateTime } from '../models/local-date-time.ts';
 import { Resume, type ResumeRow } from '../models/resume.ts';
 import { ResumeVersion } from '../models/resume-version.ts';
+import { classifyDatabaseError } from './database-errors.ts';
 import { openDatabase } from './open-database.ts';
+import { rescueRows } from './row-rescue.ts';
 import type { SqlDatabase } from './sql-database.ts';
 import { sqlDriver } from './sql-driver.ts';
-import type { SqlDriver, SqlRow } from './sql-types.ts';
+import type { SqlConnection, SqlDriver, SqlRow } from './sql-types.ts';
 
 const databaseFileName = 'quorvel.db';
 const schemaVersion = 3;
@@ -30,9 +32,38 @@ export interface StoredResumes {
   readonly unreadable: UnreadableRow[];
 }
 
+/** What could be read of a damaged file. */
+export interface RescuedResumes extends StoredResumes {
+  /** Some of the file did not read: resumes may be missing. */
+  readonly incomplete: boolean;
+}
+
 function columnText(row: SqlRow, column: string): string {
   const value = row[column];
   return typeof value === 'string' ? value : String(value ?? '');
+}
+
+/** Rows in the order given; one that does not read never hides the others, and is reported beside them. */
+function readRows(rows: readonly SqlRow[]): StoredResumes {
+  const stored: StoredResumes = { resumes: [], unreadable: [] };
+  for (const row of rows) {
+    try {
+      stored.resumes.push(Resume.fromRow(row));
+    } catch (error) {
+      stored.unreadable.push({
+        id: columnText(row, 'id'),
+        name: columnText(row, 'name'),
+        reason: error instanceof Error ? error.message : String(error),
+        columns: plainColumns(row),
+      });
+    }
+  }
+  return stored;
+}
+
+/** "quorvel-damaged-2026-12-31T04-40-12.db" */
+function setAsideName(): string {
+  return `quorvel-damaged-${LocalDateTime.now().toIso8601().slice(0, 19).replace(/:/g, '-')}.db`;
 }
 
 function plainColumns(row: SqlRow): Record<string, string | number | null> {
@@ -71,22 +102,42 @@ export class DatabaseHelper {
 
   /** Every row: one that does not read never hides the others, and is reported beside them. */
   readAllResumes(): Promise<StoredResumes> {
-    return this.inOrder(async (database) => {
-      const rows = await database.query(resumes, { orderBy: 'updated_at DESC' });
-      const stored: StoredResumes = { resumes: [], unreadable: [] };
-      for (const row of rows) {
-        try {
-          stored.resumes.push(Resume.fromRow(row));
-        } catch (error) {
-          stored.unreadable.push({
-            id: columnText(row, 'id'),
-            name: columnText(row, 'name'),
-            reason: error instanceof Error ? error.message : String(error),
-            columns: plainColumns(row),
-          });
-        }
+    return this.inOrder(async (database) =>
+      readRows(await database.query(resumes, { orderBy: 'updated_at DESC' })),
+    );
+  }
+
+  /**
+   * Every resume row that can still be read from a damaged file, each read on its own. The file
+   * is only read; one that does not open at all gives nothing.
+   */
+  readWhatCanBeRead(): Promise<RescuedResumes> {
+    return this.withDatabaseClosed(async (driver) => {
+      let connection: SqlConnection;
+      try {
+        connection = await driver.open(databaseFileName);
+      } catch {
+        return { resumes: [], unreadable: [], incomplete: true };
       }
-      return stored;
+      try {
+        const { rows, incomplete } = await rescueRows(connection, resumes, 'sqlite_autoindex_resumes_1');
+        rows.sort((a, b) => columnText(b, 'updated_at').localeCompare(columnText(a, 'updated_at')));
+        return { ...readRows(rows), incomplete };
+      } finally {
+        await connection.close().catch(() => undefined);
+      }
+    });
+  }
+
+  /**
+   * Moves the database file aside under a dated name, never deleting it; the next use creates a
+   * new, empty database. Returns the name the old file is kept under.
+   */
+  startNewDatabase(): Promise<string> {
+    return this.withDatabaseClosed(async (driver) => {
+      const asName = setAsideName();
+      await driver.setAside(databaseFileName, asName);
+      return asName;
     });
   }
 
@@ -160,7 +211,25 @@ export class DatabaseHelper {
    * the call is made, so of two saves of one resume the later content is the one that stays.
    */
   private inOrder<T>(operation: (database: SqlDatabase) => Promise<T>): Promise<T> {
-    const result = this.last.then(async () => operation(await this.database));
+    return this.queued(async () => operation(await this.database));
+  }
+
+  /** Runs in turn with the other operations, the database closed: the work reaches the file itself. */
+  private withDatabaseClosed<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
+    return this.queued(async () => {
+      const opening = this.opening;
+      this.opening = undefined;
+      const open = await opening?.catch(() => undefined);
+      await open?.close().catch(() => undefined);
+      return work(this.driver ?? sqlDriver());
+    });
+  }
+
+  /** A failure reaches the caller as the app's own error where it has one (damaged, out of storage). */
+  private queued<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.last.then(operation).catch((error: unknown) => {
+      throw classifyDatabaseError(error);
+    });
     this.last = result.catch(() => undefined);
     return result;
   }

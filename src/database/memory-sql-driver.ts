@@ -23,9 +23,29 @@ class EngineConnection implements SqlConnection {
  */
 export class MemorySqlDriver implements SqlDriver {
   private readonly prefix = `/memory-${nextDriver++}-`;
+  /** File names moved to another path by `setAside`. */
+  private readonly paths = new Map<string, string>();
+  private setAsideCount = 0;
+
+  private path(fileName: string): string {
+    return this.paths.get(fileName) ?? this.prefix + fileName;
+  }
 
   async open(fileName: string): Promise<SqlConnection> {
     const sqlite = await loadSqlite();
-    return new EngineConnection(new sqlite.oo1.DB(this.prefix + fileName, 'c'));
+    return new EngineConnection(new sqlite.oo1.DB(this.path(fileName), 'c'));
+  }
+
+  /** The file stays where it is under its new name; the old name points at a path not used yet. */
+  async setAside(fileName: string, asName: string): Promise<void> {
+    if (this.paths.has(asName)) throw new Error(`${asName} already exists`);
+    this.paths.set(asName, this.path(fileName));
+    this.paths.set(fileName, `${this.prefix}${++this.setAsideCount}-${fileName}`);
+  }
+
+  /** Puts raw bytes in a file, as a file copied from elsewhere (or a damaged one) would arrive. */
+  async writeFile(fileName: string, bytes: Uint8Array): Promise<void> {
+    const sqlite = await loadSqlite();
+    sqlite.capi.sqlite3_js_posix_create_file(this.path(fileName), bytes);
   }
 }

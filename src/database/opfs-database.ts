@@ -60,3 +60,75 @@ export async function openOpfsDatabase(fileName: string): Promise<Database> {
   database.exec('PRAGMA synchronous = FULL');
   return database;
 }
+
+async function opfsFileExists(root: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  try {
+    await root.getFileHandle(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Writes the bytes to a new file at the top of the Origin Private File System; an existing one is never replaced. */
+async function writeOpfsFile(name: string, bytes: Uint8Array): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  if (await opfsFileExists(root, name)) throw new Error(`${name} already exists`);
+  const access = await (await root.getFileHandle(name, { create: true })).createSyncAccessHandle();
+  try {
+    const written = access.write(bytes as Uint8Array<ArrayBuffer>, { at: 0 });
+    access.flush();
+    if (written !== bytes.length)
+      throw new Error(`Only ${written} of ${bytes.length} bytes of ${name} were written`);
+  } finally {
+    access.close();
+  }
+}
+
+/**
+ * Copies a pool file and its journal byte for byte out of the pool under `asName`, then frees
+ * its name in the pool. The pool has no rename, and its import rewrites a file's header and
+ * refuses one that is not a database, so the copy sits beside the pool: it is never deleted.
+ */
+export async function setAsideOpfsFile(fileName: string, asName: string): Promise<void> {
+  const pool = await installPool(await loadSqlite());
+  const present = new Set(pool.getFileNames());
+  for (const suffix of ['', '-journal']) {
+    const path = `/${fileName}${suffix}`;
+    if (!present.has(path)) continue;
+    await writeOpfsFile(`${asName}${suffix}`, pool.exportFile(path));
+  }
+  for (const suffix of ['-journal', '']) pool.unlink(`/${fileName}${suffix}`);
+}
+
+// An I/O failure is tested against the storage with a write of this size.
+const probeBytes = 256 * 1024;
+const probeName = '.quorvel-space-probe';
+
+/** Whether the storage refuses to grow a file: the browser's quota (or the disk) is used up. */
+async function storageIsFull(): Promise<boolean> {
+  const root = await navigator.storage.getDirectory();
+  try {
+    const access = await (await root.getFileHandle(probeName, { create: true })).createSyncAccessHandle();
+    try {
+      access.truncate(probeBytes);
+      return false;
+    } finally {
+      access.close();
+    }
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'QuotaExceededError';
+  } finally {
+    await root.removeEntry(probeName).catch(() => undefined);
+  }
+}
+
+/**
+ * The engine reports a write the storage refused as a bare I/O error; it is passed on as the
+ * browser's quota error when the storage is found full, and as it was otherwise.
+ */
+export async function explainOpfsFailure(error: unknown): Promise<unknown> {
+  if (!(error instanceof Error) || !/\bSQLITE_IOERR/.test(error.message)) return error;
+  if (!(await storageIsFull())) return error;
+  return Object.assign(new Error(error.message), { name: 'QuotaExceededError' });
+}

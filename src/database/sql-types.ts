@@ -25,4 +25,9 @@ export interface SqlConnection {
 /** Where databases live on this platform: opens (or creates) one by file name. */
 export interface SqlDriver {
   open(fileName: string): Promise<SqlConnection>;
+  /**
+   * Moves a closed file, with its journal, aside under `asName`: its bytes are kept as they are and
+   * `fileName` is free for a new file.
+   */
+  setAside(fileName: string, asName: string): Promise<void>;
 }

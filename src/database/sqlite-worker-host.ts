@@ -8,14 +8,19 @@ import {
   transferError,
 } from './worker-protocol.ts';
 
+/** How the worker reaches its files. */
+export interface SqliteFiles {
+  open(fileName: string): Promise<Database>;
+  setAside(fileName: string, asName: string): Promise<void>;
+  /** The failure to report to the page, with what the worker can find out about its cause. */
+  explainFailure(error: unknown): Promise<unknown>;
+}
+
 /**
  * Answers the page's database calls inside the worker, strictly one after another in the order
  * they arrive: a statement that follows an opening waits for it.
  */
-export function serveSqlite(
-  endpoint: MessageEndpoint,
-  openDatabase: (fileName: string) => Promise<Database>,
-): void {
+export function serveSqlite(endpoint: MessageEndpoint, files: SqliteFiles): void {
   const connections = new Map<number, Database>();
   let nextConnection = 1;
   let last: Promise<void> = Promise.resolve();
@@ -30,7 +35,7 @@ export function serveSqlite(
     switch (call.kind) {
       case 'open': {
         const id = nextConnection++;
-        connections.set(id, await openDatabase(call.fileName));
+        connections.set(id, await files.open(call.fileName));
         return id;
       }
       case 'execute':
@@ -38,6 +43,9 @@ export function serveSqlite(
       case 'close':
         connection(call.connection).close();
         connections.delete(call.connection);
+        return null;
+      case 'setAside':
+        await files.setAside(call.fileName, call.asName);
         return null;
     }
   }
@@ -47,7 +55,7 @@ export function serveSqlite(
     try {
       response = { id: request.id, ok: true, value: await perform(request) };
     } catch (error) {
-      response = { id: request.id, ok: false, error: transferError(error) };
+      response = { id: request.id, ok: false, error: transferError(await files.explainFailure(error)) };
     }
     endpoint.postMessage(response);
   }

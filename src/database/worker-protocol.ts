@@ -4,7 +4,8 @@ import type { SqlStatement } from './sql-types.ts';
 export type SqliteCall =
   | { readonly kind: 'open'; readonly fileName: string }
   | { readonly kind: 'execute'; readonly connection: number; readonly statement: SqlStatement }
-  | { readonly kind: 'close'; readonly connection: number };
+  | { readonly kind: 'close'; readonly connection: number }
+  | { readonly kind: 'setAside'; readonly fileName: string; readonly asName: string };
 
 export type SqliteRequest = SqliteCall & { readonly id: number };
 

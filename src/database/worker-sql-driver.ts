@@ -27,6 +27,10 @@ export class WorkerSqlDriver implements SqlDriver {
     return new WorkerSqlConnection(this, connection);
   }
 
+  async setAside(fileName: string, asName: string): Promise<void> {
+    await this.call({ kind: 'setAside', fileName, asName });
+  }
+
   /** The worker is gone: waiting and later calls fail with `error` rather than wait forever. */
   fail(error: Error): void {
     this.failure = error;

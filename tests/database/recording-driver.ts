@@ -29,6 +29,10 @@ export class RecordingDriver implements SqlDriver {
     };
   }
 
+  setAside(fileName: string, asName: string): Promise<void> {
+    return this.memory.setAside(fileName, asName);
+  }
+
   /** The INSERT, UPDATE and DELETE statements that ran. */
   get writes(): SqlStatement[] {
     return this.statements.filter((statement) => writePattern.test(statement.sql));

@@ -24,10 +24,11 @@ function workerDriver(open?: (fileName: string) => Promise<Database>): WorkerSql
   const channel = new MessageChannel();
   channels.push(channel);
   const prefix = `/worker-test-${nextFile++}-`;
-  serveSqlite(
-    channel.port2 as MessageEndpoint,
-    open ?? (async (fileName) => new (await loadSqlite()).oo1.DB(prefix + fileName, 'c')),
-  );
+  serveSqlite(channel.port2 as MessageEndpoint, {
+    open: open ?? (async (fileName) => new (await loadSqlite()).oo1.DB(prefix + fileName, 'c')),
+    setAside: () => Promise.reject(new Error('These tests set no file aside')),
+    explainFailure: async (error) => error,
+  });
   return new WorkerSqlDriver(channel.port1 as MessageEndpoint);
 }
 

@@ -13,6 +13,7 @@ import {
 } from '@ionic/react';
 import { add, documentText, ellipsisVertical, warning } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { DatabaseDamagedError } from '../../database/database-errors.ts';
 import type { Resume } from '../../models/resume.ts';
 import { useDialogHost } from '../../ui/dialog-host.tsx';
 import { uploadFileIcon } from '../../ui/icons.ts';
@@ -20,6 +21,7 @@ import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
 import { useResumeStore } from '../../ui/store-context.tsx';
 import { StoreLoadFailure } from '../../ui/store-load-failure.tsx';
 import { renderPreviewAhead, warmUpPreviewWhenIdle } from '../preview/preview-warm-up.ts';
+import { DamagedDatabaseView } from './damaged-database-view.tsx';
 import { type CardMenuValue, unreadableNotice } from './home-model.ts';
 import { ResumeCard } from './resume-card.tsx';
 import { ResumeCardMenu } from './resume-card-menu.tsx';
@@ -85,6 +87,8 @@ export function HomeScreen() {
         <IonSpinner name="crescent" aria-label="Loading your resumes" />
       </div>
     );
+  } else if (provider.loadError instanceof DatabaseDamagedError && resumes.length === 0) {
+    body = <DamagedDatabaseView showDialog={showDialog} />;
   } else if (provider.loadError && resumes.length === 0) {
     body = <StoreLoadFailure provider={provider} error={provider.loadError} />;
   } else if (resumes.length === 0) {
