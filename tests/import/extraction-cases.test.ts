@@ -131,6 +131,18 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
     [['EXPERIENCE'], ['Engineer at Acme']],
   ],
   [
+    'a name in large type, a word a line, beside a sidebar that starts above its second line',
+    (pen) => {
+      pen.fontSize(9);
+      lines(pen, 40, 110, 13, [...sidebar, 'LANGUAGES', 'Swedish, English']);
+      pen.fontSize(28);
+      lines(pen, 200, 80, 32, ['Ann', 'Lindqvist']);
+      pen.fontSize(11);
+      lines(pen, 200, 170, 14, main);
+    },
+    [['Ann', 'Lindqvist'], [...sidebar, 'LANGUAGES', 'Swedish, English'], main],
+  ],
+  [
     'a one-column table whose values are set flush right',
     (pen) => {
       pen.fontSize(10);

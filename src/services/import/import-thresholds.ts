@@ -45,6 +45,10 @@ export const longestWord = 200;
  */
 export const spacedLetters = Object.freeze({ minTokens: 4, singleShare: 2 / 3 });
 
+// Title.
+/** Text at least this much larger (a multiple of the median size) than the page's running text is its title. */
+export const titleSizeFactor = 1.5;
+
 // Columns.
 /** A column gutter is at least this wide, in ems of the page's median text size. */
 export const minGutterEms = 1;

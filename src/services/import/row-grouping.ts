@@ -76,6 +76,12 @@ export function dominantRun(row: Row): TextRun {
   return best;
 }
 
+/** The size most rows are set in: the running text's. */
+export function medianSize(rows: readonly Row[]): number {
+  const sizes = rows.map((row) => dominantRun(row).size).sort((a, b) => a - b);
+  return sizes[Math.floor(sizes.length / 2)]!;
+}
+
 function segmentText(segment: Segment): string {
   let text = '';
   let end = Number.NEGATIVE_INFINITY;
