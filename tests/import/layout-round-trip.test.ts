@@ -38,7 +38,7 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   graphite: ['degrees'],
   harbor: ['jobs', 'skills'],
   ledger: ['jobs', 'skills'],
-  linen: ['jobs', 'skills'],
+  linen: ['jobs'],
   mint: ['degrees', 'jobs'],
   mustard: ['skills'],
   noir: ['degrees', 'jobs', 'skills'],

@@ -110,6 +110,8 @@ describe('sections', () => {
     ['after other words', 'Technical Skills\n\nGo'],
     ['glued to a word in capitals (spaced letters rejoined)', 'TECHNICALSKILLS\n\nGo'],
     ['sharing its block with the first entries, which stay', 'SKILLS\nGo'],
+    ['named by a common other word', 'Expertise\n\nGo'],
+    ['named by a common other word in capitals', 'CORE COMPETENCIES\n\nGo'],
   ])('a heading opens its section %s', (_, text) => {
     expect(parse(text).skills).toEqual(['Go']);
   });

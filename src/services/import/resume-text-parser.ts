@@ -44,7 +44,7 @@ const sectionKeywords: readonly (readonly [SectionKey, readonly string[]])[] = [
   ['summary', ['SUMMARY', 'PROFILE', 'ABOUT', 'OBJECTIVE']],
   ['experience', ['EXPERIENCE', 'EMPLOYMENT']],
   ['education', ['EDUCATION']],
-  ['skills', ['SKILLS', 'SKILL']],
+  ['skills', ['SKILLS', 'SKILL', 'EXPERTISE', 'COMPETENCIES']],
   ['projects', ['PROJECTS', 'PROJECT']],
 ];
 
