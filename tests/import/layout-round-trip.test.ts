@@ -19,13 +19,13 @@ type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
  * that starts to pass must come off the list. The usual causes: a name split over columns or set
  * letter-spaced in one run (its word space lost), dates in a narrow column of their own wrapped over
  * two lines, entries that give company before title without a word that tells which is which, skills set
- * as chips several to a row, and headings no keyword names ("Honors", "Expertise").
+ * as chips several to a row, and headings no keyword names ("Honors").
  */
 const shortfalls: Partial<Record<string, Fields[]>> = {
   badge: ['degrees', 'jobs', 'skills'],
   banner: ['jobs', 'skills'],
   broker: ['jobs', 'skills'],
-  citrus: ['jobs', 'skills'],
+  citrus: ['jobs'],
   clay: ['degrees', 'jobs', 'name'],
   corporate: ['degrees'],
   dossier: ['jobs'],
@@ -40,10 +40,8 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   ledger: ['jobs', 'skills'],
   linen: ['jobs'],
   mint: ['degrees', 'jobs'],
-  mustard: ['skills'],
-  noir: ['degrees', 'jobs', 'skills'],
-  onyx: ['skills'],
-  petal: ['name', 'skills'],
+  noir: ['degrees', 'jobs'],
+  petal: ['name'],
   quartz: ['degrees', 'jobs'],
   rosewood: ['degrees', 'jobs', 'skills'],
   sage: ['jobs'],

@@ -117,8 +117,10 @@ describe('sections', () => {
   });
 
   test('a heading in capitals that names no section closes the current one', () => {
-    const data = parse('SKILLS\n\nGo\n\nLANGUAGES\n\nSwedish\n\nACME CORP\nSQL\n\nSKILLS\n\nRust\n\nCAD');
-    expect(data.skills).toEqual(['Go', 'Rust', 'CAD']);
+    const data = parse(
+      'SKILLS\n\nGo\n\nLANGUAGES\n\nSwedish\n\nACME CORP\nSQL\n\nSKILLS\n\nRust\n\nCAD\n\nHTML & CSS\n\nUX/UI',
+    );
+    expect(data.skills).toEqual(['Go', 'Rust', 'CAD', 'HTML & CSS', 'UX/UI']);
   });
 
   test('the first keyword in table order names the section of a heading', () => {

@@ -93,6 +93,11 @@ export const nameLineCount = 6;
 export const longestName = 60;
 /** A block of at most this many words (and `headingLength` characters) can open a section. */
 export const headingWords = 4;
+/**
+ * A heading in capitals that names no section has a word of at least this many letters: shorter ones
+ * are acronyms, skills of a list ("HTML & CSS", "SQL") rather than headings.
+ */
+export const headingWordLetters = 5;
 /** A phone number has at least this many digits; shorter candidates are taken only when none has. */
 export const phoneDigits = 9;
 /** A lower-case piece of at most this many characters under an e-mail address is its wrapped end. */

@@ -5,6 +5,7 @@ import { newId } from '../../models/resume.ts';
 import { EducationEntry, ExperienceEntry, PersonalInfo, ResumeData } from '../../models/resume-data.ts';
 import {
   headingLength,
+  headingWordLetters,
   headingWords,
   longestName,
   nameLineCount,
@@ -64,8 +65,11 @@ const jobTitleWords =
   /\b(?:designer|engineer|developer|manager|analyst|consultant|director|lead|intern|specialist|architect|scientist|officer|coordinator|assistant|administrator|head|writer|editor|teacher|researcher|accountant|technician|nurse|advisor|associate|executive|president|founder|programmer)s?\b/i;
 /** The part of an institution line that is the grade. */
 const gradePart = /^(?:gpa|grade)\b/i;
-/** A heading we have no section for: words of capital letters only ("LANGUAGES", "WORK & TEAMS"). */
-const unknownHeading = /^[\p{Lu}\s&/-]*\p{Lu}{4}[\p{Lu}\s&/-]*$/u;
+/**
+ * A heading we have no section for: words of capital letters only, one of them a word rather than an
+ * acronym ("LANGUAGES", "WORK & TEAMS"; not a skill such as "HTML & CSS").
+ */
+const unknownHeading = new RegExp(`^[\\p{Lu}\\s&/-]*\\p{Lu}{${headingWordLetters}}[\\p{Lu}\\s&/-]*$`, 'u');
 /** Separators of a skill list set on one line. */
 const inlineSkillSeparator = /\s[-–·•|*]\s/;
 
