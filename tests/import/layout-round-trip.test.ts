@@ -32,7 +32,7 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   duotone: ['jobs'],
   elegant: ['name'],
   emerald: ['degrees'],
-  frame: ['degrees', 'jobs', 'skills'],
+  frame: ['degrees', 'jobs'],
   garnet: ['jobs', 'skills'],
   geometric: ['degrees', 'jobs'],
   graphite: ['degrees'],

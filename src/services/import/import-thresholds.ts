@@ -34,6 +34,11 @@ export const overlapEms = 0.3;
 /** A gap wider than this (in ems, about half a space) between two runs is a word break. */
 export const wordGapEms = 0.12;
 /**
+ * A gap wider than this (in ems, about two spaces) between two runs of a segment parts them like a tab
+ * stop: chips set several to a row, a short tab.
+ */
+export const tabGapEms = 0.5;
+/**
  * A longer run of non-blank characters is broken: the parser's patterns slow down with the square of
  * such runs, and no resume holds words this long.
  */
