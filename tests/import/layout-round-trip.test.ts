@@ -24,7 +24,7 @@ type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
 const shortfalls: Partial<Record<string, Fields[]>> = {
   badge: ['degrees', 'jobs', 'skills'],
   banner: ['jobs', 'skills'],
-  broker: ['jobs', 'skills'],
+  broker: ['skills'],
   citrus: ['jobs'],
   clay: ['degrees', 'jobs', 'name'],
   corporate: ['degrees'],

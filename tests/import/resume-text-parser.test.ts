@@ -384,6 +384,7 @@ describe('dates', () => {
     ['Engineer | Acme | Jan 2020 - Present', ['Engineer', 'Acme']],
     ['Staff Engineer - Viajes Sol  Jan 2020 – Present', ['Staff Engineer', 'Viajes Sol']],
     ['Hewlett-Packard | Jan 2019 - Present', ['Hewlett-Packard', undefined]],
+    ['Staff Engineer / Jan 2020 - Present', ['Staff Engineer', undefined]],
     ['KTH - Sep 2012 - Jun 2014 - GPA 4.6/5', ['KTH', 'GPA 4.6/5']],
     ['Acme Corp 05/2019 - 06/2020', ['Acme Corp', undefined]],
   ])('parseHeaderFromDateLine(%j)', (line, expected) => {

@@ -27,7 +27,7 @@ const yearSlashMonth = /(\d{4})[/-](\d{1,2})/;
 const lonelyYear = /\b(\d{4})\b/;
 const brackets = /[()[\]]/g;
 /** Left at either end of a header once its dates are taken out. */
-const strayEnds = /^(?:\s*[|·,•@–—-]\s*)+|(?:\s*[|·,•@–—-]\s*)+$/g;
+const strayEnds = /^(?:\s*[|·,•@/–—-]\s*)+|(?:\s*[|·,•@/–—-]\s*)+$/g;
 /** Between a title and an organisation, the first of these in the line wins; a comma only without them. */
 const titleSeparators = [' - ', ' – ', ' — ', ' at ', ' @ ', ' | ', ' · ', ' / '];
 const lastSeparator = ', ';
