@@ -23,7 +23,7 @@ type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
  */
 const shortfalls: Partial<Record<string, Fields[]>> = {
   badge: ['degrees', 'jobs', 'skills'],
-  banner: ['jobs', 'skills'],
+  banner: ['skills'],
   broker: ['skills'],
   citrus: ['jobs'],
   clay: ['degrees', 'jobs', 'name'],

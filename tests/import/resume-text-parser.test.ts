@@ -267,6 +267,10 @@ describe('experience entries', () => {
       'the company and its place after a slash',
       ['Staff Engineer', 'Acme / Berlin  Jan 2020 - Present', '• Built'],
     ],
+    [
+      'the dates, the company and its place, then the title',
+      ['Jan 2020 - Present', 'Acme | Berlin', 'Staff Engineer', '• Built'],
+    ],
   ])('the job title is told from the company by its words: %s', (_, lines) => {
     const [entry] = parse(['EXPERIENCE', '', ...lines].join('\n')).experience;
     expect([entry!.position, entry!.company]).toEqual(['Staff Engineer', 'Acme']);

@@ -321,9 +321,15 @@ export function saveExperienceEntry(
   } else {
     fields = { position: headerTitle, company: organisation ?? title, location: '' };
   }
-  // Which of two names is the job shows in its words ("Northwind | Senior Designer").
+  // Which of the names is the job shows in its words ("Northwind | Senior Designer"; "Northwind |
+  // Stockholm" over "Senior Designer").
   if (!jobTitleWords.test(fields.position) && jobTitleWords.test(fields.company)) {
     fields = { ...fields, position: fields.company, company: fields.position };
+  } else if (
+    !jobTitleWords.test(`${fields.position} ${fields.company}`) &&
+    jobTitleWords.test(fields.location)
+  ) {
+    fields = { position: fields.location, company: fields.position, location: fields.company };
   }
   const [start, end] = datesOfLine(dateLine);
   entries.push({ ...fields, start, end, bullets: [...bullets] });
