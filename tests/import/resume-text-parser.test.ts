@@ -123,6 +123,21 @@ describe('sections', () => {
     expect(data.skills).toEqual(['Go', 'Rust', 'CAD', 'HTML & CSS', 'UX/UI']);
   });
 
+  test('a line in capitals over a date line is an entry header, not a heading', () => {
+    const data = parse(
+      'EXPERIENCE\n\nSTAFF ENGINEER\n\nAcme / Berlin / Jan 2020 - Present\n• Built\n\nLANGUAGES\n\nSwedish',
+    );
+    expect(experience(data)).toEqual([
+      {
+        position: 'STAFF ENGINEER',
+        company: 'Acme',
+        startDate: 'Jan 2020',
+        endDate: 'Present',
+        description: '• Built',
+      },
+    ]);
+  });
+
   test('the first keyword in table order names the section of a heading', () => {
     const data = parse('SKILLS AND EXPERIENCE\n\nMar 2020 - Present\nEngineer at Acme');
     expect(data.skills).toEqual([]);

@@ -195,12 +195,14 @@ function findSections(text: string): Map<SectionKey, string[]> {
     .filter((block) => block.length > 0);
   const sections = new Map<SectionKey, string[]>();
   let current: string[] | undefined;
-  for (const block of blocks) {
+  for (const [index, block] of blocks.entries()) {
     const [first = '', ...rest] = block.split('\n');
     const key = sectionOf(first.trim());
     // A heading sharing its block with what follows still opens its section; an unknown one has to
-    // stand alone, as a company in capitals at the top of an entry would close the section otherwise.
-    if (key === null && rest.length === 0) {
+    // stand alone, as a company in capitals at the top of an entry would close the section otherwise,
+    // and not stand over a date line, as a job title in capitals over its company and dates does.
+    const overDates = looksLikeDate(blocks[index + 1]?.split('\n')[0] ?? '');
+    if (key === null && rest.length === 0 && !overDates) {
       current = undefined;
     } else if (key) {
       current = sections.get(key) ?? [];
