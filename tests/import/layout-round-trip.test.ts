@@ -28,7 +28,6 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   citrus: ['jobs'],
   clay: ['degrees', 'jobs', 'name'],
   corporate: ['degrees'],
-  dossier: ['jobs'],
   duotone: ['jobs'],
   elegant: ['name'],
   emerald: ['degrees'],

@@ -138,6 +138,19 @@ describe('sections', () => {
     ]);
   });
 
+  test.each(['KEY RESPONSIBILITIES', 'KEYRESPONSIBILITIES', 'Accomplishments:'])(
+    'a heading inside an entry, %s, is dropped and the section goes on',
+    (heading) => {
+      const data = parse(
+        `EXPERIENCE\n\nEngineer at Acme  2019 - 2021\n\n${heading}\n\n• Built\n\nAnalyst at Globex  2016 - 2019\n• Ran`,
+      );
+      expect(experience(data).map(({ position, description }) => [position, description])).toEqual([
+        ['Engineer', '• Built'],
+        ['Analyst', '• Ran'],
+      ]);
+    },
+  );
+
   test('the first keyword in table order names the section of a heading', () => {
     const data = parse('SKILLS AND EXPERIENCE\n\nMar 2020 - Present\nEngineer at Acme');
     expect(data.skills).toEqual([]);

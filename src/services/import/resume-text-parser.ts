@@ -70,6 +70,8 @@ const gradePart = /^(?:gpa|grade)\b/i;
  * acronym ("LANGUAGES", "WORK & TEAMS"; not a skill such as "HTML & CSS").
  */
 const unknownHeading = new RegExp(`^[\\p{Lu}\\s&/-]*\\p{Lu}{${headingWordLetters}}[\\p{Lu}\\s&/-]*$`, 'u');
+/** A heading inside an entry, over its bullets ("Key responsibilities", "ACCOMPLISHMENTS"): not a section's. */
+const entryPartHeading = /^(?:key\s*)?(?:responsibilities|accomplishments)\s*:?$/i;
 /** Separators of a skill list set on one line. */
 const inlineSkillSeparator = /\s[-–·•|*]\s/;
 
@@ -202,7 +204,9 @@ function findSections(text: string): Map<SectionKey, string[]> {
     // stand alone, as a company in capitals at the top of an entry would close the section otherwise,
     // and not stand over a date line, as a job title in capitals over its company and dates does.
     const overDates = looksLikeDate(blocks[index + 1]?.split('\n')[0] ?? '');
-    if (key === null && rest.length === 0 && !overDates) {
+    if (entryPartHeading.test(first.trim()) && current) {
+      if (rest.length > 0) current.push(rest.join('\n'));
+    } else if (key === null && rest.length === 0 && !overDates) {
       current = undefined;
     } else if (key) {
       current = sections.get(key) ?? [];
