@@ -22,7 +22,7 @@ type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
  * as chips several to a row, and headings no keyword names ("Honors").
  */
 const shortfalls: Partial<Record<string, Fields[]>> = {
-  badge: ['degrees', 'jobs', 'skills'],
+  badge: ['jobs', 'skills'],
   banner: ['skills'],
   broker: ['skills'],
   citrus: ['jobs'],
@@ -31,7 +31,7 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   duotone: ['jobs'],
   elegant: ['name'],
   emerald: ['degrees'],
-  frame: ['degrees', 'jobs'],
+  frame: ['degrees'],
   garnet: ['jobs', 'skills'],
   geometric: ['degrees', 'jobs'],
   graphite: ['degrees'],

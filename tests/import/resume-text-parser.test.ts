@@ -314,6 +314,18 @@ describe('experience entries', () => {
     ]);
   });
 
+  test.each([
+    ['its end on the next line', 'Jan 2019 -\nPresent\nStaff Engineer at Acme\n• Built', 'Present'],
+    [
+      'the first piece of rows set at tab stops',
+      'Aug 2016 - Feb  Staff Engineer\n\n2020  Acme | Berlin\n• Built',
+      'Feb 2020',
+    ],
+  ])('a date range a narrow column wrapped is joined up: %s', (_, text, endDate) => {
+    const [entry] = parse(`EXPERIENCE\n\n${text}`).experience;
+    expect([entry?.position, entry?.company, entry?.endDate]).toEqual(['Staff Engineer', 'Acme', endDate]);
+  });
+
   test('a date line left alone at the end is dropped', () => {
     expect(parse('EXPERIENCE\n\nEngineer at Acme\n• Built\n\n2014 - 2016').experience).toHaveLength(1);
   });

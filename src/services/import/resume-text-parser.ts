@@ -16,6 +16,7 @@ import {
   datesOfLine,
   looksLikeDate,
   parseHeaderFromDateLine,
+  rejoinWrappedDates,
   splitTitle,
   withoutDates,
 } from './resume-dates.ts';
@@ -91,7 +92,7 @@ function linesOf(blocks: readonly string[]): string[] {
 }
 
 export function parseResumeText(text: string): ResumeData {
-  const joined = rejoinWrappedEmail(text);
+  const joined = rejoinWrappedDates(rejoinWrappedEmail(text));
   const email = (emailRegex.exec(joined)?.[0] ?? '').replace(/\.+$/, '');
   const sections = findSections(joined);
   return new ResumeData({
