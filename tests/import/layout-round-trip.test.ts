@@ -26,7 +26,7 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   banner: ['skills'],
   broker: ['skills'],
   citrus: ['jobs'],
-  clay: ['degrees', 'jobs', 'name'],
+  clay: ['degrees', 'name'],
   corporate: ['degrees'],
   duotone: ['jobs'],
   elegant: ['name'],
@@ -43,7 +43,6 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   petal: ['name'],
   quartz: ['degrees', 'jobs'],
   rosewood: ['degrees', 'jobs', 'skills'],
-  sage: ['jobs'],
   timeline: ['degrees', 'jobs', 'name', 'skills'],
 };
 

@@ -296,6 +296,10 @@ describe('experience entries', () => {
       ['Staff Engineer', 'Acme / Berlin  Jan 2020 - Present', '• Built'],
     ],
     [
+      'the title alone, then the company and its place',
+      ['Staff Engineer', 'Acme | Berlin', 'Jan 2020 - Present'],
+    ],
+    [
       'the dates, the company and its place, then the title',
       ['Jan 2020 - Present', 'Acme | Berlin', 'Staff Engineer', '• Built'],
     ],

@@ -321,7 +321,9 @@ export function saveExperienceEntry(
   } else if (dateLeads && title !== undefined) {
     fields = { position: headerTitle, company: title, location: headerRest };
   } else if (headerRest || title === undefined) {
-    fields = { position: headerTitle, company: headerRest, location: headerPlace || (title ?? '') };
+    // A company line under a title that did not split names the company and its place ("Acme | Berlin").
+    const [company, place] = firstRest === undefined ? splitTitle(headerRest) : [headerRest, undefined];
+    fields = { position: headerTitle, company, location: headerPlace || place || (title ?? '') };
   } else if (organisation !== undefined && !/ (?:at|@) /.test(withoutDates(dateLine))) {
     // "Acme / Berlin  2019 – 2021" under a title: the company and its place.
     fields = { position: headerTitle, company: title, location: organisation };
