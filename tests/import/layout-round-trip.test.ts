@@ -16,10 +16,11 @@ type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
 
 /**
  * What the text heuristics do not yet give back, theme by theme. They run as expected failures, so one
- * that starts to pass must come off the list. The usual causes: a name split over columns or set
- * letter-spaced in one run (its word space lost), dates in a narrow column of their own wrapped over
- * two lines, entries that give company before title without a word that tells which is which, skills set
- * as chips several to a row, and headings no keyword names ("Honors").
+ * that starts to pass must come off the list. The usual causes: a name letter-spaced in one run (its
+ * word space lost) or set in two cases a word a line, dates in a narrow column of their own read apart
+ * from their entries, job titles printed in capitals, entries that give company before title without a
+ * word that tells which is which, a company and its place after a comma, and headings no keyword names
+ * ("Honors").
  */
 const shortfalls: Partial<Record<string, Fields[]>> = {
   badge: ['jobs', 'skills'],
