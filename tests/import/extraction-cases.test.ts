@@ -131,6 +131,37 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
     [['EXPERIENCE'], ['Engineer at Acme']],
   ],
   [
+    'a name in large type, a word a line, beside a sidebar that starts above its second line',
+    (pen) => {
+      pen.fontSize(9);
+      lines(pen, 40, 110, 13, [...sidebar, 'LANGUAGES', 'Swedish, English']);
+      pen.fontSize(28);
+      lines(pen, 200, 80, 32, ['Ann', 'Lindqvist']);
+      pen.fontSize(11);
+      lines(pen, 200, 170, 14, main);
+    },
+    [['Ann', 'Lindqvist'], [...sidebar, 'LANGUAGES', 'Swedish, English'], main],
+  ],
+  [
+    'skills set as chips, several to a row, a little more than a space apart',
+    (pen) => {
+      pen.fontSize(10);
+      for (const [y, chips] of [
+        [100, ['Figma', 'User research', 'Prototyping']],
+        [118, ['Accessibility', 'HTML & CSS']],
+      ] as const) {
+        let x = 50;
+        for (const chip of chips) {
+          const width = pen.widthOfString(chip);
+          pen.roundedRect(x - 3, y - 3, width + 6, 16, 4).stroke('#999999');
+          pen.text(chip, x, y, { lineBreak: false });
+          x += width + 7;
+        }
+      }
+    },
+    [['Figma  User research  Prototyping', 'Accessibility  HTML & CSS']],
+  ],
+  [
     'a one-column table whose values are set flush right',
     (pen) => {
       pen.fontSize(10);

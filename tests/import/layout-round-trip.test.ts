@@ -16,38 +16,34 @@ type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
 
 /**
  * What the text heuristics do not yet give back, theme by theme. They run as expected failures, so one
- * that starts to pass must come off the list. The usual causes: a name split over columns or set
- * letter-spaced in one run (its word space lost), dates in a narrow column of their own wrapped over
- * two lines, entries that give company before title without a word that tells which is which, skills set
- * as chips several to a row, and headings no keyword names ("Honors", "Expertise").
+ * that starts to pass must come off the list. The usual causes: a name letter-spaced in one run (its
+ * word space lost) or set in two cases a word a line, dates in a narrow column of their own read apart
+ * from their entries, job titles printed in capitals, entries that give company before title without a
+ * word that tells which is which, a company and its place after a comma, and headings no keyword names
+ * ("Honors").
  */
 const shortfalls: Partial<Record<string, Fields[]>> = {
-  badge: ['degrees', 'jobs', 'skills'],
-  banner: ['jobs', 'name', 'skills'],
-  broker: ['jobs', 'skills'],
-  citrus: ['jobs', 'skills'],
-  clay: ['degrees', 'jobs', 'name'],
+  badge: ['jobs', 'skills'],
+  banner: ['skills'],
+  broker: ['skills'],
+  citrus: ['jobs'],
+  clay: ['degrees', 'name'],
   corporate: ['degrees'],
-  dossier: ['jobs'],
   duotone: ['jobs'],
   elegant: ['name'],
   emerald: ['degrees'],
-  frame: ['degrees', 'jobs', 'name', 'skills'],
+  frame: ['degrees'],
   garnet: ['jobs', 'skills'],
   geometric: ['degrees', 'jobs'],
   graphite: ['degrees'],
   harbor: ['jobs', 'skills'],
-  ledger: ['jobs', 'name', 'skills'],
-  linen: ['jobs', 'name', 'skills'],
+  ledger: ['jobs', 'skills'],
+  linen: ['jobs'],
   mint: ['degrees', 'jobs'],
-  mustard: ['skills'],
-  noir: ['degrees', 'jobs', 'skills'],
-  onyx: ['skills'],
-  petal: ['name', 'skills'],
-  quartz: ['degrees', 'jobs', 'name'],
-  rosewood: ['degrees', 'jobs', 'name', 'skills'],
-  sage: ['jobs', 'name'],
-  slate: ['name'],
+  noir: ['degrees', 'jobs'],
+  petal: ['name'],
+  quartz: ['degrees', 'jobs'],
+  rosewood: ['degrees', 'jobs', 'skills'],
   timeline: ['degrees', 'jobs', 'name', 'skills'],
 };
 

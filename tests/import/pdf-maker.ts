@@ -11,7 +11,10 @@ export interface PdfPen {
   moveDown(lines?: number): PdfPen;
   circle(x: number, y: number, radius: number): PdfPen;
   rect(x: number, y: number, width: number, height: number): PdfPen;
+  roundedRect(x: number, y: number, width: number, height: number, radius: number): PdfPen;
   fill(color?: string): PdfPen;
+  stroke(color?: string): PdfPen;
+  widthOfString(text: string): number;
   /** Attaches a file. */
   file(bytes: Uint8Array, options: { name: string; type?: string }): PdfPen;
 }

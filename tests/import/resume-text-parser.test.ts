@@ -110,14 +110,46 @@ describe('sections', () => {
     ['after other words', 'Technical Skills\n\nGo'],
     ['glued to a word in capitals (spaced letters rejoined)', 'TECHNICALSKILLS\n\nGo'],
     ['sharing its block with the first entries, which stay', 'SKILLS\nGo'],
+    ['named by a common other word', 'Expertise\n\nGo'],
+    ['named by a common other word in capitals', 'CORE COMPETENCIES\n\nGo'],
   ])('a heading opens its section %s', (_, text) => {
     expect(parse(text).skills).toEqual(['Go']);
   });
 
   test('a heading in capitals that names no section closes the current one', () => {
-    const data = parse('SKILLS\n\nGo\n\nLANGUAGES\n\nSwedish\n\nACME CORP\nSQL\n\nSKILLS\n\nRust\n\nCAD');
-    expect(data.skills).toEqual(['Go', 'Rust', 'CAD']);
+    const data = parse(
+      'SKILLS\n\nGo\n\nLANGUAGES\n\nSwedish\n\nACME CORP\nSQL\n\nSKILLS\n\nRust\n\nCAD\n\nHTML & CSS\n\nUX/UI',
+    );
+    expect(data.skills).toEqual(['Go', 'Rust', 'CAD', 'HTML & CSS', 'UX/UI']);
   });
+
+  test('a line in capitals over a date line is an entry header, not a heading', () => {
+    const data = parse(
+      'EXPERIENCE\n\nSTAFF ENGINEER\n\nAcme / Berlin / Jan 2020 - Present\n• Built\n\nLANGUAGES\n\nSwedish',
+    );
+    expect(experience(data)).toEqual([
+      {
+        position: 'STAFF ENGINEER',
+        company: 'Acme',
+        startDate: 'Jan 2020',
+        endDate: 'Present',
+        description: '• Built',
+      },
+    ]);
+  });
+
+  test.each(['KEY RESPONSIBILITIES', 'KEYRESPONSIBILITIES', 'Accomplishments:'])(
+    'a heading inside an entry, %s, is dropped and the section goes on',
+    (heading) => {
+      const data = parse(
+        `EXPERIENCE\n\nEngineer at Acme  2019 - 2021\n\n${heading}\n\n• Built\n\nAnalyst at Globex  2016 - 2019\n• Ran`,
+      );
+      expect(experience(data).map(({ position, description }) => [position, description])).toEqual([
+        ['Engineer', '• Built'],
+        ['Analyst', '• Ran'],
+      ]);
+    },
+  );
 
   test('the first keyword in table order names the section of a heading', () => {
     const data = parse('SKILLS AND EXPERIENCE\n\nMar 2020 - Present\nEngineer at Acme');
@@ -263,6 +295,14 @@ describe('experience entries', () => {
       'the company and its place after a slash',
       ['Staff Engineer', 'Acme / Berlin  Jan 2020 - Present', '• Built'],
     ],
+    [
+      'the title alone, then the company and its place',
+      ['Staff Engineer', 'Acme | Berlin', 'Jan 2020 - Present'],
+    ],
+    [
+      'the dates, the company and its place, then the title',
+      ['Jan 2020 - Present', 'Acme | Berlin', 'Staff Engineer', '• Built'],
+    ],
   ])('the job title is told from the company by its words: %s', (_, lines) => {
     const [entry] = parse(['EXPERIENCE', '', ...lines].join('\n')).experience;
     expect([entry!.position, entry!.company]).toEqual(['Staff Engineer', 'Acme']);
@@ -276,6 +316,18 @@ describe('experience entries', () => {
       ['Engineer', 'Acme', 'Berlin'],
       ['Designer', 'Initech', 'Paris'],
     ]);
+  });
+
+  test.each([
+    ['its end on the next line', 'Jan 2019 -\nPresent\nStaff Engineer at Acme\n• Built', 'Present'],
+    [
+      'the first piece of rows set at tab stops',
+      'Aug 2016 - Feb  Staff Engineer\n\n2020  Acme | Berlin\n• Built',
+      'Feb 2020',
+    ],
+  ])('a date range a narrow column wrapped is joined up: %s', (_, text, endDate) => {
+    const [entry] = parse(`EXPERIENCE\n\n${text}`).experience;
+    expect([entry?.position, entry?.company, entry?.endDate]).toEqual(['Staff Engineer', 'Acme', endDate]);
   });
 
   test('a date line left alone at the end is dropped', () => {
@@ -380,6 +432,7 @@ describe('dates', () => {
     ['Engineer | Acme | Jan 2020 - Present', ['Engineer', 'Acme']],
     ['Staff Engineer - Viajes Sol  Jan 2020 – Present', ['Staff Engineer', 'Viajes Sol']],
     ['Hewlett-Packard | Jan 2019 - Present', ['Hewlett-Packard', undefined]],
+    ['Staff Engineer / Jan 2020 - Present', ['Staff Engineer', undefined]],
     ['KTH - Sep 2012 - Jun 2014 - GPA 4.6/5', ['KTH', 'GPA 4.6/5']],
     ['Acme Corp 05/2019 - 06/2020', ['Acme Corp', undefined]],
   ])('parseHeaderFromDateLine(%j)', (line, expected) => {

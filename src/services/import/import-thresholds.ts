@@ -34,6 +34,11 @@ export const overlapEms = 0.3;
 /** A gap wider than this (in ems, about half a space) between two runs is a word break. */
 export const wordGapEms = 0.12;
 /**
+ * A gap wider than this (in ems, about two spaces) between two runs of a segment parts them like a tab
+ * stop: chips set several to a row, a short tab.
+ */
+export const tabGapEms = 0.5;
+/**
  * A longer run of non-blank characters is broken: the parser's patterns slow down with the square of
  * such runs, and no resume holds words this long.
  */
@@ -44,6 +49,10 @@ export const longestWord = 200;
  * is a letter-spaced word (kerned pairs come out as two letters): its letters are joined up.
  */
 export const spacedLetters = Object.freeze({ minTokens: 4, singleShare: 2 / 3 });
+
+// Title.
+/** Text at least this much larger (a multiple of the median size) than the page's running text is its title. */
+export const titleSizeFactor = 1.5;
 
 // Columns.
 /** A column gutter is at least this wide, in ems of the page's median text size. */
@@ -89,6 +98,11 @@ export const nameLineCount = 6;
 export const longestName = 60;
 /** A block of at most this many words (and `headingLength` characters) can open a section. */
 export const headingWords = 4;
+/**
+ * A heading in capitals that names no section has a word of at least this many letters: shorter ones
+ * are acronyms, skills of a list ("HTML & CSS", "SQL") rather than headings.
+ */
+export const headingWordLetters = 5;
 /** A phone number has at least this many digits; shorter candidates are taken only when none has. */
 export const phoneDigits = 9;
 /** A lower-case piece of at most this many characters under an e-mail address is its wrapped end. */

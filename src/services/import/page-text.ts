@@ -4,13 +4,17 @@ import { withDrawnBullets } from './bullet-reading.ts';
 import { bodyFont, joinHangingRows, lineSpacing, toLine } from './line-joining.ts';
 import { readingOrder } from './reading-order.ts';
 import { groupRows } from './row-grouping.ts';
+import { withTitleFirst } from './title-lines.ts';
 
 /**
  * The page's text in reading order: lines separated by "\n", blocks by a blank line; columns are
- * blocks of their own.
+ * blocks of their own. A first page's title comes first.
  */
-export function pageText({ runs, marks }: PageContent): string {
-  const flows = readingOrder(groupRows(withDrawnBullets(runs, marks))).map((flow) => flow.map(toLine));
+export function pageText({ runs, marks }: PageContent, first: boolean): string {
+  const rows = groupRows(withDrawnBullets(runs, marks));
+  const flows = (first ? withTitleFirst(rows, readingOrder) : readingOrder(rows)).map((flow) =>
+    flow.map(toLine),
+  );
   const spacing = lineSpacing(flows);
   const font = bodyFont(flows);
   return flows

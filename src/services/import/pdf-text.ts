@@ -1,4 +1,4 @@
-import { type PdfReadLimits, readPdf } from '../../platform/pdf-text-runs.ts';
+import { type PageContent, type PdfReadLimits, readPdf } from '../../platform/pdf-text-runs.ts';
 import { pdfReadLimits } from './import-thresholds.ts';
 import { pageText } from './page-text.ts';
 
@@ -21,7 +21,10 @@ export type PdfTextReader = (
 
 /** The text read on this thread: in the app pdf.js parses in its own worker anyway. */
 export const readPdfTextHere: PdfTextReader = async (path, limits, attachmentName) => {
-  const { pages, attachment } = await readPdf(path, limits, pageText, attachmentName);
+  // Only the first page has a title (the name) to read first; later pages' largest text is a heading.
+  let pagesRead = 0;
+  const readPage = (page: PageContent) => pageText(page, pagesRead++ === 0);
+  const { pages, attachment } = await readPdf(path, limits, readPage, attachmentName);
   return { text: pages.filter((text) => text.length > 0).join('\n\n'), attachment };
 };
 

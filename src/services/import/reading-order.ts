@@ -7,7 +7,7 @@ import {
   searchSteps,
   sharedEdgeCount,
 } from './import-thresholds.ts';
-import { dominantRun, type Row, type Segment } from './row-grouping.ts';
+import { dominantRun, medianSize, type Row, type Segment } from './row-grouping.ts';
 
 /**
  * Orders a page's rows for reading. Where the page sets columns side by side, each column's rows stay
@@ -232,9 +232,4 @@ function side(rows: readonly Row[], gutter: Gutter, which: 'left' | 'right'): Ro
   return rows
     .map((row) => ({ baseline: row.baseline, segments: row.segments.filter(onSide) }))
     .filter((row) => row.segments.length > 0);
-}
-
-function medianSize(rows: readonly Row[]): number {
-  const sizes = rows.map((row) => dominantRun(row).size).sort((a, b) => a - b);
-  return sizes[Math.floor(sizes.length / 2)]!;
 }

@@ -21,13 +21,33 @@ const ongoingNextToDate = new RegExp(
   'i',
 );
 
+// A range broken where a narrow column wrapped it: its start and dash (and maybe the end's month) ending
+// a line or its first tab-set piece, the rest of it starting the next.
+const openRange = `${oneDate}${dash}(?:${monthWord})?`;
+const wrappedRange = new RegExp(
+  `(^|\\n)([^\\S\\n]*)(${openRange})((?: {2}[^\\n]*)?)\\n(\\s*\\n)?[^\\S\\n]*(${ongoing}|${oneDate})((?: {2}[^\\n]*)?)(?=\\n|$)`,
+  'gi',
+);
+
+/**
+ * Date ranges wrapped over two lines ("Aug 2016 - Feb" over "2020", each maybe the first piece of a row
+ * set at tab stops) are joined up on the first line; what followed the end stays on the second.
+ */
+export function rejoinWrappedDates(text: string): string {
+  return text.replace(
+    wrappedRange,
+    (_, start: string, indent: string, open: string, rest: string, gap = '', end: string, after: string) =>
+      `${start}${indent}${open.trimEnd()} ${end}${rest}${after.trim() ? `\n${gap}${after.trim()}` : gap ? '\n' : ''}`,
+  );
+}
+
 const wordAndYear = /(\b[a-zA-Z]{3,}\b)\.?\s*(\d{4})/i;
 const monthSlashYear = /(\d{1,2})[/.-](\d{4})/;
 const yearSlashMonth = /(\d{4})[/-](\d{1,2})/;
 const lonelyYear = /\b(\d{4})\b/;
 const brackets = /[()[\]]/g;
 /** Left at either end of a header once its dates are taken out. */
-const strayEnds = /^(?:\s*[|·,•@–—-]\s*)+|(?:\s*[|·,•@–—-]\s*)+$/g;
+const strayEnds = /^(?:\s*[|·,•@/–—-]\s*)+|(?:\s*[|·,•@/–—-]\s*)+$/g;
 /** Between a title and an organisation, the first of these in the line wins; a comma only without them. */
 const titleSeparators = [' - ', ' – ', ' — ', ' at ', ' @ ', ' | ', ' · ', ' / '];
 const lastSeparator = ', ';

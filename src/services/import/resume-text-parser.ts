@@ -5,6 +5,7 @@ import { newId } from '../../models/resume.ts';
 import { EducationEntry, ExperienceEntry, PersonalInfo, ResumeData } from '../../models/resume-data.ts';
 import {
   headingLength,
+  headingWordLetters,
   headingWords,
   longestName,
   nameLineCount,
@@ -15,6 +16,7 @@ import {
   datesOfLine,
   looksLikeDate,
   parseHeaderFromDateLine,
+  rejoinWrappedDates,
   splitTitle,
   withoutDates,
 } from './resume-dates.ts';
@@ -44,7 +46,7 @@ const sectionKeywords: readonly (readonly [SectionKey, readonly string[]])[] = [
   ['summary', ['SUMMARY', 'PROFILE', 'ABOUT', 'OBJECTIVE']],
   ['experience', ['EXPERIENCE', 'EMPLOYMENT']],
   ['education', ['EDUCATION']],
-  ['skills', ['SKILLS', 'SKILL']],
+  ['skills', ['SKILLS', 'SKILL', 'EXPERTISE', 'COMPETENCIES']],
   ['projects', ['PROJECTS', 'PROJECT']],
 ];
 
@@ -64,8 +66,13 @@ const jobTitleWords =
   /\b(?:designer|engineer|developer|manager|analyst|consultant|director|lead|intern|specialist|architect|scientist|officer|coordinator|assistant|administrator|head|writer|editor|teacher|researcher|accountant|technician|nurse|advisor|associate|executive|president|founder|programmer)s?\b/i;
 /** The part of an institution line that is the grade. */
 const gradePart = /^(?:gpa|grade)\b/i;
-/** A heading we have no section for: words of capital letters only ("LANGUAGES", "WORK & TEAMS"). */
-const unknownHeading = /^[\p{Lu}\s&/-]*\p{Lu}{4}[\p{Lu}\s&/-]*$/u;
+/**
+ * A heading we have no section for: words of capital letters only, one of them a word rather than an
+ * acronym ("LANGUAGES", "WORK & TEAMS"; not a skill such as "HTML & CSS").
+ */
+const unknownHeading = new RegExp(`^[\\p{Lu}\\s&/-]*\\p{Lu}{${headingWordLetters}}[\\p{Lu}\\s&/-]*$`, 'u');
+/** A heading inside an entry, over its bullets ("Key responsibilities", "ACCOMPLISHMENTS"): not a section's. */
+const entryPartHeading = /^(?:key\s*)?(?:responsibilities|accomplishments)\s*:?$/i;
 /** Separators of a skill list set on one line. */
 const inlineSkillSeparator = /\s[-–·•|*]\s/;
 
@@ -85,7 +92,7 @@ function linesOf(blocks: readonly string[]): string[] {
 }
 
 export function parseResumeText(text: string): ResumeData {
-  const joined = rejoinWrappedEmail(text);
+  const joined = rejoinWrappedDates(rejoinWrappedEmail(text));
   const email = (emailRegex.exec(joined)?.[0] ?? '').replace(/\.+$/, '');
   const sections = findSections(joined);
   return new ResumeData({
@@ -191,12 +198,16 @@ function findSections(text: string): Map<SectionKey, string[]> {
     .filter((block) => block.length > 0);
   const sections = new Map<SectionKey, string[]>();
   let current: string[] | undefined;
-  for (const block of blocks) {
+  for (const [index, block] of blocks.entries()) {
     const [first = '', ...rest] = block.split('\n');
     const key = sectionOf(first.trim());
     // A heading sharing its block with what follows still opens its section; an unknown one has to
-    // stand alone, as a company in capitals at the top of an entry would close the section otherwise.
-    if (key === null && rest.length === 0) {
+    // stand alone, as a company in capitals at the top of an entry would close the section otherwise,
+    // and not stand over a date line, as a job title in capitals over its company and dates does.
+    const overDates = looksLikeDate(blocks[index + 1]?.split('\n')[0] ?? '');
+    if (entryPartHeading.test(first.trim()) && current) {
+      if (rest.length > 0) current.push(rest.join('\n'));
+    } else if (key === null && rest.length === 0 && !overDates) {
       current = undefined;
     } else if (key) {
       current = sections.get(key) ?? [];
@@ -310,16 +321,24 @@ export function saveExperienceEntry(
   } else if (dateLeads && title !== undefined) {
     fields = { position: headerTitle, company: title, location: headerRest };
   } else if (headerRest || title === undefined) {
-    fields = { position: headerTitle, company: headerRest, location: headerPlace || (title ?? '') };
+    // A company line under a title that did not split names the company and its place ("Acme | Berlin").
+    const [company, place] = firstRest === undefined ? splitTitle(headerRest) : [headerRest, undefined];
+    fields = { position: headerTitle, company, location: headerPlace || place || (title ?? '') };
   } else if (organisation !== undefined && !/ (?:at|@) /.test(withoutDates(dateLine))) {
     // "Acme / Berlin  2019 – 2021" under a title: the company and its place.
     fields = { position: headerTitle, company: title, location: organisation };
   } else {
     fields = { position: headerTitle, company: organisation ?? title, location: '' };
   }
-  // Which of two names is the job shows in its words ("Northwind | Senior Designer").
+  // Which of the names is the job shows in its words ("Northwind | Senior Designer"; "Northwind |
+  // Stockholm" over "Senior Designer").
   if (!jobTitleWords.test(fields.position) && jobTitleWords.test(fields.company)) {
     fields = { ...fields, position: fields.company, company: fields.position };
+  } else if (
+    !jobTitleWords.test(`${fields.position} ${fields.company}`) &&
+    jobTitleWords.test(fields.location)
+  ) {
+    fields = { position: fields.location, company: fields.position, location: fields.company };
   }
   const [start, end] = datesOfLine(dateLine);
   entries.push({ ...fields, start, end, bullets: [...bullets] });

@@ -5,6 +5,7 @@ import {
   sameRowFactor,
   segmentGapEms,
   spacedLetters,
+  tabGapEms,
   wordGapEms,
 } from './import-thresholds.ts';
 
@@ -76,17 +77,36 @@ export function dominantRun(row: Row): TextRun {
   return best;
 }
 
-function segmentText(segment: Segment): string {
+/** The size most rows are set in: the running text's. */
+export function medianSize(rows: readonly Row[]): number {
+  const sizes = rows.map((row) => dominantRun(row).size).sort((a, b) => a - b);
+  return sizes[Math.floor(sizes.length / 2)]!;
+}
+
+/**
+ * The segment's text in pieces: a gap wider than a word space but within the segment (chips set in a
+ * row, a short tab) parts two pieces, as a gutter parts segments.
+ */
+function segmentPieces(segment: Segment): string[] {
+  const pieces: string[] = [];
   let text = '';
   let end = Number.NEGATIVE_INFINITY;
   let size = 0;
   for (const run of segment.runs) {
-    if (text && run.x - end > wordGapEms * Math.max(size, run.size)) text += ' ';
+    const gap = run.x - end;
+    const larger = Math.max(size, run.size);
+    if (text && gap > tabGapEms * larger) {
+      pieces.push(joinSpacedLetters(text.trim()));
+      text = '';
+    } else if (text && gap > wordGapEms * larger) {
+      text += ' ';
+    }
     text += joinSpacedLetters(run.text);
     end = Math.max(end, run.x + run.width);
     size = run.size;
   }
-  return joinSpacedLetters(text.trim());
+  pieces.push(joinSpacedLetters(text.trim()));
+  return pieces;
 }
 
 // Letter-spaced text comes out of pdf.js as "E X P E R I E N C E", so the letters are joined up again:
@@ -109,12 +129,12 @@ function joinSpacedLetters(text: string): string {
  */
 export function rowText(row: Row): string {
   let text = '';
-  for (const segment of row.segments) {
-    const piece = segmentText(segment).replace(/\s+/g, ' ').replace(overlongWord, '$& ');
-    if (piece.length === 0) continue;
+  for (const piece of row.segments.flatMap(segmentPieces)) {
+    const clean = piece.replace(/\s+/g, ' ').replace(overlongWord, '$& ');
+    if (clean.length === 0) continue;
     // A bullet marker set at a tab stop before its text is still that text's marker.
     if (text) text += loneMarker.test(text) ? ' ' : segmentSeparator;
-    text += piece;
+    text += clean;
   }
   return text;
 }
