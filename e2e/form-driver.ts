@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { monthNames } from '../src/models/month-format.ts';
+import { answerNameDialog, card, editPath, waitForPath } from './support/app.ts';
 
 export const photoFixture = join(import.meta.dirname, '..', 'tests', 'form', 'fixtures', 'portrait.jpg');
 /** A one-page PDF of a resume as real text, as a word processor exports it. */
@@ -64,15 +65,42 @@ export async function choosePhoto(button: Locator, path: string): Promise<void> 
 
 /** The whole scrolling form as one picture: the content is laid out in a viewport tall enough for it. */
 export async function screenshotWholeForm(page: Page, path: string): Promise<void> {
-  const height = await page.evaluate(async () => {
-    const content = [
-      ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content'),
-    ].at(-1);
-    const scroller = await (content as HTMLIonContentElement).getScrollElement();
-    return scroller.scrollHeight;
-  });
+  const height = (await formScroll(page)).scrollHeight;
   const viewport = page.viewportSize()!;
   await page.setViewportSize({ width: viewport.width, height: height + 60 });
   await page.screenshot({ path });
   await page.setViewportSize(viewport);
+}
+
+/** The title of the screen showing now. */
+export const title = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().locator('ion-title').first();
+
+/** Waits until the screen titled `name` is the only one showing (its entering transition is over). */
+export async function onScreen(page: Page, name: string): Promise<void> {
+  await poll(() => title(page).textContent()).toBe(name);
+  await poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
+}
+
+export async function newResume(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'New Resume' }).click();
+  await answerNameDialog(page, name, 'Create');
+  await waitForPath(page, editPath);
+  await onScreen(page, name);
+}
+
+export async function openFromHome(page: Page, name: string): Promise<void> {
+  await card(page, name).click();
+  await onScreen(page, name);
+}
+
+/** How far the content of the screen showing now is scrolled down, and how tall it is. */
+export function formScroll(page: Page): Promise<{ scrollTop: number; scrollHeight: number }> {
+  return page.evaluate(async () => {
+    const content = [
+      ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content'),
+    ].at(-1) as HTMLIonContentElement;
+    const { scrollTop, scrollHeight } = await content.getScrollElement();
+    return { scrollTop, scrollHeight };
+  });
 }

@@ -8,16 +8,19 @@ import {
   choosePhoto,
   field,
   importedPdfFixture,
+  newResume,
   notAPictureFixture,
+  onScreen,
+  openFromHome,
   photoFixture,
   pickMonth,
   poll,
   screenshotWholeForm,
+  title,
 } from './form-driver.ts';
 import {
   answerNameDialog,
   card,
-  editPath,
   expectAccessible,
   homeTitle,
   importFile,
@@ -32,9 +35,6 @@ mkdirSync(shots, { recursive: true });
 
 launchChromiumForFile();
 
-const title = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().locator('ion-title').first();
-
 /** The app on its home screen once the stored resumes are listed: creating earlier can lose the resume. */
 async function openLoadedApp() {
   const app = await openApp();
@@ -48,24 +48,6 @@ async function reopen(context: BrowserContext, shown: string): Promise<Page> {
   await page.goto(inject('baseUrl'));
   await card(page, shown).waitFor();
   return page;
-}
-
-/** Waits until the screen titled `name` is the only one showing (its entering transition is over). */
-async function onScreen(page: Page, name: string): Promise<void> {
-  await poll(() => title(page).textContent()).toBe(name);
-  await poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
-}
-
-async function newResume(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'New Resume' }).click();
-  await answerNameDialog(page, name, 'Create');
-  await waitForPath(page, editPath);
-  await onScreen(page, name);
-}
-
-async function openFromHome(page: Page, name: string): Promise<void> {
-  await card(page, name).click();
-  await onScreen(page, name);
 }
 
 const value = (page: Page, label: string) => field(page, label).first().inputValue();

@@ -67,7 +67,13 @@ export function EditRoute() {
   const state = useLocation().state as EditRouteState | null;
   return (
     <ResumeRoute id={id}>
-      {() => <ResumeFormScreen resumeId={id} importedText={state?.importedText} />}
+      {() => (
+        <ResumeFormScreen
+          resumeId={id}
+          importedText={state?.importedText}
+          returnToScroll={state?.returnToScroll === true}
+        />
+      )}
     </ResumeRoute>
   );
 }

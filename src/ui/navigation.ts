@@ -9,9 +9,11 @@ export const routes = {
   versions: (resumeId: string) => `/resume/${resumeId}/versions`,
 };
 
-/** Location state of the form route after an import. */
+/** Location state of the form route: after an import, or on coming back from the preview. */
 export interface EditRouteState {
-  importedText: string;
+  importedText?: string;
+  /** Scroll to where the form was when it last gave way to the preview. */
+  returnToScroll?: boolean;
 }
 
 export interface ScreenMove {

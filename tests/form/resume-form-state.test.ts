@@ -433,6 +433,32 @@ describe('saving', () => {
   });
 });
 
+describe('preview from the form', () => {
+  test('writes the form without asking for the required fields, keeps the stored name, then previews', async () => {
+    const resume = await store.add('CV', ResumeData.empty());
+    const { state, host } = openForm(store, resume.id);
+    state.resumeName.text = ' ';
+    state.jobTitle.text = 'Engineer';
+    await state.preview();
+    expect(state.errors).toEqual({});
+    const stored = (await store.reloaded()).byId(resume.id);
+    expect([stored?.name, stored?.data.personalInfo.jobTitle]).toEqual(['CV', 'Engineer']);
+    expect(host.previewsOpened).toBe(1);
+    state.leave();
+    await store.idle();
+    expect(store.updates).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed write keeps the form open and says why', async () => {
+    const { state, host } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
+    store.updates.mockRejectedValueOnce(new Error('disk full'));
+    await state.preview();
+    expect(host.previewsOpened).toBe(0);
+    expect(host.messages).toEqual(['Could not save your changes: disk full']);
+    expect(state.isSaving).toBe(false);
+  });
+});
+
 describe('photo', () => {
   test('a prepared picture replaces the photo, a cancelled pick changes nothing', async () => {
     const { state, host } = openForm(store, (await store.add('CV', fixture('typical-photo'))).id);

@@ -9,11 +9,12 @@ import {
   IonToolbar,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { pickPhotoFile } from '../../platform/file-picker.ts';
 import { preparePhoto } from '../../services/photo/prepare-photo.ts';
 import { routes } from '../../ui/navigation.ts';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
+import { rememberedFormScroll, rememberFormScroll } from './form-scroll-memory.ts';
 import { useMonthYearPicker } from './month-year-picker.tsx';
 import { type ResumeFormHost, ResumeFormScreenState, type ResumeFormStore } from './resume-form-state.ts';
 import { ResumeFormView } from './resume-form-view.tsx';
@@ -28,6 +29,8 @@ interface ResumeFormPageProps {
   rawText: string | undefined;
   /** Replaces the form by the preview after SAVE. */
   openPreview: () => void;
+  /** Scroll to where the form was when it last gave way to the preview. */
+  returnToScroll: boolean;
 }
 
 /** True from the first time the store has been loaded, also through later reloads of it. */
@@ -41,18 +44,30 @@ function useLoadedOnce(storeLoaded: boolean): boolean {
  * The resume form screen: starts the form state once the store has loaded, gives it pickers, messages and
  * navigation, and keeps what was typed whenever the screen is left without SAVE (back, hidden, closed).
  */
-export function ResumeFormPage({ store, storeLoaded, resumeId, rawText, openPreview }: ResumeFormPageProps) {
+export function ResumeFormPage({
+  store,
+  storeLoaded,
+  resumeId,
+  rawText,
+  openPreview,
+  returnToScroll,
+}: ResumeFormPageProps) {
   const showMessage = useTransientMessage();
   const { pickMonth, picker } = useMonthYearPicker();
   const [state, setState] = useState<ResumeFormScreenState>();
   const loaded = useLoadedOnce(storeLoaded);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [initialScroll] = useState(() => (returnToScroll ? rememberedFormScroll(resumeId) : 0));
 
   const host = useRef<ResumeFormHost>(null!);
   host.current = {
     pickMonth,
     pickPhotoFile,
     preparePhoto,
-    openPreview,
+    openPreview: () => {
+      void rememberScroll(resumeId, content.current);
+      openPreview();
+    },
     showMessage,
   };
 
@@ -86,7 +101,13 @@ export function ResumeFormPage({ store, storeLoaded, resumeId, rawText, openPrev
   return (
     <>
       {state ? (
-        <FormScreen state={state} rawText={rawText} picker={picker} />
+        <FormScreen
+          state={state}
+          rawText={rawText}
+          picker={picker}
+          content={content}
+          scrollTop={initialScroll}
+        />
       ) : (
         <>
           <FormHeader title="" />
@@ -101,7 +122,47 @@ export function ResumeFormPage({ store, storeLoaded, resumeId, rawText, openPrev
   );
 }
 
-function FormHeader({ title, onSave, saving }: { title: string; onSave?: () => void; saving?: boolean }) {
+async function rememberScroll(resumeId: string, content: HTMLIonContentElement | null): Promise<void> {
+  if (content) rememberFormScroll(resumeId, (await content.getScrollElement()).scrollTop);
+}
+
+/**
+ * Scrolls to `top` once the content is in the document with its full height; the navigation stack may
+ * put a page in place of the first one it rendered, so the content is looked up each frame.
+ */
+function useInitialScroll(content: RefObject<HTMLIonContentElement | null>, top: number): void {
+  useEffect(() => {
+    if (top <= 0) return;
+    let frame = 0;
+    let cancelled = false;
+    const attempt = async (tries: number) => {
+      const element = content.current;
+      if (element?.isConnected) {
+        const scroller = await element.getScrollElement();
+        if (cancelled) return;
+        if (scroller.scrollHeight >= top + scroller.clientHeight || tries === 0) {
+          scroller.scrollTop = top;
+          return;
+        }
+      }
+      if (tries > 0) frame = requestAnimationFrame(() => void attempt(tries - 1));
+    };
+    void attempt(120);
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [content, top]);
+}
+
+interface FormHeaderProps {
+  title: string;
+  onSave?: () => void;
+  onPreview?: () => void;
+  saving?: boolean;
+}
+
+function FormHeader({ title, onSave, onPreview, saving }: FormHeaderProps) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -110,6 +171,9 @@ function FormHeader({ title, onSave, saving }: { title: string; onSave?: () => v
         </IonButtons>
         <IonTitle>{title}</IonTitle>
         <IonButtons slot="end">
+          <IonButton disabled={!onPreview || saving} onClick={onPreview}>
+            Preview
+          </IonButton>
           <IonButton className="save-action" strong disabled={!onSave || saving} onClick={onSave}>
             SAVE
           </IonButton>
@@ -123,11 +187,16 @@ function FormScreen({
   state,
   rawText,
   picker,
+  content,
+  scrollTop,
 }: {
   state: ResumeFormScreenState;
   rawText: string | undefined;
   picker: ReactNode;
+  content: RefObject<HTMLIonContentElement | null>;
+  scrollTop: number;
 }) {
+  useInitialScroll(content, scrollTop);
   useDocumentTitle(`Edit ${state.appBarTitle}`);
   useSyncExternalStore(state.subscribe, () => state.version);
   const resumeNameField = useRef<HTMLIonInputElement>(null);
@@ -149,8 +218,13 @@ function FormScreen({
 
   return (
     <>
-      <FormHeader title={state.appBarTitle} onSave={() => void save()} saving={state.isSaving} />
-      <IonContent className="resume-form-content">
+      <FormHeader
+        title={state.appBarTitle}
+        onSave={() => void save()}
+        onPreview={() => void state.preview()}
+        saving={state.isSaving}
+      />
+      <IonContent className="resume-form-content" ref={content}>
         <ResumeFormView
           state={state}
           rawText={rawText}

@@ -4,7 +4,16 @@ import { useResumeProvider } from '../../ui/store-context.tsx';
 import { ResumeFormPage } from './resume-form-page.tsx';
 
 /** The resume form for one stored resume, with the text extracted from a PDF when it was just imported. */
-export function ResumeFormScreen({ resumeId, importedText }: { resumeId: string; importedText?: string }) {
+export function ResumeFormScreen({
+  resumeId,
+  importedText,
+  returnToScroll,
+}: {
+  resumeId: string;
+  importedText?: string;
+  /** Coming back from the preview: scroll to where the form was left. */
+  returnToScroll: boolean;
+}) {
   const provider = useResumeProvider();
   const moveTo = useMoveToScreen();
   // Only the end of loading matters here: the form reads the store once and then writes to it.
@@ -18,6 +27,7 @@ export function ResumeFormScreen({ resumeId, importedText }: { resumeId: string;
       resumeId={resumeId}
       rawText={importedText}
       openPreview={openPreview}
+      returnToScroll={returnToScroll}
     />
   );
 }

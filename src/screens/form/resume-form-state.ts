@@ -319,33 +319,52 @@ export class ResumeFormScreenState extends ChangeNotifier {
     const name = this.trimmedName;
     this.sentContents = this.contentsKey(data, name);
     try {
-      await this.store.updateResumeData(this.resumeId, data);
-      if (name) await this.store.renameResume(this.resumeId, name);
+      await this.writeDraft(data, name);
     } catch (error) {
       this.sentContents = undefined;
       this.host.showMessage(`Could not save your changes: ${errorText(error)}`);
     }
   }
 
+  /** A draft keeps the stored name while the name field is blank. */
+  private async writeDraft(data: ResumeData, name: string): Promise<void> {
+    await this.store.updateResumeData(this.resumeId, data);
+    if (name) await this.store.renameResume(this.resumeId, name);
+  }
+
   /** Validates, writes the form and replaces it by the preview. */
   async save(): Promise<void> {
     if (this.isSaving) return;
     if (!this.validate()) return;
-    const data = this.buildData();
     const name = this.trimmedName;
+    await this.writeThenPreview('Could not save', async (data) => {
+      await this.store.updateResumeData(this.resumeId, data);
+      await this.store.renameResume(this.resumeId, name);
+    });
+  }
+
+  /** Writes the form as it is, without asking for the required fields, and replaces it by the preview. */
+  async preview(): Promise<void> {
+    if (this.isSaving) return;
+    const name = this.trimmedName;
+    await this.writeThenPreview('Could not save your changes', (data) => this.writeDraft(data, name));
+  }
+
+  /** The form stays, with a message, when the write fails. */
+  private async writeThenPreview(failure: string, write: (data: ResumeData) => Promise<void>): Promise<void> {
+    const data = this.buildData();
     this.rebuild(() => {
       this.isSaving = true;
     });
-    this.sentContents = this.contentsKey(data, name);
+    this.sentContents = this.contentsKey(data, this.trimmedName);
     try {
-      await this.store.updateResumeData(this.resumeId, data);
-      await this.store.renameResume(this.resumeId, name);
+      await write(data);
     } catch (error) {
       this.sentContents = undefined;
       this.rebuild(() => {
         this.isSaving = false;
       });
-      this.host.showMessage(`Could not save: ${errorText(error)}`);
+      this.host.showMessage(`${failure}: ${errorText(error)}`);
       return;
     }
     if (this.disposed) return;
@@ -358,7 +377,7 @@ export class ResumeFormScreenState extends ChangeNotifier {
     if (this.contentsKey(this.buildData(), this.trimmedName) !== this.sentContents) void this.saveDraft();
   }
 
-  /** The screen goes away: leaving by any way but SAVE keeps what was typed. */
+  /** The screen goes away: leaving by any way but SAVE or Preview keeps what was typed. */
   leave(): void {
     if (!this.leftBySave) this.saveDraftIfChanged();
   }

@@ -10,7 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { colorPalette, download as downloadIcon, swapHorizontal } from 'ionicons/icons';
+import { colorPalette, createOutline, download as downloadIcon, swapHorizontal } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { ResumeData } from '../../models/resume-data.ts';
 import { ResumeThemeDefaults } from '../../models/resume-theme-defaults.ts';
@@ -21,7 +21,7 @@ import { includesEditableData } from '../../services/editable-data-setting.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
 import { cssColor } from '../../ui/css-color.ts';
 import { errorText } from '../../ui/error-text.ts';
-import { routes } from '../../ui/navigation.ts';
+import { routes, useMoveToScreen } from '../../ui/navigation.ts';
 import { useResumeStore } from '../../ui/store-context.tsx';
 import { useIsMounted } from '../../ui/use-is-mounted.ts';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
@@ -53,6 +53,9 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
   const mounted = useIsMounted();
   const showMessage = useTransientMessage();
   const [themeMenu, setThemeMenu] = useState<Event>();
+  const moveTo = useMoveToScreen();
+  // The form takes the preview's place, as the preview took the form's: back from either returns home.
+  const edit = () => void moveTo(routes.edit(resumeId), { replace: true, state: { returnToScroll: true } });
 
   const resume = provider.byId(resumeId);
   const data = resume?.data ?? noContent;
@@ -106,6 +109,9 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
           </IonButtons>
           <IonTitle>Preview &amp; Download</IonTitle>
           <IonButtons slot="end">
+            <IonButton aria-label="Edit" title="Edit" onClick={edit}>
+              <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
+            </IonButton>
             <IonButton aria-label="Theme style" title="Theme style" onClick={() => setEditingStyle(true)}>
               <IonIcon slot="icon-only" icon={colorPalette} style={{ color: primary }} aria-hidden="true" />
             </IonButton>
