@@ -104,6 +104,7 @@ describe('dates', () => {
     vi.setSystemTime(new Date(2025, 5, 15, 10, 30));
   });
   const today = new Date(2025, 5, 15);
+  const tenYearsAhead = new Date(2035, 5, 15);
 
   test.each([
     ['Mar 2020', 'Jun 2022', new Date(2020, 2, 1), new Date(2022, 5, 1)],
@@ -111,7 +112,8 @@ describe('dates', () => {
     ['', 'Jun 2022', new Date(2022, 5, 1), new Date(2022, 5, 1)],
     ['', '', today, today],
     ['Summer 2019', 'Present', today, today],
-    ['Jan 2031', '', today, today],
+    ['Sep 2029', '', new Date(2029, 8, 1), new Date(2029, 8, 1)],
+    ['Jan 2040', '', tenYearsAhead, tenYearsAhead],
   ])('start %j and end %j offer %s and %s to the pickers', async (start, end, startInitial, endInitial) => {
     const { state, host } = openForm(
       store,
@@ -122,7 +124,7 @@ describe('dates', () => {
     group.isPresent = false;
     await state.pickEndDate(group);
     expect(host.monthRequests.map((request) => request.initial)).toEqual([startInitial, endInitial]);
-    expect(host.monthRequests[0]).toMatchObject({ first: new Date(1900, 0, 1), last: today });
+    expect(host.monthRequests[0]).toMatchObject({ first: new Date(1900, 0, 1), last: tenYearsAhead });
   });
 
   test('a picked month is written as "MMM yyyy" and seeds the next pick; cancelling changes nothing', async () => {
@@ -159,6 +161,40 @@ describe('dates', () => {
     expect([group.isPresent, group.endDate.text]).toEqual([false, '']);
     await state.pickEndDate(group);
     expect(host.monthRequests[0]?.initial).toEqual(new Date(2020, 2, 1));
+  });
+
+  test.each([
+    ['Sep 2027', 'Jun 2025', true],
+    ['Jun 2025', 'Jun 2025', false],
+    ['Jun 2024', 'Sep 2027', false],
+    ['Sep 2027', 'Present', false],
+    ['Sep 2027', '', false],
+    ['Summer 2027', 'Jun 2025', false],
+  ])('start %j and end %j: starts after it ends is %s', async (start, end, warned) => {
+    const { state } = openForm(
+      store,
+      (await store.add('CV', withExperience({ startDate: start, endDate: end }))).id,
+    );
+    expect(state.experience[0]!.startsAfterEnd).toBe(warned);
+  });
+
+  test('picking an end before the start warns, and saving still writes both dates', async () => {
+    const { state, host } = openForm(
+      store,
+      (await store.add('CV', withExperience({ startDate: 'Sep 2030' }))).id,
+    );
+    const group = state.experience[0]!;
+    host.nextMonth = new Date(2029, 5, 1);
+    await state.pickEndDate(group);
+    expect(group.startsAfterEnd).toBe(true);
+    state.resumeName.text = 'CV';
+    state.fullName.text = 'Ada';
+    await state.save();
+    expect(host.previewsOpened).toBe(1);
+    expect(store.dataWrites.at(-1)?.experience[0]).toMatchObject({
+      startDate: 'Sep 2030',
+      endDate: 'Jun 2029',
+    });
   });
 
   test('a stored date that does not parse stays as text and is saved unchanged', async () => {

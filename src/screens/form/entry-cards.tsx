@@ -101,6 +101,7 @@ function DatePickerField({ state, group, entry }: DateRowsProps) {
         controller={group.startDate}
         label="Start"
         hint="Select date"
+        error={group.startsAfterEnd ? 'Starts after it ends' : undefined}
         onOpen={() => void state.pickStartDate(group)}
       />
       <IconAction

@@ -63,6 +63,16 @@ export abstract class DatedEntryCtrls extends EntryCtrls {
     this.endValue = undefined;
   }
 
+  /** Only warns: a wrong order is the user's to fix, and saving stays possible. */
+  get startsAfterEnd(): boolean {
+    return (
+      !this.isPresent &&
+      this.startValue !== undefined &&
+      this.endValue !== undefined &&
+      this.startValue > this.endValue
+    );
+  }
+
   startPickerInitialDate(today: Date): Date {
     return this.startValue ?? this.endValue ?? today;
   }

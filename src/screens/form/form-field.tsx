@@ -103,17 +103,19 @@ interface PickerFieldProps {
   controller: TextController;
   label: string;
   hint: string;
+  error?: string | undefined;
   /** Opens the picker; undefined while the field cannot be picked. */
   onOpen: (() => void) | undefined;
 }
 
 /** A field that shows a picked value and takes no typing; a tap (or Enter) opens its picker. */
-export function PickerField({ controller, label, hint, onOpen }: PickerFieldProps) {
+export function PickerField({ controller, label, hint, error, onOpen }: PickerFieldProps) {
   const text = useControllerText(controller);
+  const decoration = fieldDecoration({ label, hint, error });
   return (
     <IonInput
-      {...fieldDecoration({ label, hint })}
-      className={`form-field picker-field${onOpen ? '' : ' picker-field-locked'}`}
+      {...decoration}
+      className={`${decoration.className} picker-field${onOpen ? '' : ' picker-field-locked'}`}
       value={text}
       readonly
       onClick={onOpen}

@@ -55,6 +55,11 @@ function startOfToday(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
+/** The picker's last month: far enough ahead for an expected graduation or a planned start. */
+function lastPickerDate(today: Date): Date {
+  return new Date(today.getFullYear() + 10, today.getMonth(), today.getDate());
+}
+
 function clampDate(date: Date, first: Date, last: Date): Date {
   if (date < first) return first;
   if (date > last) return last;
@@ -246,16 +251,17 @@ export class ResumeFormScreenState extends ChangeNotifier {
 
   // Dates
 
-  /** Opens the month-year picker (1 January 1900 to today) and writes the chosen month as "MMM yyyy". */
+  /** Opens the month-year picker (1 January 1900 to ten years ahead) and writes the chosen month as "MMM yyyy". */
   async selectDate(
     controller: TextController,
     initialDate: Date | undefined,
     picked: (date: Date) => void,
   ): Promise<void> {
     const today = startOfToday();
-    // A stored date in the future would lie outside the picker's range.
-    const initial = clampDate(initialDate ?? today, firstPickerDate, today);
-    const date = await this.host.pickMonth(initial, firstPickerDate, today);
+    const last = lastPickerDate(today);
+    // A stored date beyond the range would lie outside the picker's wheels.
+    const initial = clampDate(initialDate ?? today, firstPickerDate, last);
+    const date = await this.host.pickMonth(initial, firstPickerDate, last);
     if (!date || this.disposed || controller.disposed) return;
     controller.text = formatMonthYear(date);
     this.rebuild(() => picked(date));
