@@ -96,6 +96,24 @@ describe('skills', () => {
     state.removeSkill('Go');
     expect(state.skills).toEqual(['Rust', 'Go']);
   });
+
+  test.each([
+    [1, -1, ['SQL', 'Go', 'Rust']],
+    [0, 1, ['SQL', 'Go', 'Rust']],
+    [0, -1, ['Go', 'SQL', 'Rust']],
+    [2, 1, ['Go', 'SQL', 'Rust']],
+    [5, -1, ['Go', 'SQL', 'Rust']],
+  ] as const)('moving skill %i by %i gives %j, without writing', async (index, by, order) => {
+    const { state } = openForm(
+      store,
+      (await store.add('CV', new ResumeData({ skills: ['Go', 'SQL', 'Rust'] }))).id,
+    );
+    state.moveSkill(index, by);
+    expect(state.skills).toEqual(order);
+    await store.idle();
+    expectNothingAsked();
+    expect(state.buildData().skills).toEqual(order);
+  });
 });
 
 describe('dates', () => {

@@ -13,7 +13,7 @@ import { PickerField, TextArea, TextField, useControllerText } from './form-fiel
 import type { ResumeFormScreenState } from './resume-form-state.ts';
 
 /** An icon button with a short tooltip and a name that says which entry it acts on; disabled without a handler. */
-function IconAction({
+export function IconAction({
   icon,
   tooltip,
   name,
@@ -205,7 +205,12 @@ export function EducationCard({ state, group, index, interactive = true }: Entry
 export function ProjectCard({ state, group, index, interactive = true }: EntryCardProps<ProjectCtrls>) {
   const entry = entryName('project', index, useControllerText(group.title));
   return (
-    <CardWrapper entry={entry} interactive={interactive} onRemove={() => state.removeProjectAt(index)}>
+    <CardWrapper
+      entry={entry}
+      interactive={interactive}
+      onRemove={() => state.removeProjectAt(index)}
+      {...moveHandlers(state, state.projectList, index, interactive)}
+    >
       <TextField controller={group.title} label="Project Title" />
       <TextArea controller={group.description} label="Description" rows={3} />
       <TextField controller={group.link} label="Link (optional)" capitalize="off" keyboard="url" />

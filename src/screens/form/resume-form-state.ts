@@ -221,6 +221,17 @@ export class ResumeFormScreenState extends ChangeNotifier {
     });
   }
 
+  /** Swaps the skill at `index` with its neighbour `by` places away (-1 or 1); no draft save, as for entries. */
+  moveSkill(index: number, by: -1 | 1): void {
+    const other = index + by;
+    if (index < 0 || other < 0 || Math.max(index, other) >= this.skills.length) return;
+    this.rebuild(() => {
+      const skills = [...this.skills];
+      [skills[index], skills[other]] = [skills[other]!, skills[index]!];
+      this.skills = skills;
+    });
+  }
+
   // Photo
 
   async pickImage(): Promise<void> {
