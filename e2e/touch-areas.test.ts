@@ -50,6 +50,7 @@ test('every control of an entry card, the skills and the title bar takes a tap a
   const job = cards(page, 'Experience').nth(1);
   const controls: [string, Locator][] = [
     ['SAVE', page.getByRole('button', { name: 'SAVE', exact: true })],
+    ['Preview', page.getByRole('button', { name: 'Preview', exact: true })],
     ['section Add', page.getByRole('button', { name: 'Add Experience' })],
     ['Move up', job.getByRole('button', { name: 'Move up' })],
     ['Clear start date', job.getByRole('button', { name: 'Clear start date' })],
@@ -59,12 +60,22 @@ test('every control of an entry card, the skills and the title bar takes a tap a
     ['Insert here', page.getByRole('button', { name: 'Insert here' }).first()],
     ['skill delete', page.getByRole('button', { name: 'Remove Go' })],
     ['Add skill', page.getByRole('button', { name: 'Add skill' })],
+    ['Reorder', page.getByRole('button', { name: 'Reorder', exact: true })],
   ];
   const missed: Record<string, string[]> = {};
-  for (const [name, control] of controls) {
-    const points = await missedPoints(control);
-    if (points.length > 0) missed[name] = points;
-  }
+  const check = async (list: [string, Locator][]) => {
+    for (const [name, control] of list) {
+      const points = await missedPoints(control);
+      if (points.length > 0) missed[name] = points;
+    }
+  };
+  await check(controls);
+  await page.getByRole('button', { name: 'Reorder', exact: true }).click();
+  await check([
+    ['skill Move down', page.getByRole('button', { name: 'Move down Go' })],
+    ['skill Move up', page.getByRole('button', { name: 'Move up Rust' })],
+    ['Done', page.getByRole('button', { name: 'Done', exact: true })],
+  ]);
   await screenshot(page, 'form-touch-areas');
   expect(missed).toEqual({});
   expect(errors.map(String)).toEqual([]);
