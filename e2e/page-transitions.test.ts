@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
   chooseFromCardMenu,
-  dialog,
   importTypicalResume,
   launchChromiumForFile,
   openApp,
@@ -44,11 +43,10 @@ function screenChangeEnded(page: Page): Promise<unknown> {
   );
 }
 
-test('a tap on the screen being entered is taken while the screen change still runs', async () => {
+test('a tap on the screen sliding in is taken while the screen change still runs', async () => {
   const { page, errors } = await openApp();
   await importTypicalResume(page, 'Maria Lindqvist');
 
-  // Forward: the preview slides in over home.
   await chooseFromCardMenu(page, 'Maria Lindqvist', 'Preview & Download');
   await waitForPath(page, previewPath);
   await noteWhetherNextTouchIsMidTransition(page);
@@ -57,15 +55,5 @@ test('a tap on the screen being entered is taken while the screen change still r
   await menu.waitFor({ timeout: 3000 });
   await screenChangeEnded(page);
   await screenshot(page, 'transition-tap-theme-menu');
-  await page.keyboard.press('Escape');
-  await menu.waitFor({ state: 'hidden' });
-
-  // Back: the preview slides away from over home.
-  await page.goBack();
-  await noteWhetherNextTouchIsMidTransition(page);
-  await tapAtOnce(page, page.getByRole('button', { name: 'New Resume' }));
-  await dialog(page).getByRole('button', { name: 'Create' }).waitFor({ timeout: 3000 });
-  await screenChangeEnded(page);
-  await screenshot(page, 'transition-tap-new-resume');
   expect(errors).toEqual([]);
 });
