@@ -1,14 +1,17 @@
-import type { Locator } from 'playwright-core';
-import { expect, test } from 'vitest';
+import type { BrowserContext, Locator } from 'playwright-core';
+import { expect, inject, test } from 'vitest';
 import { cards, cardsSettled, field } from './form-driver.ts';
 import {
   answerNameDialog,
+  chromium,
   editPath,
+  homeTitle,
   launchChromiumForFile,
   openApp,
   screenshot,
   waitForPath,
 } from './support/app.ts';
+import { phoneContext } from './support/browser.ts';
 
 launchChromiumForFile();
 
@@ -51,6 +54,7 @@ test('every control of an entry card, the skills and the title bar takes a tap a
   const controls: [string, Locator][] = [
     ['SAVE', page.getByRole('button', { name: 'SAVE', exact: true })],
     ['Preview', page.getByRole('button', { name: 'Preview', exact: true })],
+    ['Add Photo', page.getByRole('button', { name: 'Add Photo' })],
     ['section Add', page.getByRole('button', { name: 'Add Experience' })],
     ['Move up', job.getByRole('button', { name: 'Move up' })],
     ['Clear start date', job.getByRole('button', { name: 'Clear start date' })],
@@ -79,4 +83,35 @@ test('every control of an entry card, the skills and the title bar takes a tap a
   await screenshot(page, 'form-touch-areas');
   expect(missed).toEqual({});
   expect(errors.map(String)).toEqual([]);
+});
+
+test.each([
+  [
+    'the resumes cannot be read',
+    async (context: BrowserContext) => {
+      // The first tab holds the database, so the second one cannot read it.
+      const first = await context.newPage();
+      await first.goto(inject('baseUrl'));
+      await homeTitle(first).waitFor();
+    },
+  ],
+  [
+    'the app cannot start',
+    async (context: BrowserContext) => {
+      await context.addInitScript(() => {
+        Storage.prototype.getItem = () => {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        };
+      });
+    },
+  ],
+])('"Try again" takes a tap across 48 x 48 when %s', async (_case, fail) => {
+  const context = await phoneContext(chromium());
+  await fail(context);
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  await tryAgain.waitFor();
+  await expect(missedPoints(tryAgain)).resolves.toEqual([]);
+  await context.close();
 });

@@ -1,13 +1,16 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { HomeScreen } from '../screens/home/home-screen.tsx';
 import { routes } from '../ui/navigation.ts';
 import { ResumeProviderHolder } from '../ui/store-context.tsx';
+import { letEnteringScreensTakeTaps } from './entering-screen-taps.ts';
 import { EditRoute, PreviewRoute, VersionsRoute } from './routes.tsx';
 
 /** The application root: the one resume store around the navigation stack that starts at home. */
 export function QuorvelApp() {
+  useEffect(() => letEnteringScreensTakeTaps(document), []);
   return (
     <ResumeProviderHolder>
       <IonApp>

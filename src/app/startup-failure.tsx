@@ -8,7 +8,7 @@ export function StartupFailure({ error }: { error: unknown }) {
       <h1>Quorvel could not start</h1>
       <p className="startup-failure-reason">{errorText(error)}</p>
       <p>Your resumes stay safe on this device.</p>
-      <button type="button" onClick={() => window.location.reload()}>
+      <button type="button" className="touch-area" onClick={() => window.location.reload()}>
         Try again
       </button>
     </main>

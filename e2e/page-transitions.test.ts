@@ -1,0 +1,59 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import {
+  chooseFromCardMenu,
+  importTypicalResume,
+  launchChromiumForFile,
+  openApp,
+  previewPath,
+  screenshot,
+  waitForPath,
+} from './support/app.ts';
+
+launchChromiumForFile();
+
+/** Notes, at the next touch, whether two screens were still on show (a screen change under way). */
+function noteWhetherNextTouchIsMidTransition(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const note = window as unknown as { touchedMidTransition?: boolean };
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        note.touchedMidTransition =
+          document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length > 1;
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+/** Taps the control as soon as it is laid out, without waiting for it to take taps. */
+async function tapAtOnce(page: Page, control: Locator): Promise<void> {
+  await control.waitFor();
+  await control.tap({ force: true });
+  await expect(
+    page.evaluate(() => (window as { touchedMidTransition?: boolean }).touchedMidTransition),
+  ).resolves.toBe(true);
+}
+
+/** Waits until the screen change has ended, for a picture of where it led. */
+function screenChangeEnded(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
+  );
+}
+
+test('a tap on the screen sliding in is taken while the screen change still runs', async () => {
+  const { page, errors } = await openApp();
+  await importTypicalResume(page, 'Maria Lindqvist');
+
+  await chooseFromCardMenu(page, 'Maria Lindqvist', 'Preview & Download');
+  await waitForPath(page, previewPath);
+  await noteWhetherNextTouchIsMidTransition(page);
+  await tapAtOnce(page, page.getByRole('button', { name: 'Change theme' }));
+  const menu = page.getByRole('menu', { name: 'Change theme' });
+  await menu.waitFor({ timeout: 3000 });
+  await screenChangeEnded(page);
+  await screenshot(page, 'transition-tap-theme-menu');
+  expect(errors).toEqual([]);
+});
