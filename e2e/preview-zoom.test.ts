@@ -41,36 +41,39 @@ function pageZoom(page: Page): Promise<number> {
   });
 }
 
-/** Two fingers on the pages moving apart from `from` to `to` CSS pixels, as a touch screen reports them. */
-async function pinch(page: Page, from: number, to: number): Promise<void> {
-  const box = (await page.locator('.pdf-preview-pages').boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, Math.min(box.y + box.height / 2, 500)];
-  const fingers = (spread: number) => [
-    { x: x - spread / 2, y, id: 0 },
-    { x: x + spread / 2, y, id: 1 },
-  ];
+type Finger = { x: number; y: number };
+
+/** Fingers on the screen moving in steps from `from` to `to`, as a touch screen reports them. */
+async function drag(page: Page, from: Finger[], to: Finger[]): Promise<void> {
+  const steps = 10;
+  const at = (step: number) =>
+    from.map((start, id) => ({
+      id,
+      x: start.x + ((to[id]!.x - start.x) * step) / steps,
+      y: start.y + ((to[id]!.y - start.y) * step) / steps,
+    }));
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
-  for (let step = 1; step <= 8; step++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: fingers(from + ((to - from) * step) / 8),
-    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= steps; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-/** A finger dragging the screen up by `distance` CSS pixels. */
-async function swipeUp(page: Page, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 180,
-    y: 600,
-    yDistance: -distance,
-    gestureSourceType: 'touch',
-    speed: 2000,
-  });
-  await cdp.detach();
+/** Two fingers on the middle of the pages moving apart (or together) from `from` to `to` pixels. */
+async function pinch(page: Page, from: number, to: number): Promise<void> {
+  const box = (await page.locator('.pdf-preview-pages').boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, Math.min(box.y + box.height / 2, 500)];
+  const fingers = (spread: number) => [
+    { x: x - spread / 2, y },
+    { x: x + spread / 2, y },
+  ];
+  await drag(page, fingers(from), fingers(to));
+}
+
+/** One finger dragging the pages from one height on the screen to another. */
+function swipe(page: Page, fromY: number, toY: number): Promise<void> {
+  return drag(page, [{ x: 180, y: fromY }], [{ x: 180, y: toY }]);
 }
 
 test('the pages open at fit width, and scrolling tells which page is in view', async () => {
@@ -84,13 +87,25 @@ test('the pages open at fit width, and scrolling tells which page is in view', a
   await screenshot(page, 'preview-fit-width');
 
   const counter = page.locator('.pdf-preview-page-counter');
-  const secondPageTop = await page.locator('canvas.pdf-page').nth(1).boundingBox();
-  await swipeUp(page, secondPageTop!.y);
-  await page.locator('.pdf-preview-page-counter.is-shown', { hasText: `Page 2 of ${pages}` }).waitFor();
+  await swipe(page, 650, 150);
+  await counter.and(page.locator('.is-shown')).waitFor();
+  // Once the fling has settled, the counter names the page that fills most of the screen.
+  const inView = await page.waitForFunction(() => {
+    const heights = [...document.querySelectorAll('canvas.pdf-page')].map((canvas) => {
+      const box = canvas.getBoundingClientRect();
+      return Math.max(0, Math.min(box.bottom, innerHeight) - Math.max(box.top, 0));
+    });
+    const text = document.querySelector('.pdf-preview-page-counter')?.textContent;
+    const most = heights.indexOf(Math.max(...heights)) + 1;
+    return text === `Page ${most} of ${heights.length}` && most > 1 && most;
+  });
+  const shown = await inView.jsonValue();
   await screenshot(page, 'preview-page-counter');
-  // It fades once the reader stops.
-  await page.locator('.pdf-preview-page-counter:not(.is-shown)').waitFor();
-  await expect(counter.textContent()).resolves.toBe(`Page 2 of ${pages}`);
+  // It fades once the reader stops, and comes back with the next scroll.
+  await counter.and(page.locator(':not(.is-shown)')).waitFor();
+  await swipe(page, 250, 550);
+  await counter.and(page.locator('.is-shown')).waitFor();
+  await expect(counter.textContent()).resolves.toMatch(new RegExp(`^Page [1-${shown}] of ${pages}$`));
   expect(errors.map(String)).toEqual([]);
 });
 
