@@ -48,6 +48,23 @@ async function openClassicPreview(page: Page): Promise<void> {
 const styleSheet = (page: Page) => page.locator('ion-modal.style-editor-sheet');
 const primarySwatches = (page: Page) => styleSheet(page).getByRole('group', { name: 'Primary Color' });
 
+/** A font of the style sheet's group by the name it shows, optionally only once it is (not) chosen. */
+function fontChoice(page: Page, group: string, name: string, checked?: boolean) {
+  return styleSheet(page).getByRole('group', { name: group }).getByRole('radio', { name, checked, exact: true });
+}
+
+/** The family the name of a font of the style sheet is set in. */
+function fontOfName(page: Page, group: string, name: string): Promise<string> {
+  return styleSheet(page)
+    .getByRole('group', { name: group })
+    .locator('.font-choice', { hasText: new RegExp(`^${name}$`) })
+    .locator('span')
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+}
+
+const savedClassicStyle = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('quorvel.theme_style_override_classic'));
+
 /** Chooses a theme from the title bar's menu. */
 async function chooseTheme(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Change theme' }).click();
@@ -133,10 +150,7 @@ test('the style editor: a swatch applied re-renders, closing without saving keep
 
   await page.getByRole('button', { name: 'Theme style' }).click();
   await sheet.locator('ion-segment-button', { hasText: 'Fonts' }).click();
-  const headingSample = sheet.locator('.font-sample span').first();
-  await expect(headingSample.evaluate((element) => getComputedStyle(element).fontFamily)).resolves.toBe(
-    'previewFont_robotoBold',
-  );
+  await fontChoice(page, 'Heading Font', 'Roboto Bold', true).waitFor();
   await expectAccessible(page);
   await screenshot(page, 'style-editor-fonts');
   await sheet.getByRole('button', { name: 'Reset to Default' }).click();
@@ -146,6 +160,59 @@ test('the style editor: a swatch applied re-renders, closing without saving keep
   await expect(
     page.evaluate(() => localStorage.getItem('quorvel.theme_style_override_classic')),
   ).resolves.toBeNull();
+  expect(errors.map(String)).toEqual([]);
+});
+
+test('the style sheet takes half the screen and the pages above follow each change until it closes', async () => {
+  const { page, errors } = await openApp();
+  await openClassicPreview(page);
+  const savedKey = (await shownKey(page))!;
+  const sheet = styleSheet(page);
+  await page.getByRole('button', { name: 'Theme style' }).click();
+  await primarySwatches(page).getByRole('button', { name: 'Charcoal', pressed: true }).waitFor();
+  const sheetShare = await sheet.evaluate((modal) => {
+    const wrapper = modal.shadowRoot!.querySelector('.modal-wrapper')!;
+    return wrapper.getBoundingClientRect().height / innerHeight;
+  });
+  expect(sheetShare).toBeCloseTo(0.5, 1);
+
+  // Nothing is stored yet, but the pages show the new colour with the sheet still open.
+  await primarySwatches(page).getByRole('button', { name: 'Red' }).click();
+  await pagesShown(page, 'classic_4292617766_');
+  await expect(sheet.isVisible()).resolves.toBe(true);
+  await expect(savedClassicStyle(page)).resolves.toBeNull();
+  await screenshot(page, 'style-live-colour');
+
+  await sheet.locator('ion-segment-button', { hasText: 'Fonts' }).click();
+  await fontChoice(page, 'Heading Font', 'Roboto Bold', true).waitFor();
+  // Each name is set in its own font.
+  await expect.poll(() => fontOfName(page, 'Body Font', 'Newsreader')).toBe('previewFont_newsReaderRegular');
+  await expect
+    .poll(() => fontOfName(page, 'Heading Font', 'Merriweather Bold'))
+    .toBe('previewFont_merriweatherBold');
+  await fontChoice(page, 'Body Font', 'Newsreader').click();
+  await fontChoice(page, 'Body Font', 'Newsreader', true).waitFor();
+  await page.locator('.pdf-preview-pages[data-shown-key$="_newsReaderRegular"]').waitFor();
+  expect(await shownKey(page)).toMatch(/^classic_4292617766_/);
+  await expectAccessible(page);
+  await screenshot(page, 'style-live-fonts');
+
+  // Closing discards: the pages go back to the stored style.
+  await page.goBack();
+  await sheet.waitFor({ state: 'hidden' });
+  await pagesShown(page, savedKey);
+  expect(await shownKey(page)).toBe(savedKey);
+  await expect(savedClassicStyle(page)).resolves.toBeNull();
+
+  // Apply keeps what was shown.
+  await page.getByRole('button', { name: 'Theme style' }).click();
+  await sheet.locator('ion-segment-button', { hasText: 'Fonts' }).click();
+  await fontChoice(page, 'Body Font', 'Newsreader').click();
+  await page.locator('.pdf-preview-pages[data-shown-key$="_newsReaderRegular"]').waitFor();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  await expect(savedClassicStyle(page)).resolves.toContain('"bodyFont":"newsReaderRegular"');
+  expect(await shownKey(page)).toMatch(/_newsReaderRegular$/);
   expect(errors.map(String)).toEqual([]);
 });
 
