@@ -50,7 +50,9 @@ const primarySwatches = (page: Page) => styleSheet(page).getByRole('group', { na
 
 /** A font of the style sheet's group by the name it shows, optionally only once it is (not) chosen. */
 function fontChoice(page: Page, group: string, name: string, checked?: boolean) {
-  return styleSheet(page).getByRole('group', { name: group }).getByRole('radio', { name, checked, exact: true });
+  return styleSheet(page)
+    .getByRole('group', { name: group })
+    .getByRole('radio', { name, checked, exact: true });
 }
 
 /** The family the name of a font of the style sheet is set in. */

@@ -298,7 +298,7 @@ function FontChoices({ label, font, disabled, pick }: FontChoicesProps) {
       </div>
       <div className="font-choices">
         {resumeFonts.map((option) => (
-          <label key={option} className={`font-choice touch-area${option === font ? ' is-selected' : ''}`}>
+          <label key={option} className={`font-choice${option === font ? ' is-selected' : ''}`}>
             <input
               type="radio"
               name={label}
