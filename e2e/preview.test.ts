@@ -64,8 +64,8 @@ function fontOfName(page: Page, group: string, name: string): Promise<string> {
     .evaluate((element) => getComputedStyle(element).fontFamily);
 }
 
-const savedClassicStyle = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('quorvel.theme_style_override_classic'));
+const savedModernStyle = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('quorvel.theme_style_override_modern'));
 
 /** Chooses a theme from the title bar's menu. */
 async function chooseTheme(page: Page, label: string): Promise<void> {
@@ -167,11 +167,13 @@ test('the style editor: a swatch applied re-renders, closing without saving keep
 
 test('the style sheet takes half the screen and the pages above follow each change until it closes', async () => {
   const { page, errors } = await openApp();
-  await openClassicPreview(page);
+  // Modern, whose heading band shows the primary colour.
+  await openPreviewOfImportedResume(page);
+  await pagesShown(page, 'modern_');
   const savedKey = (await shownKey(page))!;
   const sheet = styleSheet(page);
   await page.getByRole('button', { name: 'Theme style' }).click();
-  await primarySwatches(page).getByRole('button', { name: 'Charcoal', pressed: true }).waitFor();
+  await primarySwatches(page).getByRole('button', { pressed: true }).waitFor();
   const sheetShare = await sheet.evaluate((modal) => {
     const wrapper = modal.shadowRoot!.querySelector('.modal-wrapper')!;
     return wrapper.getBoundingClientRect().height / innerHeight;
@@ -180,9 +182,9 @@ test('the style sheet takes half the screen and the pages above follow each chan
 
   // Nothing is stored yet, but the pages show the new colour with the sheet still open.
   await primarySwatches(page).getByRole('button', { name: 'Red' }).click();
-  await pagesShown(page, 'classic_4292617766_');
+  await pagesShown(page, 'modern_4292617766_');
   await expect(sheet.isVisible()).resolves.toBe(true);
-  await expect(savedClassicStyle(page)).resolves.toBeNull();
+  await expect(savedModernStyle(page)).resolves.toBeNull();
   await screenshot(page, 'style-live-colour');
 
   await sheet.locator('ion-segment-button', { hasText: 'Fonts' }).click();
@@ -195,7 +197,7 @@ test('the style sheet takes half the screen and the pages above follow each chan
   await fontChoice(page, 'Body Font', 'Newsreader').click();
   await fontChoice(page, 'Body Font', 'Newsreader', true).waitFor();
   await page.locator('.pdf-preview-pages[data-shown-key$="_newsReaderRegular"]').waitFor();
-  expect(await shownKey(page)).toMatch(/^classic_4292617766_/);
+  expect(await shownKey(page)).toMatch(/^modern_4292617766_/);
   await expectAccessible(page);
   await screenshot(page, 'style-live-fonts');
 
@@ -204,7 +206,7 @@ test('the style sheet takes half the screen and the pages above follow each chan
   await sheet.waitFor({ state: 'hidden' });
   await pagesShown(page, savedKey);
   expect(await shownKey(page)).toBe(savedKey);
-  await expect(savedClassicStyle(page)).resolves.toBeNull();
+  await expect(savedModernStyle(page)).resolves.toBeNull();
 
   // Apply keeps what was shown.
   await page.getByRole('button', { name: 'Theme style' }).click();
@@ -213,7 +215,7 @@ test('the style sheet takes half the screen and the pages above follow each chan
   await page.locator('.pdf-preview-pages[data-shown-key$="_newsReaderRegular"]').waitFor();
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await sheet.waitFor({ state: 'hidden' });
-  await expect(savedClassicStyle(page)).resolves.toContain('"bodyFont":"newsReaderRegular"');
+  await expect(savedModernStyle(page)).resolves.toContain('"bodyFont":"newsReaderRegular"');
   expect(await shownKey(page)).toMatch(/_newsReaderRegular$/);
   expect(errors.map(String)).toEqual([]);
 });
@@ -242,6 +244,8 @@ test('a style that cannot be saved keeps the sheet open with the edit and says s
   await screenshot(page, 'style-editor-save-failed');
   await page.goBack();
   await sheet.waitFor({ state: 'hidden' });
+  // The pages showed the unsaved edit; closing takes them back to the stored style.
+  await pagesShown(page, keyBefore!);
   expect(await shownKey(page)).toBe(keyBefore);
   expect(errors.map(String)).toEqual([]);
 });

@@ -100,7 +100,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
   };
 
   const shownStyle = draftStyle ?? currentStyle;
-  const primary = cssColor(currentStyle.primaryColorValue);
+  const primary = cssColor(shownStyle.primaryColorValue);
   return (
     <>
       <IonHeader>

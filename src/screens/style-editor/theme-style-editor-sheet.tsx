@@ -128,8 +128,8 @@ function SheetBody({ initialStyle, defaults, onSave, onPreview, close }: SheetBo
       </IonSegment>
       <div className={`style-editor-page${saving ? ' is-saving' : ''}`} inert={saving}>
         {tab === 'colors' ? colorsTab({ style, edit }) : fontsTab({ style, edit, disabled: saving })}
+        <EditableDataToggle showMessage={(text) => showMessage(text, { above: actions.current })} />
       </div>
-      <EditableDataToggle showMessage={(text) => showMessage(text, { above: actions.current })} />
       <div ref={actions} className="style-editor-actions">
         <IonButton fill="outline" disabled={saving} onClick={() => void apply(defaults)}>
           Reset to Default
