@@ -194,9 +194,12 @@ test('the style sheet takes half the screen and the pages above follow each chan
   await expect
     .poll(() => fontOfName(page, 'Heading Font', 'Merriweather Bold'))
     .toBe('previewFont_merriweatherBold');
-  await fontChoice(page, 'Body Font', 'Newsreader').click();
-  await fontChoice(page, 'Body Font', 'Newsreader', true).waitFor();
-  await page.locator('.pdf-preview-pages[data-shown-key$="_newsReaderRegular"]').waitFor();
+  await fontChoice(page, 'Heading Font', 'Merriweather Bold').click();
+  await fontChoice(page, 'Heading Font', 'Merriweather Bold', true).waitFor();
+  // Red and the new heading font together
+  await page
+    .locator('.pdf-preview-pages[data-shown-key^="modern_4292617766_"][data-shown-key*="_merriweatherBold_"]')
+    .waitFor();
   expect(await shownKey(page)).toMatch(/^modern_4292617766_/);
   await expectAccessible(page);
   await screenshot(page, 'style-live-fonts');
@@ -211,12 +214,12 @@ test('the style sheet takes half the screen and the pages above follow each chan
   // Apply keeps what was shown.
   await page.getByRole('button', { name: 'Theme style' }).click();
   await sheet.locator('ion-segment-button', { hasText: 'Fonts' }).click();
-  await fontChoice(page, 'Body Font', 'Newsreader').click();
-  await page.locator('.pdf-preview-pages[data-shown-key$="_newsReaderRegular"]').waitFor();
+  await fontChoice(page, 'Heading Font', 'Merriweather Bold').click();
+  await page.locator('.pdf-preview-pages[data-shown-key*="_merriweatherBold_"]').waitFor();
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await sheet.waitFor({ state: 'hidden' });
-  await expect(savedModernStyle(page)).resolves.toContain('"bodyFont":"newsReaderRegular"');
-  expect(await shownKey(page)).toMatch(/_newsReaderRegular$/);
+  await expect(savedModernStyle(page)).resolves.toContain('"headingFont":"merriweatherBold"');
+  expect(await shownKey(page)).toMatch(/_merriweatherBold_/);
   expect(errors.map(String)).toEqual([]);
 });
 
