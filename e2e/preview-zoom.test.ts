@@ -4,7 +4,6 @@ import { fixture } from '../tests/fixtures/resumes.ts';
 import {
   answerNameDialog,
   chooseFromCardMenu,
-  dialog,
   editPath,
   expectAccessible,
   importFile,
