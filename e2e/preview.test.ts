@@ -48,6 +48,25 @@ async function openClassicPreview(page: Page): Promise<void> {
 const styleSheet = (page: Page) => page.locator('ion-modal.style-editor-sheet');
 const primarySwatches = (page: Page) => styleSheet(page).getByRole('group', { name: 'Primary Color' });
 
+/** A font of the style sheet's group by the name it shows, optionally only once it is (not) chosen. */
+function fontChoice(page: Page, group: string, name: string, checked?: boolean) {
+  return styleSheet(page)
+    .getByRole('group', { name: group })
+    .getByRole('radio', { name, checked, exact: true });
+}
+
+/** The family the name of a font of the style sheet is set in. */
+function fontOfName(page: Page, group: string, name: string): Promise<string> {
+  return styleSheet(page)
+    .getByRole('group', { name: group })
+    .locator('.font-choice', { hasText: new RegExp(`^${name}$`) })
+    .locator('span')
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+}
+
+const savedModernStyle = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('quorvel.theme_style_override_modern'));
+
 /** Chooses a theme from the title bar's menu. */
 async function chooseTheme(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Change theme' }).click();
@@ -133,10 +152,7 @@ test('the style editor: a swatch applied re-renders, closing without saving keep
 
   await page.getByRole('button', { name: 'Theme style' }).click();
   await sheet.locator('ion-segment-button', { hasText: 'Fonts' }).click();
-  const headingSample = sheet.locator('.font-sample span').first();
-  await expect(headingSample.evaluate((element) => getComputedStyle(element).fontFamily)).resolves.toBe(
-    'previewFont_robotoBold',
-  );
+  await fontChoice(page, 'Heading Font', 'Roboto Bold', true).waitFor();
   await expectAccessible(page);
   await screenshot(page, 'style-editor-fonts');
   await sheet.getByRole('button', { name: 'Reset to Default' }).click();
@@ -146,6 +162,64 @@ test('the style editor: a swatch applied re-renders, closing without saving keep
   await expect(
     page.evaluate(() => localStorage.getItem('quorvel.theme_style_override_classic')),
   ).resolves.toBeNull();
+  expect(errors.map(String)).toEqual([]);
+});
+
+test('the style sheet takes half the screen and the pages above follow each change until it closes', async () => {
+  const { page, errors } = await openApp();
+  // Modern, whose heading band shows the primary colour.
+  await openPreviewOfImportedResume(page);
+  await pagesShown(page, 'modern_');
+  const savedKey = (await shownKey(page))!;
+  const sheet = styleSheet(page);
+  await page.getByRole('button', { name: 'Theme style' }).click();
+  await primarySwatches(page).getByRole('button', { pressed: true }).waitFor();
+  const sheetShare = await sheet.evaluate((modal) => {
+    const wrapper = modal.shadowRoot!.querySelector('.modal-wrapper')!;
+    return wrapper.getBoundingClientRect().height / innerHeight;
+  });
+  expect(sheetShare).toBeCloseTo(0.5, 1);
+
+  // Nothing is stored yet, but the pages show the new colour with the sheet still open.
+  await primarySwatches(page).getByRole('button', { name: 'Red' }).click();
+  await pagesShown(page, 'modern_4292617766_');
+  await expect(sheet.isVisible()).resolves.toBe(true);
+  await expect(savedModernStyle(page)).resolves.toBeNull();
+  await screenshot(page, 'style-live-colour');
+
+  await sheet.locator('ion-segment-button', { hasText: 'Fonts' }).click();
+  await fontChoice(page, 'Heading Font', 'Roboto Bold', true).waitFor();
+  // Each name is set in its own font.
+  await expect.poll(() => fontOfName(page, 'Body Font', 'Newsreader')).toBe('previewFont_newsReaderRegular');
+  await expect
+    .poll(() => fontOfName(page, 'Heading Font', 'Merriweather Bold'))
+    .toBe('previewFont_merriweatherBold');
+  await fontChoice(page, 'Heading Font', 'Merriweather Bold').click();
+  await fontChoice(page, 'Heading Font', 'Merriweather Bold', true).waitFor();
+  // Red and the new heading font together
+  await page
+    .locator('.pdf-preview-pages[data-shown-key^="modern_4292617766_"][data-shown-key*="_merriweatherBold_"]')
+    .waitFor();
+  expect(await shownKey(page)).toMatch(/^modern_4292617766_/);
+  await expectAccessible(page);
+  await screenshot(page, 'style-live-fonts');
+
+  // Closing discards: the pages go back to the stored style.
+  await page.goBack();
+  await sheet.waitFor({ state: 'hidden' });
+  await pagesShown(page, savedKey);
+  expect(await shownKey(page)).toBe(savedKey);
+  await expect(savedModernStyle(page)).resolves.toBeNull();
+
+  // Apply keeps what was shown.
+  await page.getByRole('button', { name: 'Theme style' }).click();
+  await sheet.locator('ion-segment-button', { hasText: 'Fonts' }).click();
+  await fontChoice(page, 'Heading Font', 'Merriweather Bold').click();
+  await page.locator('.pdf-preview-pages[data-shown-key*="_merriweatherBold_"]').waitFor();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  await expect(savedModernStyle(page)).resolves.toContain('"headingFont":"merriweatherBold"');
+  expect(await shownKey(page)).toMatch(/_merriweatherBold_/);
   expect(errors.map(String)).toEqual([]);
 });
 
@@ -173,6 +247,8 @@ test('a style that cannot be saved keeps the sheet open with the edit and says s
   await screenshot(page, 'style-editor-save-failed');
   await page.goBack();
   await sheet.waitFor({ state: 'hidden' });
+  // The pages showed the unsaved edit; closing takes them back to the stored style.
+  await pagesShown(page, keyBefore!);
   expect(await shownKey(page)).toBe(keyBefore);
   expect(errors.map(String)).toEqual([]);
 });

@@ -1,11 +1,14 @@
-import { IonProgressBar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
+import { add, remove } from 'ionicons/icons';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { errorText } from '../../ui/error-text.ts';
 import { drawPdfPages } from './pdf-page-drawer.ts';
 import { renderPdfInWorker } from './pdf-renderer.ts';
+import { fitWidth, largestZoom, usePageZoom } from './use-page-zoom.ts';
+import { useVisiblePage } from './use-visible-page.ts';
 
 interface PdfPreviewProps {
   data: ResumeData;
@@ -29,6 +32,8 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
   const host = useRef<HTMLElement>(null);
   const [status, setStatus] = useState<Status>({ kind: 'rendering' });
   const [hasPages, setHasPages] = useState(false);
+  const { zoom, zoomIn, zoomOut } = usePageZoom(host);
+  const visiblePage = useVisiblePage(host);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: theme and style are part of the key
   useEffect(() => {
@@ -88,8 +93,44 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
       )}
       {busy && !hasPages && <div className="pdf-page-placeholder" aria-hidden="true" />}
       {/* Filled by pdf.js, outside React */}
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling pages must be reachable from the keyboard */}
-      <section ref={host} className="pdf-preview-pages" aria-label="PDF pages" tabIndex={0} />
+      <section
+        ref={host}
+        className="pdf-preview-pages"
+        aria-label="PDF pages"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling pages must be reachable from the keyboard
+        tabIndex={0}
+        style={{ '--page-zoom': zoom } as CSSProperties}
+      />
+      {hasPages && (
+        <div className="pdf-preview-controls">
+          <p
+            className={`pdf-preview-page-counter${visiblePage.moving && visiblePage.count > 1 ? ' is-shown' : ''}`}
+            aria-live="polite"
+          >
+            Page {visiblePage.number} of {visiblePage.count}
+          </p>
+          <fieldset className="pdf-preview-zoom" aria-label="Zoom">
+            <IonButton
+              shape="round"
+              aria-label="Zoom out"
+              title="Zoom out"
+              disabled={zoom <= fitWidth}
+              onClick={zoomOut}
+            >
+              <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
+            </IonButton>
+            <IonButton
+              shape="round"
+              aria-label="Zoom in"
+              title="Zoom in"
+              disabled={zoom >= largestZoom}
+              onClick={zoomIn}
+            >
+              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+            </IonButton>
+          </fieldset>
+        </div>
+      )}
       {status.kind === 'drawn' && status.fontsMissing && (
         <p className="pdf-preview-note" role="note">
           {fontsNeedConnection}

@@ -48,6 +48,8 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
   const [currentStyle, setCurrentStyle] = useState(() => ThemeStyleStore.current(initialTheme));
   const [busy, setBusy] = useState(false);
   const [editingStyle, setEditingStyle] = useState(false);
+  // What the style sheet shows on the pages while it is open, not yet saved.
+  const [draftStyle, setDraftStyle] = useState<ResumeThemeStyle>();
   const busyNow = useRef(false);
   const footer = useRef<HTMLIonFooterElement>(null);
   const mounted = useIsMounted();
@@ -96,10 +98,12 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
 
   const closeStyleEditor = (style: ResumeThemeStyle | undefined) => {
     setEditingStyle(false);
+    setDraftStyle(undefined);
     if (style) setCurrentStyle(style);
   };
 
-  const primary = cssColor(currentStyle.primaryColorValue);
+  const shownStyle = draftStyle ?? currentStyle;
+  const primary = cssColor(shownStyle.primaryColorValue);
   return (
     <>
       <IonHeader>
@@ -131,12 +135,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
           <span className="preview-status-dot" style={{ backgroundColor: primary }} aria-hidden="true" />
           {theme.label} theme
         </p>
-        <PdfPreview
-          data={data}
-          theme={theme}
-          style={currentStyle}
-          previewKey={previewKey(theme, currentStyle)}
-        />
+        <PdfPreview data={data} theme={theme} style={shownStyle} previewKey={previewKey(theme, shownStyle)} />
       </IonContent>
       <IonFooter className="preview-footer" ref={footer}>
         <IonButton
@@ -169,6 +168,7 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
         initialStyle={currentStyle}
         defaults={ResumeThemeDefaults.of(theme)}
         onSave={(style) => ThemeStyleStore.save(theme, style)}
+        onPreview={setDraftStyle}
         onClose={closeStyleEditor}
       />
     </>

@@ -5,8 +5,6 @@ import {
   IonModal,
   IonSegment,
   IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
   IonSpinner,
   IonToggle,
 } from '@ionic/react';
@@ -18,6 +16,7 @@ import { includesEditableData, setIncludesEditableData } from '../../services/ed
 import { cssColor } from '../../ui/css-color.ts';
 import { useIsMounted } from '../../ui/use-is-mounted.ts';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
+import { fontNames } from './font-names.ts';
 import { PreviewFontLoader } from './preview-font-loader.ts';
 import { accentSwatches, backgroundSwatches, contrastOn, type Swatch } from './swatches.ts';
 import './theme-style-editor-sheet.css';
@@ -28,9 +27,14 @@ export interface ThemeStyleEditorSheetProps {
   defaults: ResumeThemeStyle;
   /** Persists a style; the sheet closes only when it succeeds. */
   onSave(style: ResumeThemeStyle): Promise<void>;
+  /** The style being edited, a moment after each change, for the pages to show it before it is saved. */
+  onPreview(style: ResumeThemeStyle): void;
   /** The saved style, or undefined when the sheet was closed without saving. */
   onClose(style: ResumeThemeStyle | undefined): void;
 }
+
+/** Long enough that tapping through swatches draws only the one settled on. */
+const previewDelay = 300;
 
 const applyRole = 'apply';
 
@@ -40,6 +44,7 @@ export function ThemeStyleEditorSheet({
   initialStyle,
   defaults,
   onSave,
+  onPreview,
   onClose,
 }: ThemeStyleEditorSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
@@ -60,6 +65,7 @@ export function ThemeStyleEditorSheet({
         initialStyle={initialStyle}
         defaults={defaults}
         onSave={onSave}
+        onPreview={onPreview}
         close={(style) => void modal.current?.dismiss(style, applyRole)}
       />
     </IonModal>
@@ -72,17 +78,25 @@ interface SheetBodyProps {
   initialStyle: ResumeThemeStyle;
   defaults: ResumeThemeStyle;
   onSave(style: ResumeThemeStyle): Promise<void>;
+  onPreview(style: ResumeThemeStyle): void;
   close(style: ResumeThemeStyle): void;
 }
 
 // Mounted afresh each time the sheet opens, so the edits start from the style in force.
-function SheetBody({ initialStyle, defaults, onSave, close }: SheetBodyProps) {
+function SheetBody({ initialStyle, defaults, onSave, onPreview, close }: SheetBodyProps) {
   const [style, setStyle] = useState(initialStyle);
   const [tab, setTab] = useState<Tab>('colors');
   const [saving, setSaving] = useState(false);
   const showMessage = useTransientMessage();
   const mounted = useIsMounted();
   const actions = useRef<HTMLDivElement>(null);
+  const preview = useRef(onPreview);
+  preview.current = onPreview;
+
+  useEffect(() => {
+    const timer = setTimeout(() => preview.current(style), previewDelay);
+    return () => clearTimeout(timer);
+  }, [style]);
 
   const edit = (changes: ResumeThemeStyleChanges) => {
     if (!saving) setStyle((current) => current.copyWith(changes));
@@ -114,8 +128,8 @@ function SheetBody({ initialStyle, defaults, onSave, close }: SheetBodyProps) {
       </IonSegment>
       <div className={`style-editor-page${saving ? ' is-saving' : ''}`} inert={saving}>
         {tab === 'colors' ? colorsTab({ style, edit }) : fontsTab({ style, edit, disabled: saving })}
+        <EditableDataToggle showMessage={(text) => showMessage(text, { above: actions.current })} />
       </div>
-      <EditableDataToggle showMessage={(text) => showMessage(text, { above: actions.current })} />
       <div ref={actions} className="style-editor-actions">
         <IonButton fill="outline" disabled={saving} onClick={() => void apply(defaults)}>
           Reset to Default
@@ -251,84 +265,67 @@ function swatchButton({ swatch, selected, pick }: SwatchProps) {
 function fontsTab({ style, edit, disabled }: TabProps & { disabled: boolean }) {
   return (
     <>
-      {fontPicker({
-        label: 'Heading Font',
-        font: style.headingFont,
-        sample: 'Aa — Professional Summary',
-        sampleSize: 20,
-        disabled,
-        pick: (font) => edit({ headingFont: font }),
-      })}
-      {fontPicker({
-        label: 'Body Font',
-        font: style.bodyFont,
-        sample: 'The quick brown fox jumps over the lazy dog.',
-        sampleSize: 14,
-        disabled,
-        pick: (font) => edit({ bodyFont: font }),
-      })}
+      <FontChoices
+        label="Heading Font"
+        font={style.headingFont}
+        disabled={disabled}
+        pick={(font) => edit({ headingFont: font })}
+      />
+      <FontChoices
+        label="Body Font"
+        font={style.bodyFont}
+        disabled={disabled}
+        pick={(font) => edit({ bodyFont: font })}
+      />
     </>
   );
 }
 
-interface FontPickerProps {
+interface FontChoicesProps {
   label: string;
   font: ResumeFont;
-  sample: string;
-  sampleSize: number;
   disabled: boolean;
   pick(font: ResumeFont): void;
 }
 
-function fontPicker({ label, font, sample, sampleSize, disabled, pick }: FontPickerProps) {
+/** Every font by its name, each name set in that font once it has loaded. */
+function FontChoices({ label, font, disabled, pick }: FontChoicesProps) {
+  const families = useFontFamilies();
   return (
-    <div className="style-editor-field">
+    <fieldset className="style-editor-field" aria-label={label} disabled={disabled}>
       <div className="style-editor-label" aria-hidden="true">
         {label}
       </div>
-      <IonSelect
-        aria-label={label}
-        value={font}
-        interface="popover"
-        fill="outline"
-        disabled={disabled}
-        onIonChange={(event) => {
-          const chosen = event.detail.value as ResumeFont | undefined;
-          if (chosen) pick(chosen);
-        }}
-      >
+      <div className="font-choices">
         {resumeFonts.map((option) => (
-          <IonSelectOption key={option} value={option}>
-            {option}
-          </IonSelectOption>
+          <label key={option} className={`font-choice${option === font ? ' is-selected' : ''}`}>
+            <input
+              type="radio"
+              name={label}
+              value={option}
+              checked={option === font}
+              onChange={() => pick(option)}
+            />
+            <span style={{ fontFamily: families[option] && `"${families[option]}"` }}>
+              {fontNames[option]}
+            </span>
+          </label>
         ))}
-      </IonSelect>
-      <FontSample key={font} font={font} text={sample} size={sampleSize} />
-    </div>
+      </div>
+    </fieldset>
   );
 }
 
-// Keyed by the font: another choice starts a fresh wait.
-function FontSample({ font, text, size }: { font: ResumeFont; text: string; size: number }) {
-  const [family, setFamily] = useState<string>();
+/** The on-screen family of each font loaded so far; a font that cannot be loaded shows in the app's own. */
+function useFontFamilies(): Partial<Record<ResumeFont, string>> {
+  const [families, setFamilies] = useState<Partial<Record<ResumeFont, string>>>({});
+  const mounted = useIsMounted();
   useEffect(() => {
-    let current = true;
-    PreviewFontLoader.familyFor(font).then(
-      (loaded) => current && setFamily(loaded),
-      // A font that cannot be loaded keeps its spinner.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [font]);
-  return (
-    <div className="font-sample">
-      {family ? (
-        <span style={{ fontFamily: `"${family}"`, fontSize: size }}>{text}</span>
-      ) : (
-        <IonSpinner name="crescent" aria-label="Loading font" />
-      )}
-    </div>
-  );
+    for (const font of resumeFonts)
+      PreviewFontLoader.familyFor(font).then(
+        (family) => mounted.current && setFamilies((loaded) => ({ ...loaded, [font]: family })),
+        () => undefined,
+      );
+  }, [mounted]);
+  return families;
 }
