@@ -2,13 +2,13 @@ import { cleanBulletLine } from '../../../models/bullet-markers.ts';
 import type { ProjectEntry, ResumeData } from '../../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { type ContactItem, contactItems } from '../contact-items.ts';
+import { hangingEntry } from '../hanging-entry.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { section } from '../layout-helpers.ts';
 import { black, grey212121, grey424242, grey616161, grey757575 } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
 import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
-import { timelineEntryMarks } from '../timeline-marks.ts';
 import {
   box,
   type Child,
@@ -108,37 +108,35 @@ export function buildFrame(document: Document, data: ResumeData, style: ResumeTh
     row([
       sized({ width: 72 }, text(dates, { font: robotoBoldFont, size: 9, color: grey616161 })),
       expanded(
-        timelineEntryMarks(
+        hangingEntry(
           {
-            line: { left: 3.5, top: 10, width: 1 },
-            dot: { top: 2, size: 8 },
-            lineColor: lineGrey,
-            dotColor: grey616161,
+            line: { left: 3.5, top: 10, width: 1, color: lineGrey },
+            marker: {
+              left: 0,
+              top: 2,
+              widget: box({ width: 8, height: 8, shape: 'circle', color: grey616161 }),
+            },
+            inset: 18,
+            below: isLast ? 4 : 22,
           },
-          padding(
-            { left: 18, bottom: isLast ? 4 : 22 },
-            column([
-              text(title, { font: robotoBoldFont, size: 11, color: grey212121 }),
-              subtitle !== undefined &&
-                nonEmpty(subtitle) &&
-                padding(
-                  { top: 1 },
-                  text(subtitle, { font: robotoRegularFont, size: 9.5, color: grey616161 }),
-                ),
-              bullets.length > 0 &&
-                padding(
-                  { top: 4 },
-                  column(
-                    bullets.map((line) =>
-                      padding(
-                        { bottom: 2 },
-                        text(cleanBulletLine(line), { font: robotoRegularFont, size: 9, color: grey616161 }),
-                      ),
+          column([
+            text(title, { font: robotoBoldFont, size: 11, color: grey212121 }),
+            subtitle !== undefined &&
+              nonEmpty(subtitle) &&
+              padding({ top: 1 }, text(subtitle, { font: robotoRegularFont, size: 9.5, color: grey616161 })),
+            bullets.length > 0 &&
+              padding(
+                { top: 4 },
+                column(
+                  bullets.map((line) =>
+                    padding(
+                      { bottom: 2 },
+                      text(cleanBulletLine(line), { font: robotoRegularFont, size: 9, color: grey616161 }),
                     ),
                   ),
                 ),
-            ]),
-          ),
+              ),
+          ]),
         ),
       ),
     ]);

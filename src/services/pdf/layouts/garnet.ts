@@ -3,13 +3,13 @@ import type { EducationEntry, ExperienceEntry, ResumeData } from '../../../model
 import type { ResumeThemeStyle } from '../../../models/resume-theme-style.ts';
 import { bullets } from '../bullet-lists.ts';
 import { type ContactItem, contactItems } from '../contact-items.ts';
+import { hangingEntry } from '../hanging-entry.ts';
 import { iconBuilder } from '../icon-markup.ts';
 import { section } from '../layout-helpers.ts';
 import { black, grey212121, grey616161, greyEEEEEE, white } from '../palette.ts';
 import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
 import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
-import { timelineEntryMarks } from '../timeline-marks.ts';
 import {
   box,
   type Child,
@@ -107,14 +107,18 @@ export function buildGarnet(document: Document, data: ResumeData, style: ResumeT
   const timelineEntry = ({ lines, isLast = false }: { lines: readonly Child[]; isLast?: boolean }) =>
     row([
       expanded(
-        timelineEntryMarks(
+        hangingEntry(
           {
-            line: { left: 3.9, top: 11, width: 0.5 },
-            dot: { top: 2, size: 9 },
-            lineColor: primary,
-            dotColor: primary,
+            line: { left: 3.9, top: 11, width: 0.5, color: primary },
+            marker: {
+              left: 0,
+              top: 2,
+              widget: box({ width: 9, height: 9, shape: 'circle', color: primary }),
+            },
+            inset: 19,
+            below: isLast ? 2 : 16,
           },
-          padding({ left: 19, bottom: isLast ? 2 : 16 }, column(lines)),
+          column(lines),
         ),
       ),
     ]);
