@@ -5,7 +5,6 @@ import {
   ProjectEntry,
   type ResumeData,
 } from '../../src/models/resume-data.ts';
-import { ResumeSvgAssets } from '../../src/models/resume-svg-assets.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { filledIconMarkup, hex } from '../../src/services/pdf/icon-markup.ts';
@@ -15,14 +14,11 @@ import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { A4, color, type Document, type ShapeOp } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { described, findRun, findRuns, runBottom, runTop, svgs } from './display-list.ts';
-import { loadFonts } from './harness.ts';
+import { loadFontsAndArtwork } from './harness.ts';
 import { fills, runCentre, runMiddle, visibleRuns } from './layout-checks.ts';
 import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
 
-beforeAll(async () => {
-  await loadFonts();
-  await ResumeSvgAssets.preloadAll();
-});
+beforeAll(loadFontsAndArtwork);
 
 const theme = ResumeThemeType.clay;
 const build = (data: ResumeData): Promise<Document> => PdfGenerator.build(data, theme);

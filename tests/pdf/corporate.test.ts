@@ -6,7 +6,6 @@ import {
   type ResumeData,
 } from '../../src/models/resume-data.ts';
 import { ResumeFont } from '../../src/models/resume-font.ts';
-import { ResumeSvgAssets } from '../../src/models/resume-svg-assets.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeStyle } from '../../src/models/resume-theme-style.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
@@ -17,15 +16,12 @@ import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { A4, color, type Document } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { described, findRun, findRuns, lineHeight, runBottom, runTop, shapes, svgs } from './display-list.ts';
-import { loadFonts } from './harness.ts';
+import { loadFontsAndArtwork } from './harness.ts';
 import { fills, overlappingRuns, runCentre, runMiddle } from './layout-checks.ts';
 import { layoutContract } from './layout-contract.ts';
 import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
 
-beforeAll(async () => {
-  await loadFonts();
-  await ResumeSvgAssets.preloadAll();
-});
+beforeAll(loadFontsAndArtwork);
 
 const theme = ResumeThemeType.corporate;
 const build = (data: ResumeData, style?: ResumeThemeStyle): Promise<Document> =>

@@ -1,4 +1,5 @@
 // Lays widgets out on A4 pages with the real fonts, for toolkit tests.
+import { ResumeSvgAssets } from '../../src/models/resume-svg-assets.ts';
 import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import {
@@ -17,6 +18,12 @@ let loading: Promise<void> | undefined;
 export function loadFonts(): Promise<void> {
   loading ??= PdfGenerator.initFonts();
   return loading;
+}
+
+/** Loads the fonts and the background artwork, for the layouts that draw the style's artwork. */
+export async function loadFontsAndArtwork(): Promise<void> {
+  await loadFonts();
+  await ResumeSvgAssets.preloadAll();
 }
 
 /** A document of one page flow (no margins unless given) holding the children. */

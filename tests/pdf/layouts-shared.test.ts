@@ -5,7 +5,6 @@ import { cleanBulletLine } from '../../src/models/bullet-markers.ts';
 import { ExperienceEntry, PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont } from '../../src/models/resume-font.ts';
 import { ResumeSvg } from '../../src/models/resume-svg.ts';
-import { ResumeSvgAssets } from '../../src/models/resume-svg-assets.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeStyle, type ResumeThemeStyleFields } from '../../src/models/resume-theme-style.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
@@ -13,13 +12,10 @@ import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { A4, type Document, type PdfColor } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { colorOf, described, findRun, findRuns, flatten, images, shapes, svgs } from './display-list.ts';
-import { loadFonts } from './harness.ts';
+import { loadFontsAndArtwork } from './harness.ts';
 import { missingTexts, overlappingRuns, runsOffPage } from './layout-checks.ts';
 
-beforeAll(async () => {
-  await loadFonts();
-  await ResumeSvgAssets.preloadAll();
-});
+beforeAll(loadFontsAndArtwork);
 
 const { modern, elegant, bold, creative, photo, broker, linen, clay, timeline, geometric, harbor, dossier } =
   ResumeThemeType;

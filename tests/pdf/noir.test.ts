@@ -5,7 +5,6 @@ import {
   ProjectEntry,
   type ResumeData,
 } from '../../src/models/resume-data.ts';
-import { ResumeSvgAssets } from '../../src/models/resume-svg-assets.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { filledIconMarkup } from '../../src/services/pdf/icon-markup.ts';
 import { IconEmail, IconLocation, IconPhone } from '../../src/services/pdf/icon-paths.ts';
@@ -13,15 +12,12 @@ import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { A4, color, type Document, StandardFont } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { described, findRun, findRuns, images, runBottom, runTop, shapes, svgs } from './display-list.ts';
-import { loadFonts } from './harness.ts';
+import { loadFontsAndArtwork } from './harness.ts';
 import { fills, runCentre, runMiddle, visibleRuns } from './layout-checks.ts';
 import { layoutContract } from './layout-contract.ts';
 import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
 
-beforeAll(async () => {
-  await loadFonts();
-  await ResumeSvgAssets.preloadAll();
-});
+beforeAll(loadFontsAndArtwork);
 
 const theme = ResumeThemeType.noir;
 const build = (data: ResumeData): Promise<Document> => PdfGenerator.build(data, theme);

@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { EducationEntry, ExperienceEntry, ProjectEntry, ResumeData } from '../../src/models/resume-data.ts';
-import { ResumeSvgAssets } from '../../src/models/resume-svg-assets.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { filledIconMarkup } from '../../src/services/pdf/icon-markup.ts';
 import { IconEmail, IconGlobe, IconPhone } from '../../src/services/pdf/icon-paths.ts';
@@ -18,15 +17,12 @@ import {
   svgs,
   textRuns,
 } from './display-list.ts';
-import { loadFonts } from './harness.ts';
+import { loadFontsAndArtwork } from './harness.ts';
 import { fills, overlappingRuns, visibleRuns } from './layout-checks.ts';
 import { layoutContract } from './layout-contract.ts';
 import { resume } from './resume-builder.ts';
 
-beforeAll(async () => {
-  await loadFonts();
-  await ResumeSvgAssets.preloadAll();
-});
+beforeAll(loadFontsAndArtwork);
 
 const theme = ResumeThemeType.pewter;
 const build = (data: ResumeData): Promise<Document> => PdfGenerator.build(data, theme);

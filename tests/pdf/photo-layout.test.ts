@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { ExperienceEntry, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeSvg } from '../../src/models/resume-svg.ts';
-import { ResumeSvgAssets } from '../../src/models/resume-svg-assets.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeStyle } from '../../src/models/resume-theme-style.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
@@ -23,14 +22,11 @@ import {
   shapes,
   svgs,
 } from './display-list.ts';
-import { loadFonts } from './harness.ts';
+import { loadFontsAndArtwork } from './harness.ts';
 import { fills, runCentre, runMiddle, visibleRuns } from './layout-checks.ts';
 import { resume, sampleStudy } from './resume-builder.ts';
 
-beforeAll(async () => {
-  await loadFonts();
-  await ResumeSvgAssets.preloadAll();
-});
+beforeAll(loadFontsAndArtwork);
 
 const theme = ResumeThemeType.photo;
 const build = (data: ResumeData, style?: ResumeThemeStyle): Promise<Document> =>

@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { EducationEntry, ExperienceEntry, ProjectEntry, ResumeData } from '../../src/models/resume-data.ts';
-import { ResumeSvgAssets } from '../../src/models/resume-svg-assets.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { filledIconMarkup } from '../../src/services/pdf/icon-markup.ts';
@@ -26,15 +25,12 @@ import {
   shapes,
   svgs,
 } from './display-list.ts';
-import { loadFonts } from './harness.ts';
+import { loadFontsAndArtwork } from './harness.ts';
 import { fills, runCentre, visibleRuns } from './layout-checks.ts';
 import { layoutContract } from './layout-contract.ts';
 import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
 
-beforeAll(async () => {
-  await loadFonts();
-  await ResumeSvgAssets.preloadAll();
-});
+beforeAll(loadFontsAndArtwork);
 
 const theme = ResumeThemeType.quartz;
 const build = (data: ResumeData): Promise<Document> => PdfGenerator.build(data, theme);

@@ -1,20 +1,16 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { ExperienceEntry, ProjectEntry, ResumeData } from '../../src/models/resume-data.ts';
-import { ResumeSvgAssets } from '../../src/models/resume-svg-assets.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { A4, type Document, type Page } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { colorOf, described, findRun, findRuns, runBottom, runTop, shapes } from './display-list.ts';
-import { loadFonts } from './harness.ts';
+import { loadFontsAndArtwork } from './harness.ts';
 import { fills, visibleRuns } from './layout-checks.ts';
 import { layoutContract } from './layout-contract.ts';
 import { resume } from './resume-builder.ts';
 
-beforeAll(async () => {
-  await loadFonts();
-  await ResumeSvgAssets.preloadAll();
-});
+beforeAll(loadFontsAndArtwork);
 
 const theme = ResumeThemeType.rosewood;
 const build = (data: ResumeData): Promise<Document> => PdfGenerator.build(data, theme);

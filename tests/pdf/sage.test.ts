@@ -5,7 +5,6 @@ import {
   ProjectEntry,
   type ResumeData,
 } from '../../src/models/resume-data.ts';
-import { ResumeSvgAssets } from '../../src/models/resume-svg-assets.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeStyle } from '../../src/models/resume-theme-style.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
@@ -28,15 +27,12 @@ import {
   svgs,
   textRuns,
 } from './display-list.ts';
-import { loadFonts } from './harness.ts';
+import { loadFontsAndArtwork } from './harness.ts';
 import { fills, overlappingRuns, runMiddle, visibleRuns } from './layout-checks.ts';
 import { layoutContract } from './layout-contract.ts';
 import { resume, sampleJob, sampleStudy } from './resume-builder.ts';
 
-beforeAll(async () => {
-  await loadFonts();
-  await ResumeSvgAssets.preloadAll();
-});
+beforeAll(loadFontsAndArtwork);
 
 const theme = ResumeThemeType.sage;
 const withPrimary = (primaryColorValue: number) =>
