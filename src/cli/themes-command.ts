@@ -7,7 +7,7 @@ import { describeOutput, readResume, renderToFile } from './pdf-rendering.ts';
 
 const usage = commandUsages.themes;
 
-/** Renders one resume in every theme that has a layout, one <id>.pdf each, and names the ones skipped. */
+/** Renders one resume in every theme, one <id>.pdf each. */
 export const themesCommand = {
   run(args: string[]): Promise<number> {
     return runReporting('themes', usage, async () => {
@@ -21,17 +21,9 @@ export const themesCommand = {
       } catch (error) {
         throw new Error(`cannot create the folder "${out}": ${(error as Error).message}`);
       }
-      const skipped: string[] = [];
-      for (const { id, hasLayout } of themes) {
-        if (!hasLayout) {
-          skipped.push(id);
-          continue;
-        }
+      for (const { id } of themes) {
         const path = join(out, `${id}.pdf`);
         console.log(describeOutput(path, await renderToFile(data, id, undefined, path)));
-      }
-      if (skipped.length > 0) {
-        console.log(`skipped ${skipped.length} themes that have no layout yet: ${skipped.join(', ')}`);
       }
     });
   },

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { main } from '../../src/cli/main.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
-import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { fixtureText } from '../fixtures/resumes.ts';
 import { readPdf } from './pdf-reading.ts';
 
@@ -81,20 +80,11 @@ describe('quorvel render', () => {
   });
 });
 
-test('quorvel themes writes one PDF per theme with a layout and names the ones it skipped', async () => {
+test('quorvel themes writes one PDF per theme, each line naming its file', async () => {
   const resume = file('resume.json', fixtureText('edge'));
   const out = join(folder, 'all');
   expect(await main(['themes', resume, '--out', out])).toBe(0);
-  const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
-  const skipped = ResumeThemeType.values.filter((theme) => !built.includes(theme));
-  expect(readdirSync(out).sort()).toEqual(built.map((theme) => `${theme.id}.pdf`).sort());
-  // The skipped themes are named only while there are any.
-  const notes = printed.filter((line) => line.startsWith('skipped'));
-  expect(notes).toEqual(
-    skipped.length > 0
-      ? [
-          `skipped ${skipped.length} themes that have no layout yet: ${skipped.map((theme) => theme.id).join(', ')}`,
-        ]
-      : [],
-  );
+  const ids = ResumeThemeType.values.map((theme) => theme.id);
+  expect(readdirSync(out).sort()).toEqual(ids.map((id) => `${id}.pdf`).sort());
+  expect(printed).toHaveLength(ids.length);
 });
