@@ -26,6 +26,14 @@ export interface UnreadableRow {
   readonly columns: Readonly<Record<string, string | number | null>>;
 }
 
+/** What deleting a resume took out of the file: enough to put it back exactly as it was. */
+export interface DeletedRows {
+  /** The resume's row as stored; undefined when the id had none. */
+  readonly resume: SqlRow | undefined;
+  /** Its saved versions, each with its own id, so that they keep their order when put back. */
+  readonly versions: readonly SqlRow[];
+}
+
 export interface StoredResumes {
   /** The readable resumes, most recently changed first. */
   readonly resumes: Resume[];
@@ -196,12 +204,30 @@ export class DatabaseHelper {
     });
   }
 
-  /** Deletes the resume and its saved versions; an unknown id is no error. */
-  async deleteResume(id: string): Promise<void> {
-    await this.inOrder((database) =>
+  /**
+   * Deletes the resume and its saved versions in one transaction, and gives back the rows it deleted
+   * (for `putBackResume`); an unknown id is no error and gives no rows.
+   */
+  deleteResume(id: string): Promise<DeletedRows> {
+    return this.inOrder((database) =>
       inTransaction(database, async () => {
+        const [resume] = await database.query(resumes, { where: 'id = ?', args: [id] });
+        const saved = await database.query(versions, { where: 'resume_id = ?', args: [id], orderBy: 'id' });
         await database.delete(resumes, { where: 'id = ?', args: [id] });
         await database.delete(versions, { where: 'resume_id = ?', args: [id] });
+        return { resume, versions: saved };
+      }),
+    );
+  }
+
+  /** Writes deleted rows back as they were, the resume and all its versions or, on failure, none of them. */
+  async putBackResume(deleted: DeletedRows): Promise<void> {
+    const { resume } = deleted;
+    if (!resume) return;
+    await this.inOrder((database) =>
+      inTransaction(database, async () => {
+        await database.insert(resumes, resume, { conflict: 'replace' });
+        for (const version of deleted.versions) await database.insert(versions, version, { conflict: 'replace' });
       }),
     );
   }
@@ -249,15 +275,17 @@ export class DatabaseHelper {
   }
 }
 
-async function inTransaction(database: SqlDatabase, work: () => Promise<void>): Promise<void> {
+async function inTransaction<T>(database: SqlDatabase, work: () => Promise<T>): Promise<T> {
   await database.execute('BEGIN IMMEDIATE');
+  let result: T;
   try {
-    await work();
+    result = await work();
   } catch (error) {
     await database.execute('ROLLBACK').catch(() => undefined);
     throw error;
   }
   await database.execute('COMMIT');
+  return result;
 }
 
 async function createResumesTable(database: SqlDatabase): Promise<void> {
