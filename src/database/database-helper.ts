@@ -227,7 +227,8 @@ export class DatabaseHelper {
     await this.inOrder((database) =>
       inTransaction(database, async () => {
         await database.insert(resumes, resume, { conflict: 'replace' });
-        for (const version of deleted.versions) await database.insert(versions, version, { conflict: 'replace' });
+        for (const version of deleted.versions)
+          await database.insert(versions, version, { conflict: 'replace' });
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { type DeletedRows, DatabaseHelper, type UnreadableRow } from '../database/database-helper.ts';
+import { DatabaseHelper, type DeletedRows, type UnreadableRow } from '../database/database-helper.ts';
 import { LocalDateTime } from '../models/local-date-time.ts';
 import { Resume } from '../models/resume.ts';
 import type { ResumeData } from '../models/resume-data.ts';

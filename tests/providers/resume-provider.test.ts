@@ -232,7 +232,11 @@ describe('deleting', () => {
     await provider.updateResumeData(middle.id, fixture('typical'));
     await provider.updateResumeData(middle.id, fixture('long'));
     await provider.renameResume(provider.resumes[2]!.id, 'Oldest, renamed');
-    const before = { list: names(provider), row: middle.toRow(), versions: await provider.versionsOf(middle.id) };
+    const before = {
+      list: names(provider),
+      row: middle.toRow(),
+      versions: await provider.versionsOf(middle.id),
+    };
     expect([before.list[1], before.versions.length]).toEqual(['Middle', 1]);
 
     const deleted = await provider.deleteResume(middle.id);
