@@ -220,17 +220,18 @@ export class DatabaseHelper {
     );
   }
 
-  /** Writes deleted rows back as they were, the resume and all its versions or, on failure, none of them. */
+  /**
+   * Writes deleted rows back as they were: the resume and all its versions or, on failure, none of
+   * them, in one call to the database, so that it completes even when the app is closed right after.
+   */
   async putBackResume(deleted: DeletedRows): Promise<void> {
     const { resume } = deleted;
     if (!resume) return;
-    await this.inOrder((database) =>
-      inTransaction(database, async () => {
-        await database.insert(resumes, resume, { conflict: 'replace' });
-        for (const version of deleted.versions)
-          await database.insert(versions, version, { conflict: 'replace' });
-      }),
-    );
+    const rows = [
+      { table: resumes, values: resume },
+      ...deleted.versions.map((values) => ({ table: versions, values })),
+    ];
+    await this.inOrder((database) => database.insertAll(rows, { conflict: 'replace' }));
   }
 
   /**

@@ -18,6 +18,16 @@ export class SqlDatabase {
     return (await this.connection.execute({ sql, bind: [] })).rows;
   }
 
+  /** Inserts the rows, each into its table, all or none, in one call to the database (see `executeInTransaction`). */
+  async insertAll(
+    rows: readonly { table: string; values: SqlValues }[],
+    options?: { conflict?: 'replace' },
+  ): Promise<void> {
+    await this.connection.executeInTransaction(
+      rows.map(({ table, values }) => insertStatement(table, values, options)),
+    );
+  }
+
   async query(table: string, options?: SqlQueryOptions): Promise<SqlRow[]> {
     return (await this.connection.execute(selectStatement(table, options))).rows;
   }

@@ -77,3 +77,24 @@ test('when the worker stops, waiting and later calls fail instead of hanging', a
   await expect(waiting).rejects.toThrow('The database stopped working');
   await expect(driver.open('quorvel.db')).rejects.toThrow('The database stopped working');
 });
+
+test('rows inserted in one call through the worker all land, or none when one of them fails', async () => {
+  const database = new SqlDatabase(await workerDriver().open('together.db'));
+  await database.execute('CREATE TABLE notes (id INTEGER PRIMARY KEY, text TEXT NOT NULL)');
+  const note = (id: number, text: string | null) => ({ table: 'notes', values: { id, text } });
+
+  await database.insertAll([note(1, 'one'), note(2, 'two')]);
+  await expect(database.insertAll([note(3, 'three'), note(4, null), note(5, 'five')])).rejects.toThrow(
+    /NOT NULL/,
+  );
+  await expect(database.insertAll([note(6, 'six'), note(1, 'taken')])).rejects.toThrow(/UNIQUE/);
+  await database.insertAll([note(1, 'replaced')], { conflict: 'replace' });
+
+  expect(await database.query('notes', { orderBy: 'id' })).toEqual([
+    { id: 1, text: 'replaced' },
+    { id: 2, text: 'two' },
+  ]);
+  // Each failure left no transaction open behind it.
+  await database.execute('BEGIN');
+  await database.execute('COMMIT');
+});
