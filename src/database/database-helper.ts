@@ -6,7 +6,8 @@ import { openDatabase } from './open-database.ts';
 import { rescueRows } from './row-rescue.ts';
 import type { SqlDatabase } from './sql-database.ts';
 import { sqlDriver } from './sql-driver.ts';
-import type { SqlConnection, SqlDriver, SqlRow } from './sql-types.ts';
+import { deleteStatement, insertStatement, updateStatement } from './sql-statements.ts';
+import type { SqlConnection, SqlDriver, SqlRow, SqlStatement } from './sql-types.ts';
 
 const databaseFileName = 'quorvel.db';
 const schemaVersion = 3;
@@ -162,28 +163,15 @@ export class DatabaseHelper {
   }
 
   /**
-   * Writes the resume and keeps `previous` (its row before the change) as a saved version, in one
-   * transaction; nothing is kept when the content did not change.
+   * Writes the resume and keeps `before` (its row before the change) as a saved version, in one
+   * transaction and one call (a save as the app closes must not stop half-way); nothing is kept when
+   * the content did not change or the resume has no row.
    */
   async updateResumeKeepingVersion(resume: Resume, before: ResumeRow): Promise<void> {
     const row = resume.toRow();
-    await this.inOrder((database) =>
-      inTransaction(database, async () => {
-        const changed = await database.update(resumes, row, { where: 'id = ?', args: [resume.id] });
-        if (changed === 0 || before.data === row.data) return;
-        await database.insert(versions, {
-          resume_id: before.id,
-          name: before.name,
-          data: before.data,
-          theme: before.theme,
-          saved_at: LocalDateTime.now().toIso8601(),
-        });
-        await database.delete(versions, {
-          where: `resume_id = ? AND id NOT IN (SELECT id FROM ${versions} WHERE resume_id = ? ORDER BY id DESC LIMIT ${versionsKept})`,
-          args: [before.id, before.id],
-        });
-      }),
-    );
+    const update = updateStatement(resumes, row, { where: 'id = ?', args: [resume.id] });
+    const statements = before.data === row.data ? [update] : [update, ...keepVersion(before)];
+    await this.inOrder((database) => database.writeTogether(statements));
   }
 
   /** The saved versions of a resume, newest first; a version that does not read is left out. */
@@ -227,11 +215,11 @@ export class DatabaseHelper {
   async putBackResume(deleted: DeletedRows): Promise<void> {
     const { resume } = deleted;
     if (!resume) return;
-    const rows = [
-      { table: resumes, values: resume },
-      ...deleted.versions.map((values) => ({ table: versions, values })),
+    const statements = [
+      insertStatement(resumes, resume, { conflict: 'replace' }),
+      ...deleted.versions.map((version) => insertStatement(versions, version, { conflict: 'replace' })),
     ];
-    await this.inOrder((database) => database.insertAll(rows, { conflict: 'replace' }));
+    await this.inOrder((database) => database.writeTogether(statements));
   }
 
   /**
@@ -275,6 +263,20 @@ export class DatabaseHelper {
       },
     });
   }
+}
+
+/** Keeps the row as the newest version of its resume, while it still has one, and drops the oldest past the limit. */
+function keepVersion(before: ResumeRow): SqlStatement[] {
+  return [
+    {
+      sql: `INSERT INTO ${versions} (resume_id, name, data, theme, saved_at) SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM ${resumes} WHERE id = ?)`,
+      bind: [before.id, before.name, before.data, before.theme, LocalDateTime.now().toIso8601(), before.id],
+    },
+    deleteStatement(versions, {
+      where: `resume_id = ? AND id NOT IN (SELECT id FROM ${versions} WHERE resume_id = ? ORDER BY id DESC LIMIT ${versionsKept})`,
+      args: [before.id, before.id],
+    }),
+  ];
 }
 
 async function inTransaction<T>(database: SqlDatabase, work: () => Promise<T>): Promise<T> {

@@ -7,7 +7,7 @@ import {
   selectStatement,
   updateStatement,
 } from './sql-statements.ts';
-import type { SqlConnection, SqlRow } from './sql-types.ts';
+import type { SqlConnection, SqlResult, SqlRow, SqlStatement } from './sql-types.ts';
 
 /** Table-level helpers over an open connection; every value is bound, never spliced into SQL. */
 export class SqlDatabase {
@@ -18,14 +18,12 @@ export class SqlDatabase {
     return (await this.connection.execute({ sql, bind: [] })).rows;
   }
 
-  /** Inserts the rows, each into its table, all or none, in one call to the database (see `executeInTransaction`). */
-  async insertAll(
-    rows: readonly { table: string; values: SqlValues }[],
-    options?: { conflict?: 'replace' },
-  ): Promise<void> {
-    await this.connection.executeInTransaction(
-      rows.map(({ table, values }) => insertStatement(table, values, options)),
-    );
+  /**
+   * Runs statements made by `sql-statements` as one transaction, handed to the database in one call:
+   * all take effect or none, and none waits on this side (the app may be closing) between them.
+   */
+  async writeTogether(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    return this.connection.executeInTransaction(statements);
   }
 
   async query(table: string, options?: SqlQueryOptions): Promise<SqlRow[]> {

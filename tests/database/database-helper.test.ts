@@ -264,6 +264,16 @@ describe('saved versions', () => {
     expect((await helper.getAllResumes())[0]?.data.personalInfo.fullName).toBe('Save 3');
   });
 
+  test('a save of a resume that has no row writes nothing and keeps no version', async () => {
+    const helper = new DatabaseHelper(new RecordingDriver());
+    const gone = resumeNamed('Never stored');
+
+    await savedTimes(helper, gone, 1);
+
+    expect(await helper.getAllResumes()).toEqual([]);
+    expect(await helper.getVersions(gone.id)).toEqual([]);
+  });
+
   test('keeps the newest twenty, per resume, and they go with their resume', async () => {
     const helper = new DatabaseHelper(new RecordingDriver());
     const many = resumeNamed('Many');
