@@ -177,20 +177,14 @@ describe('undo in the form', () => {
     const { context, page, errors } = await seededApp();
     // The on-screen keyboard, as the browser reports it: the visible part of the page gets shorter.
     await page.addInitScript(() => {
-      const real = window.visualViewport!;
+      const viewport = window.visualViewport!;
+      const height = Object.getOwnPropertyDescriptor(VisualViewport.prototype, 'height')!.get!;
       let keyboard = 0;
-      const shortened = new Proxy(real, {
-        get(target, key) {
-          if (key === 'height') return target.height - keyboard;
-          const value = Reflect.get(target, key, target);
-          return typeof value === 'function' ? value.bind(target) : value;
-        },
-      });
-      Object.defineProperty(window, 'visualViewport', { get: () => shortened });
+      Object.defineProperty(viewport, 'height', { get: () => height.call(viewport) - keyboard });
       Object.assign(window, {
-        showKeyboard(height: number) {
-          keyboard = height;
-          real.dispatchEvent(new Event('resize'));
+        showKeyboard(covered: number) {
+          keyboard = covered;
+          viewport.dispatchEvent(new Event('resize'));
         },
       });
     });
@@ -216,7 +210,8 @@ describe('undo in the form', () => {
     await expectSnackbar(page);
     const undo = snackbar(page).getByRole('button', { name: 'Undo', exact: true });
     const box = (await undo.boundingBox())!;
-    expect([box.width, box.height].every((side) => side >= 48)).toBe(true);
+    expect([box.width, box.height].map(Math.round)).toEqual([expect.any(Number), 48]);
+    expect(box.width).toBeGreaterThanOrEqual(48);
     await expectAccessible(page);
     await screenshot(page, 'undo-snackbar-form');
 
