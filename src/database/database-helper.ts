@@ -265,7 +265,10 @@ export class DatabaseHelper {
   }
 }
 
-/** Keeps the row as the newest version of its resume, while it still has one, and drops the oldest past the limit. */
+/**
+ * Keeps the row as its resume's newest version (only while the resume still has a row), and drops the
+ * oldest versions past the limit.
+ */
 function keepVersion(before: ResumeRow): SqlStatement[] {
   return [
     {
