@@ -6,7 +6,8 @@ import { openDatabase } from './open-database.ts';
 import { rescueRows } from './row-rescue.ts';
 import type { SqlDatabase } from './sql-database.ts';
 import { sqlDriver } from './sql-driver.ts';
-import type { SqlConnection, SqlDriver, SqlRow } from './sql-types.ts';
+import { deleteStatement, insertStatement, updateStatement } from './sql-statements.ts';
+import type { SqlConnection, SqlDriver, SqlRow, SqlStatement } from './sql-types.ts';
 
 const databaseFileName = 'quorvel.db';
 const schemaVersion = 3;
@@ -24,6 +25,14 @@ export interface UnreadableRow {
   readonly reason: string;
   /** Every column as stored, so nothing is lost when it is exported. */
   readonly columns: Readonly<Record<string, string | number | null>>;
+}
+
+/** What deleting a resume took out of the file: enough to put it back exactly as it was. */
+export interface DeletedRows {
+  /** The resume's row as stored; undefined when the id had none. */
+  readonly resume: SqlRow | undefined;
+  /** Its saved versions, each with its own id, so that they keep their order when put back. */
+  readonly versions: readonly SqlRow[];
 }
 
 export interface StoredResumes {
@@ -154,28 +163,15 @@ export class DatabaseHelper {
   }
 
   /**
-   * Writes the resume and keeps `previous` (its row before the change) as a saved version, in one
-   * transaction; nothing is kept when the content did not change.
+   * Writes the resume and keeps `before` (its row before the change) as a saved version, in one
+   * transaction and one call (a save as the app closes must not stop half-way); nothing is kept when
+   * the content did not change or the resume has no row.
    */
   async updateResumeKeepingVersion(resume: Resume, before: ResumeRow): Promise<void> {
     const row = resume.toRow();
-    await this.inOrder((database) =>
-      inTransaction(database, async () => {
-        const changed = await database.update(resumes, row, { where: 'id = ?', args: [resume.id] });
-        if (changed === 0 || before.data === row.data) return;
-        await database.insert(versions, {
-          resume_id: before.id,
-          name: before.name,
-          data: before.data,
-          theme: before.theme,
-          saved_at: LocalDateTime.now().toIso8601(),
-        });
-        await database.delete(versions, {
-          where: `resume_id = ? AND id NOT IN (SELECT id FROM ${versions} WHERE resume_id = ? ORDER BY id DESC LIMIT ${versionsKept})`,
-          args: [before.id, before.id],
-        });
-      }),
-    );
+    const update = updateStatement(resumes, row, { where: 'id = ?', args: [resume.id] });
+    const statements = before.data === row.data ? [update] : [update, ...keepVersion(before)];
+    await this.inOrder((database) => database.writeTogether(statements));
   }
 
   /** The saved versions of a resume, newest first; a version that does not read is left out. */
@@ -196,14 +192,34 @@ export class DatabaseHelper {
     });
   }
 
-  /** Deletes the resume and its saved versions; an unknown id is no error. */
-  async deleteResume(id: string): Promise<void> {
-    await this.inOrder((database) =>
+  /**
+   * Deletes the resume and its saved versions in one transaction, and gives back the rows it deleted
+   * (for `putBackResume`); an unknown id is no error and gives no rows.
+   */
+  deleteResume(id: string): Promise<DeletedRows> {
+    return this.inOrder((database) =>
       inTransaction(database, async () => {
+        const [resume] = await database.query(resumes, { where: 'id = ?', args: [id] });
+        const saved = await database.query(versions, { where: 'resume_id = ?', args: [id], orderBy: 'id' });
         await database.delete(resumes, { where: 'id = ?', args: [id] });
         await database.delete(versions, { where: 'resume_id = ?', args: [id] });
+        return { resume, versions: saved };
       }),
     );
+  }
+
+  /**
+   * Writes deleted rows back as they were: the resume and all its versions or, on failure, none of
+   * them, in one call to the database, so that it completes even when the app is closed right after.
+   */
+  async putBackResume(deleted: DeletedRows): Promise<void> {
+    const { resume } = deleted;
+    if (!resume) return;
+    const statements = [
+      insertStatement(resumes, resume, { conflict: 'replace' }),
+      ...deleted.versions.map((version) => insertStatement(versions, version, { conflict: 'replace' })),
+    ];
+    await this.inOrder((database) => database.writeTogether(statements));
   }
 
   /**
@@ -249,15 +265,34 @@ export class DatabaseHelper {
   }
 }
 
-async function inTransaction(database: SqlDatabase, work: () => Promise<void>): Promise<void> {
+/**
+ * Keeps the row as its resume's newest version (only while the resume still has a row), and drops the
+ * oldest versions past the limit.
+ */
+function keepVersion(before: ResumeRow): SqlStatement[] {
+  return [
+    {
+      sql: `INSERT INTO ${versions} (resume_id, name, data, theme, saved_at) SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM ${resumes} WHERE id = ?)`,
+      bind: [before.id, before.name, before.data, before.theme, LocalDateTime.now().toIso8601(), before.id],
+    },
+    deleteStatement(versions, {
+      where: `resume_id = ? AND id NOT IN (SELECT id FROM ${versions} WHERE resume_id = ? ORDER BY id DESC LIMIT ${versionsKept})`,
+      args: [before.id, before.id],
+    }),
+  ];
+}
+
+async function inTransaction<T>(database: SqlDatabase, work: () => Promise<T>): Promise<T> {
   await database.execute('BEGIN IMMEDIATE');
+  let result: T;
   try {
-    await work();
+    result = await work();
   } catch (error) {
     await database.execute('ROLLBACK').catch(() => undefined);
     throw error;
   }
   await database.execute('COMMIT');
+  return result;
 }
 
 async function createResumesTable(database: SqlDatabase): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { SqlConnection, SqlDriver, SqlResult, SqlStatement } from './sql-types.ts';
-import { loadSqlite, runStatement } from './sqlite-engine.ts';
+import { loadSqlite, runStatement, runTransaction } from './sqlite-engine.ts';
 
 let nextDriver = 1;
 
@@ -9,6 +9,10 @@ class EngineConnection implements SqlConnection {
 
   async execute(statement: SqlStatement): Promise<SqlResult> {
     return runStatement(this.database, statement);
+  }
+
+  async executeInTransaction(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    return runTransaction(this.database, statements);
   }
 
   async close(): Promise<void> {

@@ -7,7 +7,7 @@ import {
   selectStatement,
   updateStatement,
 } from './sql-statements.ts';
-import type { SqlConnection, SqlRow } from './sql-types.ts';
+import type { SqlConnection, SqlResult, SqlRow, SqlStatement } from './sql-types.ts';
 
 /** Table-level helpers over an open connection; every value is bound, never spliced into SQL. */
 export class SqlDatabase {
@@ -16,6 +16,14 @@ export class SqlDatabase {
   /** Runs SQL written by our code with no values in it (schema statements, pragmas) and returns its rows. */
   async execute(sql: string): Promise<SqlRow[]> {
     return (await this.connection.execute({ sql, bind: [] })).rows;
+  }
+
+  /**
+   * Runs statements made by `sql-statements` as one transaction, handed to the database in one call:
+   * all take effect or none, and none waits on this side (the app may be closing) between them.
+   */
+  async writeTogether(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    return this.connection.executeInTransaction(statements);
   }
 
   async query(table: string, options?: SqlQueryOptions): Promise<SqlRow[]> {

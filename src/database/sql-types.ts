@@ -19,6 +19,11 @@ export interface SqlResult {
 /** An open database. Statements run one at a time, in the order they were issued. */
 export interface SqlConnection {
   execute(statement: SqlStatement): Promise<SqlResult>;
+  /**
+   * Runs the statements as one transaction handed over in one call, so that nothing waits on the
+   * caller between them (the page may be closing): all of them take effect or, when one fails, none.
+   */
+  executeInTransaction(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
   close(): Promise<void>;
 }
 

@@ -19,6 +19,23 @@ export function loadSqlite(): Promise<Sqlite3Static> {
   return loading;
 }
 
+/** Runs the statements between BEGIN IMMEDIATE and COMMIT; a failure rolls all of them back. */
+export function runTransaction(database: Database, statements: readonly SqlStatement[]): SqlResult[] {
+  database.exec('BEGIN IMMEDIATE');
+  try {
+    const results = statements.map((statement) => runStatement(database, statement));
+    database.exec('COMMIT');
+    return results;
+  } catch (error) {
+    try {
+      database.exec('ROLLBACK');
+    } catch {
+      // SQLite has rolled back already (a failed COMMIT, or an error that ends the transaction itself).
+    }
+    throw error;
+  }
+}
+
 /** Runs one statement on an open engine database. */
 export function runStatement(database: Database, { sql, bind }: SqlStatement): SqlResult {
   const rows = database.exec({

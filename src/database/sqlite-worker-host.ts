@@ -1,5 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { runStatement } from './sqlite-engine.ts';
+import { runStatement, runTransaction } from './sqlite-engine.ts';
 import {
   type MessageEndpoint,
   type SqliteCall,
@@ -40,6 +40,8 @@ export function serveSqlite(endpoint: MessageEndpoint, files: SqliteFiles): void
       }
       case 'execute':
         return runStatement(connection(call.connection), call.statement);
+      case 'transaction':
+        return runTransaction(connection(call.connection), call.statements);
       case 'close':
         connection(call.connection).close();
         connections.delete(call.connection);

@@ -4,6 +4,11 @@ import type { SqlStatement } from './sql-types.ts';
 export type SqliteCall =
   | { readonly kind: 'open'; readonly fileName: string }
   | { readonly kind: 'execute'; readonly connection: number; readonly statement: SqlStatement }
+  | {
+      readonly kind: 'transaction';
+      readonly connection: number;
+      readonly statements: readonly SqlStatement[];
+    }
   | { readonly kind: 'close'; readonly connection: number }
   | { readonly kind: 'setAside'; readonly fileName: string; readonly asName: string };
 

@@ -66,6 +66,14 @@ class WorkerSqlConnection implements SqlConnection {
     return (await this.driver.call({ kind: 'execute', connection: this.connection, statement })) as SqlResult;
   }
 
+  async executeInTransaction(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    return (await this.driver.call({
+      kind: 'transaction',
+      connection: this.connection,
+      statements,
+    })) as SqlResult[];
+  }
+
   async close(): Promise<void> {
     await this.driver.call({ kind: 'close', connection: this.connection });
   }

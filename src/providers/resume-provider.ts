@@ -1,4 +1,4 @@
-import { DatabaseHelper, type UnreadableRow } from '../database/database-helper.ts';
+import { DatabaseHelper, type DeletedRows, type UnreadableRow } from '../database/database-helper.ts';
 import { LocalDateTime } from '../models/local-date-time.ts';
 import { Resume } from '../models/resume.ts';
 import type { ResumeData } from '../models/resume-data.ts';
@@ -11,6 +11,14 @@ export class ResumeNotStoredError extends Error {
     super('This resume is not stored on this device');
     this.name = 'ResumeNotStoredError';
   }
+}
+
+/** A deleted resume, with what it takes to put it back where it was (`undeleteResume`). */
+export interface DeletedResume {
+  readonly id: string;
+  /** Its place in the list when it was deleted; -1 when it was not listed. */
+  readonly index: number;
+  readonly rows: DeletedRows;
 }
 
 /**
@@ -146,10 +154,30 @@ export class ResumeProvider {
     });
   }
 
-  /** Deletes the stored rows of the id, listed or not, then drops them from the list. */
-  async deleteResume(id: string): Promise<void> {
-    await this.database.deleteResume(id);
+  /**
+   * Deletes the stored rows of the id, listed or not, then drops them from the list. The deletion is
+   * stored at once, so it stands whatever happens next; what it returns can bring the resume back.
+   */
+  async deleteResume(id: string): Promise<DeletedResume> {
+    const index = this.#resumes.findIndex((resume) => resume.id === id);
+    const rows = await this.database.deleteResume(id);
     this.#resumes = this.#resumes.filter((resume) => resume.id !== id);
+    this.notify();
+    return { id, index, rows };
+  }
+
+  /**
+   * Stores a deleted resume again as it was (id, name, content, theme, times and saved versions, in one
+   * write) and puts it back at its place in the list.
+   */
+  async undeleteResume(deleted: DeletedResume): Promise<void> {
+    const row = deleted.rows.resume;
+    if (!row) return;
+    await this.database.putBackResume(deleted.rows);
+    const resume = Resume.fromRow(row);
+    const others = this.#resumes.filter((other) => other.id !== resume.id);
+    const at = deleted.index < 0 ? 0 : Math.min(deleted.index, others.length);
+    this.#resumes = [...others.slice(0, at), resume, ...others.slice(at)];
     this.notify();
   }
 

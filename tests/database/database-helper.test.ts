@@ -264,6 +264,16 @@ describe('saved versions', () => {
     expect((await helper.getAllResumes())[0]?.data.personalInfo.fullName).toBe('Save 3');
   });
 
+  test('a save of a resume that has no row writes nothing and keeps no version', async () => {
+    const helper = new DatabaseHelper(new RecordingDriver());
+    const gone = resumeNamed('Never stored');
+
+    await savedTimes(helper, gone, 1);
+
+    expect(await helper.getAllResumes()).toEqual([]);
+    expect(await helper.getVersions(gone.id)).toEqual([]);
+  });
+
   test('keeps the newest twenty, per resume, and they go with their resume', async () => {
     const helper = new DatabaseHelper(new RecordingDriver());
     const many = resumeNamed('Many');
@@ -298,6 +308,81 @@ describe('saved versions', () => {
     driver.beforeStatement = () => undefined;
     expect(await helper.getVersions(resume.id)).toEqual([]);
     expect((await helper.getAllResumes())[0]?.data.personalInfo.fullName).toBe('');
+  });
+});
+
+describe('putting a deleted resume back', () => {
+  /** Both tables as stored, every column, in a fixed order. */
+  async function storedTables(driver: RecordingDriver) {
+    const database = await driver.inspect();
+    return {
+      resumes: await database.query('resumes', { orderBy: 'id' }),
+      versions: await database.query('resume_versions', { orderBy: 'id' }),
+    };
+  }
+
+  async function twoResumesWithVersions(driver: RecordingDriver) {
+    const helper = new DatabaseHelper(driver);
+    const deleted = resumeNamed('Deleted', '2025-03-01T09:30:00.123456');
+    const other = resumeNamed('Other');
+    await helper.insertResume(deleted);
+    await helper.insertResume(other);
+    const saves: [Resume, ResumeData][] = [
+      [deleted, fixture('typical')],
+      [other, fixture('long')],
+      [deleted, fixture('typical-photo')],
+    ];
+    for (const [resume, data] of saves) {
+      const previous = resume.toRow();
+      resume.data = data;
+      await helper.updateResumeKeepingVersion(resume, previous);
+    }
+    return { helper, deleted };
+  }
+
+  test('gives back the rows exactly as they were: resume, versions with their ids, times', async () => {
+    const driver = new RecordingDriver();
+    const { helper, deleted } = await twoResumesWithVersions(driver);
+    const before = await storedTables(driver);
+
+    const rows = await helper.deleteResume(deleted.id);
+    expect((await storedTables(driver)).resumes.map((row) => row.name)).toEqual(['Other']);
+    expect(rows.versions).toHaveLength(2);
+    await helper.putBackResume(rows);
+
+    expect(await storedTables(driver)).toEqual(before);
+    expect((await helper.getVersions(deleted.id)).map((version) => version.resume.data.toJson())).toEqual([
+      fixture('typical').toJson(),
+      ResumeData.empty().toJson(),
+    ]);
+  });
+
+  test('a put-back that fails half-way writes nothing, so the deletion stands whole', async () => {
+    const driver = new RecordingDriver();
+    const { helper, deleted } = await twoResumesWithVersions(driver);
+    const rows = await helper.deleteResume(deleted.id);
+    const afterDelete = await storedTables(driver);
+    let inserts = 0;
+    driver.beforeStatement = ({ sql }) => {
+      if (sql.startsWith('INSERT') && ++inserts === 3) throw new Error('disk full');
+    };
+
+    await expect(helper.putBackResume(rows)).rejects.toThrow('disk full');
+
+    driver.beforeStatement = () => undefined;
+    expect(await storedTables(driver)).toEqual(afterDelete);
+  });
+
+  test('deleting an id without a row gives nothing to put back', async () => {
+    const driver = new RecordingDriver();
+    const helper = new DatabaseHelper(driver);
+    await helper.insertResume(resumeNamed('Stays'));
+
+    const rows = await helper.deleteResume('00000000-0000-4000-8000-00000000dead');
+    await helper.putBackResume(rows);
+
+    expect(rows).toEqual({ resume: undefined, versions: [] });
+    expect((await helper.getAllResumes()).map((resume) => resume.name)).toEqual(['Stays']);
   });
 });
 

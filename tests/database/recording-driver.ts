@@ -19,11 +19,25 @@ export class RecordingDriver implements SqlDriver {
   async open(fileName: string): Promise<SqlConnection> {
     this.opens++;
     const connection = await this.memory.open(fileName);
+    const execute = async (statement: SqlStatement) => {
+      await this.beforeStatement(statement);
+      this.statements.push(statement);
+      return connection.execute(statement);
+    };
     return {
-      execute: async (statement) => {
-        await this.beforeStatement(statement);
-        this.statements.push(statement);
-        return connection.execute(statement);
+      execute,
+      // Statement by statement, so that each is recorded and can be slowed down or failed.
+      executeInTransaction: async (statements) => {
+        await connection.execute({ sql: 'BEGIN IMMEDIATE', bind: [] });
+        try {
+          const results = [];
+          for (const statement of statements) results.push(await execute(statement));
+          await connection.execute({ sql: 'COMMIT', bind: [] });
+          return results;
+        } catch (error) {
+          await connection.execute({ sql: 'ROLLBACK', bind: [] });
+          throw error;
+        }
       },
       close: () => connection.close(),
     };

@@ -3,6 +3,7 @@ import { afterEach, expect, test } from 'vitest';
 import { DatabaseHelper } from '../../src/database/database-helper.ts';
 import { DatabaseInUseError } from '../../src/database/opfs-database.ts';
 import { SqlDatabase } from '../../src/database/sql-database.ts';
+import { deleteStatement, insertStatement, updateStatement } from '../../src/database/sql-statements.ts';
 import { loadSqlite } from '../../src/database/sqlite-engine.ts';
 import { serveSqlite } from '../../src/database/sqlite-worker-host.ts';
 import type { MessageEndpoint } from '../../src/database/worker-protocol.ts';
@@ -76,4 +77,31 @@ test('when the worker stops, waiting and later calls fail instead of hanging', a
 
   await expect(waiting).rejects.toThrow('The database stopped working');
   await expect(driver.open('quorvel.db')).rejects.toThrow('The database stopped working');
+});
+
+test('statements written together through the worker all take effect, or none when one fails', async () => {
+  const database = new SqlDatabase(await workerDriver().open('together.db'));
+  await database.execute('CREATE TABLE notes (id INTEGER PRIMARY KEY, text TEXT NOT NULL)');
+  const note = (id: number, text: string | null) => insertStatement('notes', { id, text });
+
+  await database.writeTogether([note(1, 'one'), note(2, 'two'), note(3, 'three')]);
+  await expect(database.writeTogether([note(4, 'four'), note(5, null), note(6, 'six')])).rejects.toThrow(
+    /NOT NULL/,
+  );
+  await expect(
+    database.writeTogether([deleteStatement('notes', { where: 'id = ?', args: [3] }), note(1, 'taken')]),
+  ).rejects.toThrow(/UNIQUE/);
+  const [replaced] = await database.writeTogether([
+    updateStatement('notes', { text: 'changed' }, { where: 'id = ?', args: [1] }),
+  ]);
+
+  expect(replaced?.changes).toBe(1);
+  expect(await database.query('notes', { orderBy: 'id' })).toEqual([
+    { id: 1, text: 'changed' },
+    { id: 2, text: 'two' },
+    { id: 3, text: 'three' },
+  ]);
+  // No failure left a transaction open behind it.
+  await database.execute('BEGIN');
+  await database.execute('COMMIT');
 });

@@ -4,10 +4,12 @@ import { MemorySqlDriver } from '../../src/database/memory-sql-driver.ts';
 import type { ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeProvider } from '../../src/providers/resume-provider.ts';
 import { type ResumeFormHost, ResumeFormScreenState } from '../../src/screens/form/resume-form-state.ts';
+import type { Removal } from '../../src/ui/undo-snackbar.tsx';
 
-/** Pickers that answer what the test queued, and a record of messages and navigation. */
+/** Pickers that answer what the test queued, and a record of messages, navigation and undo offers. */
 export class RecordingHost implements ResumeFormHost {
   readonly messages: string[] = [];
+  readonly removals: Removal[] = [];
   previewsOpened = 0;
   readonly monthRequests: { initial: Date; first: Date; last: Date }[] = [];
   nextMonth: Date | undefined;
@@ -33,6 +35,17 @@ export class RecordingHost implements ResumeFormHost {
 
   showMessage(text: string) {
     this.messages.push(text);
+  }
+
+  offerUndo(removal: Removal) {
+    this.removals.push(removal);
+  }
+
+  /** The last removal offered for undo. */
+  get lastRemoval(): Removal {
+    const removal = this.removals.at(-1);
+    if (!removal) throw new Error('No removal was offered for undo');
+    return removal;
   }
 }
 

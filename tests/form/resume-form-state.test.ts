@@ -233,12 +233,12 @@ describe('dates', () => {
 
 describe('entries', () => {
   async function threeJobs() {
-    const { state } = openForm(
+    const { state, host } = openForm(
       store,
       (await store.add('CV', withExperience({ company: 'A' }, { company: 'B' }, { company: 'C' }))).id,
     );
     const companies = () => state.experience.map((group) => group.company.text);
-    return { state, companies };
+    return { state, host, companies };
   }
 
   test('moving stops at both ends and swaps neighbours in between, without writing', async () => {
@@ -268,32 +268,99 @@ describe('entries', () => {
     expect(new Set(state.experience.map((group) => group.id)).size).toBe(5);
   });
 
-  test('a removed group stays on screen for its exit animation, then is released', async () => {
+  test('a removed group stays on screen for its exit animation, and is released once its removal stands', async () => {
     vi.useFakeTimers();
-    const { state, companies } = await threeJobs();
+    const { state, host, companies } = await threeJobs();
     const removed = state.experience[1]!;
     const rebuilds = vi.fn();
     state.subscribe(rebuilds);
     state.removeExperienceAt(1);
     expect(companies()).toEqual(['A', 'C']);
     expect(state.experienceList.leaving).toEqual([{ group: removed, index: 1 }]);
-    expect(removed.company.disposed).toBe(false);
     vi.advanceTimersByTime(removalAnimationMs);
     expect(state.experienceList.leaving).toEqual([]);
-    expect(removed.company.disposed).toBe(true);
     expect(rebuilds).toHaveBeenCalledTimes(2);
+    // Still whole while Undo is offered.
+    expect(removed.company.disposed).toBe(false);
+    host.lastRemoval.stand?.();
+    expect(removed.company.disposed).toBe(true);
   });
 
-  test('removing and leaving at once releases the removed group exactly once', async () => {
+  test('a removal that stands during the exit animation releases the group when the animation ends', async () => {
     vi.useFakeTimers();
-    const { state } = await threeJobs();
+    const { state, host } = await threeJobs();
     const removed = state.experience[0]!;
     state.removeExperienceAt(0);
+    host.lastRemoval.stand?.();
+    expect(removed.company.disposed).toBe(false);
+    vi.advanceTimersByTime(removalAnimationMs);
+    expect(removed.company.disposed).toBe(true);
+    host.lastRemoval.undo();
+    expect(state.experience).not.toContain(removed);
+  });
+
+  test.each([
+    ['during its exit animation', 0],
+    ['after it', removalAnimationMs],
+  ])('removing and leaving %s releases the removed group exactly once', async (_, wait) => {
+    vi.useFakeTimers();
+    const { state, host } = await threeJobs();
+    const removed = state.experience[0]!;
+    state.removeExperienceAt(0);
+    vi.advanceTimersByTime(wait);
     state.dispose();
     expect(removed.description.disposed).toBe(true);
     expect(state.experience.every((group) => group.company.disposed)).toBe(true);
-    // A second release would throw from inside the timer.
+    // A second release would throw, from the timer or from the snackbar going with the screen.
     expect(() => vi.advanceTimersByTime(removalAnimationMs)).not.toThrow();
+    expect(() => host.lastRemoval.stand?.()).not.toThrow();
+    host.lastRemoval.undo();
+    expect(state.experience).not.toContain(removed);
+  });
+});
+
+describe('undo', () => {
+  test.each([
+    ['an experience entry', (state: FormState) => state.removeExperienceAt(1)],
+    ['an education entry', (state: FormState) => state.removeEducationAt(0)],
+    ['a project', (state: FormState) => state.removeProjectAt(state.projects.length - 1)],
+    ['a skill', (state: FormState) => state.removeSkill(state.skills[1]!)],
+    ['the photo', (state: FormState) => state.removePhoto()],
+  ])('removing %s, then Undo, gives the form back as it was, without a write', async (_, remove) => {
+    vi.useFakeTimers();
+    const { state, host } = openForm(store, (await store.add('CV', fixture('typical-photo'))).id);
+    const before = state.buildData().toJson();
+    remove(state);
+    expect(state.buildData().toJson()).not.toBe(before);
+    vi.advanceTimersByTime(removalAnimationMs);
+    host.lastRemoval.undo();
+    expect(state.buildData().toJson()).toBe(before);
+    vi.useRealTimers();
+    await store.idle();
+    expectNothingAsked();
+  });
+
+  test('an undone card is the same group, typed text, dates and all, back at its index', async () => {
+    const { state, host } = openForm(store, (await store.add('CV', fixture('typical'))).id);
+    const group = state.experience[1]!;
+    group.description.text = 'Half-typed line  ';
+    state.togglePresent(group, true);
+    state.removeExperienceAt(1);
+    state.insertExperienceAt(0);
+    host.lastRemoval.undo();
+    expect(state.experience[1]).toBe(group);
+    expect([group.description.text, group.endDate.text, group.isPresent]).toEqual([
+      'Half-typed line  ',
+      'Present',
+      true,
+    ]);
+    expect(state.experienceList.leaving).toEqual([]);
+  });
+
+  test('removing a photo the form does not have offers nothing to undo', async () => {
+    const { state, host } = openForm(store, (await store.add('CV', fixture('typical'))).id);
+    state.removePhoto();
+    expect(host.removals).toEqual([]);
   });
 });
 

@@ -225,6 +225,43 @@ describe('deleting', () => {
     expect(names(reloaded)).toEqual(['Stays']);
   });
 
+  test('can be undone: the resume comes back at its place with its times, theme and versions', async () => {
+    const { provider, restart } = await loadedStore(['Oldest', 'Middle', 'Newest']);
+    const middle = provider.resumes[1]!;
+    await provider.setTheme(middle.id, ResumeThemeType.classic);
+    await provider.updateResumeData(middle.id, fixture('typical'));
+    await provider.updateResumeData(middle.id, fixture('long'));
+    await provider.renameResume(provider.resumes[2]!.id, 'Oldest, renamed');
+    const before = {
+      list: names(provider),
+      row: middle.toRow(),
+      versions: await provider.versionsOf(middle.id),
+    };
+    expect([before.list[1], before.versions.length]).toEqual(['Middle', 1]);
+
+    const deleted = await provider.deleteResume(middle.id);
+    expect(await provider.versionsOf(middle.id)).toEqual([]);
+    await provider.undeleteResume(deleted);
+
+    expect(names(provider)).toEqual(before.list);
+    expect(provider.byId(middle.id)?.toRow()).toEqual(before.row);
+    const reloaded = restart();
+    await reloaded.load();
+    expect(reloaded.byId(middle.id)?.toRow()).toEqual(before.row);
+    expect(await reloaded.versionsOf(middle.id)).toEqual(before.versions);
+  });
+
+  test('not undone, it stays deleted for the next start; undoing an id never stored adds nothing', async () => {
+    const { provider, restart, heard } = await loadedStore(['Gone']);
+    await provider.deleteResume(provider.resumes[0]!.id);
+    const reloaded = restart();
+    await reloaded.load();
+    expect(names(reloaded)).toEqual([]);
+
+    await provider.undeleteResume(await provider.deleteResume('no-such-id'));
+    expect(heard).toEqual([[], []]);
+  });
+
   test('of an id not in the list still announces and leaves the list as it was', async () => {
     const { provider, heard } = await loadedStore(['Kept']);
 

@@ -3,8 +3,11 @@ import type { EntryCtrls } from './entry-ctrls.ts';
 /** How long a removed card stays on screen while it animates out. */
 export const removalAnimationMs = 300;
 
-/** A removed group still shown, non-interactive, at the place it left, until its exit animation ends. */
-export interface LeavingEntry<T> {
+/**
+ * A group taken out of its list, and the place it left. It is shown, non-interactive, at that place
+ * until its exit animation ends, and kept whole until `release` so that `putBack` can return it.
+ */
+export interface RemovedEntry<T> {
   readonly group: T;
   readonly index: number;
 }
@@ -15,8 +18,10 @@ export interface LeavingEntry<T> {
  */
 export class EntryList<T extends EntryCtrls> {
   #items: T[];
-  #leaving: LeavingEntry<T>[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  #leaving: RemovedEntry<T>[] = [];
+  /** Removed groups that may still be put back: not released yet. */
+  private readonly kept = new Set<RemovedEntry<T>>();
+  private readonly timers = new Map<RemovedEntry<T>, ReturnType<typeof setTimeout>>();
 
   constructor(
     items: T[],
@@ -29,7 +34,7 @@ export class EntryList<T extends EntryCtrls> {
     return this.#items;
   }
 
-  get leaving(): readonly LeavingEntry<T>[] {
+  get leaving(): readonly RemovedEntry<T>[] {
     return this.#leaving;
   }
 
@@ -38,19 +43,35 @@ export class EntryList<T extends EntryCtrls> {
     this.#items = [...this.#items.slice(0, at), group, ...this.#items.slice(at)];
   }
 
-  removeAt(index: number): void {
+  /** Takes the group at `index` out; it animates out and stays whole until it is released or put back. */
+  removeAt(index: number): RemovedEntry<T> | undefined {
     const group = this.#items[index];
-    if (!group) return;
+    if (!group) return undefined;
     this.#items = this.#items.filter((_, i) => i !== index);
-    const leaving = { group, index };
-    this.#leaving = [...this.#leaving, leaving];
+    const removed = { group, index };
+    this.#leaving = [...this.#leaving, removed];
+    this.kept.add(removed);
     const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.#leaving = this.#leaving.filter((entry) => entry !== leaving);
-      group.dispose();
+      this.stopLeaving(removed);
+      // Released while it was still animating out.
+      if (!this.kept.has(removed)) group.dispose();
       this.onLeft();
     }, removalAnimationMs);
-    this.timers.add(timer);
+    this.timers.set(removed, timer);
+    return removed;
+  }
+
+  /** Returns a removed group to the place it left (or the end, when the list has grown shorter). */
+  putBack(removed: RemovedEntry<T>): void {
+    if (!this.kept.delete(removed)) return;
+    this.stopLeaving(removed);
+    this.insertAt(removed.index, removed.group);
+  }
+
+  /** The removal stands: the group's controllers are released, once its exit animation has ended. */
+  release(removed: RemovedEntry<T>): void {
+    if (!this.kept.delete(removed)) return;
+    if (!this.timers.has(removed)) removed.group.dispose();
   }
 
   canMoveUp(index: number): boolean {
@@ -69,13 +90,20 @@ export class EntryList<T extends EntryCtrls> {
     if (this.canMoveDown(index)) this.swap(index, index + 1);
   }
 
-  /** Releases every group, those still animating out included (their timers are cancelled). */
+  /** Releases every group once: those in the list, those animating out and those that could be put back. */
   dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
-    for (const { group } of this.#leaving) group.dispose();
-    for (const group of this.#items) group.dispose();
+    const groups = new Set([...this.#items, ...[...this.#leaving, ...this.kept].map(({ group }) => group)]);
+    for (const group of groups) group.dispose();
     this.#leaving = [];
+    this.kept.clear();
+  }
+
+  private stopLeaving(removed: RemovedEntry<T>): void {
+    clearTimeout(this.timers.get(removed));
+    this.timers.delete(removed);
+    this.#leaving = this.#leaving.filter((entry) => entry !== removed);
   }
 
   private swap(upper: number, lower: number): void {

@@ -13,6 +13,7 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExt
 import { pickPhotoFile } from '../../platform/file-picker.ts';
 import { preparePhoto } from '../../services/photo/prepare-photo.ts';
 import { routes } from '../../ui/navigation.ts';
+import { useUndoSnackbar } from '../../ui/undo-snackbar.tsx';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { rememberedFormScroll, rememberFormScroll } from './form-scroll-memory.ts';
 import { useMonthYearPicker } from './month-year-picker.tsx';
@@ -53,6 +54,7 @@ export function ResumeFormPage({
   returnToScroll,
 }: ResumeFormPageProps) {
   const showMessage = useTransientMessage();
+  const [offerUndo, undoSnackbar] = useUndoSnackbar();
   const { pickMonth, picker } = useMonthYearPicker();
   const [state, setState] = useState<ResumeFormScreenState>();
   const loaded = useLoadedOnce(storeLoaded);
@@ -69,6 +71,7 @@ export function ResumeFormPage({
       openPreview();
     },
     showMessage,
+    offerUndo,
   };
 
   useEffect(() => {
@@ -79,6 +82,7 @@ export function ResumeFormPage({
       preparePhoto: (file) => host.current.preparePhoto(file),
       openPreview: () => host.current.openPreview(),
       showMessage: (message) => host.current.showMessage(message),
+      offerUndo: (removal) => host.current.offerUndo(removal),
     });
     setState(formState);
     const saveWhenHidden = () => {
@@ -118,6 +122,7 @@ export function ResumeFormPage({
           </IonContent>
         </>
       )}
+      {undoSnackbar}
     </>
   );
 }

@@ -2,6 +2,7 @@ import { formatMonthYear } from '../../models/month-format.ts';
 import type { Resume } from '../../models/resume.ts';
 import { PersonalInfo, ResumeData } from '../../models/resume-data.ts';
 import { errorText } from '../../ui/error-text.ts';
+import type { Removal } from '../../ui/undo-snackbar.tsx';
 import { ChangeNotifier } from './change-notifier.ts';
 import {
   type DatedEntryCtrls,
@@ -31,6 +32,8 @@ export interface ResumeFormHost {
   /** Replaces the form by the preview, which opens in the resume's stored theme. */
   openPreview(): void;
   showMessage(text: string): void;
+  /** Offers to undo a removal the user just made. */
+  offerUndo(removal: Removal): void;
 }
 
 const requiredText = 'Required';
@@ -194,9 +197,18 @@ export class ResumeFormScreenState extends ChangeNotifier {
     void this.saveDraft();
   }
 
-  /** The removed card animates out; its controllers are released once it has gone. No draft save. */
+  /**
+   * The removed card animates out; Undo puts the same group back at its place, and once the removal
+   * stands its controllers are released. No draft save.
+   */
   private removeEntry<T extends EntryCtrls>(list: EntryList<T>, index: number): void {
-    this.rebuild(() => list.removeAt(index));
+    const removed = list.removeAt(index);
+    if (!removed) return;
+    this.rebuild();
+    this.host.offerUndo({
+      undo: () => this.rebuild(() => list.putBack(removed)),
+      stand: () => list.release(removed),
+    });
   }
 
   // Skills
@@ -218,6 +230,13 @@ export class ResumeFormScreenState extends ChangeNotifier {
     if (index < 0) return;
     this.rebuild(() => {
       this.skills = this.skills.filter((_, i) => i !== index);
+    });
+    this.host.offerUndo({
+      undo: () =>
+        this.rebuild(() => {
+          const at = Math.min(index, this.skills.length);
+          this.skills = [...this.skills.slice(0, at), skill, ...this.skills.slice(at)];
+        }),
     });
   }
 
@@ -255,8 +274,16 @@ export class ResumeFormScreenState extends ChangeNotifier {
   }
 
   removePhoto(): void {
+    const photo = this.photoBase64;
+    if (photo === undefined) return;
     this.rebuild(() => {
       this.photoBase64 = undefined;
+    });
+    this.host.offerUndo({
+      undo: () =>
+        this.rebuild(() => {
+          this.photoBase64 = photo;
+        }),
     });
   }
 

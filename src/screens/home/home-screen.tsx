@@ -20,6 +20,7 @@ import { uploadFileIcon } from '../../ui/icons.ts';
 import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
 import { useResumeStore } from '../../ui/store-context.tsx';
 import { StoreLoadFailure } from '../../ui/store-load-failure.tsx';
+import { useUndoSnackbar } from '../../ui/undo-snackbar.tsx';
 import { renderPreviewAhead, warmUpPreviewWhenIdle } from '../preview/preview-warm-up.ts';
 import { DamagedDatabaseView } from './damaged-database-view.tsx';
 import { type CardMenuValue, unreadableNotice } from './home-model.ts';
@@ -40,7 +41,8 @@ export function HomeScreen() {
   const provider = useResumeStore();
   useDocumentTitle('My Resumes');
   const [showDialog, dialog] = useDialogHost();
-  const actions = useHomeActions(showDialog);
+  const [offerUndo, undoSnackbar] = useUndoSnackbar();
+  const actions = useHomeActions(showDialog, offerUndo);
   const [menu, setMenu] = useState<OpenMenu>();
   const [moreMenu, setMoreMenu] = useState<Event>();
   const moreChoice = useRef<'backUp' | 'restore'>(undefined);
@@ -149,7 +151,7 @@ export function HomeScreen() {
       <IonContent>
         {unreadableBanner}
         {body}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFab className="home-fab-slot" slot="fixed" vertical="bottom" horizontal="end">
           <IonButton className="home-fab" onClick={() => void actions.createResume()}>
             <IonIcon slot="start" icon={add} aria-hidden="true" />
             New Resume
@@ -182,6 +184,7 @@ export function HomeScreen() {
         <MenuEntry onSelect={() => (moreChoice.current = 'restore')}>Restore from backup</MenuEntry>
       </PopupMenu>
       {dialog}
+      {undoSnackbar}
     </IonPage>
   );
 }

@@ -4,6 +4,7 @@ import type { ResumeData } from '../../models/resume-data.ts';
 import { pickFile } from '../../platform/file-picker.ts';
 import { askToKeepStorage } from '../../platform/persistent-storage.ts';
 import { shareJson } from '../../platform/share.ts';
+import type { DeletedResume } from '../../providers/resume-provider.ts';
 import { largestBackupBytes } from '../../services/backup/backup-file.ts';
 import type { ResumePdfImportResult } from '../../services/import/resume-pdf-import-result.ts';
 import { toJsonResume } from '../../services/json-resume/json-resume.ts';
@@ -16,6 +17,7 @@ import type { DialogSpec } from '../../ui/dialog-host.tsx';
 import { errorText } from '../../ui/error-text.ts';
 import { routes, useMoveToScreen } from '../../ui/navigation.ts';
 import { useResumeProvider } from '../../ui/store-context.tsx';
+import type { OfferUndo } from '../../ui/undo-snackbar.tsx';
 import { useIsMounted } from '../../ui/use-is-mounted.ts';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { backUpAll, restoreFromBackup, restoreSummary, unreadableExport } from './backup-actions.ts';
@@ -40,7 +42,7 @@ const exactImportNotice = 'Imported exactly from a Quorvel PDF';
 type ShowDialog = (spec: DialogSpec) => Promise<string | undefined>;
 
 /** What the home screen does: naming dialogs, store changes, the import road and the ways to other screens. */
-export function useHomeActions(showDialog: ShowDialog) {
+export function useHomeActions(showDialog: ShowDialog, offerUndo: OfferUndo) {
   const provider = useResumeProvider();
   const moveTo = useMoveToScreen();
   const mounted = useIsMounted();
@@ -103,8 +105,19 @@ export function useHomeActions(showDialog: ShowDialog) {
       confirmTone: 'danger',
     });
     if (answer === undefined || !mounted.current) return;
-    await provider.deleteResume(resume.id).catch((error: unknown) => {
+    let deleted: DeletedResume;
+    try {
+      deleted = await provider.deleteResume(resume.id);
+    } catch (error) {
       toast(`Could not delete the resume: ${errorText(error)}`);
+      return;
+    }
+    // The deletion is already stored: closing the app now keeps it deleted; Undo stores it back.
+    offerUndo({
+      undo: () =>
+        void provider.undeleteResume(deleted).catch((error: unknown) => {
+          toast(`Could not bring the resume back: ${errorText(error)}`);
+        }),
     });
   };
 
