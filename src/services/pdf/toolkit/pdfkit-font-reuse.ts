@@ -16,11 +16,15 @@ interface PdfkitEmbeddedFont {
   layoutCached(piece: string): ShapedPiece;
 }
 
-/** What pdfkit reads of a shaped piece: its glyphs, their positions and the total advance, in 1/1000 em. */
+/**
+ * What pdfkit reads of a shaped piece: its glyphs, their positions and the total advance, in 1/1000 em;
+ * and the direction they are drawn in, which the glyph codes read.
+ */
 interface ShapedPiece {
   readonly glyphs: readonly unknown[];
   readonly positions: readonly unknown[];
   readonly advanceWidth: number;
+  readonly direction: string;
 }
 
 /**
@@ -82,8 +86,8 @@ export function reuseFontWork(doc: PDFDocument): void {
   const shaped = pieces;
   pdfkitFont.layoutCached = (piece) =>
     shaped.get(piece, (key) => {
-      const { glyphs, positions, advanceWidth } = pdfkitFont.layoutRun(key);
-      return { glyphs, positions, advanceWidth };
+      const { glyphs, positions, advanceWidth, direction } = pdfkitFont.layoutRun(key);
+      return { glyphs, positions, advanceWidth, direction };
     });
   // The glyph list is complete when the document ends, which is when pdfkit encodes the subset.
   const encode = subset.encode.bind(subset);
