@@ -18,7 +18,8 @@ let scriptFonts: ScriptFonts;
 
 beforeAll(async () => {
   await loadFonts();
-  scriptFonts = await loadScriptFonts(Object.values(ScriptFamily));
+  const families = Object.values(ScriptFamily);
+  scriptFonts = await loadScriptFonts(families, new Set(families));
 });
 
 /** One line of text in the font, laid out with the generator's fallback chain and every script font. */
