@@ -58,15 +58,16 @@ test('a Chinese name reads the regular Chinese face once, telling that it loads 
   expect(await build(named('王芳'))).toMatchObject({ events: [], read: [] });
 });
 
+// Minimal sets the position in Roboto Bold.
+const withPosition = (name: string, position: string) =>
+  new ResumeData({ ...named(name), experience: [new ExperienceEntry({ position })] });
+
 test('the bold Chinese face is read once a bold run needs it, and draws that run', async () => {
-  // Minimal sets the position in Roboto Bold.
-  const withPosition = (position: string) =>
-    new ResumeData({ ...named('李明'), experience: [new ExperienceEntry({ position })] });
-  const first = await build(withPosition('工程师'));
+  const first = await build(withPosition('李明', '工程师'));
   expect(first).toMatchObject({ events: ['loading'], read: ['assets/fonts/scripts/NotoSansSC-Bold.ttf'] });
   const position = textRuns(first.document.pages[0]!).find((run) => run.text === '工程师');
   expect(position?.font.name).toBe('NotoSansSC-Bold');
-  expect(await build(withPosition('设计师'))).toMatchObject({ events: [], read: [] });
+  expect(await build(withPosition('李明', '设计师'))).toMatchObject({ events: [], read: [] });
 });
 
 test('a font that cannot be read is reported, and its characters print as replacement marks', async () => {
@@ -82,4 +83,13 @@ test('a font that cannot be read is reported, and its characters print as replac
   const again = await build(named('Anna مرحبا'));
   expect(again.events).toEqual(['loading']);
   expect(textRuns(again.document.pages[0]!).some((run) => run.text === 'مرحبا')).toBe(true);
+});
+
+test('a bold face that cannot be read is reported, and its bold runs take the regular face', async () => {
+  unreadable.add('assets/fonts/scripts/NotoSansHebrew-Bold.ttf');
+  const { document, events } = await build(withPosition('Anna', 'מהנדס'));
+  expect(events).toEqual(['loading', 'unavailable: NotoSansHebrew']);
+  const position = textRuns(document.pages[0]!).find((run) => run.text === 'מהנדס');
+  expect(position?.font.name).toBe('NotoSansHebrew-Regular');
+  unreadable.clear();
 });
