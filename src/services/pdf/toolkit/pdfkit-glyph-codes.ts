@@ -2,6 +2,7 @@ import type { Font as FontkitFont, Glyph } from 'fontkit';
 import type { default as PDFDocument, TextOptions } from 'pdfkit';
 import { piecesOf } from './fonts/font.ts';
 import { glyphTexts } from './fonts/glyph-text.ts';
+import type { PiecePosition, ShapedPiece } from './fonts/shaped-pieces.ts';
 
 /**
  * What a reader gets back from drawn text. pdfkit draws each glyph by one code, the glyph's place in the
@@ -14,13 +15,6 @@ import { glyphTexts } from './fonts/glyph-text.ts';
  * one text is written as pdfkit alone writes it.
  */
 
-/** A glyph's place as pdfkit reads it, in 1/1000 em. */
-interface Position {
-  readonly xAdvance: number;
-  readonly xOffset: number;
-  readonly yOffset: number;
-}
-
 /** The parts of pdfkit's per-document font that choose the codes and what they map to. */
 interface PdfkitEmbeddedFont {
   readonly font: FontkitFont;
@@ -30,13 +24,7 @@ interface PdfkitEmbeddedFont {
   readonly unicode: (readonly number[])[];
   readonly scale: number;
   layoutCached(piece: string): ShapedPiece;
-  encode(text: string, features?: unknown): [string[], Position[]];
-}
-
-interface ShapedPiece {
-  readonly glyphs: readonly Glyph[];
-  readonly positions: readonly Position[];
-  readonly direction: string;
+  encode(text: string, features?: unknown): [string[], PiecePosition[]];
 }
 
 /** A glyph left out of the text, to draw as an outline: its origin from the text's, in 1/1000 em. */
@@ -86,7 +74,7 @@ export function encodeGlyphsByText(doc: PDFDocument): void {
   pdfkitFont.encode = (text, features) => {
     if (features) return encode(text, features);
     const codes: string[] = [];
-    const positions: Position[] = [];
+    const positions: PiecePosition[] = [];
     let pen = 0;
     // The pieces pdfkit shapes on its own, each in the direction fontkit chose for it.
     for (const piece of piecesOf(text)) {

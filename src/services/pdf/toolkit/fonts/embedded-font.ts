@@ -1,5 +1,6 @@
 import { create, type Font as FontkitFont } from 'fontkit';
 import { Font, MetricsCache, piecesOf, type RunMetrics, type StringMetrics } from './font.ts';
+import { shapedPiece } from './shaped-pieces.ts';
 
 /** A TrueType font embedded (and subset) into the documents that use it; parsed once, used by every build. */
 export class EmbeddedFont extends Font {
@@ -81,8 +82,8 @@ export class EmbeddedFont extends Font {
   }
 
   private layoutPiece(piece: string): RunMetrics {
-    const run = this.fontkitFont.layout(piece);
-    return { width: run.advanceWidth / this.fontkitFont.unitsPerEm, glyphs: run.glyphs.length };
+    const shaped = shapedPiece(this.fontkitFont, piece);
+    return { width: shaped.em, glyphs: shaped.glyphs.length };
   }
 }
 
