@@ -1,5 +1,6 @@
 // Fonts for other scripts: what a Latin-only resume pays for the scan, the first build that reads the
-// CJK font, later builds against the same resume without its CJK line, and what the subset adds.
+// regular CJK face (and the one that reads the bold face too, for a name in bold), later builds against
+// the same resume without its CJK line, and what the subset adds.
 
 import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
@@ -24,24 +25,30 @@ const freshProcesses = 7;
 /** First builds in fresh processes (the code cold too, as in the command line), Latin and CJK in turn. */
 function firstBuildsInFreshProcesses(): Measurement[] {
   const here = dirname(fileURLToPath(import.meta.url));
-  const runOnce = (kind: 'latin' | 'cjk') => {
+  const runOnce = (kind: 'latin' | 'cjk' | 'cjk-name') => {
     const script = [join(here, '..', 'bin', 'run-ts.mjs'), join(here, 'first-build.ts'), kind];
     const output = execFileSync(process.execPath, script, { encoding: 'utf8' });
     return JSON.parse(output.trim().split('\n').at(-1)!) as { startUpMs: number; firstBuildMs: number };
   };
   const latin: number[] = [];
   const cjk: number[] = [];
+  const cjkName: number[] = [];
   const startUp: number[] = [];
   for (let index = 0; index < freshProcesses; index++) {
     const plain = runOnce('latin');
     latin.push(plain.firstBuildMs);
     startUp.push(plain.startUpMs);
     cjk.push(runOnce('cjk').firstBuildMs);
+    cjkName.push(runOnce('cjk-name').firstBuildMs);
   }
   return [
     summarize('start-up (11 theme fonts, artwork)', startUp),
     summarize('first build + save, typical.json', latin),
-    summarize('first build + save, typical.json + one CJK line (reads the font)', cjk),
+    summarize('first build + save, typical.json + one CJK line (reads the regular face)', cjk),
+    summarize(
+      'first build + save, typical.json with a CJK name in bold (both faces, laid out twice)',
+      cjkName,
+    ),
   ];
 }
 

@@ -5,11 +5,15 @@ import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { fixture, fixtureNames } from '../fixtures/resumes.ts';
 import { loadFonts } from './harness.ts';
 
-// Off: every document shapes and subsets its fonts itself, as pdfkit alone does.
+// Off: every document shapes and subsets its fonts itself, and codes its glyphs, as pdfkit alone does.
 const reuse = vi.hoisted(() => ({ on: true }));
 vi.mock('../../src/services/pdf/toolkit/pdfkit-font-reuse.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-font-reuse.ts')>();
   return { reuseFontWork: (doc: never) => reuse.on && module.reuseFontWork(doc) };
+});
+vi.mock('../../src/services/pdf/toolkit/pdfkit-glyph-codes.ts', async (original) => {
+  const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-glyph-codes.ts')>();
+  return { ...module, encodeGlyphsByText: (doc: never) => reuse.on && module.encodeGlyphsByText(doc) };
 });
 
 beforeAll(loadFonts);

@@ -1,16 +1,25 @@
 // The international resume (names, titles and bullets in many scripts, pasted symbols and emoji) in
 // every built theme: every character drawn by a font that has it, and the pages as sound as any other.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
+import { setUpNodeImport } from '../../src/services/import/node-import.ts';
+import { extractPdfText } from '../../src/services/import/pdf-text.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
+import { printedTexts } from '../../src/services/pdf/printable-resume.ts';
 import { replacementCharacter } from '../../src/services/pdf/toolkit/fonts/font-fallback.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { textRuns } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 import { inkTooNearEdges, overlappingRuns, runsOffPage } from './layout-checks.ts';
-import { readPdf } from './pdf-reading.ts';
 
-beforeAll(loadFonts);
+beforeAll(async () => {
+  await loadFonts();
+  setUpNodeImport();
+});
 
 const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
 const international = fixture('international');
@@ -41,18 +50,59 @@ describe.each(built.map((theme) => [theme.label, theme] as const))('%s', (_, the
   });
 });
 
-// Known short of this: Arabic joined forms that share a glyph, and Devanagari vowel signs drawn before
-// their consonant, read back as drawn.
-test('pdf.js reads the international resume back in reading order', async () => {
-  const document = await PdfGenerator.build(international, ResumeThemeType.classic);
-  const lines = (await readPdf(await document.save())).flatMap((page) => page.lines);
-  for (const expected of [
-    '李明 LI MING',
-    'תל אביב - מהנדס תוכנה בכיר',
-    '検索エンジンの開発を担当しました。',
-    '서울 팀과 협력하여 모바일 앱을 출시했습니다.',
-    'A résumé builder for every script: Ελληνικά, Русский, Tiếng Việt, ภาษาไทย,',
-  ]) {
-    expect(lines.some((read) => read.replace(/\s+/g, ' ').includes(expected))).toBe(true);
-  }
+/**
+ * The resume's words in the scripts Latin fonts lack (Arabic, Hebrew, Devanagari, Thai, Chinese, Japanese,
+ * Korean), each run of them up to a character of another script or a digit: a line that mixes directions
+ * is read by both readers one such stretch after another, left to right.
+ */
+const otherScript = String.raw`(?:(?!\p{N})[\p{scx=Arab}\p{scx=Hebr}\p{scx=Deva}\p{scx=Thai}\p{sc=Han}\p{scx=Hira}\p{scx=Kana}\p{scx=Hang}])`;
+const stretches = printedTexts(international).flatMap(
+  (content) => content.match(new RegExp(`${otherScript}+(?: ${otherScript}+)*`, 'gu')) ?? [],
+);
+
+/**
+ * A stretch as read: its words in order, letter for letter and spaced, with a line break wherever a line
+ * wrapped; pdf.js may set a full stop apart from the word before it (after a vowel sign placed by offset).
+ */
+function asRead(stretch: string): RegExp {
+  const characters = [...stretch].map((char) => {
+    if (char === ' ') return '\\s+';
+    const escaped = char.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return /\p{P}/u.test(char) ? `\\s*${escaped}` : escaped;
+  });
+  return new RegExp(characters.join('\\n*'), 'u');
+}
+
+/** The direction marks poppler puts around right-to-left stretches. */
+const directionMarks = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+const hasPoppler = spawnSync('pdftotext', ['-v']).error === undefined;
+
+const readers: [string, (path: string) => Promise<string> | string, boolean][] = [
+  ['pdf.js, as the import reads it', (path) => extractPdfText(path), true],
+  [
+    "poppler's pdftotext",
+    (path) => execFileSync('pdftotext', ['-enc', 'UTF-8', path, '-'], { encoding: 'utf8' }),
+    hasPoppler,
+  ],
+];
+
+// One column, two columns, a sidebar on the background.
+const readThemes = [ResumeThemeType.classic, ResumeThemeType.modern, ResumeThemeType.banner];
+
+describe.each(readers)('%s', (_, read, available) => {
+  test.skipIf(!available).each(readThemes.map((theme) => [theme.label, theme] as const))(
+    'reads back every word of every script, %s',
+    async (_label, theme) => {
+      const folder = mkdtempSync(join(tmpdir(), 'quorvel-international-'));
+      try {
+        const path = join(folder, 'international.pdf');
+        writeFileSync(path, await (await PdfGenerator.build(international, theme)).save());
+        const text = (await read(path)).replace(directionMarks, '').normalize('NFC');
+        expect(stretches.filter((stretch) => !asRead(stretch.normalize('NFC')).test(text))).toEqual([]);
+      } finally {
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  );
 });

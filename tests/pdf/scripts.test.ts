@@ -18,7 +18,8 @@ let scriptFonts: ScriptFonts;
 
 beforeAll(async () => {
   await loadFonts();
-  scriptFonts = await loadScriptFonts(Object.values(ScriptFamily));
+  const families = Object.values(ScriptFamily);
+  scriptFonts = await loadScriptFonts(families, new Set(families));
 });
 
 /** One line of text in the font, laid out with the generator's fallback chain and every script font. */
@@ -146,10 +147,9 @@ describe('Right-to-left text', () => {
   });
 });
 
-// A Devanagari vowel sign drawn before its consonant ("ि") is read back in drawn order, so the line here
-// has none.
+// "हिन्दी" draws its vowel sign before its consonant; "بنت" draws its letters as shared shapes and dots.
 test('pdf.js reads every script back from the file, line by line in reading order', async () => {
-  const content = ['李明 Li Ming', '東京の会社', '서울 팀', 'नमस्ते भारत', 'ภาษาไทย', '✓ ★ ☎ 😀'];
+  const content = ['李明 Li Ming', '東京の会社', '서울 팀', 'नमस्ते हिन्दी', 'بنت', 'ภาษาไทย', '✓ ★ ☎ 😀'];
   const document = new Document({ fallbackFont: resumeFontFallback(scriptFonts, fontFor) });
   document.addPageFlow(
     pageFlow(

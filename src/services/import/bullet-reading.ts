@@ -28,11 +28,15 @@ export function withDrawnBullets(runs: readonly TextRun[], marks: readonly Paint
   for (const mark of marks) {
     const middle = mark.y + mark.height / 2;
     const right = mark.x + mark.width;
+    const centre = mark.x + mark.width / 2;
     let best: TextRun | undefined;
+    // A mark within a run of its line belongs to that text (the dots of Arabic letters drawn as shapes).
+    let withinText = false;
     // Only runs whose baseline lies a little below the mark's middle can be its text.
     for (let k = firstAtOrAbove(byBaseline, middle - bulletHeightEms * tallest); k < byBaseline.length; k++) {
       const run = byBaseline[k]!;
       if (run.baseline > middle || --stepsLeft < 0) break;
+      if (run.x < centre && centre < run.x + run.width) withinText = true;
       const gap = run.x - right;
       const fits =
         Math.max(mark.width, mark.height) <= drawnBulletEms * run.size &&
@@ -42,7 +46,7 @@ export function withDrawnBullets(runs: readonly TextRun[], marks: readonly Paint
       if (fits && (!best || run.x < best.x)) best = run;
     }
     if (stepsLeft < 0) break;
-    if (best) {
+    if (best && !withinText) {
       added.push({ ...best, text: bullet, x: mark.x, width: mark.width });
     }
   }

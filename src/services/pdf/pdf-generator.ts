@@ -107,17 +107,34 @@ export interface BuildOptions {
 export interface ScriptFontEvents {
   /** Fonts the resume needs are being read (in the app: fetched, once). */
   readonly loading?: () => void;
-  /** Fonts that could not be read: their characters print as replacement marks. */
+  /**
+   * Fonts that could not be read: their characters print as replacement marks, or in the regular face
+   * where only the bold one could not be read.
+   */
   readonly unavailable?: (families: readonly ScriptFamily[]) => void;
 }
 
-/** Reads the fallback fonts the resume's characters need, telling the events what happens. */
-async function scriptFontsOf(data: ResumeData, events: ScriptFontEvents): Promise<ScriptFonts> {
-  const families = scriptFamiliesFor(printedTexts(data), fontFor(ResumeFont.robotoRegular));
-  if (!scriptFontsReady(families)) events.loading?.();
-  const fonts = await loadScriptFonts(families);
-  if (fonts.unavailable.length > 0) events.unavailable?.(fonts.unavailable);
-  return fonts;
+/**
+ * Reads the fallback fonts the resume's characters need (the bold faces of the families in `bold`),
+ * telling the events what happens, each once per build.
+ */
+class ScriptFontReading {
+  private loadingTold = false;
+
+  constructor(
+    private readonly families: ReadonlySet<ScriptFamily>,
+    private readonly events: ScriptFontEvents,
+  ) {}
+
+  async read(bold: ReadonlySet<ScriptFamily> = new Set()): Promise<ScriptFonts> {
+    if (!this.loadingTold && !scriptFontsReady(this.families, bold)) {
+      this.loadingTold = true;
+      this.events.loading?.();
+    }
+    const fonts = await loadScriptFonts(this.families, bold);
+    if (fonts.unavailable.length > 0) this.events.unavailable?.(fonts.unavailable);
+    return fonts;
+  }
 }
 
 /** Turns a resume into a PDF document in one of the themes; fonts, dispatcher and shared helpers. */
@@ -140,14 +157,21 @@ export class PdfGenerator {
   ): Promise<Document> {
     const layout = PdfGenerator.layoutOf(theme);
     const printable = printableResume(data);
-    const scriptFonts = await scriptFontsOf(printable, fontEvents);
-    const document = new Document({
-      fallbackFont: resumeFontFallback(scriptFonts, fontFor),
-      links: resumeLinks(printable),
-      extras: resumeDataExtras(data, embedData),
-    });
-    layout(document, printable, style ?? ThemeStyleStore.current(theme));
-    return document;
+    const families = scriptFamiliesFor(printedTexts(printable), fontFor(ResumeFont.robotoRegular));
+    const reading = new ScriptFontReading(families, fontEvents);
+    const laidOut = (scriptFonts: ScriptFonts, boldWanted?: (family: ScriptFamily) => void) => {
+      const document = new Document({
+        fallbackFont: resumeFontFallback(scriptFonts, fontFor, boldWanted),
+        links: resumeLinks(printable),
+        extras: resumeDataExtras(data, embedData),
+      });
+      layout(document, printable, style ?? ThemeStyleStore.current(theme));
+      return document;
+    };
+    const bold = new Set<ScriptFamily>();
+    const document = laidOut(await reading.read(), (family) => bold.add(family));
+    // A bold run met a family whose bold face was never needed before: read it and lay out again.
+    return bold.size === 0 ? document : laidOut(await reading.read(bold));
   }
 
   /** Whether the theme's layout has been built. */

@@ -151,34 +151,55 @@ function loadFace(path: string): Promise<EmbeddedFont> {
   return pending;
 }
 
-/** Whether every face of the families has been read already (nothing to wait for). */
-export function scriptFontsReady(families: Iterable<ScriptFamily>): boolean {
-  return [...families].every((family) =>
-    (['Regular', 'Bold'] as const).every((weight) => loaded.has(scriptFontAsset(family, weight))),
+/** Whether the regular face of every family, and the bold face of those in `bold`, has been read already. */
+export function scriptFontsReady(
+  families: Iterable<ScriptFamily>,
+  bold: ReadonlySet<ScriptFamily> = new Set(),
+): boolean {
+  return [...families].every(
+    (family) =>
+      loaded.has(scriptFontAsset(family, 'Regular')) &&
+      (!bold.has(family) || loaded.has(scriptFontAsset(family, 'Bold'))),
   );
 }
 
-/** The faces of the families that could be read, by family and weight; what could not be read is listed. */
+/** A family's faces: the bold one once a bold run has needed it (or the family has no other). */
+export interface ScriptFaces {
+  readonly Regular: EmbeddedFont;
+  readonly Bold?: EmbeddedFont;
+}
+
+/** The faces of the families that could be read, by family; the families that could not be, listed. */
 export interface ScriptFonts {
-  readonly faces: ReadonlyMap<ScriptFamily, Readonly<Record<Weight, EmbeddedFont>>>;
+  readonly faces: ReadonlyMap<ScriptFamily, ScriptFaces>;
   readonly unavailable: readonly ScriptFamily[];
 }
 
-/** Reads the regular and bold faces of the families (each once per process), side by side. */
-export async function loadScriptFonts(families: Iterable<ScriptFamily>): Promise<ScriptFonts> {
-  const faces = new Map<ScriptFamily, Record<Weight, EmbeddedFont>>();
+/**
+ * Reads the regular face of the families, and the bold face of those in `bold` (each face once per
+ * process), side by side; a bold face read before comes along. A CJK face is many megabytes, so the bold
+ * one waits until a bold run needs it. A family whose bold face cannot be read keeps its regular face.
+ */
+export async function loadScriptFonts(
+  families: Iterable<ScriptFamily>,
+  bold: ReadonlySet<ScriptFamily> = new Set(),
+): Promise<ScriptFonts> {
+  const faces = new Map<ScriptFamily, ScriptFaces>();
   const unavailable: ScriptFamily[] = [];
   await Promise.all(
     [...families].map(async (family) => {
-      try {
-        const [regular, bold] = await Promise.all([
-          loadFace(scriptFontAsset(family, 'Regular')),
-          loadFace(scriptFontAsset(family, 'Bold')),
-        ]);
-        faces.set(family, { Regular: regular, Bold: bold });
-      } catch {
-        unavailable.push(family);
-      }
+      const boldAsset = scriptFontAsset(family, 'Bold');
+      const [regular, boldFace] = await Promise.allSettled([
+        loadFace(scriptFontAsset(family, 'Regular')),
+        bold.has(family) ? loadFace(boldAsset) : Promise.resolve(loaded.get(boldAsset)),
+      ]);
+      if (regular.status === 'rejected') unavailable.push(family);
+      else
+        faces.set(family, {
+          Regular: regular.value,
+          Bold: boldFace.status === 'fulfilled' ? boldFace.value : undefined,
+        });
+      if (regular.status === 'fulfilled' && boldFace.status === 'rejected') unavailable.push(family);
     }),
   );
   return { faces, unavailable };
@@ -209,24 +230,44 @@ const boldFonts: ReadonlySet<ResumeFont> = new Set([
 /**
  * The fallback chain of a build: for each character a run's font lacks, the Roboto of the run's weight
  * and style (Roboto Regular for the standard Helvetica), then the script families chosen for the
- * character among those the build has, in the face of the run's weight.
+ * character among those the build has, in the face of the run's weight. A bold run of a family whose bold
+ * face the build lacks takes the regular one, and `boldWanted` hears of the family when that face is the
+ * one to draw the character.
  */
 export function resumeFontFallback(
   scriptFonts: ScriptFonts,
   robotoOf: (font: ResumeFont) => Font,
+  boldWanted: (family: ScriptFamily) => void = () => {},
 ): FontFallback {
-  const chains = new Map<string, readonly Font[]>();
+  /** A chain, and the regular faces in it that stand in for missing bold ones. */
+  type Chain = { readonly fonts: readonly Font[]; readonly standIns: ReadonlyMap<Font, ScriptFamily> };
+  const chains = new Map<string, Chain>();
+  const chainOf = (roboto: ResumeFont, families: readonly ScriptFamily[]): Chain => {
+    const bold = boldFonts.has(roboto);
+    const standIns = new Map<Font, ScriptFamily>();
+    const scripts = families.flatMap((family) => {
+      const faces = scriptFonts.faces.get(family);
+      if (!faces) return [];
+      if (!bold) return [faces.Regular];
+      if (!faces.Bold) standIns.set(faces.Regular, family);
+      return [faces.Bold ?? faces.Regular];
+    });
+    return { fonts: [robotoOf(roboto), ...scripts], standIns };
+  };
   return (font, codePoint, paragraph) => {
     const roboto = robotoOfSameWeight[font.name as ResumeFont] ?? ResumeFont.robotoRegular;
     const families = familiesFor(codePoint, paragraph);
     const key = `${roboto} ${families.join(' ')}`;
     let chain = chains.get(key);
     if (!chain) {
-      const weight: Weight = boldFonts.has(roboto) ? 'Bold' : 'Regular';
-      const scripts = families.flatMap((family) => scriptFonts.faces.get(family)?.[weight] ?? []);
-      chain = [robotoOf(roboto), ...scripts];
+      chain = chainOf(roboto, families);
       chains.set(key, chain);
     }
-    return chain;
+    if (chain.standIns.size > 0) {
+      const drawing = chain.fonts.find((candidate) => candidate.covers(codePoint));
+      const family = drawing && chain.standIns.get(drawing);
+      if (family) boldWanted(family);
+    }
+    return chain.fonts;
   };
 }

@@ -1,34 +1,20 @@
 import type { Font as FontkitFont } from 'fontkit';
 import type PDFDocument from 'pdfkit';
-import { MetricsCache } from './fonts/font.ts';
+import { type ShapedPiece, shapedPiece } from './fonts/shaped-pieces.ts';
 
 /**
  * pdfkit opens each font afresh in every document: it shapes every word again and encodes the font subset
- * again. The parsed font is the same in every document, so that work is kept here, per parsed font, for
- * the life of the process. What pdfkit computes is kept as it computed it, so the bytes do not change.
+ * again. The parsed font is the same in every document, so that work is kept, per parsed font, for the
+ * life of the process: the shaped words are those the toolkit measured (`fonts/shaped-pieces.ts`), the
+ * subsets are kept here. Both are what pdfkit computes, as it computes them, so the bytes do not change.
  */
 
 /** The parts of pdfkit's per-document font that are kept from one document to the next. */
 interface PdfkitEmbeddedFont {
   readonly font: FontkitFont;
   readonly subset: { readonly glyphs: readonly number[]; encode(): Uint8Array };
-  layoutRun(piece: string): ShapedPiece;
   layoutCached(piece: string): ShapedPiece;
 }
-
-/** What pdfkit reads of a shaped piece: its glyphs, their positions and the total advance, in 1/1000 em. */
-interface ShapedPiece {
-  readonly glyphs: readonly unknown[];
-  readonly positions: readonly unknown[];
-  readonly advanceWidth: number;
-}
-
-/**
- * Shaped pieces per parsed font. Only what pdfkit reads is kept: a shaping run also holds each glyph's
- * feature table, ten times the size.
- */
-const shapedPieces = new WeakMap<FontkitFont, MetricsCache<ShapedPiece>>();
-const shapedPiecesPerFont = 4_000;
 
 /** Encoded subsets by font and glyph list, the least recently used dropped beyond the byte budget. */
 class SubsetMemo {
@@ -74,17 +60,8 @@ const subsets = new SubsetMemo(4 * 1024 * 1024);
 export function reuseFontWork(doc: PDFDocument): void {
   const pdfkitFont = (doc as unknown as { _font: PdfkitEmbeddedFont })._font;
   const { font, subset } = pdfkitFont;
-  let pieces = shapedPieces.get(font);
-  if (!pieces) {
-    pieces = new MetricsCache<ShapedPiece>(shapedPiecesPerFont);
-    shapedPieces.set(font, pieces);
-  }
-  const shaped = pieces;
-  pdfkitFont.layoutCached = (piece) =>
-    shaped.get(piece, (key) => {
-      const { glyphs, positions, advanceWidth } = pdfkitFont.layoutRun(key);
-      return { glyphs, positions, advanceWidth };
-    });
+  // Most pieces were shaped when the toolkit measured them.
+  pdfkitFont.layoutCached = (piece) => shapedPiece(font, piece);
   // The glyph list is complete when the document ends, which is when pdfkit encodes the subset.
   const encode = subset.encode.bind(subset);
   subset.encode = () => subsets.get(font, subset.glyphs, encode);

@@ -20,6 +20,7 @@ import { piecesOf } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
 import { type PathSvg, pathSvg } from './path-svg.ts';
 import { reuseFontWork } from './pdfkit-font-reuse.ts';
+import { encodeGlyphsByText, writeText } from './pdfkit-glyph-codes.ts';
 import { shadowRings } from './soft-shadow.ts';
 import { runWidth } from './text/text-style.ts';
 
@@ -106,17 +107,18 @@ class PdfkitWriter {
       this.registeredFonts.add(font.name);
       scaleMissingGlyphWidth(doc.font(font.name), font);
       reuseFontWork(doc);
+      encodeGlyphsByText(doc);
     }
     doc.font(font.name).fontSize(op.size).fillColor(rgb(op.color));
     const options = { lineBreak: false, baseline: 'alphabetic', characterSpacing: op.letterSpacing } as const;
     if (op.wordSpacing === 0) {
-      doc.text(op.text, op.x, op.y, options);
+      writeText(doc, op.text, op.x, op.y, options);
       return;
     }
     // Word spacing: each piece placed where layout measured it, spaces and all, so the words stay whole.
     let x = op.x;
     for (const piece of piecesOf(op.text)) {
-      doc.text(piece, x, op.y, options);
+      writeText(doc, piece, x, op.y, options);
       x += runWidth(piece, op);
     }
   }

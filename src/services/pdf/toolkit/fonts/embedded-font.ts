@@ -1,5 +1,6 @@
 import { create, type Font as FontkitFont } from 'fontkit';
 import { Font, MetricsCache, piecesOf, type RunMetrics, type StringMetrics } from './font.ts';
+import { shapedPiece } from './shaped-pieces.ts';
 
 /** A TrueType font embedded (and subset) into the documents that use it; parsed once, used by every build. */
 export class EmbeddedFont extends Font {
@@ -27,6 +28,7 @@ export class EmbeddedFont extends Font {
       throw new Error(`Font "${name}" could not be read: ${(error as Error).message}`);
     }
     if (!('layout' in font)) throw new Error(`Font "${name}" is a font collection, not a single font`);
+    readGlyphLocations(font);
     return new EmbeddedFont(name, font);
   }
 
@@ -80,7 +82,34 @@ export class EmbeddedFont extends Font {
   }
 
   private layoutPiece(piece: string): RunMetrics {
-    const run = this.fontkitFont.layout(piece);
-    return { width: run.advanceWidth / this.fontkitFont.unitsPerEm, glyphs: run.glyphs.length };
+    const shaped = shapedPiece(this.fontkitFont, piece);
+    return { width: shaped.em, glyphs: shaped.glyphs.length };
   }
+}
+
+/** The parts of a parsed fontkit font that hold its tables. */
+interface FontkitTables {
+  readonly directory: { readonly tables: Readonly<Record<string, { offset: number; length: number }>> };
+  readonly stream: { readonly buffer: Uint8Array };
+  readonly head: { readonly indexToLocFormat: number };
+  readonly _tables: Record<string, unknown>;
+}
+
+/**
+ * fontkit decodes the glyph locations (which glyph metrics and every subset read) one number at a time:
+ * 20 ms for the 65 000 glyphs of a CJK face, the largest part of its first use. They are read here at
+ * once from the table's bytes, into the form fontkit keeps them in (byte offsets).
+ */
+function readGlyphLocations(font: FontkitFont): void {
+  const tables = font as unknown as FontkitTables;
+  const table = tables.directory.tables.loca;
+  if (!table || 'loca' in tables._tables) return;
+  const { buffer } = tables.stream;
+  const view = new DataView(buffer.buffer, buffer.byteOffset + table.offset, table.length);
+  const version = tables.head.indexToLocFormat;
+  const offsets =
+    version === 0
+      ? Array.from({ length: table.length >> 1 }, (_, index) => view.getUint16(index * 2) * 2)
+      : Array.from({ length: table.length >> 2 }, (_, index) => view.getUint32(index * 4));
+  tables._tables.loca = { version, offsets, _processed: true };
 }

@@ -1,0 +1,61 @@
+import type { Font as FontkitFont, Glyph } from 'fontkit';
+import { MetricsCache } from './font.ts';
+
+/** A glyph's place as pdfkit draws it, in 1/1000 em, with the glyph's own advance. */
+export interface PiecePosition {
+  readonly xAdvance: number;
+  readonly yAdvance: number;
+  readonly xOffset: number;
+  readonly yOffset: number;
+  readonly advanceWidth: number;
+}
+
+/**
+ * A piece of text shaped once, for the toolkit's measuring and for pdfkit's drawing alike: its glyphs,
+ * their places and the total advance in 1/1000 em (as pdfkit scales them), the direction fontkit drew
+ * it in, and its advance in units of the font size (as fontkit measures it).
+ */
+export interface ShapedPiece {
+  readonly glyphs: readonly Glyph[];
+  readonly positions: readonly PiecePosition[];
+  readonly advanceWidth: number;
+  readonly direction: string;
+  readonly em: number;
+}
+
+/**
+ * Shaped pieces per parsed font, for the life of the process. Only what pdfkit reads is kept: a shaping
+ * run also holds each glyph's feature table, ten times the size.
+ */
+const shapedPieces = new WeakMap<FontkitFont, MetricsCache<ShapedPiece>>();
+const shapedPiecesPerFont = 4_000;
+
+function shape(font: FontkitFont, piece: string): ShapedPiece {
+  const run = font.layout(piece);
+  const em = run.advanceWidth / font.unitsPerEm;
+  // pdfkit's own scaling, operation for operation, so that the file's numbers stay the same.
+  const scale = 1000 / font.unitsPerEm;
+  let advanceWidth = 0;
+  const positions = run.positions.map((position, index) => {
+    const xAdvance = position.xAdvance * scale;
+    advanceWidth += xAdvance;
+    return {
+      xAdvance,
+      yAdvance: position.yAdvance * scale,
+      xOffset: position.xOffset * scale,
+      yOffset: position.yOffset * scale,
+      advanceWidth: run.glyphs[index]!.advanceWidth * scale,
+    };
+  });
+  return { glyphs: run.glyphs, positions, advanceWidth, direction: run.direction, em };
+}
+
+/** The piece shaped in the font, shaped only the first time it is asked for. */
+export function shapedPiece(font: FontkitFont, piece: string): ShapedPiece {
+  let pieces = shapedPieces.get(font);
+  if (!pieces) {
+    pieces = new MetricsCache<ShapedPiece>(shapedPiecesPerFont);
+    shapedPieces.set(font, pieces);
+  }
+  return pieces.get(piece, (key) => shape(font, key));
+}
