@@ -30,67 +30,93 @@ function decodePixels(image: RasterImage): Pixels {
 
 /**
  * The weights by which each target pixel of a row (or column) takes from the source pixels: the source
- * stretch it covers when shrinking (an average), the two nearest pixels when enlarging (linear).
+ * stretch it covers when shrinking (an average), the two nearest pixels when enlarging (linear). Flat, so
+ * that the loops over millions of pixels read them without allocating: target pixel `index` takes
+ * `weights[offsets[index] .. offsets[index + 1]]` from the source pixels from `starts[index]` on.
  */
-function weightsFor(from: number, to: number): { start: number; weights: number[] }[] {
+interface Taps {
+  readonly starts: Int32Array;
+  readonly offsets: Int32Array;
+  readonly weights: Float64Array;
+}
+
+function tapsFor(from: number, to: number): Taps {
   const scale = from / to;
-  return Array.from({ length: to }, (_, index) => {
+  const starts = new Int32Array(to);
+  const offsets = new Int32Array(to + 1);
+  const weights: number[] = [];
+  for (let index = 0; index < to; index++) {
+    offsets[index] = weights.length;
     if (scale >= 1) {
       const left = index * scale;
       const right = left + scale;
       const start = Math.floor(left);
-      const weights: number[] = [];
+      starts[index] = start;
       for (let source = start; source < Math.min(from, Math.ceil(right)); source++) {
         weights.push((Math.min(right, source + 1) - Math.max(left, source)) / scale);
       }
-      return { start, weights };
+    } else if (from === 1) {
+      weights.push(1);
+    } else {
+      const centre = Math.min(Math.max((index + 0.5) * scale - 0.5, 0), from - 1);
+      const start = Math.min(Math.floor(centre), Math.max(from - 2, 0));
+      const fraction = centre - start;
+      starts[index] = start;
+      weights.push(1 - fraction, fraction);
     }
-    const centre = Math.min(Math.max((index + 0.5) * scale - 0.5, 0), from - 1);
-    const start = Math.min(Math.floor(centre), Math.max(from - 2, 0));
-    const fraction = centre - start;
-    return from === 1 ? { start: 0, weights: [1] } : { start, weights: [1 - fraction, fraction] };
-  });
+  }
+  offsets[to] = weights.length;
+  return { starts, offsets, weights: Float64Array.from(weights) };
 }
 
 /** The pixels resampled to the size, colours weighted by their opacity so that edges keep their colour. */
 function resample(source: Pixels, width: number, height: number): Pixels {
-  const columns = weightsFor(source.width, width);
-  const rows = weightsFor(source.height, height);
+  const columns = tapsFor(source.width, width);
+  const rows = tapsFor(source.height, height);
+  const pixels = source.data;
   // Premultiplied, then across, then down.
   const across = new Float32Array(width * source.height * 4);
   for (let y = 0; y < source.height; y++) {
+    const rowStart = y * source.width;
     for (let x = 0; x < width; x++) {
-      const { start, weights } = columns[x]!;
       let red = 0;
       let green = 0;
       let blue = 0;
       let alpha = 0;
-      weights.forEach((weight, offset) => {
-        const from = (y * source.width + start + offset) * 4;
-        const opacity = source.data[from + 3]! * weight;
-        red += source.data[from]! * opacity;
-        green += source.data[from + 1]! * opacity;
-        blue += source.data[from + 2]! * opacity;
+      let from = (rowStart + columns.starts[x]!) * 4;
+      for (let tap = columns.offsets[x]!; tap < columns.offsets[x + 1]!; tap++, from += 4) {
+        const opacity = pixels[from + 3]! * columns.weights[tap]!;
+        red += pixels[from]! * opacity;
+        green += pixels[from + 1]! * opacity;
+        blue += pixels[from + 2]! * opacity;
         alpha += opacity;
-      });
-      across.set([red, green, blue, alpha], (y * width + x) * 4);
+      }
+      const to = (y * width + x) * 4;
+      across[to] = red;
+      across[to + 1] = green;
+      across[to + 2] = blue;
+      across[to + 3] = alpha;
     }
   }
   const data = new Uint8Array(width * height * 4);
+  const stride = width * 4;
   for (let y = 0; y < height; y++) {
-    const { start, weights } = rows[y]!;
+    const first = rows.offsets[y]!;
+    const last = rows.offsets[y + 1]!;
+    const top = rows.starts[y]! * stride;
     for (let x = 0; x < width; x++) {
       let red = 0;
       let green = 0;
       let blue = 0;
       let alpha = 0;
-      weights.forEach((weight, offset) => {
-        const from = ((start + offset) * width + x) * 4;
+      let from = top + x * 4;
+      for (let tap = first; tap < last; tap++, from += stride) {
+        const weight = rows.weights[tap]!;
         red += across[from]! * weight;
         green += across[from + 1]! * weight;
         blue += across[from + 2]! * weight;
         alpha += across[from + 3]! * weight;
-      });
+      }
       const at = (y * width + x) * 4;
       if (alpha > 0) {
         data[at] = Math.round(red / alpha);
