@@ -1,7 +1,8 @@
 import { zlibSync } from 'fflate';
-import { decode as decodeJpeg, encode as encodeJpeg } from 'jpeg-js';
+import { decode as decodeJpeg } from 'jpeg-js';
 import PNG from 'png-js';
 import { crc32, type RasterImage } from './image-info.ts';
+import { encodeJpeg } from './jpeg-encoder.ts';
 
 /** The resolution pictures are embedded at: what print needs, and no more. */
 const printDpi = 300;
@@ -169,26 +170,9 @@ function encodePng({ width, height, data }: Pixels): Uint8Array {
   return bytes;
 }
 
-/**
- * JPEG bytes of opaque pixels. The encoder hands its bytes over through Node's `Buffer.from` whenever it
- * runs as a CommonJS module, which it also does when bundled for the browser, where there is no
- * `Buffer`: there, for the length of the call, a stand-in that copies into a `Uint8Array` takes its place.
- */
-function encodeJpegBytes({ width, height, data }: Pixels): Uint8Array {
-  const scope = globalThis as { Buffer?: unknown };
-  if (scope.Buffer !== undefined)
-    return new Uint8Array(encodeJpeg({ width, height, data }, jpegQuality).data);
-  scope.Buffer = { from: (bytes: ArrayLike<number>) => Uint8Array.from(bytes) };
-  try {
-    return new Uint8Array(encodeJpeg({ width, height, data }, jpegQuality).data);
-  } finally {
-    delete scope.Buffer;
-  }
-}
-
 function encode(pixels: Pixels): RasterImage {
   const { width, height } = pixels;
-  if (isOpaque(pixels)) return { bytes: encodeJpegBytes(pixels), format: 'jpeg', width, height };
+  if (isOpaque(pixels)) return { bytes: encodeJpeg(pixels, jpegQuality), format: 'jpeg', width, height };
   return { bytes: encodePng(pixels), format: 'png', width, height };
 }
 
