@@ -8,7 +8,10 @@ type Paint = (x: number, y: number, width: number, height: number) => [number, n
 
 let seed = 7;
 const noise: Paint = () => {
-  const next = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) % 256;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    return seed % 256;
+  };
   return [next(), next(), next()];
 };
 const gradient: Paint = (x, y, width, height) => [
