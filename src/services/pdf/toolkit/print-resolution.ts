@@ -17,15 +17,23 @@ interface Pixels {
   readonly data: Uint8Array;
 }
 
+/** Sixteen-bit samples kept to their high byte, which is all an 8-bit copy can show. */
+function highBytes(samples: Uint8Array): Uint8Array {
+  const high = new Uint8Array(samples.length >>> 1);
+  for (let index = 0; index < high.length; index++) high[index] = samples[index * 2]!;
+  return high;
+}
+
 function decodePixels(image: RasterImage): Pixels {
   if (image.format === 'jpeg') {
     const { width, height, data } = decodeJpeg(image.bytes, { useTArray: true, formatAsRGBA: true });
     return { width, height, data };
   }
   const png = new PNG(image.bytes);
-  if (png.bits !== 8) throw new Error(`a ${png.bits}-bit PNG is embedded as it is`);
+  if (png.bits !== 8 && png.bits !== 16) throw new Error(`a ${png.bits}-bit PNG is embedded as it is`);
+  const samples = png.bits === 16 ? highBytes(png.decodePixelsSync()) : png.decodePixelsSync();
   const data = new Uint8Array(png.width * png.height * 4);
-  png.copyToImageData(data, png.decodePixelsSync());
+  png.copyToImageData(data, samples);
   return { width: png.width, height: png.height, data };
 }
 
@@ -199,7 +207,8 @@ export function atPrintResolution(image: RasterImage, width: number, height: num
   try {
     result = encode(resample(decodePixels(image), wanted.width, wanted.height));
   } catch {
-    // A picture the resampler cannot read (a 16-bit PNG, an unusual JPEG) still prints as it is.
+    // A picture the resampler cannot read (a PNG of fewer than 8 bits, a JPEG beyond jpeg-js's 512 MB
+    // decoding budget, about 32 megapixels) still prints as it is.
     return image;
   }
   sizes.set(key, result);
