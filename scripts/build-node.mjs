@@ -32,8 +32,9 @@ function writeAtomically(path, contents) {
 const entries = {
   quorvel: 'src/cli/main.ts',
   library: 'src/library.ts',
-  // Started as a worker thread by the import command, by file name.
+  // Started as worker threads, by file name: the import command's text reader, the themes command's renderers.
   'pdf-text-worker': 'src/services/import/pdf-text-worker.ts',
+  'themes-worker': 'src/cli/themes-worker.ts',
 };
 
 /**

@@ -57,3 +57,8 @@ export async function runReporting(name: string, usage: string, body: () => Prom
     return 1;
   }
 }
+
+/** The line a command prints for a PDF it wrote. */
+export function describeOutput(path: string, { pages, bytes }: { pages: number; bytes: number }): string {
+  return `${path}: ${pages} ${pages === 1 ? 'page' : 'pages'}, ${(bytes / 1024).toFixed(1)} KB`;
+}

@@ -1,8 +1,15 @@
 import { prepare } from '../library.ts';
 import { themeOf } from '../services/render/render-service.ts';
-import { onlyPositional, parseArguments, requiredOption, runReporting } from './command-line.ts';
+import {
+  describeOutput,
+  onlyPositional,
+  parseArguments,
+  requiredOption,
+  runReporting,
+} from './command-line.ts';
 import { commandUsages } from './command-usages.ts';
-import { describeOutput, readResume, readStyle, renderToFile } from './pdf-rendering.ts';
+import { renderToFile } from './pdf-rendering.ts';
+import { readResume, readStyle } from './resume-files.ts';
 
 const usage = commandUsages.render;
 

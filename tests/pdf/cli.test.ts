@@ -86,5 +86,18 @@ test('quorvel themes writes one PDF per theme, each line naming its file', async
   expect(await main(['themes', resume, '--out', out])).toBe(0);
   const ids = ResumeThemeType.values.map((theme) => theme.id);
   expect(readdirSync(out).sort()).toEqual(ids.map((id) => `${id}.pdf`).sort());
-  expect(printed).toHaveLength(ids.length);
+  // Drawn side by side, reported in catalogue order.
+  expect(printed).toEqual(
+    ids.map((id) => expect.stringMatching(new RegExp(`all/${id}\\.pdf: \\d+ pages?, `))),
+  );
+});
+
+test('quorvel themes stops at a resume no theme can draw, saying why in one line', async () => {
+  const resume = file(
+    'resume.json',
+    JSON.stringify({ personalInfo: { fullName: 'Ada', photoBase64: 'iVBORw0KGgo=' } }),
+  );
+  expect(await main(['themes', resume, '--out', join(folder, 'all')])).toBe(1);
+  expect(errors).toEqual([expect.stringMatching(/^quorvel themes: The photo could not be read: /)]);
+  expect(printed).toEqual([]);
 });

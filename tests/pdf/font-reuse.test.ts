@@ -5,7 +5,7 @@ import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { fixture, fixtureNames } from '../fixtures/resumes.ts';
 import { loadFonts } from './harness.ts';
 
-// Off: every document shapes and subsets its fonts itself, and codes its glyphs, as pdfkit alone does.
+// Off: every document shapes, subsets and compresses itself, and codes its glyphs, as pdfkit alone does.
 const reuse = vi.hoisted(() => ({ on: true }));
 vi.mock('../../src/services/pdf/toolkit/pdfkit-font-reuse.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-font-reuse.ts')>();
@@ -14,6 +14,10 @@ vi.mock('../../src/services/pdf/toolkit/pdfkit-font-reuse.ts', async (original) 
 vi.mock('../../src/services/pdf/toolkit/pdfkit-glyph-codes.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-glyph-codes.ts')>();
   return { ...module, encodeGlyphsByText: (doc: never) => reuse.on && module.encodeGlyphsByText(doc) };
+});
+vi.mock('../../src/services/pdf/toolkit/pdfkit-stream-reuse.ts', async (original) => {
+  const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-stream-reuse.ts')>();
+  return { reuseCompressedStreams: (doc: never) => reuse.on && module.reuseCompressedStreams(doc) };
 });
 
 beforeAll(loadFonts);
@@ -30,7 +34,7 @@ const themes = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(t
 
 // The fixtures and themes run in one order, so later documents meet caches filled by earlier ones.
 test.each(fixtureNames)(
-  '%s: every theme writes the same bytes as pdfkit alone, with the font work kept or not',
+  '%s: every theme writes the same bytes as pdfkit alone, with the font and compression work kept or not',
   async (name) => {
     const data = fixture(name);
     for (const theme of themes) {
@@ -39,7 +43,7 @@ test.each(fixtureNames)(
       const alone = fingerprint(await document.save());
       reuse.on = true;
       const first = fingerprint(await document.save());
-      // Written again, its words and its subsets come from the caches.
+      // Written again, its words, its subsets and its compressed streams come from the caches.
       const again = fingerprint(await document.save());
       expect({ theme: theme.id, first, again }).toEqual({ theme: theme.id, first: alone, again: alone });
     }

@@ -1,10 +1,12 @@
 // Pictures are embedded at what print needs: no more pixels than 300 dpi of their drawn size, and a
 // small photo drawn large is smoothed instead of printing its pixels as blocks.
+import { zlibSync } from 'fflate';
 import { decode, encode } from 'jpeg-js';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
+import { crc32 } from '../../src/services/pdf/toolkit/image-info.ts';
 import { decodeImage, type RasterImage, rasterPicture } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { images } from './display-list.ts';
@@ -22,6 +24,40 @@ function photoJpeg(width: number, height: number): RasterImage {
     }
   }
   return decodeImage(new Uint8Array(encode({ width, height, data }, 92).data));
+}
+
+/** A 16-bit RGB PNG of one colour, each channel given as its 16-bit value. */
+function deepPng(width: number, height: number, [red, green, blue]: [number, number, number]): RasterImage {
+  const chunk = (type: string, body: Uint8Array) => {
+    const bytes = new Uint8Array(12 + body.length);
+    const view = new DataView(bytes.buffer);
+    view.setUint32(0, body.length);
+    bytes.set(new TextEncoder().encode(type), 4);
+    bytes.set(body, 8);
+    view.setUint32(8 + body.length, crc32(bytes, 4, 8 + body.length));
+    return bytes;
+  };
+  const header = new Uint8Array(13);
+  new DataView(header.buffer).setUint32(0, width);
+  new DataView(header.buffer).setUint32(4, height);
+  header.set([16, 2, 0, 0, 0], 8);
+  const rows = new Uint8Array(height * (1 + width * 6));
+  const view = new DataView(rows.buffer);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = y * (1 + width * 6) + 1 + x * 6;
+      view.setUint16(at, red);
+      view.setUint16(at + 2, green);
+      view.setUint16(at + 4, blue);
+    }
+  }
+  const parts = [
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlibSync(rows)),
+    chunk('IEND', new Uint8Array()),
+  ];
+  return decodeImage(new Uint8Array(parts.flatMap((part) => [...part])));
 }
 
 const smallPng = () =>
@@ -45,6 +81,13 @@ describe('A picture is embedded at the print resolution', () => {
     ],
     ['a 96 x 128 photo drawn 154 pt wide is smoothed up to 300 dpi', smallPng, 154, [642, 856], 'jpeg'],
     [
+      'a 16-bit 800 x 600 PNG drawn 48 pt wide shrinks to 300 dpi',
+      () => deepPng(800, 600, [0x40ff, 0x8000, 0xc0aa]),
+      48,
+      [200, 150],
+      'jpeg',
+    ],
+    [
       'a 400 x 300 picture drawn at 300 dpi is embedded as it is',
       () => photoJpeg(400, 300),
       96,
@@ -62,6 +105,15 @@ describe('A picture is embedded at the print resolution', () => {
     ]);
     // The embedded bytes are a picture of that size.
     expect(decodeImage(drawn.image.bytes)).toMatchObject({ width: pixelsWide, height: pixelsHigh });
+  });
+
+  test('a 16-bit PNG keeps its colours, from the high byte of each channel', () => {
+    const drawn = drawnImage(deepPng(800, 600, [0x40ff, 0x8000, 0xc0aa]), 48).image;
+    const { data } = decode(drawn.bytes, { useTArray: true });
+    // JPEG moves a flat colour by a step or two at most.
+    for (const [channel, high] of [0x40, 0x80, 0xc0].entries()) {
+      expect(Math.abs(data[channel]! - high)).toBeLessThanOrEqual(2);
+    }
   });
 
   test('enlarging blends neighbouring pixels instead of repeating them', () => {

@@ -1,18 +1,7 @@
 import { Worker } from 'node:worker_threads';
+import { workerEntry } from '../../platform/worker-entry-node.ts';
 import type { PdfTextContent, PdfTextReader } from './pdf-text.ts';
 import type { PdfTextRequest, PdfTextResponse } from './pdf-text-worker.ts';
-
-/**
- * The worker's first module: built beside the bundled command line, or, run from the sources, one that
- * registers tsx as the command did and then loads the TypeScript.
- */
-function workerEntry(): URL {
-  if (!import.meta.url.endsWith('.ts')) return new URL('./pdf-text-worker.mjs', import.meta.url);
-  const tsx = import.meta.resolve('tsx/esm/api');
-  const entry = new URL('./pdf-text-worker.ts', import.meta.url).href;
-  const source = `const { register } = await import(${JSON.stringify(tsx)}); register(); await import(${JSON.stringify(entry)});`;
-  return new URL(`data:text/javascript,${encodeURIComponent(source)}`);
-}
 
 /**
  * Reads the PDF's text in a worker thread, stopped at the time limit. Whatever goes wrong in there (a
@@ -21,7 +10,7 @@ function workerEntry(): URL {
  */
 export const readPdfTextInWorker: PdfTextReader = (path, limits, attachmentName) =>
   new Promise<PdfTextContent>((resolve, reject) => {
-    const worker = new Worker(workerEntry());
+    const worker = new Worker(workerEntry('pdf-text-worker', import.meta.url));
     const finish = (settle: () => void) => {
       clearTimeout(timer);
       void worker.terminate();

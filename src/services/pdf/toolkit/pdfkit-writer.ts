@@ -21,6 +21,7 @@ import type { RasterImage } from './image-info.ts';
 import { type PathSvg, pathSvg } from './path-svg.ts';
 import { reuseFontWork } from './pdfkit-font-reuse.ts';
 import { encodeGlyphsByText, writeText } from './pdfkit-glyph-codes.ts';
+import { reuseCompressedStreams } from './pdfkit-stream-reuse.ts';
 import { shadowRings } from './soft-shadow.ts';
 import { runWidth } from './text/text-style.ts';
 
@@ -241,6 +242,7 @@ function drawPath(doc: PDFDocument, op: SvgOp, drawing: PathSvg): void {
 /** Writes the pages as a PDF with subset embedded fonts; no metadata beyond what `extras` names. */
 export async function writePdf(pages: readonly Page[], extras: PdfExtras = {}): Promise<Uint8Array> {
   const doc = new PDFDocument({ autoFirstPage: false, compress: true });
+  reuseCompressedStreams(doc);
   // No producer or date, so that one input always gives the same bytes. pdfkit still reads the creation
   // date for the XMP metadata of newer PDF versions (not written in version 1.3), so it stays, hidden
   // from the info dictionary.

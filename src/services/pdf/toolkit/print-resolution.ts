@@ -1,7 +1,8 @@
 import { zlibSync } from 'fflate';
-import { decode as decodeJpeg, encode as encodeJpeg } from 'jpeg-js';
+import { decode as decodeJpeg } from 'jpeg-js';
 import PNG from 'png-js';
 import { crc32, type RasterImage } from './image-info.ts';
+import { encodeJpeg } from './jpeg-encoder.ts';
 
 /** The resolution pictures are embedded at: what print needs, and no more. */
 const printDpi = 300;
@@ -16,81 +17,115 @@ interface Pixels {
   readonly data: Uint8Array;
 }
 
+/** Sixteen-bit samples kept to their high byte, which is all an 8-bit copy can show. */
+function highBytes(samples: Uint8Array): Uint8Array {
+  const high = new Uint8Array(samples.length >>> 1);
+  for (let index = 0; index < high.length; index++) high[index] = samples[index * 2]!;
+  return high;
+}
+
 function decodePixels(image: RasterImage): Pixels {
   if (image.format === 'jpeg') {
     const { width, height, data } = decodeJpeg(image.bytes, { useTArray: true, formatAsRGBA: true });
     return { width, height, data };
   }
   const png = new PNG(image.bytes);
-  if (png.bits !== 8) throw new Error(`a ${png.bits}-bit PNG is embedded as it is`);
+  if (png.bits !== 8 && png.bits !== 16) throw new Error(`a ${png.bits}-bit PNG is embedded as it is`);
+  const samples = png.bits === 16 ? highBytes(png.decodePixelsSync()) : png.decodePixelsSync();
   const data = new Uint8Array(png.width * png.height * 4);
-  png.copyToImageData(data, png.decodePixelsSync());
+  png.copyToImageData(data, samples);
   return { width: png.width, height: png.height, data };
 }
 
 /**
  * The weights by which each target pixel of a row (or column) takes from the source pixels: the source
- * stretch it covers when shrinking (an average), the two nearest pixels when enlarging (linear).
+ * stretch it covers when shrinking (an average), the two nearest pixels when enlarging (linear). Flat, so
+ * that the loops over millions of pixels read them without allocating: target pixel `index` takes
+ * `weights[offsets[index] .. offsets[index + 1]]` from the source pixels from `starts[index]` on.
  */
-function weightsFor(from: number, to: number): { start: number; weights: number[] }[] {
+interface Taps {
+  readonly starts: Int32Array;
+  readonly offsets: Int32Array;
+  readonly weights: Float64Array;
+}
+
+function tapsFor(from: number, to: number): Taps {
   const scale = from / to;
-  return Array.from({ length: to }, (_, index) => {
+  const starts = new Int32Array(to);
+  const offsets = new Int32Array(to + 1);
+  const weights: number[] = [];
+  for (let index = 0; index < to; index++) {
+    offsets[index] = weights.length;
     if (scale >= 1) {
       const left = index * scale;
       const right = left + scale;
       const start = Math.floor(left);
-      const weights: number[] = [];
+      starts[index] = start;
       for (let source = start; source < Math.min(from, Math.ceil(right)); source++) {
         weights.push((Math.min(right, source + 1) - Math.max(left, source)) / scale);
       }
-      return { start, weights };
+    } else if (from === 1) {
+      weights.push(1);
+    } else {
+      const centre = Math.min(Math.max((index + 0.5) * scale - 0.5, 0), from - 1);
+      const start = Math.min(Math.floor(centre), Math.max(from - 2, 0));
+      const fraction = centre - start;
+      starts[index] = start;
+      weights.push(1 - fraction, fraction);
     }
-    const centre = Math.min(Math.max((index + 0.5) * scale - 0.5, 0), from - 1);
-    const start = Math.min(Math.floor(centre), Math.max(from - 2, 0));
-    const fraction = centre - start;
-    return from === 1 ? { start: 0, weights: [1] } : { start, weights: [1 - fraction, fraction] };
-  });
+  }
+  offsets[to] = weights.length;
+  return { starts, offsets, weights: Float64Array.from(weights) };
 }
 
 /** The pixels resampled to the size, colours weighted by their opacity so that edges keep their colour. */
 function resample(source: Pixels, width: number, height: number): Pixels {
-  const columns = weightsFor(source.width, width);
-  const rows = weightsFor(source.height, height);
+  const columns = tapsFor(source.width, width);
+  const rows = tapsFor(source.height, height);
+  const pixels = source.data;
   // Premultiplied, then across, then down.
   const across = new Float32Array(width * source.height * 4);
   for (let y = 0; y < source.height; y++) {
+    const rowStart = y * source.width;
     for (let x = 0; x < width; x++) {
-      const { start, weights } = columns[x]!;
       let red = 0;
       let green = 0;
       let blue = 0;
       let alpha = 0;
-      weights.forEach((weight, offset) => {
-        const from = (y * source.width + start + offset) * 4;
-        const opacity = source.data[from + 3]! * weight;
-        red += source.data[from]! * opacity;
-        green += source.data[from + 1]! * opacity;
-        blue += source.data[from + 2]! * opacity;
+      let from = (rowStart + columns.starts[x]!) * 4;
+      for (let tap = columns.offsets[x]!; tap < columns.offsets[x + 1]!; tap++, from += 4) {
+        const opacity = pixels[from + 3]! * columns.weights[tap]!;
+        red += pixels[from]! * opacity;
+        green += pixels[from + 1]! * opacity;
+        blue += pixels[from + 2]! * opacity;
         alpha += opacity;
-      });
-      across.set([red, green, blue, alpha], (y * width + x) * 4);
+      }
+      const to = (y * width + x) * 4;
+      across[to] = red;
+      across[to + 1] = green;
+      across[to + 2] = blue;
+      across[to + 3] = alpha;
     }
   }
   const data = new Uint8Array(width * height * 4);
+  const stride = width * 4;
   for (let y = 0; y < height; y++) {
-    const { start, weights } = rows[y]!;
+    const first = rows.offsets[y]!;
+    const last = rows.offsets[y + 1]!;
+    const top = rows.starts[y]! * stride;
     for (let x = 0; x < width; x++) {
       let red = 0;
       let green = 0;
       let blue = 0;
       let alpha = 0;
-      weights.forEach((weight, offset) => {
-        const from = ((start + offset) * width + x) * 4;
+      let from = top + x * 4;
+      for (let tap = first; tap < last; tap++, from += stride) {
+        const weight = rows.weights[tap]!;
         red += across[from]! * weight;
         green += across[from + 1]! * weight;
         blue += across[from + 2]! * weight;
         alpha += across[from + 3]! * weight;
-      });
+      }
       const at = (y * width + x) * 4;
       if (alpha > 0) {
         data[at] = Math.round(red / alpha);
@@ -143,26 +178,9 @@ function encodePng({ width, height, data }: Pixels): Uint8Array {
   return bytes;
 }
 
-/**
- * JPEG bytes of opaque pixels. The encoder hands its bytes over through Node's `Buffer.from` whenever it
- * runs as a CommonJS module, which it also does when bundled for the browser, where there is no
- * `Buffer`: there, for the length of the call, a stand-in that copies into a `Uint8Array` takes its place.
- */
-function encodeJpegBytes({ width, height, data }: Pixels): Uint8Array {
-  const scope = globalThis as { Buffer?: unknown };
-  if (scope.Buffer !== undefined)
-    return new Uint8Array(encodeJpeg({ width, height, data }, jpegQuality).data);
-  scope.Buffer = { from: (bytes: ArrayLike<number>) => Uint8Array.from(bytes) };
-  try {
-    return new Uint8Array(encodeJpeg({ width, height, data }, jpegQuality).data);
-  } finally {
-    delete scope.Buffer;
-  }
-}
-
 function encode(pixels: Pixels): RasterImage {
   const { width, height } = pixels;
-  if (isOpaque(pixels)) return { bytes: encodeJpegBytes(pixels), format: 'jpeg', width, height };
+  if (isOpaque(pixels)) return { bytes: encodeJpeg(pixels, jpegQuality), format: 'jpeg', width, height };
   return { bytes: encodePng(pixels), format: 'png', width, height };
 }
 
@@ -189,7 +207,8 @@ export function atPrintResolution(image: RasterImage, width: number, height: num
   try {
     result = encode(resample(decodePixels(image), wanted.width, wanted.height));
   } catch {
-    // A picture the resampler cannot read (a 16-bit PNG, an unusual JPEG) still prints as it is.
+    // A picture the resampler cannot read (a PNG of fewer than 8 bits, a JPEG beyond jpeg-js's 512 MB
+    // decoding budget, about 32 megapixels) still prints as it is.
     return image;
   }
   sizes.set(key, result);

@@ -1,0 +1,148 @@
+import type PDFDocument from 'pdfkit';
+
+/**
+ * pdfkit compresses every stream of every document, and much of what one document compresses is the same
+ * in the next: the font programs and their character maps, the attached resume, a page the preview draws
+ * again. The compressed bytes are kept here, by the bytes they came from, for the life of the process;
+ * pdfkit compresses each of them once, so the bytes are the ones it writes.
+ */
+
+/** The parts of pdfkit's stream object (an indirect object with a body) read and changed here. */
+interface PdfkitStream {
+  compress: boolean;
+  buffer: Uint8Array[] | Uint8Array;
+  readonly document: { _security?: unknown; _write(data: string | Uint8Array): void };
+  finalize(): void;
+}
+
+/**
+ * A 32-bit FNV-1a hash of the bytes, four at a time where they are aligned, to find a stream's kept form
+ * without comparing it with every kept stream.
+ */
+function hashOf(bytes: Uint8Array): number {
+  let hash = 0x811c9dc5;
+  let index = 0;
+  if (bytes.byteOffset % 4 === 0) {
+    const words = new Uint32Array(bytes.buffer, bytes.byteOffset, bytes.length >>> 2);
+    for (; index < words.length; index++) hash = Math.imul(hash ^ words[index]!, 0x01000193);
+    index *= 4;
+  }
+  for (; index < bytes.length; index++) hash = Math.imul(hash ^ bytes[index]!, 0x01000193);
+  return hash >>> 0;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  return true;
+}
+
+function joined(chunks: readonly Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0]!;
+  const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+/** Compressed streams by their raw bytes, the least recently used dropped beyond the byte budget. */
+class CompressedStreams {
+  private readonly entries = new Map<string, { raw: Uint8Array; compressed: Uint8Array }>();
+  /** The keys of bodies met before as the very same bytes (a kept font subset), so they are not hashed again. */
+  private readonly keys = new WeakMap<Uint8Array, string>();
+  private bytes = 0;
+
+  constructor(private readonly budget: number) {}
+
+  private keyOf(raw: Uint8Array): string {
+    let key = this.keys.get(raw);
+    if (key === undefined) {
+      key = `${raw.length}:${hashOf(raw)}`;
+      this.keys.set(raw, key);
+    }
+    return key;
+  }
+
+  get(raw: Uint8Array): Uint8Array | undefined {
+    const key = this.keyOf(raw);
+    const kept = this.entries.get(key);
+    if (!kept || !sameBytes(kept.raw, raw)) return undefined;
+    this.entries.delete(key);
+    this.entries.set(key, kept);
+    return kept.compressed;
+  }
+
+  set(raw: Uint8Array, compressed: Uint8Array): void {
+    const key = this.keyOf(raw);
+    const replaced = this.entries.get(key);
+    if (replaced) this.bytes -= replaced.raw.length + replaced.compressed.length;
+    this.entries.delete(key);
+    this.entries.set(key, { raw, compressed });
+    this.bytes += raw.length + compressed.length;
+    for (const [oldest, entry] of this.entries) {
+      if (this.bytes <= this.budget) break;
+      this.entries.delete(oldest);
+      this.bytes -= entry.raw.length + entry.compressed.length;
+    }
+  }
+}
+
+const streams = new CompressedStreams(8 * 1024 * 1024);
+
+/**
+ * Writes the stream as pdfkit does and returns the compressed body it wrote: the bytes handed to the
+ * document right after the "stream" keyword.
+ */
+function finalizeKeepingBody(stream: PdfkitStream, finalize: () => void): Uint8Array | undefined {
+  const { document } = stream;
+  let body: Uint8Array | undefined;
+  let next = false;
+  document._write = (data) => {
+    if (next && data instanceof Uint8Array) body = data;
+    next = data === 'stream';
+    Object.getPrototypeOf(document)._write.call(document, data);
+  };
+  try {
+    finalize();
+  } finally {
+    delete (document as Partial<PdfkitStream['document']>)._write;
+  }
+  return body;
+}
+
+/** Writes a stream with its kept compressed body when there is one, and keeps the body pdfkit writes otherwise. */
+function finalizeReusing(stream: PdfkitStream, finalize: () => void): void {
+  const { buffer } = stream;
+  if (!stream.compress || stream.document._security || !Array.isArray(buffer) || buffer.length === 0) {
+    finalize();
+    return;
+  }
+  const raw = joined(buffer);
+  const kept = streams.get(raw);
+  if (kept) {
+    // Written as it stands: the dictionary already names the filter, and the length is the body's.
+    stream.buffer = [kept];
+    stream.compress = false;
+    finalize();
+    return;
+  }
+  stream.buffer = [raw];
+  const compressed = finalizeKeepingBody(stream, finalize);
+  if (compressed) streams.set(raw, compressed);
+}
+
+/** Makes every stream the document creates from now on reuse kept compression. */
+export function reuseCompressedStreams(doc: PDFDocument): void {
+  const pdfkit = doc as unknown as { ref(data?: object): PdfkitStream };
+  const ref = pdfkit.ref.bind(pdfkit);
+  pdfkit.ref = (data) => {
+    const stream = ref(data);
+    const finalize = stream.finalize.bind(stream);
+    stream.finalize = () => finalizeReusing(stream, finalize);
+    return stream;
+  };
+}
