@@ -82,6 +82,35 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
     ],
   ],
   [
+    'dates in a narrow column of their own, a line or two beside each entry',
+    (pen) => {
+      for (const [y, dates, title, text] of [
+        [
+          100,
+          ['Mar 2020 -', 'Present'],
+          'Engineer at Acme',
+          ['Built the billing system of the shops', 'and ran its tests'],
+        ],
+        [170, ['2016 - 2019'], 'Analyst at Globex', ['Wrote the reports', 'for the board']],
+      ] as const) {
+        pen.fontSize(9);
+        lines(pen, 50, y + 7, 11, dates);
+        pen.fontSize(11);
+        lines(pen, 130, y, 14, [title, ...text]);
+      }
+    },
+    [
+      [
+        'Mar 2020 -',
+        'Present',
+        'Engineer at Acme',
+        'Built the billing system of the shops',
+        'and ran its tests',
+      ],
+      ['2016 - 2019', 'Analyst at Globex', 'Wrote the reports', 'for the board'],
+    ],
+  ],
+  [
     'bullet markers set at a tab stop before their text',
     (pen) => {
       pen.fontSize(10);

@@ -17,8 +17,7 @@ type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
 /**
  * What the text heuristics do not yet give back, theme by theme. They run as expected failures, so one
  * that starts to pass must come off the list. The usual causes: a name letter-spaced in one run (its
- * word space lost) or set in two cases a word a line, dates in a narrow column of their own read apart
- * from their entries, job titles printed in capitals, entries that give company before title without a
+ * word space lost) or set in two cases a word a line, job titles printed in capitals, entries that give company before title without a
  * word that tells which is which, a company and its place after a comma, and headings no keyword names
  * ("Honors").
  */
@@ -32,18 +31,16 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   duotone: ['jobs'],
   elegant: ['name'],
   emerald: ['degrees'],
-  frame: ['degrees'],
   garnet: ['jobs', 'skills'],
   geometric: ['degrees', 'jobs'],
   graphite: ['degrees'],
   harbor: ['jobs', 'skills'],
-  ledger: ['jobs', 'skills'],
+  ledger: ['skills'],
   linen: ['jobs'],
   mint: ['degrees', 'jobs'],
   noir: ['degrees', 'jobs'],
   petal: ['name'],
-  quartz: ['degrees', 'jobs'],
-  rosewood: ['degrees', 'jobs', 'skills'],
+  rosewood: ['degrees', 'skills'],
   timeline: ['degrees', 'jobs', 'name', 'skills'],
 };
 

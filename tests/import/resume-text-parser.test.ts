@@ -325,6 +325,7 @@ describe('experience entries', () => {
       'Aug 2016 - Feb  Staff Engineer\n\n2020  Acme | Berlin\n• Built',
       'Feb 2020',
     ],
+    ['its start over its end, no dash', 'Mar 2020\nPresent\nStaff Engineer\nAcme | Berlin', 'Present'],
   ])('a date range a narrow column wrapped is joined up: %s', (_, text, endDate) => {
     const [entry] = parse(`EXPERIENCE\n\n${text}`).experience;
     expect([entry?.position, entry?.company, entry?.endDate]).toEqual(['Staff Engineer', 'Acme', endDate]);

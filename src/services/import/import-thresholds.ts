@@ -65,6 +65,13 @@ export const neighbourFactor = 2.2;
 export const realTextLength = 3;
 /** This many segments starting at one left edge suggest a column there. */
 export const sharedEdgeCount = 3;
+/**
+ * A side of a column pair at most this share as wide as the other, in groups of at most `marginLabelRows`
+ * lines each level with a line of the other side, is a margin of labels (an entry's dates, a heading)
+ * read beside those lines.
+ */
+export const marginLabelShare = 0.4;
+export const marginLabelRows = 3;
 /** Edges this close (in points) are one edge. */
 export const edgeTolerance = 1;
 /**

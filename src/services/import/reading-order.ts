@@ -1,5 +1,7 @@
 import {
   edgeTolerance,
+  marginLabelRows,
+  marginLabelShare,
   maxColumnDepth,
   minGutterEms,
   neighbourFactor,
@@ -47,11 +49,11 @@ class ColumnSearch {
     const above = rows.slice(0, pair.start);
     const below = rows.slice(pair.end);
     const [lead, left, right] = splitLead(pair);
+    const beside = withMarginLabels(left, right) ?? withMarginLabels(right, left);
     return [
       ...(above.length > 0 ? this.order(above, depth) : []),
       ...(lead.length > 0 ? [lead] : []),
-      ...this.order(left, depth + 1),
-      ...this.order(right, depth + 1),
+      ...(beside ? [beside] : [...this.order(left, depth + 1), ...this.order(right, depth + 1)]),
       ...(below.length > 0 ? this.order(below, depth) : []),
     ];
   }
@@ -120,6 +122,49 @@ function splitLead(pair: ColumnPair): [lead: Row[], left: Row[], right: Row[]] {
   const leftLead = pair.left.filter((row) => row.baseline > top(pair.right));
   const rightLead = pair.right.filter((row) => row.baseline > top(pair.left));
   return [[...leftLead, ...rightLead], pair.left.slice(leftLead.length), pair.right.slice(rightLead.length)];
+}
+
+/**
+ * A narrow side made of short groups (a date or a label of a line or two beside each entry), each
+ * level with a line of the other side, is a margin of labels rather than a column: each group is read
+ * just before the line it stands beside, so an entry's dates stay with the entry. Undefined when
+ * `labels` is no such margin beside `text`.
+ */
+function withMarginLabels(labels: readonly Row[], text: readonly Row[]): Row[] | undefined {
+  if (labels.length === 0 || text.length === 0) return undefined;
+  if (extent(labels) > marginLabelShare * extent(text)) return undefined;
+  const groups = neighbourGroups(labels);
+  if (groups.length < 2 || groups.some((group) => group.length > marginLabelRows)) return undefined;
+  const merged = [...text];
+  // From the bottom up, so that the indexes found for the groups above stay valid.
+  for (const group of groups.toReversed()) {
+    const first = group[0]!;
+    const size = dominantRun(first).size;
+    // The first line of the text side that stands below the label's top, and level with its baseline.
+    const at = merged.findIndex((row) => !group.includes(row) && row.baseline < first.baseline + size);
+    if (at < 0 || merged[at]!.baseline < first.baseline - size) return undefined;
+    merged.splice(at, 0, ...group);
+  }
+  return merged;
+}
+
+/** The rows in runs of line neighbours, top to bottom. */
+function neighbourGroups(rows: readonly Row[]): Row[][] {
+  const groups: Row[][] = [];
+  for (const [k, row] of rows.entries()) {
+    const above = rows[k - 1];
+    const size = above ? Math.max(dominantRun(above).size, dominantRun(row).size) : 0;
+    if (above && above.baseline - row.baseline <= neighbourFactor * size) groups.at(-1)!.push(row);
+    else groups.push([row]);
+  }
+  return groups;
+}
+
+/** How wide the rows' text is, from the leftmost start to the rightmost end. */
+function extent(rows: readonly Row[]): number {
+  const starts = rows.map((row) => row.segments[0]!.x0);
+  const ends = rows.map((row) => row.segments.at(-1)!.x1);
+  return Math.max(...ends) - Math.min(...starts);
 }
 
 function contains(region: ColumnRegion, index: number): boolean {
