@@ -149,6 +149,18 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
     [['EDUCATION'], ['BSc Physics', 'Uppsala University']],
   ],
   [
+    'a name letter-spaced in one run, its word space as wide as the letter gaps',
+    (pen) => {
+      pen
+        .font(fonts.bold)
+        .fontSize(24)
+        .text('ANNA LINDQVIST', 50, 100, { characterSpacing: 4, lineBreak: false });
+      pen.font(fonts.regular).fontSize(10);
+      lines(pen, 50, 140, 13, ['Mechanical engineer']);
+    },
+    [['ANNA LINDQVIST'], ['Mechanical engineer']],
+  ],
+  [
     'a heading printed twice, a hair apart, to look bold',
     (pen) => {
       pen.fontSize(12);

@@ -16,8 +16,8 @@ type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
 
 /**
  * What the text heuristics do not yet give back, theme by theme. They run as expected failures, so one
- * that starts to pass must come off the list. The usual causes: a name letter-spaced in one run (its
- * word space lost) or set in two cases a word a line, job titles printed in capitals, entries that give company before title without a
+ * that starts to pass must come off the list. The usual causes: a name set in two cases a word a line,
+ * job titles printed in capitals, entries that give company before title without a
  * word that tells which is which, a company and its place after a comma, and headings no keyword names
  * ("Honors").
  */
@@ -29,7 +29,6 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   clay: ['degrees', 'name'],
   corporate: ['degrees'],
   duotone: ['jobs'],
-  elegant: ['name'],
   emerald: ['degrees'],
   garnet: ['jobs', 'skills'],
   geometric: ['degrees', 'jobs'],
@@ -41,7 +40,7 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   noir: ['degrees', 'jobs'],
   petal: ['name'],
   rosewood: ['degrees', 'skills'],
-  timeline: ['degrees', 'jobs', 'name', 'skills'],
+  timeline: ['degrees', 'jobs', 'skills'],
 };
 
 const checks: Record<Fields, (imported: ResumeData) => void> = {
