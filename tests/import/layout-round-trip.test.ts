@@ -16,8 +16,7 @@ type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
 
 /**
  * What the text heuristics do not yet give back, theme by theme. They run as expected failures, so one
- * that starts to pass must come off the list. The usual causes: a name set in two cases a word a line,
- * job titles printed in capitals, entries that give company before title without a
+ * that starts to pass must come off the list. The usual causes: job titles printed in capitals, entries that give company before title without a
  * word that tells which is which, a company and its place after a comma, and headings no keyword names
  * ("Honors").
  */
@@ -26,7 +25,7 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   banner: ['skills'],
   broker: ['skills'],
   citrus: ['jobs'],
-  clay: ['degrees', 'name'],
+  clay: ['degrees'],
   corporate: ['degrees'],
   duotone: ['jobs'],
   emerald: ['degrees'],
@@ -38,7 +37,6 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   linen: ['jobs'],
   mint: ['degrees', 'jobs'],
   noir: ['degrees', 'jobs'],
-  petal: ['name'],
   rosewood: ['degrees', 'skills'],
   timeline: ['degrees', 'jobs', 'skills'],
 };

@@ -77,6 +77,10 @@ describe('contact details and name', () => {
     ['so is "Resume"', 'Resume\n\nAnn Lee', 'Ann Lee'],
     ["an avatar's initials are skipped", 'AL\nAnn Lee', 'Ann Lee'],
     ['a name set one word a line is joined up', 'ANN\nLEE.\nDesigner', 'ANN LEE'],
+    ['so is a family name in capitals under the given name', 'Ann\n\nLINDQVIST\n\nDesigner', 'Ann LINDQVIST'],
+    ['but not a job in capitals under a one-word name', 'Ann\nDESIGNER\nann@x.io', 'Ann'],
+    ['nor a heading', 'Ann\nEXPERIENCE\nann@x.io', 'Ann'],
+    ['a greeting before the name is skipped', "Hi, I'm\nAnn Lee", 'Ann Lee'],
     [
       'a piece of a line set at tab stops is looked at alone',
       '+46 70 123 45 67\nAnn Lee  ann@x.io',

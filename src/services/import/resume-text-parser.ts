@@ -56,6 +56,8 @@ const urlRegex = /((https?:\/\/)?(www\.)?[a-z0-9-]+\.[a-z]{2,}(\/[^\s,]*)?)/i;
 
 /** Titles above a resume, not the name of the person. */
 const documentTitles = /^(?:resume|résumé|curriculum vitae|cv)$/i;
+/** A greeting that introduces the name ("Hi, I'm", "Hello, my name is"), not a name. */
+const introduction = /^(?:hi|hello|hey)\b|\b(?:i['’]m|i am|my name is)[,:]?$/i;
 /** A monogram (an avatar's initials), not a name. */
 const initials = /^\p{Lu}{1,2}$/u;
 /** Words that name a school in an education entry. */
@@ -138,14 +140,21 @@ function findName(text: string): string {
       !phoneRegex.test(line) &&
       line.length <= longestName &&
       !documentTitles.test(line) &&
+      !introduction.test(line) &&
       !initials.test(line),
   );
   if (index < 0) return '';
   const name = candidates[index]!;
   const next = candidates[index + 1]?.replace(/\.$/, '');
   const oneWord = (word: string) => /^\p{L}[\p{L}'’-]+$/u.test(word);
-  const sameCase = (a: string, b: string) => inCapitals(a) === inCapitals(b);
-  return next && oneWord(name) && oneWord(next) && sameCase(name, next) ? `${name} ${next}` : name;
+  // A family name may be set in capitals under a given name that is not ("Maria" over "LINDQVIST"),
+  // unless it names a job or a section.
+  const surnameInCapitals = (word: string) =>
+    inCapitals(word) && !jobTitleWords.test(word) && !sectionOf(word);
+  const sameCase = inCapitals(name) === inCapitals(next ?? '');
+  return next && oneWord(name) && oneWord(next) && (sameCase || surnameInCapitals(next))
+    ? `${name} ${next}`
+    : name;
 }
 
 /** The first candidate with enough digits for a phone number; year ranges are never one. */
