@@ -27,7 +27,6 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   citrus: ['jobs'],
   clay: ['degrees'],
   corporate: ['degrees'],
-  duotone: ['jobs'],
   emerald: ['degrees'],
   garnet: ['jobs', 'skills'],
   geometric: ['degrees', 'jobs'],
@@ -36,7 +35,7 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   ledger: ['skills'],
   linen: ['jobs'],
   mint: ['degrees', 'jobs'],
-  noir: ['degrees', 'jobs'],
+  noir: ['degrees'],
   rosewood: ['degrees', 'skills'],
   timeline: ['degrees', 'jobs', 'skills'],
 };

@@ -250,6 +250,25 @@ describe('experience entries', () => {
     ]);
   });
 
+  test.each([
+    [
+      'the next header in a block of its own',
+      'Writer at Planet\n\nMar 2021 - 2022\n\nWrote\nEdited\n\nEditor at Globe\n\n2019 - 2021\n\nPrinted',
+    ],
+    [
+      'the next header over its dates in one block',
+      'Writer at Planet\nMar 2021 - 2022\nWrote\nEdited\n\nEditor at Globe\n2019 - 2021\nPrinted',
+    ],
+  ])('entries as header, dates, then lines without bullets: %s', (_, text) => {
+    const data = parse(`EXPERIENCE\n\n${text}`);
+    expect(data.experience.map(({ position, company, startDate }) => [position, company, startDate])).toEqual(
+      [
+        ['Writer', 'Planet', 'Mar 2021'],
+        ['Editor', 'Globe', 'Jan 2019'],
+      ],
+    );
+  });
+
   test("bullets and headers that hold a month's letters or a year stay what they are", () => {
     const data = parse(
       [

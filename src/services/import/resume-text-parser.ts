@@ -261,30 +261,45 @@ function experienceEntries(blocks: readonly string[]): ExperienceEntry[] {
   let bullets: string[] = [];
   let dateLine = '';
   let dateLeads = false;
+  // Where the previous block's and this block's header lines start among the headers.
+  let previousStart = 0;
+  let blockStart = 0;
   const save = () => saveExperienceEntry(raw, headers, dateLine, bullets, dateLeads);
-  for (const line of linesOf(blocks)) {
-    if (isBullet(line)) {
-      bullets.push(line);
-    } else if (looksLikeDate(line)) {
-      // The date line of headers still waiting for one belongs to them.
-      if (headers.length > 0 && bullets.length === 0 && dateLine === '') {
-        dateLine = line;
-        dateLeads = false;
-        continue;
+  const startEntry = (next: string[], date: string, leads: boolean) => {
+    headers = next;
+    bullets = [];
+    dateLine = date;
+    dateLeads = leads;
+    previousStart = 0;
+    blockStart = 0;
+  };
+  for (const block of blocks) {
+    previousStart = blockStart;
+    blockStart = headers.length;
+    for (const [index, line] of linesOf([block]).entries()) {
+      if (isBullet(line)) {
+        bullets.push(line);
+      } else if (looksLikeDate(line)) {
+        // The date line of headers still waiting for one belongs to them.
+        if (headers.length > 0 && bullets.length === 0 && dateLine === '') {
+          dateLine = line;
+          dateLeads = false;
+          continue;
+        }
+        // Entries set as header, dates, then lines without bullets: the header over this date line (the
+        // block before it, or its own block's lines before it) is the next entry's, not this one's.
+        const from = index === 0 ? previousStart : blockStart;
+        const carries = dateLine !== '' && !dateLeads && bullets.length === 0 && from > 0;
+        const next = carries ? headers.splice(from) : [];
+        if (headers.length > 0 || bullets.length > 0) save();
+        startEntry(next, line, next.length === 0);
+      } else {
+        if (bullets.length > 0) {
+          save();
+          startEntry([], '', false);
+        }
+        headers.push(line);
       }
-      if (headers.length > 0 || bullets.length > 0) save();
-      headers = [];
-      bullets = [];
-      dateLine = line;
-      dateLeads = true;
-    } else {
-      if (bullets.length > 0) {
-        save();
-        headers = [];
-        bullets = [];
-        dateLine = '';
-      }
-      headers.push(line);
     }
   }
   if (headers.length > 0 || bullets.length > 0) save();
