@@ -28,7 +28,7 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   clay: ['degrees'],
   corporate: ['degrees'],
   emerald: ['degrees'],
-  garnet: ['jobs', 'skills'],
+  garnet: ['skills'],
   geometric: ['degrees', 'jobs'],
   graphite: ['degrees'],
   harbor: ['jobs', 'skills'],

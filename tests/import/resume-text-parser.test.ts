@@ -342,6 +342,15 @@ describe('experience entries', () => {
   });
 
   test.each([
+    ['Designer | Acme, Berlin', ['Acme', 'Berlin']],
+    ['Designer | Acme, Berlin, Germany', ['Acme', 'Berlin, Germany']],
+    ['Designer | Acme, Inc.', ['Acme, Inc.', '']],
+  ])('a company and its place after a comma: %s', (header, companyAndPlace) => {
+    const [entry] = parse(`EXPERIENCE\n\n${header}\nJan 2020 - Present\n• Drew`).experience;
+    expect([entry!.company, entry!.location]).toEqual(companyAndPlace);
+  });
+
+  test.each([
     ['its end on the next line', 'Jan 2019 -\nPresent\nStaff Engineer at Acme\n• Built', 'Present'],
     [
       'the first piece of rows set at tab stops',

@@ -66,6 +66,9 @@ const institutionWords =
 /** Words that name a job rather than a company. */
 const jobTitleWords =
   /\b(?:designer|engineer|developer|manager|analyst|consultant|director|lead|intern|specialist|architect|scientist|officer|coordinator|assistant|administrator|head|writer|editor|teacher|researcher|accountant|technician|nurse|advisor|associate|executive|president|founder|programmer)s?\b/i;
+/** What follows a company's name after a comma when it is part of the name ("Acme, Inc."). */
+const legalForm =
+  /^(?:inc|ltd|llc|llp|plc|corp|co|gmbh|ag|ab|as|asa|oy|sa|sas|sarl|srl|spa|bv|nv|pty|kg|lp|limited|incorporated)\b/i;
 /** The part of an institution line that is the grade. */
 const gradePart = /^(?:gpa|grade)\b/i;
 /**
@@ -364,6 +367,9 @@ export function saveExperienceEntry(
   ) {
     fields = { position: fields.location, company: fields.position, location: fields.company };
   }
+  // "Acme, Berlin": a company followed by its place after a comma, when no place was found apart.
+  const [company = '', place] = fields.company.split(/,\s+(.*)/);
+  if (!fields.location && place && !legalForm.test(place)) fields = { ...fields, company, location: place };
   const [start, end] = datesOfLine(dateLine);
   entries.push({ ...fields, start, end, bullets: [...bullets] });
 }
