@@ -520,6 +520,16 @@ describe('education entries', () => {
     expect(entries[1]!.institution).toBe('Uppsala University');
   });
 
+  test('a school in capitals standing alone is an entry header, and a wrapped name is joined up', () => {
+    const entries = parse(
+      'EDUCATION\n\nKTH ROYAL INSTITUTE OF\nTECHNOLOGY\n\nMSc Design\n\nSep 2012 - Jun 2014\n\nUPPSALA UNIVERSITY\n\nBSc Physics\n\n2009 - 2012',
+    ).education;
+    expect(entries.map(({ degree, institution }) => [degree, institution])).toEqual([
+      ['MSc Design', 'KTH ROYAL INSTITUTE OF TECHNOLOGY'],
+      ['BSc Physics', 'UPPSALA UNIVERSITY'],
+    ]);
+  });
+
   test('a grade beside the institution or on a line of its own goes to its field', () => {
     const entries = parse(
       'EDUCATION\n\nMSc  2012 - 2014\nKTH - GPA 4.6/5\n\nBSc  2009 - 2012\nLund\nGrade: A',

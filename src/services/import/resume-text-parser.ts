@@ -69,6 +69,8 @@ const jobTitleWords =
 /** What follows a company's name after a comma when it is part of the name ("Acme, Inc."). */
 const legalForm =
   /^(?:inc|ltd|llc|llp|plc|corp|co|gmbh|ag|ab|as|asa|oy|sa|sas|sarl|srl|spa|bv|nv|pty|kg|lp|limited|incorporated)\b/i;
+/** A word a name does not end with: a line ending with it goes on on the next line. */
+const wrapsOn = /\s(?:of|for|and|&|the|de|der|di|du|la|von|van|at|in)$/i;
 /** The part of an institution line that is the grade. */
 const gradePart = /^(?:gpa|grade)\b/i;
 /**
@@ -215,11 +217,15 @@ function findSections(text: string): Map<SectionKey, string[]> {
     const key = sectionOf(first.trim());
     // A heading sharing its block with what follows still opens its section; an unknown one has to
     // stand alone, as a company in capitals at the top of an entry would close the section otherwise,
-    // and not stand over a date line, as a job title in capitals over its company and dates does.
+    // and not stand over a date line, as a job title in capitals over its company and dates does, nor
+    // name a school among the degrees ("UPPSALA UNIVERSITY" over its degree).
     const overDates = looksLikeDate(blocks[index + 1]?.split('\n')[0] ?? '');
+    const school =
+      current !== undefined && current === sections.get('education') && institutionWords.test(first);
+    const entryHeader = overDates || school;
     if (entryPartHeading.test(first.trim()) && current) {
       if (rest.length > 0) current.push(rest.join('\n'));
-    } else if (key === null && rest.length === 0 && !overDates) {
+    } else if (key === null && rest.length === 0 && !entryHeader) {
       current = undefined;
     } else if (key) {
       current = sections.get(key) ?? [];
@@ -421,6 +427,17 @@ function educationEntries(blocks: readonly string[]): EducationEntry[] {
   );
 }
 
+/** A name wrapped after a word that cannot end it ("Royal Institute of" over "Technology") joined up. */
+function joinWrappedNames(lines: readonly string[]): string[] {
+  const joined: string[] = [];
+  for (const line of lines) {
+    const last = joined.at(-1);
+    if (last !== undefined && wrapsOn.test(last)) joined[joined.length - 1] = `${last} ${line}`;
+    else joined.push(line);
+  }
+  return joined;
+}
+
 /**
  * Appends one raw entry: the degree is the first header line and the institution the others, unless
  * only a later line names a school (universities, institutes, colleges), which then is the institution.
@@ -433,7 +450,7 @@ function saveEducationEntry(
   dateLine = '',
 ): void {
   if (headers.length === 0 && bullets.length === 0 && dateLine.length === 0) return;
-  const lines = [...headers];
+  const lines = joinWrappedNames(headers);
   if (lines.length > 1 && institutionWords.test(lines[0]!) && !institutionWords.test(lines[1]!)) {
     lines.unshift(...lines.splice(1, 1));
   }
