@@ -371,6 +371,7 @@ describe('experience entries', () => {
     ['title at organisation', ['Product Lead at Globex'], '', ['Product Lead', 'Globex']],
     ['at the first of several " - "', ['Analyst - Umbrella - Paris'], '', ['Analyst', 'Umbrella - Paris']],
     ['at " @ "', ['Analyst @ Umbrella'], '', ['Analyst', 'Umbrella']],
+    ['at " • "', ['Analyst • Umbrella'], '', ['Analyst', 'Umbrella']],
     ['at a comma only when there is no other separator', ['Analyst, Umbrella'], '', ['Analyst', 'Umbrella']],
     ['an en dash', ['Analyst – Umbrella'], '', ['Analyst', 'Umbrella']],
     ['"at" inside a word does not split', ['Data Scientist'], '', ['Data Scientist', '']],

@@ -58,7 +58,7 @@ const brackets = /[()[\]]/g;
 /** Left at either end of a header once its dates are taken out. */
 const strayEnds = /^(?:\s*[|·,•@/–—-]\s*)+|(?:\s*[|·,•@/–—-]\s*)+$/g;
 /** Between a title and an organisation, the first of these in the line wins; a comma only without them. */
-const titleSeparators = [' - ', ' – ', ' — ', ' at ', ' @ ', ' | ', ' · ', ' / '];
+const titleSeparators = [' - ', ' – ', ' — ', ' at ', ' @ ', ' | ', ' · ', ' • ', ' / '];
 const lastSeparator = ', ';
 
 function validMonth(month: number): number | undefined {
