@@ -16,12 +16,13 @@ type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
 
 /**
  * What the text heuristics do not yet give back, theme by theme. They run as expected failures, so one
- * that starts to pass must come off the list. The usual causes: job titles printed in capitals, entries that give company before title without a
- * word that tells which is which, a company and its place after a comma, and headings no keyword names
- * ("Honors").
+ * that starts to pass must come off the list. The usual causes: a sidebar repeated on every page (its
+ * degrees and skills read twice), headings no keyword names ("Honors", "Achievements") running on into
+ * the skills, entries whose company and title no word tells apart, and a layout that prints no job
+ * title or dates (Citrus).
  */
 const shortfalls: Partial<Record<string, Fields[]>> = {
-  badge: ['jobs', 'skills'],
+  badge: ['skills'],
   banner: ['skills'],
   broker: ['skills'],
   citrus: ['jobs'],
@@ -31,8 +32,6 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   graphite: ['degrees'],
   harbor: ['jobs', 'skills'],
   ledger: ['skills'],
-  linen: ['jobs'],
-  mint: ['jobs'],
   noir: ['degrees'],
   rosewood: ['degrees', 'skills'],
   timeline: ['degrees', 'jobs', 'skills'],

@@ -133,7 +133,7 @@ describe('sections', () => {
     );
     expect(experience(data)).toEqual([
       {
-        position: 'STAFF ENGINEER',
+        position: 'Staff Engineer',
         company: 'Acme',
         startDate: 'Jan 2020',
         endDate: 'Present',
@@ -267,6 +267,19 @@ describe('experience entries', () => {
         ['Editor', 'Globe', 'Jan 2019'],
       ],
     );
+  });
+
+  test.each([
+    ['SENIOR PRODUCT DESIGNER', 'Senior Product Designer'],
+    ['UX DESIGNER', 'UX Designer'],
+    ['HEAD OF QA AND SQL TOOLS', 'Head of QA and SQL Tools'],
+    ['CEO & FOUNDER', 'CEO & Founder'],
+    ['ENGINEER III', 'Engineer III'],
+    ['iOS Developer', 'iOS Developer'],
+    ['Senior DESIGNER', 'Senior DESIGNER'],
+  ])('a job title wholly in capitals comes back in title case: %s', (printed, position) => {
+    const [entry] = parse(`EXPERIENCE\n\n${printed}\nAcme  2019 - 2021\n• Built`).experience;
+    expect(entry!.position).toBe(position);
   });
 
   test("bullets and headers that hold a month's letters or a year stay what they are", () => {

@@ -316,7 +316,7 @@ function experienceEntries(blocks: readonly string[]): ExperienceEntry[] {
     (entry) =>
       new ExperienceEntry({
         id: newId(),
-        position: entry.position,
+        position: titleCased(entry.position),
         company: entry.company,
         startDate: entry.start,
         endDate: entry.end,
@@ -324,6 +324,24 @@ function experienceEntries(blocks: readonly string[]): ExperienceEntry[] {
         description: entry.bullets.join('\n'),
       }),
   );
+}
+
+/** Words a title keeps in lower case inside it. */
+const smallWords = new Set(['a', 'an', 'and', 'at', 'by', 'de', 'for', 'in', 'of', 'on', 'or', 'the', 'to']);
+
+/**
+ * A job title printed wholly in capitals, as layouts style them, in title case ("SENIOR PRODUCT
+ * DESIGNER" → "Senior Product Designer"). Words of two letters, words without a vowel, chief officers
+ * and Roman numerals stay in capitals, as they are acronyms there: UX, QA, VP, SQL, CEO, CTO, III.
+ */
+function titleCased(title: string): string {
+  if (!inCapitals(title)) return title;
+  return title.replace(/\p{L}[\p{L}'’]*/gu, (word, offset: number) => {
+    const lower = word.toLowerCase();
+    if (offset > 0 && smallWords.has(lower)) return lower;
+    if (word.length <= 2 || !/[AEIOUY]/.test(word) || /^(?:C[A-Z]O|[IVX]+)$/.test(word)) return word;
+    return word[0] + lower.slice(1);
+  });
 }
 
 /**
