@@ -82,7 +82,7 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
     ],
   ],
   [
-    'dates in a narrow column of their own, a line or two beside each entry',
+    'dates in a narrow column of their own, a line or two beside each entry, a heading under them',
     (pen) => {
       for (const [y, dates, title, text] of [
         [
@@ -98,6 +98,8 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
         pen.fontSize(11);
         lines(pen, 130, y, 14, [title, ...text]);
       }
+      pen.fontSize(13);
+      lines(pen, 50, 240, 14, ['PROJECTS']);
     },
     [
       [
@@ -108,6 +110,7 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
         'and ran its tests',
       ],
       ['2016 - 2019', 'Analyst at Globex', 'Wrote the reports', 'for the board'],
+      ['PROJECTS'],
     ],
   ],
   [

@@ -28,7 +28,7 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   citrus: ['jobs'],
   emerald: ['degrees'],
   garnet: ['skills'],
-  geometric: ['degrees', 'jobs'],
+  geometric: ['jobs'],
   graphite: ['degrees'],
   harbor: ['jobs', 'skills'],
   ledger: ['skills'],

@@ -127,17 +127,19 @@ function splitLead(pair: ColumnPair): [lead: Row[], left: Row[], right: Row[]] {
 /**
  * A narrow side made of short groups (a date or a label of a line or two beside each entry), each
  * level with a line of the other side, is a margin of labels rather than a column: each group is read
- * just before the line it stands beside, so an entry's dates stay with the entry. Undefined when
- * `labels` is no such margin beside `text`.
+ * just before the line it stands beside, so an entry's dates stay with the entry; groups below the
+ * other side's last line follow it. Undefined when `labels` is no such margin beside `text`.
  */
 function withMarginLabels(labels: readonly Row[], text: readonly Row[]): Row[] | undefined {
   if (labels.length === 0 || text.length === 0) return undefined;
-  if (extent(labels) > marginLabelShare * extent(text)) return undefined;
+  const bottom = text.at(-1)!.baseline;
   const groups = neighbourGroups(labels);
-  if (groups.length < 2 || groups.some((group) => group.length > marginLabelRows)) return undefined;
+  const beside = groups.filter((group) => group[0]!.baseline >= bottom);
+  if (beside.length < 2 || beside.some((group) => group.length > marginLabelRows)) return undefined;
+  if (extent(beside.flat()) > marginLabelShare * extent(text)) return undefined;
   const merged = [...text];
   // From the bottom up, so that the indexes found for the groups above stay valid.
-  for (const group of groups.toReversed()) {
+  for (const group of beside.toReversed()) {
     const first = group[0]!;
     const size = dominantRun(first).size;
     // The first line of the text side that stands below the label's top, and level with its baseline.
@@ -145,7 +147,7 @@ function withMarginLabels(labels: readonly Row[], text: readonly Row[]): Row[] |
     if (at < 0 || merged[at]!.baseline < first.baseline - size) return undefined;
     merged.splice(at, 0, ...group);
   }
-  return merged;
+  return [...merged, ...groups.slice(beside.length).flat()];
 }
 
 /** The rows in runs of line neighbours, top to bottom. */
