@@ -23,15 +23,12 @@ type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
  */
 const shortfalls: Partial<Record<string, Fields[]>> = {
   badge: ['skills'],
-  banner: ['skills'],
   broker: ['skills'],
   citrus: ['jobs'],
   emerald: ['degrees'],
-  garnet: ['skills'],
   geometric: ['jobs'],
   graphite: ['degrees'],
   harbor: ['jobs', 'skills'],
-  ledger: ['skills'],
   noir: ['degrees'],
   rosewood: ['degrees', 'skills'],
   timeline: ['degrees', 'jobs', 'skills'],

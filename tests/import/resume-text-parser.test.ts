@@ -184,6 +184,11 @@ describe('sections', () => {
       ['Figma', 'User research', 'Workshop facilitation', 'CSS'],
     ],
     ['a separator may end the line', 'Go * Rust *\nC * Java', ['Go', 'Rust', 'C', 'Java']],
+    [
+      'a list set with bullets ends at a block without them',
+      '• Figma\n• Go\n\n• CSS\n\nSenior Designer\n\nDesigner with ten years of work.',
+      ['Figma', 'Go', 'CSS'],
+    ],
   ])('skills: %s', (_, block, skills) => {
     expect(parse(`SKILLS\n\n${block}`).skills).toEqual(skills);
   });

@@ -251,10 +251,15 @@ function joinSoftWraps(blocks: readonly string[]): string {
 
 /**
  * Skills: one per line or between commas; a list set on lines with separators ("Figma - Sketch") is
- * read as one run, its line breaks being wraps; each skill without its bullet marker.
+ * read as one run, its line breaks being wraps; each skill without its bullet marker. A list set with
+ * bullets ends at the first block with a line without one: what follows it (the job title under the
+ * name, a summary) was read after the list, not in it.
  */
 function skillsOf(blocks: readonly string[]): string[] {
-  return blocks
+  const bulleted = (block: string) => linesOf([block]).every(isBullet);
+  const unbulleted =
+    blocks.length > 0 && bulleted(blocks[0]!) ? blocks.findIndex((block) => !bulleted(block)) : -1;
+  return (unbulleted < 0 ? blocks : blocks.slice(0, unbulleted))
     .flatMap((block) =>
       inlineSkillSeparator.test(block)
         ? block.replace(/\s*\n\s*/g, ' ').split(new RegExp(`${inlineSkillSeparator.source}|,`))
