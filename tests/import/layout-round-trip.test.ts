@@ -27,9 +27,7 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   citrus: ['jobs'],
   emerald: ['degrees'],
   geometric: ['jobs'],
-  graphite: ['degrees'],
   harbor: ['jobs', 'skills'],
-  noir: ['degrees'],
   rosewood: ['degrees', 'skills'],
   timeline: ['degrees', 'jobs', 'skills'],
 };

@@ -127,6 +127,16 @@ describe('sections', () => {
     expect(data.skills).toEqual(['Go', 'Rust', 'CAD', 'HTML & CSS', 'UX/UI']);
   });
 
+  test.each([
+    ['a phone number', 'EDUCATION\n\nBSc Physics\nLund\n\n+46 70 123 45 67\n\nStockholm'],
+    ['an e-mail under a label', 'EDUCATION\n\nBSc Physics\nLund\n\nMAIL: ann@example.com\nStockholm'],
+    ["an avatar's monogram", 'EDUCATION\n\nBSc Physics\nLund\n\nAL'],
+  ])('contact details after a section are none of it: %s', (_, text) => {
+    expect(parse(text).education.map(({ degree, institution }) => [degree, institution])).toEqual([
+      ['BSc Physics', 'Lund'],
+    ]);
+  });
+
   test('a line in capitals over a date line is an entry header, not a heading', () => {
     const data = parse(
       'EXPERIENCE\n\nSTAFF ENGINEER\n\nAcme / Berlin / Jan 2020 - Present\n• Built\n\nLANGUAGES\n\nSwedish',

@@ -223,9 +223,16 @@ function findSections(text: string): Map<SectionKey, string[]> {
     const school =
       current !== undefined && current === sections.get('education') && institutionWords.test(first);
     const entryHeader = overDates || school;
+    // Contact details belong to no section: a sidebar read after one, under its own heading or none.
+    const contact = emailRegex.test(first) || findPhone(first).replace(/\D/g, '').length >= phoneDigits;
+    // An avatar's monogram read among the entries is no entry.
+    const monogram =
+      initials.test(block) &&
+      (current === sections.get('education') || current === sections.get('experience'));
+    if (monogram) continue;
     if (entryPartHeading.test(first.trim()) && current) {
       if (rest.length > 0) current.push(rest.join('\n'));
-    } else if (key === null && rest.length === 0 && !entryHeader) {
+    } else if (contact || (key === null && rest.length === 0 && !entryHeader)) {
       current = undefined;
     } else if (key) {
       current = sections.get(key) ?? [];
