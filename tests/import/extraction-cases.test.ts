@@ -114,6 +114,32 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
     ],
   ],
   [
+    'headings set flush right in a margin, level with the first line beside them',
+    (pen) => {
+      for (const [y, heading, text] of [
+        [
+          100,
+          ['PROFILE'],
+          ['Mechanical engineer with eight years of work on pumps', 'valves and the rigs that test them'],
+        ],
+        [150, ['WORK', 'EXPERIENCE'], ['Engineer at Acme, Berlin', 'Built the billing system of the shops']],
+      ] as const) {
+        pen.font(fonts.bold).fontSize(14);
+        rightLines(pen, 150, y - 2, 17, heading);
+        pen.font(fonts.regular).fontSize(10);
+        lines(pen, 180, y, 13, text);
+      }
+    },
+    [
+      [
+        'PROFILE',
+        'Mechanical engineer with eight years of work on pumps',
+        'valves and the rigs that test them',
+      ],
+      ['WORK', 'EXPERIENCE', 'Engineer at Acme, Berlin', 'Built the billing system of the shops'],
+    ],
+  ],
+  [
     'bullet markers set at a tab stop before their text',
     (pen) => {
       pen.fontSize(10);

@@ -29,7 +29,6 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   geometric: ['jobs'],
   harbor: ['jobs', 'skills'],
   rosewood: ['degrees', 'skills'],
-  timeline: ['degrees', 'jobs', 'skills'],
 };
 
 const checks: Record<Fields, (imported: ResumeData) => void> = {

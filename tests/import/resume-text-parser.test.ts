@@ -120,6 +120,10 @@ describe('sections', () => {
     expect(parse(text).skills).toEqual(['Go']);
   });
 
+  test('a heading wrapped over two lines opens its section', () => {
+    expect(parse('WORK\nEXPERIENCE\n\nEngineer at Acme\n• Built').experience).toHaveLength(1);
+  });
+
   test('a heading in capitals that names no section closes the current one', () => {
     const data = parse(
       'SKILLS\n\nGo\n\nLANGUAGES\n\nSwedish\n\nACME CORP\nSQL\n\nSKILLS\n\nRust\n\nCAD\n\nHTML & CSS\n\nUX/UI',

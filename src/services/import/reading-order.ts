@@ -211,7 +211,10 @@ function columnPair(rows: readonly Row[], region: ColumnRegion): ColumnPair | un
   const right = side(inside, region.gutter, 'right');
   if (!isColumn(right)) return undefined;
   const [smaller, other] = left.length < right.length ? [left, right] : [right, left];
-  return isTabStops(smaller, other) ? undefined : { ...region, left, right };
+  if (!isTabStops(smaller, other)) return { ...region, left, right };
+  // Labels on the left set level with the lines beside them (a heading in a margin, each entry's
+  // dates) are still a margin of labels; at the right they are tab stops (a date on its title's line).
+  return smaller === left && withMarginLabels(left, right) ? { ...region, left, right } : undefined;
 }
 
 function isColumn(rows: readonly Row[]): boolean {

@@ -204,6 +204,14 @@ function sectionOf(line: string): SectionKey | null | undefined {
   return unknownHeading.test(line) ? null : undefined;
 }
 
+/** A block of two lines that only together name a section ("WORK" over "EXPERIENCE"), as one line. */
+function wrappedHeading(block: string): [string] | undefined {
+  const lines = block.split('\n').map((line) => line.trim());
+  if (lines.length !== 2 || sectionOf(lines[0]!) !== undefined) return undefined;
+  const joined = lines.join(' ');
+  return inCapitals(lines[0]!) === inCapitals(lines[1]!) && sectionOf(joined) ? [joined] : undefined;
+}
+
 /** The blocks of each section; a heading opens (or reopens) its section and is dropped. */
 function findSections(text: string): Map<SectionKey, string[]> {
   const blocks = text
@@ -213,7 +221,7 @@ function findSections(text: string): Map<SectionKey, string[]> {
   const sections = new Map<SectionKey, string[]>();
   let current: string[] | undefined;
   for (const [index, block] of blocks.entries()) {
-    const [first = '', ...rest] = block.split('\n');
+    const [first = '', ...rest] = wrappedHeading(block) ?? block.split('\n');
     const key = sectionOf(first.trim());
     // A heading sharing its block with what follows still opens its section; an unknown one has to
     // stand alone, as a company in capitals at the top of an entry would close the section otherwise,
