@@ -27,7 +27,6 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   citrus: ['jobs'],
   emerald: ['degrees'],
   geometric: ['jobs'],
-  harbor: ['jobs', 'skills'],
   rosewood: ['degrees', 'skills'],
 };
 

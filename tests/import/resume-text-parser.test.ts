@@ -272,11 +272,15 @@ describe('experience entries', () => {
   test.each([
     [
       'the next header in a block of its own',
-      'Writer at Planet\n\nMar 2021 - 2022\n\nWrote\nEdited\n\nEditor at Globe\n\n2019 - 2021\n\nPrinted',
+      'Writer at Planet\n\nMar 2021 - 2022\n\nWrote the columns.\nEdited the weekend pages.\n\nEditor at Globe\n\n2019 - 2021\n\nPrinted the paper.',
     ],
     [
       'the next header over its dates in one block',
-      'Writer at Planet\nMar 2021 - 2022\nWrote\nEdited\n\nEditor at Globe\n2019 - 2021\nPrinted',
+      'Writer at Planet\nMar 2021 - 2022\nWrote the columns.\nEdited the weekend pages.\n\nEditor at Globe\n2019 - 2021\nPrinted the paper.',
+    ],
+    [
+      'the next title and company a block each',
+      'Writer\n\nPlanet\n\nMar 2021 - 2022\n\nWrote the columns.\n\nEditor\n\nGlobe\n\n2019 - 2021\n\nPrinted the paper.',
     ],
   ])('entries as header, dates, then lines without bullets: %s', (_, text) => {
     const data = parse(`EXPERIENCE\n\n${text}`);
@@ -286,6 +290,7 @@ describe('experience entries', () => {
         ['Editor', 'Globe', 'Jan 2019'],
       ],
     );
+    expect(data.experience[0]!.bulletPoints[0]).toBe('Wrote the columns.');
   });
 
   test.each([

@@ -204,12 +204,17 @@ function sectionOf(line: string): SectionKey | null | undefined {
   return unknownHeading.test(line) ? null : undefined;
 }
 
-/** A block of two lines that only together name a section ("WORK" over "EXPERIENCE"), as one line. */
+/**
+ * A block of two lines that together are a heading ("WORK" over "EXPERIENCE", "ACHIEVEMENTS &" over
+ * "CERTIFICATES"), as one line.
+ */
 function wrappedHeading(block: string): [string] | undefined {
   const lines = block.split('\n').map((line) => line.trim());
-  if (lines.length !== 2 || sectionOf(lines[0]!) !== undefined) return undefined;
+  if (lines.length !== 2 || sectionOf(lines[0]!)) return undefined;
   const joined = lines.join(' ');
-  return inCapitals(lines[0]!) === inCapitals(lines[1]!) && sectionOf(joined) ? [joined] : undefined;
+  return inCapitals(lines[0]!) === inCapitals(lines[1]!) && sectionOf(joined) !== undefined
+    ? [joined]
+    : undefined;
 }
 
 /** The blocks of each section; a heading opens (or reopens) its section and is dropped. */
@@ -284,51 +289,62 @@ function skillsOf(blocks: readonly string[]): string[] {
     .filter((skill) => skill.length > 0);
 }
 
+/** A line of running text: longer than a heading, or ending a sentence. */
+function isProse(line: string): boolean {
+  return line.length > headingLength || /[.!?;]$/.test(line);
+}
+
+/** Where the run of lines at the end of `lines` that are no prose starts. */
+function headerStart(lines: readonly string[]): number {
+  let start = lines.length;
+  while (start > 0 && !isProse(lines[start - 1]!)) start--;
+  return start;
+}
+
 function experienceEntries(blocks: readonly string[]): ExperienceEntry[] {
   const raw: RawExperienceEntry[] = [];
   let headers: string[] = [];
   let bullets: string[] = [];
   let dateLine = '';
   let dateLeads = false;
-  // Where the previous block's and this block's header lines start among the headers.
-  let previousStart = 0;
-  let blockStart = 0;
-  const save = () => saveExperienceEntry(raw, headers, dateLine, bullets, dateLeads);
+  // How many header lines stood over a date line that came after them.
+  let dated = 0;
+  const save = () => {
+    // Lines without bullets under such a date, from the first that reads as prose on, describe the job.
+    const prose = dateLeads ? -1 : headers.findIndex((line, k) => k >= dated && isProse(line));
+    const description = prose < 0 ? bullets : [...headers.splice(prose), ...bullets];
+    saveExperienceEntry(raw, headers, dateLine, description, dateLeads);
+  };
   const startEntry = (next: string[], date: string, leads: boolean) => {
     headers = next;
     bullets = [];
     dateLine = date;
     dateLeads = leads;
-    previousStart = 0;
-    blockStart = 0;
   };
-  for (const block of blocks) {
-    previousStart = blockStart;
-    blockStart = headers.length;
-    for (const [index, line] of linesOf([block]).entries()) {
-      if (isBullet(line)) {
-        bullets.push(line);
-      } else if (looksLikeDate(line)) {
-        // The date line of headers still waiting for one belongs to them.
-        if (headers.length > 0 && bullets.length === 0 && dateLine === '') {
-          dateLine = line;
-          dateLeads = false;
-          continue;
-        }
-        // Entries set as header, dates, then lines without bullets: the header over this date line (the
-        // block before it, or its own block's lines before it) is the next entry's, not this one's.
-        const from = index === 0 ? previousStart : blockStart;
-        const carries = dateLine !== '' && !dateLeads && bullets.length === 0 && from > 0;
-        const next = carries ? headers.splice(from) : [];
-        if (headers.length > 0 || bullets.length > 0) save();
-        startEntry(next, line, next.length === 0);
-      } else {
-        if (bullets.length > 0) {
-          save();
-          startEntry([], '', false);
-        }
-        headers.push(line);
+  for (const line of linesOf(blocks)) {
+    if (isBullet(line)) {
+      bullets.push(line);
+    } else if (looksLikeDate(line)) {
+      // The date line of headers still waiting for one belongs to them.
+      if (headers.length > 0 && bullets.length === 0 && dateLine === '') {
+        dateLine = line;
+        dateLeads = false;
+        dated = headers.length;
+        continue;
       }
+      // Entries set as header, dates, then lines without bullets: the header lines right over this
+      // date line (back to a sentence's end or a line longer than a heading) are the next entry's.
+      const carries = dateLine !== '' && !dateLeads && bullets.length === 0;
+      const next = carries ? headers.splice(Math.max(dated, headerStart(headers))) : [];
+      if (headers.length > 0 || bullets.length > 0) save();
+      startEntry(next, line, next.length === 0);
+      dated = next.length;
+    } else {
+      if (bullets.length > 0) {
+        save();
+        startEntry([], '', false);
+      }
+      headers.push(line);
     }
   }
   if (headers.length > 0 || bullets.length > 0) save();
