@@ -27,7 +27,6 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   citrus: ['jobs'],
   emerald: ['degrees'],
   geometric: ['jobs'],
-  rosewood: ['degrees', 'skills'],
 };
 
 const checks: Record<Fields, (imported: ResumeData) => void> = {

@@ -199,9 +199,14 @@ describe('sections', () => {
     ],
     ['a separator may end the line', 'Go * Rust *\nC * Java', ['Go', 'Rust', 'C', 'Java']],
     [
-      'a list set with bullets ends at a block without them',
+      'a list set with bullets leaves out blocks without them',
       '• Figma\n• Go\n\n• CSS\n\nSenior Designer\n\nDesigner with ten years of work.',
       ['Figma', 'Go', 'CSS'],
+    ],
+    [
+      'after other text came between, only bullets that read as skills go on with it',
+      '• Figma\n\nDesign Lead\n\n• Achievement of role 1: shipped a feature used every day.\n• CSS',
+      ['Figma', 'CSS'],
     ],
   ])('skills: %s', (_, block, skills) => {
     expect(parse(`SKILLS\n\n${block}`).skills).toEqual(skills);

@@ -80,6 +80,10 @@ export const edgeTolerance = 1;
  */
 export const searchSteps = 2_000_000;
 
+// Pages.
+/** A later page's run of this many lines that an earlier page holds too is a sidebar printed again. */
+export const repeatedRunLines = 4;
+
 // Lines.
 /** The line spacing (baseline to baseline, in ems) assumed when a page has too few lines to measure it. */
 export const usualLineSpacing = 1.2;

@@ -49,7 +49,11 @@ class ColumnSearch {
     const above = rows.slice(0, pair.start);
     const below = rows.slice(pair.end);
     const [lead, left, right] = splitLead(pair);
-    const beside = withMarginLabels(left, right) ?? withMarginLabels(right, left);
+    // Labels go beside the lines of a side without columns of its own; beside columns they are read
+    // as a column, before or after them.
+    const beside =
+      (this.findPair(right) ? undefined : withMarginLabels(left, right)) ??
+      (this.findPair(left) ? undefined : withMarginLabels(right, left));
     return [
       ...(above.length > 0 ? this.order(above, depth) : []),
       ...(lead.length > 0 ? [lead] : []),

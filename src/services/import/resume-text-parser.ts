@@ -271,15 +271,10 @@ function joinSoftWraps(blocks: readonly string[]): string {
 
 /**
  * Skills: one per line or between commas; a list set on lines with separators ("Figma - Sketch") is
- * read as one run, its line breaks being wraps; each skill without its bullet marker. A list set with
- * bullets ends at the first block with a line without one: what follows it (the job title under the
- * name, a summary) was read after the list, not in it.
+ * read as one run, its line breaks being wraps; each skill without its bullet marker.
  */
 function skillsOf(blocks: readonly string[]): string[] {
-  const bulleted = (block: string) => linesOf([block]).every(isBullet);
-  const unbulleted =
-    blocks.length > 0 && bulleted(blocks[0]!) ? blocks.findIndex((block) => !bulleted(block)) : -1;
-  return (unbulleted < 0 ? blocks : blocks.slice(0, unbulleted))
+  return bulletedSkills(blocks)
     .flatMap((block) =>
       inlineSkillSeparator.test(block)
         ? block.replace(/\s*\n\s*/g, ' ').split(new RegExp(`${inlineSkillSeparator.source}|,`))
@@ -299,6 +294,26 @@ function headerStart(lines: readonly string[]): number {
   let start = lines.length;
   while (start > 0 && !isProse(lines[start - 1]!)) start--;
   return start;
+}
+
+/**
+ * The skills' blocks. In a list set with bullets, blocks with a line without one are none of it (the
+ * job title under the name, a summary, a label over a group), and once such a block came between, only
+ * bullets that read as skills rather than prose go on with the list (a page's columns read in turn).
+ */
+function bulletedSkills(blocks: readonly string[]): string[] {
+  const bulleted = (block: string) => linesOf([block]).every(isBullet);
+  if (blocks.length === 0 || !bulleted(blocks[0]!)) return [...blocks];
+  let interrupted = false;
+  return blocks.flatMap((block) => {
+    if (!bulleted(block)) {
+      interrupted = true;
+      return [];
+    }
+    if (!interrupted) return [block];
+    const skills = linesOf([block]).filter((line) => !isProse(cleanBulletLine(line)));
+    return skills.length > 0 ? [skills.join('\n')] : [];
+  });
 }
 
 function experienceEntries(blocks: readonly string[]): ExperienceEntry[] {
