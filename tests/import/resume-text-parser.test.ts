@@ -30,6 +30,22 @@ describe('contact details and name', () => {
   });
 
   test.each([
+    [
+      'after a hyphen',
+      'see https://example.org/transit-\nicons for the set.',
+      'see https://example.org/transit-icons for the set.',
+    ],
+    ['after a slash', 'www.example.org/\nwork/2020\nthat year.', 'www.example.org/work/2020 that year.'],
+    [
+      'not a sentence after it',
+      'see https://example.org/\nand more of it.',
+      'see https://example.org/ and more of it.',
+    ],
+  ])('a web address wrapped in the summary is joined up: %s', (_, text, summary) => {
+    expect(parse(`SUMMARY\n\n${text}`).personalInfo.summary).toBe(summary);
+  });
+
+  test.each([
     ['a year range is never the phone', 'Ann Lee\n\nEXPERIENCE\n\nAcme 2015 - 2019\n', ''],
     [
       'a real number after a year range is',

@@ -54,6 +54,12 @@ const emailRegex = /[\w.+-]+@[\w-]+\.[\w.-]+/;
 const phoneRegex = /(\+?\d[\d\s().-]{7,}\d)/;
 const urlRegex = /((https?:\/\/)?(www\.)?[a-z0-9-]+\.[a-z]{2,}(\/[^\s,]*)?)/i;
 
+/**
+ * A web address broken at the end of a line: after a hyphen, inside a word, whatever follows; after
+ * "/", "." or "_" only over a line that is one word of an address's characters.
+ */
+const wrappedAddress =
+  /((?:https?:\/\/|www\.)\S*(?:-\n(?=[a-z0-9])|[/._]\n(?=[a-z0-9][\w\-./~%?=&#]*(?:\n|$))))/g;
 /** Titles above a resume, not the name of the person. */
 const documentTitles = /^(?:resume|résumé|curriculum vitae|cv)$/i;
 /** A greeting that introduces the name ("Hi, I'm", "Hello, my name is"), not a name. */
@@ -99,7 +105,7 @@ function linesOf(blocks: readonly string[]): string[] {
 }
 
 export function parseResumeText(text: string): ResumeData {
-  const joined = rejoinWrappedDates(rejoinWrappedEmail(text));
+  const joined = rejoinWrappedDates(rejoinWrappedAddress(rejoinWrappedEmail(text)));
   const email = (emailRegex.exec(joined)?.[0] ?? '').replace(/\.+$/, '');
   const sections = findSections(joined);
   return new ResumeData({
@@ -127,6 +133,11 @@ function rejoinWrappedEmail(text: string): string {
       new RegExp(`(^|\\n)([^\\S\\n]*${emailRegex.source})\\n([a-z.]{1,${wrappedEmailTail}})(?=\\n|$)`, 'g'),
       '$1$2$3',
     );
+}
+
+/** A web address wrapped onto the next line ("example.org/transit-" over "icons") is joined up again. */
+function rejoinWrappedAddress(text: string): string {
+  return text.replace(wrappedAddress, (broken: string) => broken.slice(0, -1));
 }
 
 /**
