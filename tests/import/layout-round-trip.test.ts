@@ -25,7 +25,6 @@ const shortfalls: Partial<Record<string, Fields[]>> = {
   badge: ['skills'],
   broker: ['skills'],
   citrus: ['jobs'],
-  emerald: ['degrees'],
   geometric: ['jobs'],
 };
 

@@ -570,6 +570,10 @@ describe('education entries', () => {
       'the school and dates over the degree',
       'KTH Institute  Sep 2012 - Jun 2014\nMSc Design\nUppsala University  2009 - 2012\nBSc Physics',
     ],
+    [
+      'the school over its dates over the degree',
+      'KTH Institute\nSep 2012 - Jun 2014\nMSc Design\nUppsala University\n2009 - 2012\nBSc Physics',
+    ],
   ])('entries without bullets are told apart by their dates: %s', (_, block) => {
     const entries = parse(`EDUCATION\n\n${block}`).education;
     expect(entries.map(({ degree, startDate, endDate }) => [degree, startDate, endDate])).toEqual([

@@ -483,13 +483,17 @@ function educationEntries(blocks: readonly string[]): EducationEntry[] {
     if (looksLikeDate(line)) {
       const name = withoutDates(line);
       if (dateLine || bullets.length > 0) save();
-      const trailing = headers.length > 0;
+      // Dates under a school alone are the school's: its degree may follow them.
+      const trailing = headers.length > 0 && !headers.every((header) => institutionWords.test(header));
       dateLine = line;
       if (name) headers.push(name);
       if (trailing) save();
       continue;
     }
-    if (bullets.length > 0) save();
+    // A second school after an entry's dates starts the next entry.
+    const nextSchool =
+      dateLine !== '' && institutionWords.test(line) && headers.some((h) => institutionWords.test(h));
+    if (bullets.length > 0 || nextSchool) save();
     headers.push(line);
   }
   if (headers.length > 0 || bullets.length > 0 || dateLine) save();
