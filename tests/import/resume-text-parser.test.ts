@@ -150,10 +150,20 @@ describe('sections', () => {
   test.each([
     ['a phone number', 'EDUCATION\n\nBSc Physics\nLund\n\n+46 70 123 45 67\n\nStockholm'],
     ['an e-mail under a label', 'EDUCATION\n\nBSc Physics\nLund\n\nMAIL: ann@example.com\nStockholm'],
-    ["an avatar's monogram", 'EDUCATION\n\nBSc Physics\nLund\n\nAL'],
+    ["an avatar's monogram", 'Ann Lee\n\nEDUCATION\n\nBSc Physics\nLund\n\nAL'],
   ])('contact details after a section are none of it: %s', (_, text) => {
     expect(parse(text).education.map(({ degree, institution }) => [degree, institution])).toEqual([
       ['BSc Physics', 'Lund'],
+    ]);
+  });
+
+  test('a degree of two capitals standing alone, or a sentence naming an address, stays', () => {
+    const data = parse(
+      'Ann Lee\n\nSUMMARY\n\nWrite to ann@example.com for the talks I gave in Lund and in Oslo.\n\nEDUCATION\n\nMA\n\nLund University\n\n2010 - 2012',
+    );
+    expect(data.personalInfo.summary).toMatch(/^Write to ann@example\.com/);
+    expect(data.education.map(({ degree, institution }) => [degree, institution])).toEqual([
+      ['MA', 'Lund University'],
     ]);
   });
 

@@ -107,10 +107,11 @@ function linesOf(blocks: readonly string[]): string[] {
 export function parseResumeText(text: string): ResumeData {
   const joined = rejoinWrappedDates(rejoinWrappedAddress(rejoinWrappedEmail(text)));
   const email = (emailRegex.exec(joined)?.[0] ?? '').replace(/\.+$/, '');
-  const sections = findSections(joined);
+  const fullName = findName(joined);
+  const sections = findSections(joined, initialsOf(fullName));
   return new ResumeData({
     personalInfo: new PersonalInfo({
-      fullName: findName(joined),
+      fullName,
       email,
       phone: findPhone(joined),
       summary: joinSoftWraps(sections.get('summary') ?? []),
@@ -138,6 +139,12 @@ function rejoinWrappedEmail(text: string): string {
 /** A web address wrapped onto the next line ("example.org/transit-" over "icons") is joined up again. */
 function rejoinWrappedAddress(text: string): string {
   return text.replace(wrappedAddress, (broken: string) => broken.slice(0, -1));
+}
+
+/** "ML" for "Maria Lindqvist": what an avatar without a photo shows; "" for a name of one word. */
+function initialsOf(name: string): string {
+  const words = name.split(/\s+/).filter((word) => /^\p{L}/u.test(word));
+  return words.length < 2 ? '' : `${words[0]![0]}${words.at(-1)![0]}`.toUpperCase();
 }
 
 /**
@@ -229,7 +236,7 @@ function wrappedHeading(block: string): [string] | undefined {
 }
 
 /** The blocks of each section; a heading opens (or reopens) its section and is dropped. */
-function findSections(text: string): Map<SectionKey, string[]> {
+function findSections(text: string, monogram: string): Map<SectionKey, string[]> {
   const blocks = text
     .split(/\n\s*\n/)
     .map((block) => block.trim())
@@ -248,12 +255,11 @@ function findSections(text: string): Map<SectionKey, string[]> {
       current !== undefined && current === sections.get('education') && institutionWords.test(first);
     const entryHeader = overDates || school;
     // Contact details belong to no section: a sidebar read after one, under its own heading or none.
-    const contact = emailRegex.test(first) || findPhone(first).replace(/\D/g, '').length >= phoneDigits;
-    // An avatar's monogram read among the entries is no entry.
-    const monogram =
-      initials.test(block) &&
-      (current === sections.get('education') || current === sections.get('experience'));
-    if (monogram) continue;
+    const contact =
+      !isProse(first) &&
+      (emailRegex.test(first) || findPhone(first).replace(/\D/g, '').length >= phoneDigits);
+    // An avatar's monogram (the name's initials) read after a section is none of it.
+    if (monogram !== '' && block === monogram) continue;
     if (entryPartHeading.test(first.trim()) && current) {
       if (rest.length > 0) current.push(rest.join('\n'));
     } else if (contact || (key === null && rest.length === 0 && !entryHeader)) {
