@@ -74,7 +74,7 @@ class ColumnSearch {
       const region = this.grow(rows, index, gutter);
       tried.push(region);
       if (best && region.end - region.start <= best.end - best.start) continue;
-      best = columnPair(rows, region) ?? best;
+      best = columnPair(rows, region, (side) => this.findPair(side) !== undefined) ?? best;
     }
     return this.stepsLeft < 0 ? undefined : best;
   }
@@ -206,9 +206,14 @@ function narrow(gutter: Gutter, row: Row, minGutter: number): Gutter | undefined
  * real text, and the smaller side is no tab-stop pattern: not set flush
  * right (dates and places at the right of entries, values of a table), and not rows that mostly share
  * a baseline with the other side without ever running three lines at line spacing (dates of entries
- * lying several lines apart, hanging bullet markers).
+ * lying several lines apart, hanging bullet markers) — unless it is a margin of labels at the left of a
+ * side without columns of its own (`hasColumns` tells).
  */
-function columnPair(rows: readonly Row[], region: ColumnRegion): ColumnPair | undefined {
+function columnPair(
+  rows: readonly Row[],
+  region: ColumnRegion,
+  hasColumns: (rows: readonly Row[]) => boolean,
+): ColumnPair | undefined {
   const inside = rows.slice(region.start, region.end);
   const left = side(inside, region.gutter, 'left');
   if (!isColumn(left)) return undefined;
@@ -218,7 +223,8 @@ function columnPair(rows: readonly Row[], region: ColumnRegion): ColumnPair | un
   if (!isTabStops(smaller, other)) return { ...region, left, right };
   // Labels on the left set level with the lines beside them (a heading in a margin, each entry's
   // dates) are still a margin of labels; at the right they are tab stops (a date on its title's line).
-  return smaller === left && withMarginLabels(left, right) ? { ...region, left, right } : undefined;
+  const labels = smaller === left && !hasColumns(right) && withMarginLabels(left, right);
+  return labels ? { ...region, left, right } : undefined;
 }
 
 function isColumn(rows: readonly Row[]): boolean {
