@@ -207,16 +207,18 @@ function inCapitals(text: string): boolean {
  * line.
  */
 function sectionOf(line: string): SectionKey | null | undefined {
-  const words = headingWordsOf(line);
+  const words = headingWordsOf(line)?.map((word) => ({
+    upper: word.toUpperCase().replace(/[^\p{L}]/gu, ''),
+    capitals: inCapitals(word),
+  }));
   if (!words) return undefined;
   for (const [key, keywords] of sectionKeywords) {
-    const named = words.some((word) => {
-      const upper = word.toUpperCase().replace(/[^\p{L}]/gu, '');
-      return keywords.some(
+    const named = words.some(({ upper, capitals }) =>
+      keywords.some(
         (keyword) =>
-          upper === keyword || (inCapitals(word) && (upper.startsWith(keyword) || upper.endsWith(keyword))),
-      );
-    });
+          upper === keyword || (capitals && (upper.startsWith(keyword) || upper.endsWith(keyword))),
+      ),
+    );
     if (named) return key;
   }
   return unknownHeading.test(line) ? null : undefined;
