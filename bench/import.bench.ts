@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ResumeData } from '../src/models/resume-data.ts';
 import { ResumeThemeType } from '../src/models/resume-theme-type.ts';
 import { pdfJs } from '../src/platform/pdf-js.ts';
 import { setUpNodeImport } from '../src/services/import/node-import.ts';
@@ -8,7 +9,7 @@ import { extractPdfText } from '../src/services/import/pdf-text.ts';
 import { ResumePdfImporter } from '../src/services/import/resume-pdf-importer.ts';
 import { setUpNodeRendering } from '../src/services/render/node-render.ts';
 import { prepare, renderPdf } from '../src/services/render/render-service.ts';
-import { fixture } from '../tests/fixtures/resumes.ts';
+import { fixture, fixtureText } from '../tests/fixtures/resumes.ts';
 import { makePdf } from '../tests/import/pdf-maker.ts';
 import { drawResume } from '../tests/import/resume-drawing.ts';
 import { measure, printTable } from './harness.ts';
@@ -29,10 +30,16 @@ async function rawTextContent(bytes: Uint8Array): Promise<number> {
 export async function run(): Promise<void> {
   setUpNodeImport();
   const resume = fixture('typical');
+  // The second page's lines differ from the first's, or the import would leave them out as repeated.
+  const second = ResumeData.fromJson(
+    JSON.stringify(JSON.parse(fixtureText('typical')), (_, value: unknown) =>
+      typeof value === 'string' ? value.replaceAll('e', 'é') : value,
+    ),
+  );
   const bytes = await makePdf((pen) => {
     drawResume(pen, resume);
     pen.addPage();
-    drawResume(pen, resume);
+    drawResume(pen, second);
   });
   const folder = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
   try {

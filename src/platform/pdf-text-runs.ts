@@ -3,7 +3,7 @@ import type { TextItem } from 'pdfjs-dist/types/src/display/api';
 import { fileAccess } from './file-access.ts';
 import { inflatesPast } from './pdf-inflated-size.ts';
 import { type PdfJs, pdfJs } from './pdf-js.ts';
-import { type PaintedMark, readPaintedMarks } from './pdf-page-marks.ts';
+import { type PaintedMark, readPageMarks } from './pdf-page-marks.ts';
 
 /** A piece of text as a PDF page places it. Lengths are points; the baseline's y grows upwards. */
 export interface TextRun {
@@ -31,10 +31,11 @@ export interface PdfReadLimits {
   maxInflatedBytes: number;
 }
 
-/** What a page shows: its text and its small painted shapes. */
+/** What a page shows: its text, its small painted shapes and its letter-spaced texts as shown. */
 export interface PageContent {
   runs: TextRun[];
   marks: PaintedMark[];
+  spacedTexts: string[];
 }
 
 /** A PDF that could not be read; the message says why, to follow "Could not read that PDF: ". */
@@ -124,9 +125,11 @@ async function readContent<T>(
     const page = await document.getPage(number);
     const runs = await readRuns(page, budget);
     // Marks only matter beside text; a page without any is not parsed a second time for them.
-    const marks =
-      runs.length > 0 ? await readPaintedMarks(pdfjs, page, limits.maxMarkSize, limits.maxMarks) : [];
-    pages.push(readPage({ runs, marks }));
+    const { shapes, spacedTexts } =
+      runs.length > 0
+        ? await readPageMarks(pdfjs, page, limits.maxMarkSize, limits.maxMarks)
+        : { shapes: [], spacedTexts: [] };
+    pages.push(readPage({ runs, marks: shapes, spacedTexts }));
     page.cleanup();
   }
   return { pages, attachment: undefined };

@@ -82,6 +82,64 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
     ],
   ],
   [
+    'dates in a narrow column of their own, a line or two beside each entry, a heading under them',
+    (pen) => {
+      for (const [y, dates, title, text] of [
+        [
+          100,
+          ['Mar 2020 -', 'Present'],
+          'Engineer at Acme',
+          ['Built the billing system of the shops', 'and ran its tests'],
+        ],
+        [170, ['2016 - 2019'], 'Analyst at Globex', ['Wrote the reports', 'for the board']],
+      ] as const) {
+        pen.fontSize(9);
+        lines(pen, 50, y + 7, 11, dates);
+        pen.fontSize(11);
+        lines(pen, 130, y, 14, [title, ...text]);
+      }
+      pen.fontSize(13);
+      lines(pen, 50, 240, 14, ['PROJECTS']);
+    },
+    [
+      [
+        'Mar 2020 -',
+        'Present',
+        'Engineer at Acme',
+        'Built the billing system of the shops',
+        'and ran its tests',
+      ],
+      ['2016 - 2019', 'Analyst at Globex', 'Wrote the reports', 'for the board'],
+      ['PROJECTS'],
+    ],
+  ],
+  [
+    'headings set flush right in a margin, level with the first line beside them',
+    (pen) => {
+      for (const [y, heading, text] of [
+        [
+          100,
+          ['PROFILE'],
+          ['Mechanical engineer with eight years of work on pumps', 'valves and the rigs that test them'],
+        ],
+        [150, ['WORK', 'EXPERIENCE'], ['Engineer at Acme, Berlin', 'Built the billing system of the shops']],
+      ] as const) {
+        pen.font(fonts.bold).fontSize(14);
+        rightLines(pen, 150, y - 2, 17, heading);
+        pen.font(fonts.regular).fontSize(10);
+        lines(pen, 180, y, 13, text);
+      }
+    },
+    [
+      [
+        'PROFILE',
+        'Mechanical engineer with eight years of work on pumps',
+        'valves and the rigs that test them',
+      ],
+      ['WORK', 'EXPERIENCE', 'Engineer at Acme, Berlin', 'Built the billing system of the shops'],
+    ],
+  ],
+  [
     'bullet markers set at a tab stop before their text',
     (pen) => {
       pen.fontSize(10);
@@ -118,6 +176,18 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
       lines(pen, 50, 122, 13, ['BSc Physics', 'Uppsala University']);
     },
     [['EDUCATION'], ['BSc Physics', 'Uppsala University']],
+  ],
+  [
+    'a name letter-spaced in one run, its word space as wide as the letter gaps',
+    (pen) => {
+      pen
+        .font(fonts.bold)
+        .fontSize(24)
+        .text('ANNA LINDQVIST', 50, 100, { characterSpacing: 4, lineBreak: false });
+      pen.font(fonts.regular).fontSize(10);
+      lines(pen, 50, 140, 13, ['Mechanical engineer']);
+    },
+    [['ANNA LINDQVIST'], ['Mechanical engineer']],
   ],
   [
     'a heading printed twice, a hair apart, to look bold',

@@ -16,35 +16,15 @@ type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
 
 /**
  * What the text heuristics do not yet give back, theme by theme. They run as expected failures, so one
- * that starts to pass must come off the list. The usual causes: a name letter-spaced in one run (its
- * word space lost) or set in two cases a word a line, dates in a narrow column of their own read apart
- * from their entries, job titles printed in capitals, entries that give company before title without a
- * word that tells which is which, a company and its place after a comma, and headings no keyword names
- * ("Honors").
+ * that starts to pass must come off the list. The causes: skill chips set in a grid read column by
+ * column (Badge), the last skill carried over to the next page under no heading (Broker), a layout that
+ * prints no job title and no dates (Citrus), and a company name wrapped under its title line (Geometric).
  */
 const shortfalls: Partial<Record<string, Fields[]>> = {
-  badge: ['jobs', 'skills'],
-  banner: ['skills'],
+  badge: ['skills'],
   broker: ['skills'],
   citrus: ['jobs'],
-  clay: ['degrees', 'name'],
-  corporate: ['degrees'],
-  duotone: ['jobs'],
-  elegant: ['name'],
-  emerald: ['degrees'],
-  frame: ['degrees'],
-  garnet: ['jobs', 'skills'],
-  geometric: ['degrees', 'jobs'],
-  graphite: ['degrees'],
-  harbor: ['jobs', 'skills'],
-  ledger: ['jobs', 'skills'],
-  linen: ['jobs'],
-  mint: ['degrees', 'jobs'],
-  noir: ['degrees', 'jobs'],
-  petal: ['name'],
-  quartz: ['degrees', 'jobs'],
-  rosewood: ['degrees', 'jobs', 'skills'],
-  timeline: ['degrees', 'jobs', 'name', 'skills'],
+  geometric: ['jobs'],
 };
 
 const checks: Record<Fields, (imported: ResumeData) => void> = {

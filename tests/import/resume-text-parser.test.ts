@@ -30,6 +30,22 @@ describe('contact details and name', () => {
   });
 
   test.each([
+    [
+      'after a hyphen',
+      'see https://example.org/transit-\nicons for the set.',
+      'see https://example.org/transit-icons for the set.',
+    ],
+    ['after a slash', 'www.example.org/\nwork/2020\nthat year.', 'www.example.org/work/2020 that year.'],
+    [
+      'not a sentence after it',
+      'see https://example.org/\nand more of it.',
+      'see https://example.org/ and more of it.',
+    ],
+  ])('a web address wrapped in the summary is joined up: %s', (_, text, summary) => {
+    expect(parse(`SUMMARY\n\n${text}`).personalInfo.summary).toBe(summary);
+  });
+
+  test.each([
     ['a year range is never the phone', 'Ann Lee\n\nEXPERIENCE\n\nAcme 2015 - 2019\n', ''],
     [
       'a real number after a year range is',
@@ -77,6 +93,10 @@ describe('contact details and name', () => {
     ['so is "Resume"', 'Resume\n\nAnn Lee', 'Ann Lee'],
     ["an avatar's initials are skipped", 'AL\nAnn Lee', 'Ann Lee'],
     ['a name set one word a line is joined up', 'ANN\nLEE.\nDesigner', 'ANN LEE'],
+    ['so is a family name in capitals under the given name', 'Ann\n\nLINDQVIST\n\nDesigner', 'Ann LINDQVIST'],
+    ['but not a job in capitals under a one-word name', 'Ann\nDESIGNER\nann@x.io', 'Ann'],
+    ['nor a heading', 'Ann\nEXPERIENCE\nann@x.io', 'Ann'],
+    ['a greeting before the name is skipped', "Hi, I'm\nAnn Lee", 'Ann Lee'],
     [
       'a piece of a line set at tab stops is looked at alone',
       '+46 70 123 45 67\nAnn Lee  ann@x.io',
@@ -116,11 +136,35 @@ describe('sections', () => {
     expect(parse(text).skills).toEqual(['Go']);
   });
 
+  test('a heading wrapped over two lines opens its section', () => {
+    expect(parse('WORK\nEXPERIENCE\n\nEngineer at Acme\n• Built').experience).toHaveLength(1);
+  });
+
   test('a heading in capitals that names no section closes the current one', () => {
     const data = parse(
       'SKILLS\n\nGo\n\nLANGUAGES\n\nSwedish\n\nACME CORP\nSQL\n\nSKILLS\n\nRust\n\nCAD\n\nHTML & CSS\n\nUX/UI',
     );
     expect(data.skills).toEqual(['Go', 'Rust', 'CAD', 'HTML & CSS', 'UX/UI']);
+  });
+
+  test.each([
+    ['a phone number', 'EDUCATION\n\nBSc Physics\nLund\n\n+46 70 123 45 67\n\nStockholm'],
+    ['an e-mail under a label', 'EDUCATION\n\nBSc Physics\nLund\n\nMAIL: ann@example.com\nStockholm'],
+    ["an avatar's monogram", 'Ann Lee\n\nEDUCATION\n\nBSc Physics\nLund\n\nAL'],
+  ])('contact details after a section are none of it: %s', (_, text) => {
+    expect(parse(text).education.map(({ degree, institution }) => [degree, institution])).toEqual([
+      ['BSc Physics', 'Lund'],
+    ]);
+  });
+
+  test('a degree of two capitals standing alone, or a sentence naming an address, stays', () => {
+    const data = parse(
+      'Ann Lee\n\nSUMMARY\n\nWrite to ann@example.com for the talks I gave in Lund and in Oslo.\n\nEDUCATION\n\nMA\n\nLund University\n\n2010 - 2012',
+    );
+    expect(data.personalInfo.summary).toMatch(/^Write to ann@example\.com/);
+    expect(data.education.map(({ degree, institution }) => [degree, institution])).toEqual([
+      ['MA', 'Lund University'],
+    ]);
   });
 
   test('a line in capitals over a date line is an entry header, not a heading', () => {
@@ -129,7 +173,7 @@ describe('sections', () => {
     );
     expect(experience(data)).toEqual([
       {
-        position: 'STAFF ENGINEER',
+        position: 'Staff Engineer',
         company: 'Acme',
         startDate: 'Jan 2020',
         endDate: 'Present',
@@ -180,6 +224,16 @@ describe('sections', () => {
       ['Figma', 'User research', 'Workshop facilitation', 'CSS'],
     ],
     ['a separator may end the line', 'Go * Rust *\nC * Java', ['Go', 'Rust', 'C', 'Java']],
+    [
+      'a list set with bullets leaves out blocks without them',
+      '• Figma\n• Go\n\n• CSS\n\nSenior Designer\n\nDesigner with ten years of work.',
+      ['Figma', 'Go', 'CSS'],
+    ],
+    [
+      'after other text came between, only bullets that read as skills go on with it',
+      '• Figma\n\nDesign Lead\n\n• Achievement of role 1: shipped a feature used every day.\n• CSS',
+      ['Figma', 'CSS'],
+    ],
   ])('skills: %s', (_, block, skills) => {
     expect(parse(`SKILLS\n\n${block}`).skills).toEqual(skills);
   });
@@ -244,6 +298,43 @@ describe('experience entries', () => {
       { position: 'Writer', company: '', startDate: 'Mar 2021', endDate: 'May 2022', description: '· Wrote' },
       { position: 'Editor', company: 'Daily Planet', startDate: '', endDate: '', description: '· Edited' },
     ]);
+  });
+
+  test.each([
+    [
+      'the next header in a block of its own',
+      'Writer at Planet\n\nMar 2021 - 2022\n\nWrote the columns.\nEdited the weekend pages.\n\nEditor at Globe\n\n2019 - 2021\n\nPrinted the paper.',
+    ],
+    [
+      'the next header over its dates in one block',
+      'Writer at Planet\nMar 2021 - 2022\nWrote the columns.\nEdited the weekend pages.\n\nEditor at Globe\n2019 - 2021\nPrinted the paper.',
+    ],
+    [
+      'the next title and company a block each',
+      'Writer\n\nPlanet\n\nMar 2021 - 2022\n\nWrote the columns.\n\nEditor\n\nGlobe\n\n2019 - 2021\n\nPrinted the paper.',
+    ],
+  ])('entries as header, dates, then lines without bullets: %s', (_, text) => {
+    const data = parse(`EXPERIENCE\n\n${text}`);
+    expect(data.experience.map(({ position, company, startDate }) => [position, company, startDate])).toEqual(
+      [
+        ['Writer', 'Planet', 'Mar 2021'],
+        ['Editor', 'Globe', 'Jan 2019'],
+      ],
+    );
+    expect(data.experience[0]!.bulletPoints[0]).toBe('Wrote the columns.');
+  });
+
+  test.each([
+    ['SENIOR PRODUCT DESIGNER', 'Senior Product Designer'],
+    ['UX DESIGNER', 'UX Designer'],
+    ['HEAD OF QA AND SQL TOOLS', 'Head of QA and SQL Tools'],
+    ['CEO & FOUNDER', 'CEO & Founder'],
+    ['ENGINEER III', 'Engineer III'],
+    ['iOS Developer', 'iOS Developer'],
+    ['Senior DESIGNER', 'Senior DESIGNER'],
+  ])('a job title wholly in capitals comes back in title case: %s', (printed, position) => {
+    const [entry] = parse(`EXPERIENCE\n\n${printed}\nAcme  2019 - 2021\n• Built`).experience;
+    expect(entry!.position).toBe(position);
   });
 
   test("bullets and headers that hold a month's letters or a year stay what they are", () => {
@@ -319,12 +410,22 @@ describe('experience entries', () => {
   });
 
   test.each([
+    ['Designer | Acme, Berlin', ['Acme', 'Berlin']],
+    ['Designer | Acme, Berlin, Germany', ['Acme', 'Berlin, Germany']],
+    ['Designer | Acme, Inc.', ['Acme, Inc.', '']],
+  ])('a company and its place after a comma: %s', (header, companyAndPlace) => {
+    const [entry] = parse(`EXPERIENCE\n\n${header}\nJan 2020 - Present\n• Drew`).experience;
+    expect([entry!.company, entry!.location]).toEqual(companyAndPlace);
+  });
+
+  test.each([
     ['its end on the next line', 'Jan 2019 -\nPresent\nStaff Engineer at Acme\n• Built', 'Present'],
     [
       'the first piece of rows set at tab stops',
       'Aug 2016 - Feb  Staff Engineer\n\n2020  Acme | Berlin\n• Built',
       'Feb 2020',
     ],
+    ['its start over its end, no dash', 'Mar 2020\nPresent\nStaff Engineer\nAcme | Berlin', 'Present'],
   ])('a date range a narrow column wrapped is joined up: %s', (_, text, endDate) => {
     const [entry] = parse(`EXPERIENCE\n\n${text}`).experience;
     expect([entry?.position, entry?.company, entry?.endDate]).toEqual(['Staff Engineer', 'Acme', endDate]);
@@ -338,6 +439,7 @@ describe('experience entries', () => {
     ['title at organisation', ['Product Lead at Globex'], '', ['Product Lead', 'Globex']],
     ['at the first of several " - "', ['Analyst - Umbrella - Paris'], '', ['Analyst', 'Umbrella - Paris']],
     ['at " @ "', ['Analyst @ Umbrella'], '', ['Analyst', 'Umbrella']],
+    ['at " • "', ['Analyst • Umbrella'], '', ['Analyst', 'Umbrella']],
     ['at a comma only when there is no other separator', ['Analyst, Umbrella'], '', ['Analyst', 'Umbrella']],
     ['an en dash', ['Analyst – Umbrella'], '', ['Analyst', 'Umbrella']],
     ['"at" inside a word does not split', ['Data Scientist'], '', ['Data Scientist', '']],
@@ -478,6 +580,10 @@ describe('education entries', () => {
       'the school and dates over the degree',
       'KTH Institute  Sep 2012 - Jun 2014\nMSc Design\nUppsala University  2009 - 2012\nBSc Physics',
     ],
+    [
+      'the school over its dates over the degree',
+      'KTH Institute\nSep 2012 - Jun 2014\nMSc Design\nUppsala University\n2009 - 2012\nBSc Physics',
+    ],
   ])('entries without bullets are told apart by their dates: %s', (_, block) => {
     const entries = parse(`EDUCATION\n\n${block}`).education;
     expect(entries.map(({ degree, startDate, endDate }) => [degree, startDate, endDate])).toEqual([
@@ -485,6 +591,16 @@ describe('education entries', () => {
       ['BSc Physics', 'Jan 2009', 'Jan 2012'],
     ]);
     expect(entries[1]!.institution).toBe('Uppsala University');
+  });
+
+  test('a school in capitals standing alone is an entry header, and a wrapped name is joined up', () => {
+    const entries = parse(
+      'EDUCATION\n\nKTH ROYAL INSTITUTE OF\nTECHNOLOGY\n\nMSc Design\n\nSep 2012 - Jun 2014\n\nUPPSALA UNIVERSITY\n\nBSc Physics\n\n2009 - 2012',
+    ).education;
+    expect(entries.map(({ degree, institution }) => [degree, institution])).toEqual([
+      ['MSc Design', 'KTH ROYAL INSTITUTE OF TECHNOLOGY'],
+      ['BSc Physics', 'UPPSALA UNIVERSITY'],
+    ]);
   });
 
   test('a grade beside the institution or on a line of its own goes to its field', () => {

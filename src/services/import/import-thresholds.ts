@@ -65,6 +65,13 @@ export const neighbourFactor = 2.2;
 export const realTextLength = 3;
 /** This many segments starting at one left edge suggest a column there. */
 export const sharedEdgeCount = 3;
+/**
+ * A side of a column pair at most this share as wide as the other, in groups of at most `marginLabelRows`
+ * lines each level with a line of the other side, is a margin of labels (an entry's dates, a heading)
+ * read beside those lines.
+ */
+export const marginLabelShare = 0.4;
+export const marginLabelRows = 3;
 /** Edges this close (in points) are one edge. */
 export const edgeTolerance = 1;
 /**
@@ -72,6 +79,10 @@ export const edgeTolerance = 1;
  * needs a few thousand; a hostile one is read top to bottom once they are spent.
  */
 export const searchSteps = 2_000_000;
+
+// Pages.
+/** A later page's run of this many lines that an earlier page holds too is a sidebar printed again. */
+export const repeatedRunLines = 4;
 
 // Lines.
 /** The line spacing (baseline to baseline, in ems) assumed when a page has too few lines to measure it. */

@@ -1,6 +1,7 @@
 import { type PageContent, type PdfReadLimits, readPdf } from '../../platform/pdf-text-runs.ts';
 import { pdfReadLimits } from './import-thresholds.ts';
 import { pageText } from './page-text.ts';
+import { withoutRepeatedRuns } from './repeated-lines.ts';
 
 /** A PDF's text, or the file attached under `attachmentName` when it has one. */
 export interface PdfTextContent {
@@ -25,7 +26,12 @@ export const readPdfTextHere: PdfTextReader = async (path, limits, attachmentNam
   let pagesRead = 0;
   const readPage = (page: PageContent) => pageText(page, pagesRead++ === 0);
   const { pages, attachment } = await readPdf(path, limits, readPage, attachmentName);
-  return { text: pages.filter((text) => text.length > 0).join('\n\n'), attachment };
+  return {
+    text: withoutRepeatedRuns(pages)
+      .filter((text) => text.length > 0)
+      .join('\n\n'),
+    attachment,
+  };
 };
 
 let reader: PdfTextReader = readPdfTextHere;

@@ -1,5 +1,7 @@
 import {
   edgeTolerance,
+  marginLabelRows,
+  marginLabelShare,
   maxColumnDepth,
   minGutterEms,
   neighbourFactor,
@@ -47,11 +49,15 @@ class ColumnSearch {
     const above = rows.slice(0, pair.start);
     const below = rows.slice(pair.end);
     const [lead, left, right] = splitLead(pair);
+    // Labels go beside the lines of a side without columns of its own; beside columns they are read
+    // as a column, before or after them.
+    const beside =
+      (this.findPair(right) ? undefined : withMarginLabels(left, right)) ??
+      (this.findPair(left) ? undefined : withMarginLabels(right, left));
     return [
       ...(above.length > 0 ? this.order(above, depth) : []),
       ...(lead.length > 0 ? [lead] : []),
-      ...this.order(left, depth + 1),
-      ...this.order(right, depth + 1),
+      ...(beside ? [beside] : [...this.order(left, depth + 1), ...this.order(right, depth + 1)]),
       ...(below.length > 0 ? this.order(below, depth) : []),
     ];
   }
@@ -68,7 +74,7 @@ class ColumnSearch {
       const region = this.grow(rows, index, gutter);
       tried.push(region);
       if (best && region.end - region.start <= best.end - best.start) continue;
-      best = columnPair(rows, region) ?? best;
+      best = columnPair(rows, region, (side) => this.findPair(side) !== undefined) ?? best;
     }
     return this.stepsLeft < 0 ? undefined : best;
   }
@@ -122,6 +128,51 @@ function splitLead(pair: ColumnPair): [lead: Row[], left: Row[], right: Row[]] {
   return [[...leftLead, ...rightLead], pair.left.slice(leftLead.length), pair.right.slice(rightLead.length)];
 }
 
+/**
+ * A narrow side made of short groups (a date or a label of a line or two beside each entry), each
+ * level with a line of the other side, is a margin of labels rather than a column: each group is read
+ * just before the line it stands beside, so an entry's dates stay with the entry; groups below the
+ * other side's last line follow it. Undefined when `labels` is no such margin beside `text`.
+ */
+function withMarginLabels(labels: readonly Row[], text: readonly Row[]): Row[] | undefined {
+  if (labels.length === 0 || text.length === 0) return undefined;
+  const bottom = text.at(-1)!.baseline;
+  const groups = neighbourGroups(labels);
+  const beside = groups.filter((group) => group[0]!.baseline >= bottom);
+  if (beside.length < 2 || beside.some((group) => group.length > marginLabelRows)) return undefined;
+  if (extent(beside.flat()) > marginLabelShare * extent(text)) return undefined;
+  const merged = [...text];
+  // From the bottom up, so that the indexes found for the groups above stay valid.
+  for (const group of beside.toReversed()) {
+    const first = group[0]!;
+    const size = dominantRun(first).size;
+    // The first line of the text side that stands below the label's top, and level with its baseline.
+    const at = merged.findIndex((row) => !group.includes(row) && row.baseline < first.baseline + size);
+    if (at < 0 || merged[at]!.baseline < first.baseline - size) return undefined;
+    merged.splice(at, 0, ...group);
+  }
+  return [...merged, ...groups.slice(beside.length).flat()];
+}
+
+/** The rows in runs of line neighbours, top to bottom. */
+function neighbourGroups(rows: readonly Row[]): Row[][] {
+  const groups: Row[][] = [];
+  for (const [k, row] of rows.entries()) {
+    const above = rows[k - 1];
+    const size = above ? Math.max(dominantRun(above).size, dominantRun(row).size) : 0;
+    if (above && above.baseline - row.baseline <= neighbourFactor * size) groups.at(-1)!.push(row);
+    else groups.push([row]);
+  }
+  return groups;
+}
+
+/** How wide the rows' text is, from the leftmost start to the rightmost end. */
+function extent(rows: readonly Row[]): number {
+  const starts = rows.map((row) => row.segments[0]!.x0);
+  const ends = rows.map((row) => row.segments.at(-1)!.x1);
+  return Math.max(...ends) - Math.min(...starts);
+}
+
 function contains(region: ColumnRegion, index: number): boolean {
   return index >= region.start && index < region.end;
 }
@@ -155,16 +206,25 @@ function narrow(gutter: Gutter, row: Row, minGutter: number): Gutter | undefined
  * real text, and the smaller side is no tab-stop pattern: not set flush
  * right (dates and places at the right of entries, values of a table), and not rows that mostly share
  * a baseline with the other side without ever running three lines at line spacing (dates of entries
- * lying several lines apart, hanging bullet markers).
+ * lying several lines apart, hanging bullet markers) — unless it is a margin of labels at the left of a
+ * side without columns of its own (`hasColumns` tells).
  */
-function columnPair(rows: readonly Row[], region: ColumnRegion): ColumnPair | undefined {
+function columnPair(
+  rows: readonly Row[],
+  region: ColumnRegion,
+  hasColumns: (rows: readonly Row[]) => boolean,
+): ColumnPair | undefined {
   const inside = rows.slice(region.start, region.end);
   const left = side(inside, region.gutter, 'left');
   if (!isColumn(left)) return undefined;
   const right = side(inside, region.gutter, 'right');
   if (!isColumn(right)) return undefined;
   const [smaller, other] = left.length < right.length ? [left, right] : [right, left];
-  return isTabStops(smaller, other) ? undefined : { ...region, left, right };
+  if (!isTabStops(smaller, other)) return { ...region, left, right };
+  // Labels on the left set level with the lines beside them (a heading in a margin, each entry's
+  // dates) are still a margin of labels; at the right they are tab stops (a date on its title's line).
+  const labels = smaller === left && !hasColumns(right) && withMarginLabels(left, right);
+  return labels ? { ...region, left, right } : undefined;
 }
 
 function isColumn(rows: readonly Row[]): boolean {

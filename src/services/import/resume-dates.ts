@@ -29,16 +29,25 @@ const wrappedRange = new RegExp(
   'gi',
 );
 
+// A range set as its start over its end, each alone on its line, without a dash.
+const stackedRange = new RegExp(
+  `(^|\\n)([^\\S\\n]*)(${oneDate})[^\\S\\n]*\\n[^\\S\\n]*(${oneDate}|${ongoing})[^\\S\\n]*(?=\\n|$)`,
+  'gi',
+);
+
 /**
  * Date ranges wrapped over two lines ("Aug 2016 - Feb" over "2020", each maybe the first piece of a row
- * set at tab stops) are joined up on the first line; what followed the end stays on the second.
+ * set at tab stops) or set as a start over its end ("Mar 2020" over "Present") are joined up on the
+ * first line; what followed the end stays on the second.
  */
 export function rejoinWrappedDates(text: string): string {
-  return text.replace(
-    wrappedRange,
-    (_, start: string, indent: string, open: string, rest: string, gap = '', end: string, after: string) =>
-      `${start}${indent}${open.trimEnd()} ${end}${rest}${after.trim() ? `\n${gap}${after.trim()}` : gap ? '\n' : ''}`,
-  );
+  return text
+    .replace(stackedRange, '$1$2$3 - $4')
+    .replace(
+      wrappedRange,
+      (_, start: string, indent: string, open: string, rest: string, gap = '', end: string, after: string) =>
+        `${start}${indent}${open.trimEnd()} ${end}${rest}${after.trim() ? `\n${gap}${after.trim()}` : gap ? '\n' : ''}`,
+    );
 }
 
 const wordAndYear = /(\b[a-zA-Z]{3,}\b)\.?\s*(\d{4})/i;
@@ -49,7 +58,7 @@ const brackets = /[()[\]]/g;
 /** Left at either end of a header once its dates are taken out. */
 const strayEnds = /^(?:\s*[|·,•@/–—-]\s*)+|(?:\s*[|·,•@/–—-]\s*)+$/g;
 /** Between a title and an organisation, the first of these in the line wins; a comma only without them. */
-const titleSeparators = [' - ', ' – ', ' — ', ' at ', ' @ ', ' | ', ' · ', ' / '];
+const titleSeparators = [' - ', ' – ', ' — ', ' at ', ' @ ', ' | ', ' · ', ' • ', ' / '];
 const lastSeparator = ', ';
 
 function validMonth(month: number): number | undefined {

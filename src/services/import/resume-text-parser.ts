@@ -54,8 +54,16 @@ const emailRegex = /[\w.+-]+@[\w-]+\.[\w.-]+/;
 const phoneRegex = /(\+?\d[\d\s().-]{7,}\d)/;
 const urlRegex = /((https?:\/\/)?(www\.)?[a-z0-9-]+\.[a-z]{2,}(\/[^\s,]*)?)/i;
 
+/**
+ * A web address broken at the end of a line: after a hyphen, inside a word, whatever follows; after
+ * "/", "." or "_" only over a line that is one word of an address's characters.
+ */
+const wrappedAddress =
+  /((?:https?:\/\/|www\.)\S*(?:-\n(?=[a-z0-9])|[/._]\n(?=[a-z0-9][\w\-./~%?=&#]*(?:\n|$))))/g;
 /** Titles above a resume, not the name of the person. */
 const documentTitles = /^(?:resume|résumé|curriculum vitae|cv)$/i;
+/** A greeting that introduces the name ("Hi, I'm", "Hello, my name is"), not a name. */
+const introduction = /^(?:hi|hello|hey)\b|\b(?:i['’]m|i am|my name is)[,:]?$/i;
 /** A monogram (an avatar's initials), not a name. */
 const initials = /^\p{Lu}{1,2}$/u;
 /** Words that name a school in an education entry. */
@@ -64,6 +72,11 @@ const institutionWords =
 /** Words that name a job rather than a company. */
 const jobTitleWords =
   /\b(?:designer|engineer|developer|manager|analyst|consultant|director|lead|intern|specialist|architect|scientist|officer|coordinator|assistant|administrator|head|writer|editor|teacher|researcher|accountant|technician|nurse|advisor|associate|executive|president|founder|programmer)s?\b/i;
+/** What follows a company's name after a comma when it is part of the name ("Acme, Inc."). */
+const legalForm =
+  /^(?:inc|ltd|llc|llp|plc|corp|co|gmbh|ag|ab|as|asa|oy|sa|sas|sarl|srl|spa|bv|nv|pty|kg|lp|limited|incorporated)\b/i;
+/** A word a name does not end with: a line ending with it goes on on the next line. */
+const wrapsOn = /\s(?:of|for|and|&|the|de|der|di|du|la|von|van|at|in)$/i;
 /** The part of an institution line that is the grade. */
 const gradePart = /^(?:gpa|grade)\b/i;
 /**
@@ -92,12 +105,13 @@ function linesOf(blocks: readonly string[]): string[] {
 }
 
 export function parseResumeText(text: string): ResumeData {
-  const joined = rejoinWrappedDates(rejoinWrappedEmail(text));
+  const joined = rejoinWrappedDates(rejoinWrappedAddress(rejoinWrappedEmail(text)));
   const email = (emailRegex.exec(joined)?.[0] ?? '').replace(/\.+$/, '');
-  const sections = findSections(joined);
+  const fullName = findName(joined);
+  const sections = findSections(joined, initialsOf(fullName));
   return new ResumeData({
     personalInfo: new PersonalInfo({
-      fullName: findName(joined),
+      fullName,
       email,
       phone: findPhone(joined),
       summary: joinSoftWraps(sections.get('summary') ?? []),
@@ -122,6 +136,17 @@ function rejoinWrappedEmail(text: string): string {
     );
 }
 
+/** A web address wrapped onto the next line ("example.org/transit-" over "icons") is joined up again. */
+function rejoinWrappedAddress(text: string): string {
+  return text.replace(wrappedAddress, (broken: string) => broken.slice(0, -1));
+}
+
+/** "ML" for "Maria Lindqvist": what an avatar without a photo shows; "" for a name of one word. */
+function initialsOf(name: string): string {
+  const words = name.split(/\s+/).filter((word) => /^\p{L}/u.test(word));
+  return words.length < 2 ? '' : `${words[0]![0]}${words.at(-1)![0]}`.toUpperCase();
+}
+
 /**
  * The first of the first lines that can be a name. Each piece of a line set at tab stops is looked at
  * on its own ("MARIA LINDQVIST  maria@example.com"), and a name set as one word a line ("MARIA" over
@@ -138,14 +163,21 @@ function findName(text: string): string {
       !phoneRegex.test(line) &&
       line.length <= longestName &&
       !documentTitles.test(line) &&
+      !introduction.test(line) &&
       !initials.test(line),
   );
   if (index < 0) return '';
   const name = candidates[index]!;
   const next = candidates[index + 1]?.replace(/\.$/, '');
   const oneWord = (word: string) => /^\p{L}[\p{L}'’-]+$/u.test(word);
-  const sameCase = (a: string, b: string) => inCapitals(a) === inCapitals(b);
-  return next && oneWord(name) && oneWord(next) && sameCase(name, next) ? `${name} ${next}` : name;
+  // A family name may be set in capitals under a given name that is not ("Maria" over "LINDQVIST"),
+  // unless it names a job or a section.
+  const surnameInCapitals = (word: string) =>
+    inCapitals(word) && !jobTitleWords.test(word) && !sectionOf(word);
+  const sameCase = inCapitals(name) === inCapitals(next ?? '');
+  return next && oneWord(name) && oneWord(next) && (sameCase || surnameInCapitals(next))
+    ? `${name} ${next}`
+    : name;
 }
 
 /** The first candidate with enough digits for a phone number; year ranges are never one. */
@@ -175,23 +207,38 @@ function inCapitals(text: string): boolean {
  * line.
  */
 function sectionOf(line: string): SectionKey | null | undefined {
-  const words = headingWordsOf(line);
+  const words = headingWordsOf(line)?.map((word) => ({
+    upper: word.toUpperCase().replace(/[^\p{L}]/gu, ''),
+    capitals: inCapitals(word),
+  }));
   if (!words) return undefined;
   for (const [key, keywords] of sectionKeywords) {
-    const named = words.some((word) => {
-      const upper = word.toUpperCase().replace(/[^\p{L}]/gu, '');
-      return keywords.some(
+    const named = words.some(({ upper, capitals }) =>
+      keywords.some(
         (keyword) =>
-          upper === keyword || (inCapitals(word) && (upper.startsWith(keyword) || upper.endsWith(keyword))),
-      );
-    });
+          upper === keyword || (capitals && (upper.startsWith(keyword) || upper.endsWith(keyword))),
+      ),
+    );
     if (named) return key;
   }
   return unknownHeading.test(line) ? null : undefined;
 }
 
+/**
+ * A block of two lines that together are a heading ("WORK" over "EXPERIENCE", "ACHIEVEMENTS &" over
+ * "CERTIFICATES"), as one line.
+ */
+function wrappedHeading(block: string): [string] | undefined {
+  const lines = block.split('\n').map((line) => line.trim());
+  if (lines.length !== 2 || sectionOf(lines[0]!)) return undefined;
+  const joined = lines.join(' ');
+  return inCapitals(lines[0]!) === inCapitals(lines[1]!) && sectionOf(joined) !== undefined
+    ? [joined]
+    : undefined;
+}
+
 /** The blocks of each section; a heading opens (or reopens) its section and is dropped. */
-function findSections(text: string): Map<SectionKey, string[]> {
+function findSections(text: string, monogram: string): Map<SectionKey, string[]> {
   const blocks = text
     .split(/\n\s*\n/)
     .map((block) => block.trim())
@@ -199,15 +246,25 @@ function findSections(text: string): Map<SectionKey, string[]> {
   const sections = new Map<SectionKey, string[]>();
   let current: string[] | undefined;
   for (const [index, block] of blocks.entries()) {
-    const [first = '', ...rest] = block.split('\n');
+    const [first = '', ...rest] = wrappedHeading(block) ?? block.split('\n');
     const key = sectionOf(first.trim());
     // A heading sharing its block with what follows still opens its section; an unknown one has to
     // stand alone, as a company in capitals at the top of an entry would close the section otherwise,
-    // and not stand over a date line, as a job title in capitals over its company and dates does.
+    // and not stand over a date line, as a job title in capitals over its company and dates does, nor
+    // name a school among the degrees ("UPPSALA UNIVERSITY" over its degree).
     const overDates = looksLikeDate(blocks[index + 1]?.split('\n')[0] ?? '');
+    const school =
+      current !== undefined && current === sections.get('education') && institutionWords.test(first);
+    const entryHeader = overDates || school;
+    // Contact details belong to no section: a sidebar read after one, under its own heading or none.
+    const contact =
+      !isProse(first) &&
+      (emailRegex.test(first) || findPhone(first).replace(/\D/g, '').length >= phoneDigits);
+    // An avatar's monogram (the name's initials) read after a section is none of it.
+    if (monogram !== '' && block === monogram) continue;
     if (entryPartHeading.test(first.trim()) && current) {
       if (rest.length > 0) current.push(rest.join('\n'));
-    } else if (key === null && rest.length === 0 && !overDates) {
+    } else if (contact || (key === null && rest.length === 0 && !entryHeader)) {
       current = undefined;
     } else if (key) {
       current = sections.get(key) ?? [];
@@ -236,7 +293,7 @@ function joinSoftWraps(blocks: readonly string[]): string {
  * read as one run, its line breaks being wraps; each skill without its bullet marker.
  */
 function skillsOf(blocks: readonly string[]): string[] {
-  return blocks
+  return bulletedSkills(blocks)
     .flatMap((block) =>
       inlineSkillSeparator.test(block)
         ? block.replace(/\s*\n\s*/g, ' ').split(new RegExp(`${inlineSkillSeparator.source}|,`))
@@ -246,13 +303,58 @@ function skillsOf(blocks: readonly string[]): string[] {
     .filter((skill) => skill.length > 0);
 }
 
+/** A line of running text: longer than a heading, or ending a sentence. */
+function isProse(line: string): boolean {
+  return line.length > headingLength || /[.!?;]$/.test(line);
+}
+
+/** Where the run of lines at the end of `lines` that are no prose starts. */
+function headerStart(lines: readonly string[]): number {
+  let start = lines.length;
+  while (start > 0 && !isProse(lines[start - 1]!)) start--;
+  return start;
+}
+
+/**
+ * The skills' blocks. In a list set with bullets, blocks with a line without one are none of it (the
+ * job title under the name, a summary, a label over a group), and once such a block came between, only
+ * bullets that read as skills rather than prose go on with the list (a page's columns read in turn).
+ */
+function bulletedSkills(blocks: readonly string[]): string[] {
+  const bulleted = (block: string) => linesOf([block]).every(isBullet);
+  if (blocks.length === 0 || !bulleted(blocks[0]!)) return [...blocks];
+  let interrupted = false;
+  return blocks.flatMap((block) => {
+    if (!bulleted(block)) {
+      interrupted = true;
+      return [];
+    }
+    if (!interrupted) return [block];
+    const skills = linesOf([block]).filter((line) => !isProse(cleanBulletLine(line)));
+    return skills.length > 0 ? [skills.join('\n')] : [];
+  });
+}
+
 function experienceEntries(blocks: readonly string[]): ExperienceEntry[] {
   const raw: RawExperienceEntry[] = [];
   let headers: string[] = [];
   let bullets: string[] = [];
   let dateLine = '';
   let dateLeads = false;
-  const save = () => saveExperienceEntry(raw, headers, dateLine, bullets, dateLeads);
+  // How many header lines stood over a date line that came after them.
+  let dated = 0;
+  const save = () => {
+    // Lines without bullets under such a date, from the first that reads as prose on, describe the job.
+    const prose = dateLeads ? -1 : headers.findIndex((line, k) => k >= dated && isProse(line));
+    const description = prose < 0 ? bullets : [...headers.splice(prose), ...bullets];
+    saveExperienceEntry(raw, headers, dateLine, description, dateLeads);
+  };
+  const startEntry = (next: string[], date: string, leads: boolean) => {
+    headers = next;
+    bullets = [];
+    dateLine = date;
+    dateLeads = leads;
+  };
   for (const line of linesOf(blocks)) {
     if (isBullet(line)) {
       bullets.push(line);
@@ -261,19 +363,20 @@ function experienceEntries(blocks: readonly string[]): ExperienceEntry[] {
       if (headers.length > 0 && bullets.length === 0 && dateLine === '') {
         dateLine = line;
         dateLeads = false;
+        dated = headers.length;
         continue;
       }
+      // Entries set as header, dates, then lines without bullets: the header lines right over this
+      // date line (back to a sentence's end or a line longer than a heading) are the next entry's.
+      const carries = dateLine !== '' && !dateLeads && bullets.length === 0;
+      const next = carries ? headers.splice(Math.max(dated, headerStart(headers))) : [];
       if (headers.length > 0 || bullets.length > 0) save();
-      headers = [];
-      bullets = [];
-      dateLine = line;
-      dateLeads = true;
+      startEntry(next, line, next.length === 0);
+      dated = next.length;
     } else {
       if (bullets.length > 0) {
         save();
-        headers = [];
-        bullets = [];
-        dateLine = '';
+        startEntry([], '', false);
       }
       headers.push(line);
     }
@@ -283,7 +386,7 @@ function experienceEntries(blocks: readonly string[]): ExperienceEntry[] {
     (entry) =>
       new ExperienceEntry({
         id: newId(),
-        position: entry.position,
+        position: titleCased(entry.position),
         company: entry.company,
         startDate: entry.start,
         endDate: entry.end,
@@ -291,6 +394,24 @@ function experienceEntries(blocks: readonly string[]): ExperienceEntry[] {
         description: entry.bullets.join('\n'),
       }),
   );
+}
+
+/** Words a title keeps in lower case inside it. */
+const smallWords = new Set(['a', 'an', 'and', 'at', 'by', 'de', 'for', 'in', 'of', 'on', 'or', 'the', 'to']);
+
+/**
+ * A job title printed wholly in capitals, as layouts style them, in title case ("SENIOR PRODUCT
+ * DESIGNER" → "Senior Product Designer"). Words of two letters, words without a vowel, chief officers
+ * and Roman numerals stay in capitals, as they are acronyms there: UX, QA, VP, SQL, CEO, CTO, III.
+ */
+function titleCased(title: string): string {
+  if (!inCapitals(title)) return title;
+  return title.replace(/\p{L}[\p{L}'’]*/gu, (word, offset: number) => {
+    const lower = word.toLowerCase();
+    if (offset > 0 && smallWords.has(lower)) return lower;
+    if (word.length <= 2 || !/[AEIOUY]/.test(word) || /^(?:C[A-Z]O|[IVX]+)$/.test(word)) return word;
+    return word[0] + lower.slice(1);
+  });
 }
 
 /**
@@ -340,6 +461,9 @@ export function saveExperienceEntry(
   ) {
     fields = { position: fields.location, company: fields.position, location: fields.company };
   }
+  // "Acme, Berlin": a company followed by its place after a comma, when no place was found apart.
+  const [company = '', place] = fields.company.split(/,\s+(.*)/);
+  if (!fields.location && place && !legalForm.test(place)) fields = { ...fields, company, location: place };
   const [start, end] = datesOfLine(dateLine);
   entries.push({ ...fields, start, end, bullets: [...bullets] });
 }
@@ -367,13 +491,17 @@ function educationEntries(blocks: readonly string[]): EducationEntry[] {
     if (looksLikeDate(line)) {
       const name = withoutDates(line);
       if (dateLine || bullets.length > 0) save();
-      const trailing = headers.length > 0;
+      // Dates under a school alone are the school's: its degree may follow them.
+      const trailing = headers.length > 0 && !headers.every((header) => institutionWords.test(header));
       dateLine = line;
       if (name) headers.push(name);
       if (trailing) save();
       continue;
     }
-    if (bullets.length > 0) save();
+    // A second school after an entry's dates starts the next entry.
+    const nextSchool =
+      dateLine !== '' && institutionWords.test(line) && headers.some((h) => institutionWords.test(h));
+    if (bullets.length > 0 || nextSchool) save();
     headers.push(line);
   }
   if (headers.length > 0 || bullets.length > 0 || dateLine) save();
@@ -391,6 +519,17 @@ function educationEntries(blocks: readonly string[]): EducationEntry[] {
   );
 }
 
+/** A name wrapped after a word that cannot end it ("Royal Institute of" over "Technology") joined up. */
+function joinWrappedNames(lines: readonly string[]): string[] {
+  const joined: string[] = [];
+  for (const line of lines) {
+    const last = joined.at(-1);
+    if (last !== undefined && wrapsOn.test(last)) joined[joined.length - 1] = `${last} ${line}`;
+    else joined.push(line);
+  }
+  return joined;
+}
+
 /**
  * Appends one raw entry: the degree is the first header line and the institution the others, unless
  * only a later line names a school (universities, institutes, colleges), which then is the institution.
@@ -403,7 +542,7 @@ function saveEducationEntry(
   dateLine = '',
 ): void {
   if (headers.length === 0 && bullets.length === 0 && dateLine.length === 0) return;
-  const lines = [...headers];
+  const lines = joinWrappedNames(headers);
   if (lines.length > 1 && institutionWords.test(lines[0]!) && !institutionWords.test(lines[1]!)) {
     lines.unshift(...lines.splice(1, 1));
   }
