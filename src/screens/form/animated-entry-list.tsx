@@ -67,8 +67,11 @@ function AnimatedCardWrapper({ motion, children }: { motion: Motion; children: R
 
 interface AnimatedEntryListProps<T extends EntryCtrls> {
   list: EntryList<T>;
-  /** The card of the group at `index`; `interactive` is false for a card animating out. */
-  card: (group: T, index: number, interactive: boolean) => ReactNode;
+  /**
+   * The card of the group at `index`; `interactive` is false for a card animating out, `eager` true for
+   * one added since the screen opened, which is drawn at once.
+   */
+  card: (group: T, index: number, interactive: boolean, eager: boolean) => ReactNode;
   /** What follows each card that is not animating out (the "insert here" divider). */
   after?: (index: number) => ReactNode;
 }
@@ -92,15 +95,15 @@ export function AnimatedEntryList<T extends EntryCtrls>({ list, card, after }: A
 
   return (
     <div className="entry-list">
-      {rows.map(({ group, index, leaving }) => (
-        <AnimatedCardWrapper
-          key={group.key}
-          motion={leaving ? 'leave' : initialKeys.current?.has(group.key) ? 'none' : 'enter'}
-        >
-          {card(group, index, !leaving)}
-          {!leaving && after?.(index)}
-        </AnimatedCardWrapper>
-      ))}
+      {rows.map(({ group, index, leaving }) => {
+        const added = !initialKeys.current?.has(group.key);
+        return (
+          <AnimatedCardWrapper key={group.key} motion={leaving ? 'leave' : added ? 'enter' : 'none'}>
+            {card(group, index, !leaving, added)}
+            {!leaving && after?.(index)}
+          </AnimatedCardWrapper>
+        );
+      })}
     </div>
   );
 }

@@ -4,20 +4,26 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonSpinner,
   IonTitle,
   IonToolbar,
   useIonViewWillLeave,
 } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
 import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { pickPhotoFile } from '../../platform/file-picker.ts';
 import { preparePhoto } from '../../services/photo/prepare-photo.ts';
 import { routes } from '../../ui/navigation.ts';
+import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
+import { currentPlace, type FormPlace, scrollToPlace, scrollTopFor } from './form-places.ts';
 import { rememberedFormScroll, rememberFormScroll } from './form-scroll-memory.ts';
+import { CardMounterProvider, useCardMounter } from './lazy-card-body.tsx';
 import { useMonthYearPicker } from './month-year-picker.tsx';
 import { type ResumeFormHost, ResumeFormScreenState, type ResumeFormStore } from './resume-form-state.ts';
-import { ResumeFormView } from './resume-form-view.tsx';
+import { type FormSection, ResumeFormView } from './resume-form-view.tsx';
+import { SectionChips } from './section-chips.tsx';
 import './resume-form.css';
 import { useDocumentTitle } from '../../ui/use-document-title.ts';
 
@@ -57,7 +63,7 @@ export function ResumeFormPage({
   const [state, setState] = useState<ResumeFormScreenState>();
   const loaded = useLoadedOnce(storeLoaded);
   const content = useRef<HTMLIonContentElement>(null);
-  const [initialScroll] = useState(() => (returnToScroll ? rememberedFormScroll(resumeId) : 0));
+  const [initialPlace] = useState(() => (returnToScroll ? rememberedFormScroll(resumeId) : undefined));
 
   const host = useRef<ResumeFormHost>(null!);
   host.current = {
@@ -106,7 +112,7 @@ export function ResumeFormPage({
           rawText={rawText}
           picker={picker}
           content={content}
-          scrollTop={initialScroll}
+          initialPlace={initialPlace}
         />
       ) : (
         <>
@@ -123,46 +129,66 @@ export function ResumeFormPage({
 }
 
 async function rememberScroll(resumeId: string, content: HTMLIonContentElement | null): Promise<void> {
-  if (content) rememberFormScroll(resumeId, (await content.getScrollElement()).scrollTop);
+  if (content) rememberFormScroll(resumeId, currentPlace(await content.getScrollElement(), content));
 }
 
+/** Stops restoring a place as soon as the user scrolls, taps or types: the form is theirs then. */
+const userInputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
 /**
- * Scrolls to `top` once the content is in the document with its full height; the navigation stack may
- * put a page in place of the first one it rendered, so the content is looked up each frame.
+ * Scrolls to `place` once the content is in the document, and keeps it there while the cards around it
+ * are drawn and take their real heights. The navigation stack may put a page in place of the first one
+ * it rendered, so the content is looked up each frame.
  */
-function useInitialScroll(content: RefObject<HTMLIonContentElement | null>, top: number): void {
+function useInitialPlace(
+  content: RefObject<HTMLIonContentElement | null>,
+  place: FormPlace | undefined,
+): void {
   useEffect(() => {
-    if (top <= 0) return;
+    if (!place) return;
     let frame = 0;
-    let cancelled = false;
+    let stopped = false;
+    let steadyFrames = 0;
+    const stop = () => {
+      stopped = true;
+    };
+    for (const input of userInputs) window.addEventListener(input, stop, { capture: true, once: true });
     const attempt = async (tries: number) => {
       const element = content.current;
       if (element?.isConnected) {
         const scroller = await element.getScrollElement();
-        if (cancelled) return;
+        if (stopped) return;
+        const top = scrollTopFor(scroller, element, place);
         if (scroller.scrollHeight >= top + scroller.clientHeight || tries === 0) {
-          scroller.scrollTop = top;
-          return;
+          if (Math.abs(scroller.scrollTop - top) > 1) {
+            scroller.scrollTop = top;
+            steadyFrames = 0;
+          } else if (++steadyFrames >= 10) return;
         }
       }
       if (tries > 0) frame = requestAnimationFrame(() => void attempt(tries - 1));
     };
-    void attempt(120);
+    void attempt(180);
     return () => {
-      cancelled = true;
+      stopped = true;
       cancelAnimationFrame(frame);
+      for (const input of userInputs) window.removeEventListener(input, stop, { capture: true });
     };
-  }, [content, top]);
+  }, [content, place]);
 }
 
 interface FormHeaderProps {
   title: string;
   onSave?: () => void;
   onPreview?: () => void;
+  /** Opens the form's menu beside the tap. */
+  onMenu?: (event: Event) => void;
   saving?: boolean;
+  /** The row of section chips under the title bar. */
+  chips?: ReactNode;
 }
 
-function FormHeader({ title, onSave, onPreview, saving }: FormHeaderProps) {
+function FormHeader({ title, onSave, onPreview, onMenu, saving, chips }: FormHeaderProps) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -177,8 +203,18 @@ function FormHeader({ title, onSave, onPreview, saving }: FormHeaderProps) {
           <IonButton className="save-action" strong disabled={!onSave || saving} onClick={onSave}>
             SAVE
           </IonButton>
+          <IonButton
+            aria-label="More actions"
+            title="More actions"
+            aria-haspopup="menu"
+            disabled={!onMenu}
+            onClick={(event) => onMenu?.(event.nativeEvent)}
+          >
+            <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+          </IonButton>
         </IonButtons>
       </IonToolbar>
+      {chips}
     </IonHeader>
   );
 }
@@ -188,19 +224,22 @@ function FormScreen({
   rawText,
   picker,
   content,
-  scrollTop,
+  initialPlace,
 }: {
   state: ResumeFormScreenState;
   rawText: string | undefined;
   picker: ReactNode;
   content: RefObject<HTMLIonContentElement | null>;
-  scrollTop: number;
+  initialPlace: FormPlace | undefined;
 }) {
-  useInitialScroll(content, scrollTop);
+  useInitialPlace(content, initialPlace);
   useDocumentTitle(`Edit ${state.appBarTitle}`);
   useSyncExternalStore(state.subscribe, () => state.version);
   const resumeNameField = useRef<HTMLIonInputElement>(null);
   const fullNameField = useRef<HTMLIonInputElement>(null);
+  const form = useRef<HTMLDivElement>(null);
+  const mounter = useCardMounter(content, form);
+  const [menuEvent, setMenuEvent] = useState<Event>();
 
   const save = async () => {
     await state.save();
@@ -216,23 +255,42 @@ function FormScreen({
     }
   };
 
+  const scrollToSection = async (section: FormSection) => {
+    const element = content.current;
+    if (element) scrollToPlace(await element.getScrollElement(), element, `section:${section}`);
+  };
+
   return (
     <>
       <FormHeader
         title={state.appBarTitle}
         onSave={() => void save()}
         onPreview={() => void state.preview()}
+        onMenu={setMenuEvent}
         saving={state.isSaving}
+        chips={<SectionChips onChoose={(section) => void scrollToSection(section)} />}
       />
       <IonContent className="resume-form-content" ref={content}>
-        <ResumeFormView
-          state={state}
-          rawText={rawText}
-          fieldRefs={{ resumeName: resumeNameField, fullName: fullNameField }}
-          onSave={() => void save()}
-        />
+        <CardMounterProvider value={mounter}>
+          <ResumeFormView
+            state={state}
+            rawText={rawText}
+            formRef={form}
+            fieldRefs={{ resumeName: resumeNameField, fullName: fullNameField }}
+            onSave={() => void save()}
+          />
+        </CardMounterProvider>
         {picker}
       </IonContent>
+      <PopupMenu
+        event={menuEvent}
+        label="More actions"
+        className="form-more-menu"
+        onClosed={() => setMenuEvent(undefined)}
+      >
+        <MenuEntry onSelect={() => state.setAllCollapsed(true)}>Collapse all</MenuEntry>
+        <MenuEntry onSelect={() => state.setAllCollapsed(false)}>Expand all</MenuEntry>
+      </PopupMenu>
     </>
   );
 }

@@ -10,10 +10,32 @@ import { PhotoRow } from './photo-row.tsx';
 import type { ResumeFormScreenState } from './resume-form-state.ts';
 import { SkillsSection } from './skills-section.tsx';
 
-function SectionHeader({ title, onAdd }: { title: string; onAdd?: () => void }) {
+/** The sections the chips under the title bar scroll to, by their chip's text. */
+export const formSections = ['Personal', 'Experience', 'Education', 'Skills', 'Projects'] as const;
+export type FormSection = (typeof formSections)[number];
+
+/** "1 entry", "4 entries"; nothing for none, where the empty hint says it. */
+function countText(count: number, one: string, many: string): string | undefined {
+  if (count === 0) return undefined;
+  return `${count} ${count === 1 ? one : many}`;
+}
+
+interface SectionHeaderProps {
+  title: string;
+  /** The chip that scrolls here. */
+  section?: FormSection;
+  /** A line under the title: how many entries the section holds. */
+  count?: string | undefined;
+  onAdd?: () => void;
+}
+
+function SectionHeader({ title, section, count, onAdd }: SectionHeaderProps) {
   return (
-    <div className="section-header">
-      <h2>{title}</h2>
+    <div className="section-header" data-place={section && `section:${section}`}>
+      <div className="section-title">
+        <h2>{title}</h2>
+        {count && <p className="section-count">{count}</p>}
+      </div>
       {onAdd && (
         <IonButton fill="clear" size="small" aria-label={`Add ${title}`} onClick={onAdd}>
           <IonIcon aria-hidden="true" slot="start" icon={add} />
@@ -38,13 +60,13 @@ function RawTextBox({ text }: { text: string }) {
 }
 
 interface EntrySectionProps<T extends EntryCtrls> {
-  title: string;
+  title: FormSection;
   emptyText: string;
   list: EntryList<T>;
   onAdd: () => void;
   /** Without it the cards have no "insert here" dividers. */
   onInsertAt?: (index: number) => void;
-  card: (group: T, index: number, interactive: boolean) => ReactNode;
+  card: (group: T, index: number, interactive: boolean, eager: boolean) => ReactNode;
 }
 
 /** A header with its "Add" button, the animated cards, and the hint while there are none. */
@@ -58,7 +80,12 @@ function EntrySection<T extends EntryCtrls>({
 }: EntrySectionProps<T>) {
   return (
     <>
-      <SectionHeader title={title} onAdd={onAdd} />
+      <SectionHeader
+        title={title}
+        section={title}
+        count={countText(list.items.length, 'entry', 'entries')}
+        onAdd={onAdd}
+      />
       <AnimatedEntryList
         list={list}
         card={card}
@@ -77,14 +104,15 @@ export interface FormFieldRefs {
 interface ResumeFormViewProps {
   state: ResumeFormScreenState;
   rawText: string | undefined;
+  formRef: Ref<HTMLDivElement>;
   fieldRefs: FormFieldRefs;
   onSave: () => void;
 }
 
 /** The form's sections from top to bottom. */
-export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeFormViewProps) {
+export function ResumeFormView({ state, rawText, formRef, fieldRefs, onSave }: ResumeFormViewProps) {
   return (
-    <div className="resume-form">
+    <div className="resume-form" ref={formRef}>
       {rawText !== undefined && <RawTextBox text={rawText} />}
 
       <SectionHeader title="Resume Name" />
@@ -96,7 +124,7 @@ export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeForm
         error={state.errors.resumeName}
       />
 
-      <SectionHeader title="Personal Info" />
+      <SectionHeader title="Personal Info" section="Personal" />
       <PhotoRow state={state} />
       <TextField
         controller={state.fullName}
@@ -123,8 +151,8 @@ export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeForm
         list={state.experienceList}
         onAdd={() => state.addExperience()}
         onInsertAt={(index) => state.insertExperienceAt(index)}
-        card={(group, index, interactive) => (
-          <ExperienceCard state={state} group={group} index={index} interactive={interactive} />
+        card={(group, index, interactive, eager) => (
+          <ExperienceCard state={state} group={group} index={index} interactive={interactive} eager={eager} />
         )}
       />
 
@@ -134,12 +162,16 @@ export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeForm
         list={state.educationList}
         onAdd={() => state.addEducation()}
         onInsertAt={(index) => state.insertEducationAt(index)}
-        card={(group, index, interactive) => (
-          <EducationCard state={state} group={group} index={index} interactive={interactive} />
+        card={(group, index, interactive, eager) => (
+          <EducationCard state={state} group={group} index={index} interactive={interactive} eager={eager} />
         )}
       />
 
-      <SectionHeader title="Skills" />
+      <SectionHeader
+        title="Skills"
+        section="Skills"
+        count={countText(state.skills.length, 'skill', 'skills')}
+      />
       <SkillsSection state={state} />
 
       <EntrySection
@@ -147,8 +179,8 @@ export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeForm
         emptyText="No projects added yet"
         list={state.projectList}
         onAdd={() => state.addProject()}
-        card={(group, index, interactive) => (
-          <ProjectCard state={state} group={group} index={index} interactive={interactive} />
+        card={(group, index, interactive, eager) => (
+          <ProjectCard state={state} group={group} index={index} interactive={interactive} eager={eager} />
         )}
       />
 
