@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { EntryCtrls } from './entry-ctrls.ts';
 import { type EntryList, removalAnimationMs } from './entry-list.ts';
+import { type CardKind, LazyEntryRow } from './lazy-entry-row.tsx';
 
 type Motion = 'enter' | 'leave' | 'none';
 
@@ -66,21 +67,25 @@ function AnimatedCardWrapper({ motion, children }: { motion: Motion; children: R
 }
 
 interface AnimatedEntryListProps<T extends EntryCtrls> {
+  kind: CardKind;
   list: EntryList<T>;
-  /**
-   * The card of the group at `index`; `interactive` is false for a card animating out, `eager` true for
-   * one added since the screen opened, which is drawn at once.
-   */
-  card: (group: T, index: number, interactive: boolean, eager: boolean) => ReactNode;
+  /** The card of the group at `index`; `interactive` is false for a card animating out. */
+  card: (group: T, index: number, interactive: boolean) => ReactNode;
   /** What follows each card that is not animating out (the "insert here" divider). */
   after?: (index: number) => ReactNode;
 }
 
 /**
- * The cards of one entry section. Cards present when the screen opened appear at once; cards added later
- * animate in; removed cards stay where they were, without their bar, while they animate out.
+ * The cards of one entry section. Cards present when the screen opened appear at once (and are drawn
+ * once scrolled near); cards added later are drawn at once and animate in; removed cards stay where
+ * they were, without their bar, while they animate out.
  */
-export function AnimatedEntryList<T extends EntryCtrls>({ list, card, after }: AnimatedEntryListProps<T>) {
+export function AnimatedEntryList<T extends EntryCtrls>({
+  kind,
+  list,
+  card,
+  after,
+}: AnimatedEntryListProps<T>) {
   const initialKeys = useRef<Set<number>>(null);
   initialKeys.current ??= new Set(list.items.map((group) => group.key));
 
@@ -99,8 +104,10 @@ export function AnimatedEntryList<T extends EntryCtrls>({ list, card, after }: A
         const added = !initialKeys.current?.has(group.key);
         return (
           <AnimatedCardWrapper key={group.key} motion={leaving ? 'leave' : added ? 'enter' : 'none'}>
-            {card(group, index, !leaving, added)}
-            {!leaving && after?.(index)}
+            <LazyEntryRow kind={kind} folded={group.showsCollapsed} eager={added}>
+              {card(group, index, !leaving)}
+              {!leaving && after?.(index)}
+            </LazyEntryRow>
           </AnimatedCardWrapper>
         );
       })}

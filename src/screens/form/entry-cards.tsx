@@ -9,6 +9,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { PlainIcon } from '../../ui/plain-icon.tsx';
 import type {
   DatedEntryCtrls,
   EducationCtrls,
@@ -18,7 +19,7 @@ import type {
 } from './entry-ctrls.ts';
 import type { EntryList } from './entry-list.ts';
 import { PickerField, TextArea, TextField, useControllerText } from './form-field.tsx';
-import { type CardKind, LazyCardBody } from './lazy-card-body.tsx';
+import type { CardKind } from './lazy-entry-row.tsx';
 import type { ResumeFormScreenState } from './resume-form-state.ts';
 import type { TextController } from './text-controller.ts';
 
@@ -108,7 +109,7 @@ function CardTitleLine({ naming, details, dates, bodyId, collapsed, canCollapse,
         </span>
         {detailLine && <span className="entry-card-title-details">{detailLine}</span>}
       </span>
-      <IonIcon aria-hidden="true" icon={collapsed ? chevronDown : chevronUp} />
+      <PlainIcon icon={collapsed ? chevronDown : chevronUp} />
     </button>
   );
 }
@@ -123,8 +124,6 @@ interface CardWrapperProps {
   onRemove: () => void;
   /** False while the card animates out: no bottom bar then. */
   interactive: boolean;
-  /** Drawn at once rather than when scrolled near: the user has just added it. */
-  eager: boolean;
   onMoveUp?: (() => void) | undefined;
   onMoveDown?: (() => void) | undefined;
 }
@@ -137,7 +136,6 @@ function CardWrapper({
   details,
   dates,
   children,
-  eager,
   interactive,
   onRemove,
   onMoveUp,
@@ -161,12 +159,12 @@ function CardWrapper({
         onToggle={() => state.setCollapsed(group, !collapsed)}
       />
       {!collapsed && (
-        <LazyCardBody kind={naming.kind} id={bodyId} eager={eager}>
+        <div id={bodyId}>
           <div className="entry-card-fields">{children}</div>
           {interactive && (
             <CardBar naming={naming} onRemove={onRemove} onMoveUp={onMoveUp} onMoveDown={onMoveDown} />
           )}
-        </LazyCardBody>
+        </div>
       )}
     </section>
   );
@@ -194,16 +192,15 @@ export function InsertBetweenDivider({ onInsert }: { onInsert: () => void }) {
   return (
     <div className="insert-divider">
       <span className="insert-divider-line" />
-      <IonButton
+      <button
+        type="button"
         className="insert-divider-button"
-        fill="clear"
-        shape="round"
         title="Insert here"
         aria-label="Insert here"
         onClick={onInsert}
       >
-        <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} />
-      </IonButton>
+        <PlainIcon icon={addCircleOutline} />
+      </button>
       <span className="insert-divider-line" />
     </div>
   );
@@ -283,17 +280,9 @@ export interface EntryCardProps<T> {
   group: T;
   index: number;
   interactive?: boolean;
-  /** Drawn at once: the card has just been added. */
-  eager?: boolean;
 }
 
-export function ExperienceCard({
-  state,
-  group,
-  index,
-  interactive = true,
-  eager = false,
-}: EntryCardProps<ExperienceCtrls>) {
+export function ExperienceCard({ state, group, index, interactive = true }: EntryCardProps<ExperienceCtrls>) {
   const naming: EntryNaming = { kind: 'experience', index, title: group.position };
   return (
     <CardWrapper
@@ -303,7 +292,6 @@ export function ExperienceCard({
       details={[group.company]}
       dates={group}
       interactive={interactive}
-      eager={eager}
       onRemove={() => state.removeExperienceAt(index)}
       {...moveHandlers(state, state.experienceList, index, interactive)}
     >
@@ -317,13 +305,7 @@ export function ExperienceCard({
   );
 }
 
-export function EducationCard({
-  state,
-  group,
-  index,
-  interactive = true,
-  eager = false,
-}: EntryCardProps<EducationCtrls>) {
+export function EducationCard({ state, group, index, interactive = true }: EntryCardProps<EducationCtrls>) {
   const naming: EntryNaming = { kind: 'education', index, title: group.institution };
   return (
     <CardWrapper
@@ -333,7 +315,6 @@ export function EducationCard({
       details={[group.degree]}
       dates={group}
       interactive={interactive}
-      eager={eager}
       onRemove={() => state.removeEducationAt(index)}
       {...moveHandlers(state, state.educationList, index, interactive)}
     >
@@ -349,13 +330,7 @@ export function EducationCard({
   );
 }
 
-export function ProjectCard({
-  state,
-  group,
-  index,
-  interactive = true,
-  eager = false,
-}: EntryCardProps<ProjectCtrls>) {
+export function ProjectCard({ state, group, index, interactive = true }: EntryCardProps<ProjectCtrls>) {
   const naming: EntryNaming = { kind: 'project', index, title: group.title };
   return (
     <CardWrapper
@@ -364,7 +339,6 @@ export function ProjectCard({
       group={group}
       details={[group.link]}
       interactive={interactive}
-      eager={eager}
       onRemove={() => state.removeProjectAt(index)}
       {...moveHandlers(state, state.projectList, index, interactive)}
     >

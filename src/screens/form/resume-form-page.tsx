@@ -19,7 +19,7 @@ import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { currentPlace, type FormPlace, scrollToPlace, scrollTopFor } from './form-places.ts';
 import { rememberedFormScroll, rememberFormScroll } from './form-scroll-memory.ts';
-import { CardMounterProvider, useCardMounter } from './lazy-card-body.tsx';
+import { CardMounterProvider, useCardMounter } from './lazy-entry-row.tsx';
 import { useMonthYearPicker } from './month-year-picker.tsx';
 import { type ResumeFormHost, ResumeFormScreenState, type ResumeFormStore } from './resume-form-state.ts';
 import { type FormSection, ResumeFormView } from './resume-form-view.tsx';

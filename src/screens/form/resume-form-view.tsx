@@ -6,6 +6,7 @@ import { EducationCard, ExperienceCard, InsertBetweenDivider, ProjectCard } from
 import type { EntryCtrls } from './entry-ctrls.ts';
 import type { EntryList } from './entry-list.ts';
 import { TextArea, TextField } from './form-field.tsx';
+import type { CardKind } from './lazy-entry-row.tsx';
 import { PhotoRow } from './photo-row.tsx';
 import type { ResumeFormScreenState } from './resume-form-state.ts';
 import { SkillsSection } from './skills-section.tsx';
@@ -61,17 +62,19 @@ function RawTextBox({ text }: { text: string }) {
 
 interface EntrySectionProps<T extends EntryCtrls> {
   title: FormSection;
+  kind: CardKind;
   emptyText: string;
   list: EntryList<T>;
   onAdd: () => void;
   /** Without it the cards have no "insert here" dividers. */
   onInsertAt?: (index: number) => void;
-  card: (group: T, index: number, interactive: boolean, eager: boolean) => ReactNode;
+  card: (group: T, index: number, interactive: boolean) => ReactNode;
 }
 
 /** A header with its "Add" button, the animated cards, and the hint while there are none. */
 function EntrySection<T extends EntryCtrls>({
   title,
+  kind,
   emptyText,
   list,
   onAdd,
@@ -87,6 +90,7 @@ function EntrySection<T extends EntryCtrls>({
         onAdd={onAdd}
       />
       <AnimatedEntryList
+        kind={kind}
         list={list}
         card={card}
         after={onInsertAt && ((index) => <InsertBetweenDivider onInsert={() => onInsertAt(index + 1)} />)}
@@ -147,23 +151,25 @@ export function ResumeFormView({ state, rawText, formRef, fieldRefs, onSave }: R
 
       <EntrySection
         title="Experience"
+        kind="experience"
         emptyText="No experience added yet"
         list={state.experienceList}
         onAdd={() => state.addExperience()}
         onInsertAt={(index) => state.insertExperienceAt(index)}
-        card={(group, index, interactive, eager) => (
-          <ExperienceCard state={state} group={group} index={index} interactive={interactive} eager={eager} />
+        card={(group, index, interactive) => (
+          <ExperienceCard state={state} group={group} index={index} interactive={interactive} />
         )}
       />
 
       <EntrySection
         title="Education"
+        kind="education"
         emptyText="No education added yet"
         list={state.educationList}
         onAdd={() => state.addEducation()}
         onInsertAt={(index) => state.insertEducationAt(index)}
-        card={(group, index, interactive, eager) => (
-          <EducationCard state={state} group={group} index={index} interactive={interactive} eager={eager} />
+        card={(group, index, interactive) => (
+          <EducationCard state={state} group={group} index={index} interactive={interactive} />
         )}
       />
 
@@ -176,11 +182,12 @@ export function ResumeFormView({ state, rawText, formRef, fieldRefs, onSave }: R
 
       <EntrySection
         title="Projects"
+        kind="project"
         emptyText="No projects added yet"
         list={state.projectList}
         onAdd={() => state.addProject()}
-        card={(group, index, interactive, eager) => (
-          <ProjectCard state={state} group={group} index={index} interactive={interactive} eager={eager} />
+        card={(group, index, interactive) => (
+          <ProjectCard state={state} group={group} index={index} interactive={interactive} />
         )}
       />
 
