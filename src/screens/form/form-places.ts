@@ -40,10 +40,44 @@ export function scrollTopFor(scroller: Element, form: ParentNode, place: FormPla
   return element ? topIn(scroller, element) + (place.offset ?? 0) : place.top;
 }
 
-/** Scrolls so that the place named `place` is at the top of the view. */
-export function scrollToPlace(scroller: Element, form: ParentNode, place: string): void {
-  const element = placeElements(form).find((candidate) => candidate.dataset.place === place);
-  if (!element) return;
-  const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-  scroller.scrollTo({ top: topIn(scroller, element), behavior: reduced ? 'auto' : 'smooth' });
+/** The section header or card `place` names, as a place to keep at the top of the view. */
+export function placeNamed(place: string): FormPlace {
+  return { top: 0, place, offset: 0 };
+}
+
+/** Keeping a place ends as soon as the user scrolls, taps or types: the form is theirs then. */
+const userInputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+/** Frames the place must hold still before it is left alone. */
+const steadyFrames = 10;
+/** At most this many frames (three seconds), whatever happens. */
+const maxFrames = 180;
+
+/**
+ * Scrolls to `place` and keeps it at the top of the view while the rows around it are drawn and take
+ * their real heights (placeholders far away only estimate theirs). Returns the function that stops it.
+ */
+export function keepPlace(scroller: HTMLElement, form: ParentNode, place: FormPlace): () => void {
+  let frame = 0;
+  let steady = 0;
+  let frames = 0;
+  const stop = () => {
+    cancelAnimationFrame(frame);
+    for (const input of userInputs) window.removeEventListener(input, stop, { capture: true });
+  };
+  for (const input of userInputs) window.addEventListener(input, stop, { capture: true, passive: true });
+  const step = () => {
+    const lowest = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+    const top = Math.min(scrollTopFor(scroller, form, place), lowest);
+    if (Math.abs(scroller.scrollTop - top) > 1) {
+      scroller.scrollTop = top;
+      steady = 0;
+    } else if (++steady >= steadyFrames) {
+      stop();
+      return;
+    }
+    if (++frames < maxFrames) frame = requestAnimationFrame(step);
+    else stop();
+  };
+  step();
+  return stop;
 }

@@ -17,7 +17,7 @@ import { preparePhoto } from '../../services/photo/prepare-photo.ts';
 import { routes } from '../../ui/navigation.ts';
 import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
-import { currentPlace, type FormPlace, scrollToPlace, scrollTopFor } from './form-places.ts';
+import { currentPlace, type FormPlace, keepPlace, placeNamed } from './form-places.ts';
 import { rememberedFormScroll, rememberFormScroll } from './form-scroll-memory.ts';
 import { CardMounterProvider, useCardMounter } from './lazy-entry-row.tsx';
 import { useMonthYearPicker } from './month-year-picker.tsx';
@@ -132,13 +132,10 @@ async function rememberScroll(resumeId: string, content: HTMLIonContentElement |
   if (content) rememberFormScroll(resumeId, currentPlace(await content.getScrollElement(), content));
 }
 
-/** Stops restoring a place as soon as the user scrolls, taps or types: the form is theirs then. */
-const userInputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
-
 /**
- * Scrolls to `place` once the content is in the document, and keeps it there while the cards around it
- * are drawn and take their real heights. The navigation stack may put a page in place of the first one
- * it rendered, so the content is looked up each frame.
+ * Scrolls to `place` once the content is in the document, and keeps it there while the rows around it
+ * are drawn. The navigation stack may put a page in place of the first one it rendered, so the content
+ * is looked up each frame until it is there.
  */
 function useInitialPlace(
   content: RefObject<HTMLIonContentElement | null>,
@@ -147,32 +144,22 @@ function useInitialPlace(
   useEffect(() => {
     if (!place) return;
     let frame = 0;
-    let stopped = false;
-    let steadyFrames = 0;
-    const stop = () => {
-      stopped = true;
-    };
-    for (const input of userInputs) window.addEventListener(input, stop, { capture: true, once: true });
+    let stopKeeping: (() => void) | undefined;
+    let cancelled = false;
     const attempt = async (tries: number) => {
       const element = content.current;
       if (element?.isConnected) {
         const scroller = await element.getScrollElement();
-        if (stopped) return;
-        const top = scrollTopFor(scroller, element, place);
-        if (scroller.scrollHeight >= top + scroller.clientHeight || tries === 0) {
-          if (Math.abs(scroller.scrollTop - top) > 1) {
-            scroller.scrollTop = top;
-            steadyFrames = 0;
-          } else if (++steadyFrames >= 10) return;
-        }
+        if (!cancelled) stopKeeping = keepPlace(scroller, element, place);
+        return;
       }
       if (tries > 0) frame = requestAnimationFrame(() => void attempt(tries - 1));
     };
-    void attempt(180);
+    void attempt(120);
     return () => {
-      stopped = true;
+      cancelled = true;
       cancelAnimationFrame(frame);
-      for (const input of userInputs) window.removeEventListener(input, stop, { capture: true });
+      stopKeeping?.();
     };
   }, [content, place]);
 }
@@ -255,9 +242,17 @@ function FormScreen({
     }
   };
 
+  const stopKeeping = useRef<() => void>(undefined);
+  useEffect(() => () => stopKeeping.current?.(), []);
   const scrollToSection = async (section: FormSection) => {
     const element = content.current;
-    if (element) scrollToPlace(await element.getScrollElement(), element, `section:${section}`);
+    if (!element) return;
+    stopKeeping.current?.();
+    stopKeeping.current = keepPlace(
+      await element.getScrollElement(),
+      element,
+      placeNamed(`section:${section}`),
+    );
   };
 
   return (
