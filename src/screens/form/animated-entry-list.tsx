@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { EntryCtrls } from './entry-ctrls.ts';
 import { type EntryList, removalAnimationMs } from './entry-list.ts';
 import { type CardKind, LazyEntryRow } from './lazy-entry-row.tsx';
@@ -66,6 +66,20 @@ function AnimatedCardWrapper({ motion, children }: { motion: Motion; children: R
   );
 }
 
+/** Rows added to the page per task while a long section first renders, so that no task runs long. */
+const rowsPerTask = 100;
+
+/** How many rows to render: all of them, once the first chunks have been rendered a task at a time. */
+function useRenderedRowCount(total: number): number {
+  const [limit, setLimit] = useState<number | 'all'>(() => (total <= rowsPerTask ? 'all' : rowsPerTask));
+  useEffect(() => {
+    if (limit === 'all') return;
+    const timer = setTimeout(() => setLimit(limit + rowsPerTask >= total ? 'all' : limit + rowsPerTask), 0);
+    return () => clearTimeout(timer);
+  }, [limit, total]);
+  return limit === 'all' ? total : Math.min(limit, total);
+}
+
 interface AnimatedEntryListProps<T extends EntryCtrls> {
   kind: CardKind;
   list: EntryList<T>;
@@ -97,10 +111,11 @@ export function AnimatedEntryList<T extends EntryCtrls>({
   for (const { group, index } of list.leaving) {
     rows.splice(Math.min(index, rows.length), 0, { group, index, leaving: true });
   }
+  const shownRows = rows.slice(0, useRenderedRowCount(rows.length));
 
   return (
     <div className="entry-list">
-      {rows.map(({ group, index, leaving }) => {
+      {shownRows.map(({ group, index, leaving }) => {
         const added = !initialKeys.current?.has(group.key);
         return (
           <AnimatedCardWrapper key={group.key} motion={leaving ? 'leave' : added ? 'enter' : 'none'}>
