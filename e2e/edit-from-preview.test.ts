@@ -22,6 +22,11 @@ describe('editing from the preview', () => {
 
     // Preview needs no required field: the full name is blank and no "Required" shows.
     await field(page, 'Full Name *').fill('');
+    // Cards far down are drawn once scrolled near: go there as a user would.
+    await page
+      .getByRole('navigation', { name: 'Sections' })
+      .getByRole('button', { name: 'Education' })
+      .click();
     const institution = field(page, 'Institution').first();
     await institution.fill('Typed just before Preview');
     await institution.scrollIntoViewIfNeeded();

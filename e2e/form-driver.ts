@@ -40,7 +40,7 @@ export function field(scope: Page | Locator, label: string): Locator {
 export function cards(page: Page, section: 'Experience' | 'Education' | 'Projects'): Locator {
   const lists = page.locator('.entry-list');
   const index = { Experience: 0, Education: 1, Projects: 2 }[section];
-  return lists.nth(index).locator('ion-card');
+  return lists.nth(index).locator('.entry-card');
 }
 
 /** Opens the month-year picker of a date field and chooses "MMM yyyy" on its wheels. */
