@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { field, formScroll, onScreen, openFromHome, poll } from './form-driver.ts';
+import { field, formScroll, onScreen, openFromHome, poll, sectionChip } from './form-driver.ts';
 import {
   editPath,
   expectAccessible,
@@ -23,10 +23,7 @@ describe('editing from the preview', () => {
     // Preview needs no required field: the full name is blank and no "Required" shows.
     await field(page, 'Full Name *').fill('');
     // Cards far down are drawn once scrolled near: go there as a user would.
-    await page
-      .getByRole('navigation', { name: 'Sections' })
-      .getByRole('button', { name: 'Education' })
-      .click();
+    await sectionChip(page, 'Education').click();
     const institution = field(page, 'Institution').first();
     await institution.fill('Typed just before Preview');
     await institution.scrollIntoViewIfNeeded();

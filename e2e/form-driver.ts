@@ -43,6 +43,13 @@ export function cards(page: Page, section: 'Experience' | 'Education' | 'Project
   return lists.nth(index).locator('.entry-card');
 }
 
+/** The chip under the title bar that scrolls to a section; cards far down are drawn once scrolled near. */
+export function sectionChip(page: Page, section: string): Locator {
+  return page
+    .getByRole('navigation', { name: 'Sections' })
+    .getByRole('button', { name: section, exact: true });
+}
+
 /** Opens the month-year picker of a date field and chooses "MMM yyyy" on its wheels. */
 export async function pickMonth(dateField: Locator, text: string): Promise<void> {
   const [abbreviation, year] = text.split(' ') as [string, string];

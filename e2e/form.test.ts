@@ -16,6 +16,7 @@ import {
   pickMonth,
   poll,
   screenshotWholeForm,
+  sectionChip,
   title,
 } from './form-driver.ts';
 import {
@@ -155,12 +156,14 @@ describe('the resume form', () => {
     expect(await field(jobs.nth(1), 'Highlights').inputValue()).toBe(
       'Designed the patient app.\nIntroduced accessibility reviews.',
     );
+    await sectionChip(page, 'Education').click();
     expect(await field(school.first(), 'End').inputValue()).toBe('Jun 2014');
     expect(await page.locator('.skill-chips ion-chip').allTextContents()).toEqual([
       'Prototyping',
       'Figma',
       'Figma',
     ]);
+    await sectionChip(page, 'Projects').click();
     expect(await field(projects.first(), 'Link (optional)').inputValue()).toBe('https://example.org/icons');
     const photoSize = await page
       .locator('.photo-circle img')

@@ -1,6 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { cards, field, formScroll, onScreen, openFromHome, pickMonth, poll } from './form-driver.ts';
+import {
+  cards,
+  field,
+  formScroll,
+  onScreen,
+  openFromHome,
+  pickMonth,
+  poll,
+  sectionChip,
+} from './form-driver.ts';
 import {
   answerNameDialog,
   card,
@@ -60,9 +69,6 @@ function sectionOffset(page: Page, section: string): Promise<number> {
   }, section);
 }
 
-const chip = (page: Page, section: string) =>
-  page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: section, exact: true });
-
 /** The title line of each card drawn now, with whether it is open. */
 function titleLines(scope: Locator): Promise<{ title: string; open: boolean }[]> {
   return scope.locator('.entry-card-title').evaluateAll((buttons) =>
@@ -97,11 +103,11 @@ describe('moving through a long form', () => {
 
     // Each chip brings its section's header to the top; the last one as far as the form scrolls.
     for (const section of ['Education', 'Skills', 'Experience', 'Personal']) {
-      await chip(page, section).click();
+      await sectionChip(page, section).click();
       await poll(() => sectionOffset(page, section)).toBeLessThan(2);
       expect(await sectionOffset(page, section)).toBeGreaterThan(-2);
     }
-    await chip(page, 'Projects').click();
+    await sectionChip(page, 'Projects').click();
     await poll(async () => {
       const { scrollTop, scrollHeight } = await formScroll(page);
       const offset = await sectionOffset(page, 'Projects');
@@ -110,7 +116,7 @@ describe('moving through a long form', () => {
     await screenshot(page, 'long-form-1-projects');
 
     // Folded, a card is its title line: no fields, the position and company in sight.
-    await chip(page, 'Experience').click();
+    await sectionChip(page, 'Experience').click();
     await chooseFromFormMenu(page, 'Collapse all');
     await poll(() => titleLines(experience)).toEqual(
       Array.from({ length: jobs }, (_, i) => ({ title: `Engineer ${i + 1}`, open: false })),
@@ -155,9 +161,11 @@ describe('moving through a long form', () => {
     await openFromHome(page, 'Far road');
     const first = cards(page, 'Experience').first();
     await field(first, 'Company').fill('Typed far up');
+    // A card holding the focus stays drawn wherever it is scrolled.
+    await field(first, 'Company').blur();
 
     // Far away, the card is an empty box of its height; coming back draws it with the typed text.
-    await chip(page, 'Projects').click();
+    await sectionChip(page, 'Projects').click();
     await poll(() =>
       page
         .locator('.entry-list')
@@ -166,7 +174,7 @@ describe('moving through a long form', () => {
         .first()
         .evaluate((row) => row.childElementCount),
     ).toBe(0);
-    await chip(page, 'Experience').click();
+    await sectionChip(page, 'Experience').click();
     await poll(() => field(first, 'Company').inputValue()).toBe('Typed far up');
 
     // The ninth card at the top of the view, twenty pixels into it.

@@ -1,5 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { cards, cardsSettled, field, newResume, onScreen, openFromHome, poll } from './form-driver.ts';
+import {
+  cards,
+  cardsSettled,
+  field,
+  newResume,
+  onScreen,
+  openFromHome,
+  poll,
+  sectionChip,
+} from './form-driver.ts';
 import {
   expectAccessible,
   launchChromiumForFile,
@@ -64,7 +73,9 @@ describe('reordering', () => {
     await page.goBack();
     await openFromHome(page, 'Ordered');
     expect(await chips()).toEqual(['SQL', 'Rust', 'Go']);
-    expect(await projectTitles()).toEqual(['Beta', 'Alpha']);
+    // Cards far down are drawn once scrolled near.
+    await sectionChip(page, 'Projects').click();
+    await poll(projectTitles).toEqual(['Beta', 'Alpha']);
     expect(errors).toEqual([]);
     await context.close();
   });

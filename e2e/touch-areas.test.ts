@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { cards, cardsSettled, field } from './form-driver.ts';
+import { cards, cardsSettled, field, sectionChip } from './form-driver.ts';
 import {
   answerNameDialog,
   chromium,
@@ -66,10 +66,7 @@ test('every control of an entry card, the skills, the title bar and the section 
     ['Add skill', page.getByRole('button', { name: 'Add skill' })],
     ['Reorder', page.getByRole('button', { name: 'Reorder', exact: true })],
     ['More actions', page.getByRole('button', { name: 'More actions' })],
-    [
-      'section chip',
-      page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Skills' }),
-    ],
+    ['section chip', sectionChip(page, 'Skills')],
     ['card title line', job.locator('.entry-card-title')],
   ];
   const missed: Record<string, string[]> = {};

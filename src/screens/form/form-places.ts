@@ -45,12 +45,12 @@ export function placeNamed(place: string): FormPlace {
   return { top: 0, place, offset: 0 };
 }
 
-/** Keeping a place ends as soon as the user scrolls, taps or types: the form is theirs then. */
-const userInputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
-/** Frames the place must hold still before it is left alone. */
-const steadyFrames = 10;
-/** At most this many frames (three seconds), whatever happens. */
-const maxFrames = 180;
+/** Keeping a place ends as soon as the user scrolls, taps, types or moves the focus: the form is theirs then. */
+const userInputs = ['wheel', 'touchstart', 'pointerdown', 'keydown', 'focusin'] as const;
+/** How long the place must hold still before it is left alone, in milliseconds. */
+const steadyMs = 500;
+/** At most this long, whatever happens. */
+const maxMs = 4000;
 
 /**
  * Scrolls to `place` and keeps it at the top of the view while the rows around it are drawn and take
@@ -58,8 +58,8 @@ const maxFrames = 180;
  */
 export function keepPlace(scroller: HTMLElement, form: ParentNode, place: FormPlace): () => void {
   let frame = 0;
-  let steady = 0;
-  let frames = 0;
+  const started = performance.now();
+  let steadySince = started;
   const stop = () => {
     cancelAnimationFrame(frame);
     for (const input of userInputs) window.removeEventListener(input, stop, { capture: true });
@@ -68,14 +68,15 @@ export function keepPlace(scroller: HTMLElement, form: ParentNode, place: FormPl
   const step = () => {
     const lowest = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
     const top = Math.min(scrollTopFor(scroller, form, place), lowest);
+    const now = performance.now();
     if (Math.abs(scroller.scrollTop - top) > 1) {
       scroller.scrollTop = top;
-      steady = 0;
-    } else if (++steady >= steadyFrames) {
+      steadySince = now;
+    } else if (now - steadySince >= steadyMs) {
       stop();
       return;
     }
-    if (++frames < maxFrames) frame = requestAnimationFrame(step);
+    if (now - started < maxMs) frame = requestAnimationFrame(step);
     else stop();
   };
   step();
