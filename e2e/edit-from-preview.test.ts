@@ -56,8 +56,11 @@ describe('editing from the preview', () => {
     await homeTitle(page).waitFor();
     await openFromHome(page, 'Typical');
     expect(await field(page, 'Full Name *').inputValue()).toBe('Jordan Avery');
+    await sectionChip(page, 'Education').click();
     expect(await field(page, 'Institution').first().inputValue()).toBe('Typed just before Preview');
     // Opened from home, the form starts at its top.
+    await page.goBack();
+    await openFromHome(page, 'Typical');
     expect((await formScroll(page)).scrollTop).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

@@ -69,6 +69,17 @@ function sectionOffset(page: Page, section: string): Promise<number> {
   }, section);
 }
 
+/** The section's header is at the top of the view, or the view is at the form's end below it. */
+async function headerAtTop(page: Page, section: string): Promise<boolean> {
+  const offset = await sectionOffset(page, section);
+  const { scrollTop, scrollHeight } = await formScroll(page);
+  const atEnd = await page.evaluate(({ top, height }) => top + innerHeight >= height, {
+    top: scrollTop,
+    height: scrollHeight,
+  });
+  return Math.abs(offset) < 2 || (offset > 0 && atEnd);
+}
+
 /** The title line of each card drawn now, with whether it is open. */
 function titleLines(scope: Locator): Promise<{ title: string; open: boolean }[]> {
   return scope.locator('.entry-card-title').evaluateAll((buttons) =>
@@ -82,7 +93,7 @@ function titleLines(scope: Locator): Promise<{ title: string; open: boolean }[]>
 async function chooseFromFormMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'More actions' }).click();
   await page.getByRole('menuitem', { name: entry }).click();
-  await page.locator('ion-popover').waitFor({ state: 'hidden' });
+  await page.locator('ion-popover.form-more-menu').waitFor({ state: 'hidden' });
 }
 
 describe('moving through a long form', () => {
@@ -101,19 +112,14 @@ describe('moving through a long form', () => {
         count,
       );
 
-    // Each chip brings its section's header to the top; the last one as far as the form scrolls.
-    for (const section of ['Education', 'Skills', 'Experience', 'Personal']) {
+    // Each chip brings its section's header to the top, or the form to its end when less follows.
+    for (const section of ['Education', 'Projects', 'Skills', 'Experience', 'Personal']) {
       await sectionChip(page, section).click();
-      await poll(() => sectionOffset(page, section)).toBeLessThan(2);
-      expect(await sectionOffset(page, section)).toBeGreaterThan(-2);
+      await poll(() => headerAtTop(page, section)).toBe(true);
+      await page.waitForTimeout(600);
+      expect(await headerAtTop(page, section)).toBe(true);
+      if (section === 'Projects') await screenshot(page, 'long-form-1-projects');
     }
-    await sectionChip(page, 'Projects').click();
-    await poll(async () => {
-      const { scrollTop, scrollHeight } = await formScroll(page);
-      const offset = await sectionOffset(page, 'Projects');
-      return offset < 2 || scrollTop + 780 >= scrollHeight - 200;
-    }).toBe(true);
-    await screenshot(page, 'long-form-1-projects');
 
     // Folded, a card is its title line: no fields, the position and company in sight.
     await sectionChip(page, 'Experience').click();
@@ -177,13 +183,13 @@ describe('moving through a long form', () => {
     await sectionChip(page, 'Experience').click();
     await poll(() => field(first, 'Company').inputValue()).toBe('Typed far up');
 
-    // The ninth card at the top of the view, twenty pixels into it.
-    const ninth = cards(page, 'Experience').nth(8);
-    await ninth.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    // The ninth card at the top of the view.
+    const ninthRow = page.locator('.entry-list').first().locator('.entry-row').nth(8);
+    await ninthRow.evaluate((element) => element.scrollIntoView({ block: 'start' }));
     const cardTop = () =>
       page.evaluate(() => {
-        const element = document.querySelector('[data-place="experience:8"]')!;
-        return Math.round(element.getBoundingClientRect().top);
+        const element = document.querySelector('[data-place="experience:8"]');
+        return element ? Math.round(element.getBoundingClientRect().top) : Number.NaN;
       });
     await poll(cardTop).toBeLessThan(400);
     const before = await cardTop();

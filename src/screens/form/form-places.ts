@@ -60,6 +60,7 @@ export function keepPlace(scroller: HTMLElement, form: ParentNode, place: FormPl
   let frame = 0;
   const started = performance.now();
   let steadySince = started;
+  let last: { scrollTop: number; target: number } | undefined;
   const stop = () => {
     cancelAnimationFrame(frame);
     for (const input of userInputs) window.removeEventListener(input, stop, { capture: true });
@@ -68,6 +69,11 @@ export function keepPlace(scroller: HTMLElement, form: ParentNode, place: FormPl
   const step = () => {
     const lowest = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
     const top = Math.min(scrollTopFor(scroller, form, place), lowest);
+    // The place stayed where it was but the view moved: something else scrolled (a script, a find).
+    if (last && Math.abs(top - last.target) <= 1 && Math.abs(scroller.scrollTop - last.scrollTop) > 1) {
+      stop();
+      return;
+    }
     const now = performance.now();
     if (Math.abs(scroller.scrollTop - top) > 1) {
       scroller.scrollTop = top;
@@ -76,6 +82,7 @@ export function keepPlace(scroller: HTMLElement, form: ParentNode, place: FormPl
       stop();
       return;
     }
+    last = { scrollTop: scroller.scrollTop, target: top };
     if (now - started < maxMs) frame = requestAnimationFrame(step);
     else stop();
   };
