@@ -127,7 +127,7 @@ describe('the resume form', () => {
     await field(page, 'Add a skill').fill('Figma');
     await page.getByRole('button', { name: 'Add skill' }).click();
     await expect
-      .poll(() => page.locator('.skill-chips ion-chip').allTextContents())
+      .poll(() => page.locator('.skill-chips .skill-chip').allTextContents())
       .toEqual(['Prototyping', 'Figma', 'Figma']);
 
     const projects = cards(page, 'Projects');
@@ -158,7 +158,7 @@ describe('the resume form', () => {
     );
     await sectionChip(page, 'Education').click();
     expect(await field(school.first(), 'End').inputValue()).toBe('Jun 2014');
-    expect(await page.locator('.skill-chips ion-chip').allTextContents()).toEqual([
+    expect(await page.locator('.skill-chips .skill-chip').allTextContents()).toEqual([
       'Prototyping',
       'Figma',
       'Figma',
@@ -205,7 +205,7 @@ describe('the resume form', () => {
 
   test('skills typed but not added are kept by SAVE and by leaving', async () => {
     const { context, page, errors } = await openLoadedApp();
-    const chips = () => page.locator('.skill-chips ion-chip').allTextContents();
+    const chips = () => page.locator('.skill-chips .skill-chip').allTextContents();
     await newResume(page, 'Skills');
     await field(page, 'Full Name *').fill('Ada Lovelace');
     await field(page, 'Add a skill').fill('Python, SQL');

@@ -50,7 +50,7 @@ describe('reordering', () => {
 
     await field(page, 'Add a skill').fill('Go, Rust, SQL');
     await page.getByRole('button', { name: 'Add skill' }).click();
-    const chips = () => page.locator('.skill-chips ion-chip').allTextContents();
+    const chips = () => page.locator('.skill-chips .skill-chip').allTextContents();
     await poll(chips).toEqual(['Go', 'Rust', 'SQL']);
     await page.getByRole('button', { name: 'Reorder', exact: true }).click();
     const order = page.getByRole('list', { name: 'Skills in order' });
