@@ -66,12 +66,16 @@ function AnimatedCardWrapper({ motion, children }: { motion: Motion; children: R
   );
 }
 
-/** Rows added to the page per task while a long section first renders, so that no task runs long. */
+/**
+ * Rows a long section renders with the rest of the form, then adds per task, so that no task runs long:
+ * the first ones come with the form, which is already much work for one task.
+ */
+const firstRows = 20;
 const rowsPerTask = 100;
 
 /** How many rows to render: all of them, once the first chunks have been rendered a task at a time. */
 function useRenderedRowCount(total: number): number {
-  const [limit, setLimit] = useState<number | 'all'>(() => (total <= rowsPerTask ? 'all' : rowsPerTask));
+  const [limit, setLimit] = useState<number | 'all'>(() => (total <= firstRows ? 'all' : firstRows));
   useEffect(() => {
     if (limit === 'all') return;
     const timer = setTimeout(() => setLimit(limit + rowsPerTask >= total ? 'all' : limit + rowsPerTask), 0);
