@@ -27,7 +27,8 @@ export const longestTask = (page: Page) =>
 export async function cardsInViewDrawn(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const form = [...document.querySelectorAll('.resume-form')].at(-1);
-    if (!form) return false;
+    // The sections below the personal ones render a task later.
+    if (!form?.querySelector('.save-details-button')) return false;
     return [...form.querySelectorAll('.entry-row')].every((row) => {
       const box = row.getBoundingClientRect();
       if (box.bottom <= 0 || box.top >= innerHeight) return true;

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, saveOutline } from 'ionicons/icons';
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useEffect, useState } from 'react';
 import { AnimatedEntryList } from './animated-entry-list.tsx';
 import { EducationCard, ExperienceCard, InsertBetweenDivider, ProjectCard } from './entry-cards.tsx';
 import type { EntryCtrls } from './entry-ctrls.ts';
@@ -100,6 +100,16 @@ function EntrySection<T extends EntryCtrls>({
   );
 }
 
+/** Renders its children a task after the rest: opening the form is then two shorter tasks instead of one long one. */
+function RenderedNextTask({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready ? children : null;
+}
+
 export interface FormFieldRefs {
   resumeName: Ref<HTMLIonInputElement>;
   fullName: Ref<HTMLIonInputElement>;
@@ -149,52 +159,54 @@ export function ResumeFormView({ state, rawText, formRef, fieldRefs, onSave }: R
         rows={3}
       />
 
-      <EntrySection
-        title="Experience"
-        kind="experience"
-        emptyText="No experience added yet"
-        list={state.experienceList}
-        onAdd={() => state.addExperience()}
-        onInsertAt={(index) => state.insertExperienceAt(index)}
-        card={(group, index, interactive) => (
-          <ExperienceCard state={state} group={group} index={index} interactive={interactive} />
-        )}
-      />
+      <RenderedNextTask>
+        <EntrySection
+          title="Experience"
+          kind="experience"
+          emptyText="No experience added yet"
+          list={state.experienceList}
+          onAdd={() => state.addExperience()}
+          onInsertAt={(index) => state.insertExperienceAt(index)}
+          card={(group, index, interactive) => (
+            <ExperienceCard state={state} group={group} index={index} interactive={interactive} />
+          )}
+        />
 
-      <EntrySection
-        title="Education"
-        kind="education"
-        emptyText="No education added yet"
-        list={state.educationList}
-        onAdd={() => state.addEducation()}
-        onInsertAt={(index) => state.insertEducationAt(index)}
-        card={(group, index, interactive) => (
-          <EducationCard state={state} group={group} index={index} interactive={interactive} />
-        )}
-      />
+        <EntrySection
+          title="Education"
+          kind="education"
+          emptyText="No education added yet"
+          list={state.educationList}
+          onAdd={() => state.addEducation()}
+          onInsertAt={(index) => state.insertEducationAt(index)}
+          card={(group, index, interactive) => (
+            <EducationCard state={state} group={group} index={index} interactive={interactive} />
+          )}
+        />
 
-      <SectionHeader
-        title="Skills"
-        section="Skills"
-        count={countText(state.skills.length, 'skill', 'skills')}
-      />
-      <SkillsSection state={state} />
+        <SectionHeader
+          title="Skills"
+          section="Skills"
+          count={countText(state.skills.length, 'skill', 'skills')}
+        />
+        <SkillsSection state={state} />
 
-      <EntrySection
-        title="Projects"
-        kind="project"
-        emptyText="No projects added yet"
-        list={state.projectList}
-        onAdd={() => state.addProject()}
-        card={(group, index, interactive) => (
-          <ProjectCard state={state} group={group} index={index} interactive={interactive} />
-        )}
-      />
+        <EntrySection
+          title="Projects"
+          kind="project"
+          emptyText="No projects added yet"
+          list={state.projectList}
+          onAdd={() => state.addProject()}
+          card={(group, index, interactive) => (
+            <ProjectCard state={state} group={group} index={index} interactive={interactive} />
+          )}
+        />
 
-      <IonButton className="save-details-button" expand="block" onClick={onSave} disabled={state.isSaving}>
-        <IonIcon aria-hidden="true" slot="start" icon={saveOutline} />
-        Save Details
-      </IonButton>
+        <IonButton className="save-details-button" expand="block" onClick={onSave} disabled={state.isSaving}>
+          <IonIcon aria-hidden="true" slot="start" icon={saveOutline} />
+          Save Details
+        </IonButton>
+      </RenderedNextTask>
     </div>
   );
 }
