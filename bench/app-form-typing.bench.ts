@@ -2,8 +2,8 @@
 // open, and how long a keystroke takes to reach the screen, against the same in an empty resume.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
 import { startApp } from './app-browser.ts';
+import { openForm, textbox, typeInto } from './form-browser.ts';
 import { type Measurement, printTable, summarize } from './harness.ts';
 
 const keystrokes = 30;
@@ -14,44 +14,6 @@ const resumes = [
   { name: 'Empty', json: readFileSync(join(fixtures, 'empty.json'), 'utf8') },
   { name: 'Long', json: readFileSync(join(fixtures, 'long.json'), 'utf8') },
 ];
-
-/** From the tap on the card to the form's fields drawn. */
-async function openForm(page: Page, name: string): Promise<number> {
-  const started = await page.evaluate(() => performance.now());
-  await page.locator('.resume-card-name', { hasText: new RegExp(`^${name}$`) }).click();
-  await page.locator('.resume-form').last().waitFor();
-  return page.evaluate(
-    (start) =>
-      new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - start))),
-    started,
-  );
-}
-
-const textbox = (scope: Page | Locator, label: string) =>
-  scope.getByRole('textbox', { name: label, exact: true }).last();
-
-/** Key down to the next frame after the field took the letter, for each of `keystrokes` letters. */
-async function typeInto(page: Page, input: Locator): Promise<number[]> {
-  await input.focus();
-  const times: number[] = [];
-  for (let i = 0; i < keystrokes; i++) {
-    await page.evaluate(() => {
-      const target = document.activeElement as HTMLElement;
-      const window_ = window as unknown as { keyLatency?: Promise<number> };
-      window_.keyLatency = new Promise((resolve) => {
-        const start = performance.now();
-        target.addEventListener(
-          'input',
-          () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)),
-          { once: true },
-        );
-      });
-    });
-    await page.keyboard.press('a');
-    times.push(await page.evaluate(() => (window as unknown as { keyLatency: Promise<number> }).keyLatency));
-  }
-  return times;
-}
 
 export async function run(): Promise<void> {
   const app = await startApp();
@@ -75,12 +37,12 @@ export async function run(): Promise<void> {
         }
       }
       openRows.push(summarize(`${name} resume`, openTimes));
-      keyRows.push(summarize(`${name}: summary`, await typeInto(page, textbox(page, 'Summary'))));
+      keyRows.push(summarize(`${name}: summary`, await typeInto(page, textbox(page, 'Summary'), keystrokes)));
       if (name === 'Long')
         keyRows.push(
           summarize(
             `${name}: a card's company`,
-            await typeInto(page, textbox(page.locator('.entry-card').first(), 'Company')),
+            await typeInto(page, textbox(page.locator('.entry-card').first(), 'Company'), keystrokes),
           ),
         );
       await page.goBack();

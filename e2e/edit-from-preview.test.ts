@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { field, formScroll, onScreen, openFromHome, poll } from './form-driver.ts';
+import { field, formScroll, onScreen, openFromHome, poll, sectionChip } from './form-driver.ts';
 import {
   editPath,
   expectAccessible,
@@ -22,6 +22,8 @@ describe('editing from the preview', () => {
 
     // Preview needs no required field: the full name is blank and no "Required" shows.
     await field(page, 'Full Name *').fill('');
+    // Cards far down are drawn once scrolled near: go there as a user would.
+    await sectionChip(page, 'Education').click();
     const institution = field(page, 'Institution').first();
     await institution.fill('Typed just before Preview');
     await institution.scrollIntoViewIfNeeded();
@@ -54,8 +56,11 @@ describe('editing from the preview', () => {
     await homeTitle(page).waitFor();
     await openFromHome(page, 'Typical');
     expect(await field(page, 'Full Name *').inputValue()).toBe('Jordan Avery');
+    await sectionChip(page, 'Education').click();
     expect(await field(page, 'Institution').first().inputValue()).toBe('Typed just before Preview');
     // Opened from home, the form starts at its top.
+    await page.goBack();
+    await openFromHome(page, 'Typical');
     expect((await formScroll(page)).scrollTop).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

@@ -40,7 +40,14 @@ export function field(scope: Page | Locator, label: string): Locator {
 export function cards(page: Page, section: 'Experience' | 'Education' | 'Projects'): Locator {
   const lists = page.locator('.entry-list');
   const index = { Experience: 0, Education: 1, Projects: 2 }[section];
-  return lists.nth(index).locator('ion-card');
+  return lists.nth(index).locator('.entry-card');
+}
+
+/** The chip under the title bar that scrolls to a section; cards far down are drawn once scrolled near. */
+export function sectionChip(page: Page, section: string): Locator {
+  return page
+    .getByRole('navigation', { name: 'Sections' })
+    .getByRole('button', { name: section, exact: true });
 }
 
 /** Opens the month-year picker of a date field and chooses "MMM yyyy" on its wheels. */

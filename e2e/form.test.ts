@@ -16,6 +16,7 @@ import {
   pickMonth,
   poll,
   screenshotWholeForm,
+  sectionChip,
   title,
 } from './form-driver.ts';
 import {
@@ -126,7 +127,7 @@ describe('the resume form', () => {
     await field(page, 'Add a skill').fill('Figma');
     await page.getByRole('button', { name: 'Add skill' }).click();
     await expect
-      .poll(() => page.locator('.skill-chips ion-chip').allTextContents())
+      .poll(() => page.locator('.skill-chips .skill-chip').allTextContents())
       .toEqual(['Prototyping', 'Figma', 'Figma']);
 
     const projects = cards(page, 'Projects');
@@ -155,12 +156,14 @@ describe('the resume form', () => {
     expect(await field(jobs.nth(1), 'Highlights').inputValue()).toBe(
       'Designed the patient app.\nIntroduced accessibility reviews.',
     );
+    await sectionChip(page, 'Education').click();
     expect(await field(school.first(), 'End').inputValue()).toBe('Jun 2014');
-    expect(await page.locator('.skill-chips ion-chip').allTextContents()).toEqual([
+    expect(await page.locator('.skill-chips .skill-chip').allTextContents()).toEqual([
       'Prototyping',
       'Figma',
       'Figma',
     ]);
+    await sectionChip(page, 'Projects').click();
     expect(await field(projects.first(), 'Link (optional)').inputValue()).toBe('https://example.org/icons');
     const photoSize = await page
       .locator('.photo-circle img')
@@ -202,7 +205,7 @@ describe('the resume form', () => {
 
   test('skills typed but not added are kept by SAVE and by leaving', async () => {
     const { context, page, errors } = await openLoadedApp();
-    const chips = () => page.locator('.skill-chips ion-chip').allTextContents();
+    const chips = () => page.locator('.skill-chips .skill-chip').allTextContents();
     await newResume(page, 'Skills');
     await field(page, 'Full Name *').fill('Ada Lovelace');
     await field(page, 'Add a skill').fill('Python, SQL');

@@ -1,5 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { cards, cardsSettled, field, newResume, onScreen, openFromHome, poll } from './form-driver.ts';
+import {
+  cards,
+  cardsSettled,
+  field,
+  newResume,
+  onScreen,
+  openFromHome,
+  poll,
+  sectionChip,
+} from './form-driver.ts';
 import {
   expectAccessible,
   launchChromiumForFile,
@@ -41,7 +50,7 @@ describe('reordering', () => {
 
     await field(page, 'Add a skill').fill('Go, Rust, SQL');
     await page.getByRole('button', { name: 'Add skill' }).click();
-    const chips = () => page.locator('.skill-chips ion-chip').allTextContents();
+    const chips = () => page.locator('.skill-chips .skill-chip').allTextContents();
     await poll(chips).toEqual(['Go', 'Rust', 'SQL']);
     await page.getByRole('button', { name: 'Reorder', exact: true }).click();
     const order = page.getByRole('list', { name: 'Skills in order' });
@@ -64,7 +73,9 @@ describe('reordering', () => {
     await page.goBack();
     await openFromHome(page, 'Ordered');
     expect(await chips()).toEqual(['SQL', 'Rust', 'Go']);
-    expect(await projectTitles()).toEqual(['Beta', 'Alpha']);
+    // Cards far down are drawn once scrolled near.
+    await sectionChip(page, 'Projects').click();
+    await poll(projectTitles).toEqual(['Beta', 'Alpha']);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { cards, cardsSettled, field } from './form-driver.ts';
+import { cards, cardsSettled, field, sectionChip } from './form-driver.ts';
 import {
   answerNameDialog,
   chromium,
@@ -39,7 +39,7 @@ async function missedPoints(control: Locator): Promise<string[]> {
   });
 }
 
-test('every control of an entry card, the skills and the title bar takes a tap across 48 x 48', async () => {
+test('every control of an entry card, the skills, the title bar and the section chips takes a tap across 48 x 48', async () => {
   const { page, errors } = await openApp();
   await page.getByRole('button', { name: 'New Resume' }).click();
   await answerNameDialog(page, 'Touch', 'Create');
@@ -65,6 +65,9 @@ test('every control of an entry card, the skills and the title bar takes a tap a
     ['skill delete', page.getByRole('button', { name: 'Remove Go' })],
     ['Add skill', page.getByRole('button', { name: 'Add skill' })],
     ['Reorder', page.getByRole('button', { name: 'Reorder', exact: true })],
+    ['More actions', page.getByRole('button', { name: 'More actions' })],
+    ['section chip', sectionChip(page, 'Skills')],
+    ['card title line', job.locator('.entry-card-title')],
   ];
   const missed: Record<string, string[]> = {};
   const check = async (list: [string, Locator][]) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ExperienceEntry, PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
+import { ExperienceEntry, PersonalInfo, ProjectEntry, ResumeData } from '../../src/models/resume-data.ts';
 import { removalAnimationMs } from '../../src/screens/form/entry-list.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { type FormStore, formStore, openForm } from './form-harness.ts';
@@ -361,6 +361,42 @@ describe('undo', () => {
     const { state, host } = openForm(store, (await store.add('CV', fixture('typical'))).id);
     state.removePhoto();
     expect(host.removals).toEqual([]);
+  });
+});
+
+describe('folding cards', () => {
+  test('collapse all folds every card but one whose dates are the wrong way round; expand all opens them', async () => {
+    const data = new ResumeData({
+      ...withExperience(
+        { startDate: 'Jan 2020', endDate: 'Dec 2020' },
+        { startDate: 'Sep 2027', endDate: 'Jun 2025' },
+      ),
+      projects: [new ProjectEntry({ title: 'Engine' })],
+    });
+    const { state } = openForm(store, (await store.add('CV', data)).id);
+    const shown = () => [...state.experience, ...state.projects].map((group) => group.showsCollapsed);
+    state.setAllCollapsed(true);
+    expect(shown()).toEqual([true, false, true]);
+    state.setAllCollapsed(false);
+    expect(shown()).toEqual([false, false, false]);
+  });
+
+  test('a folded card opens once a date makes it warn, and folding writes nothing', async () => {
+    const { state, host } = openForm(
+      store,
+      (await store.add('CV', withExperience({ startDate: 'Sep 2030' }))).id,
+    );
+    const group = state.experience[0]!;
+    const rebuilds = vi.fn();
+    state.subscribe(rebuilds);
+    state.setCollapsed(group, true);
+    expect([group.showsCollapsed, rebuilds.mock.calls.length]).toEqual([true, 1]);
+    host.nextMonth = new Date(2029, 5, 1);
+    await state.pickEndDate(group);
+    expect(group.showsCollapsed).toBe(false);
+    state.leave();
+    await store.idle();
+    expect(store.dataWrites.map((written) => written.experience[0]?.endDate)).toEqual(['Jun 2029']);
   });
 });
 

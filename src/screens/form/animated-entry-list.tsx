@@ -1,6 +1,7 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { EntryCtrls } from './entry-ctrls.ts';
 import { type EntryList, removalAnimationMs } from './entry-list.ts';
+import { type CardKind, LazyEntryRow } from './lazy-entry-row.tsx';
 
 type Motion = 'enter' | 'leave' | 'none';
 
@@ -65,7 +66,26 @@ function AnimatedCardWrapper({ motion, children }: { motion: Motion; children: R
   );
 }
 
+/**
+ * Rows a long section renders with the rest of the form, then adds per task, so that no task runs long:
+ * the first ones come with the form, which is already much work for one task.
+ */
+const firstRows = 20;
+const rowsPerTask = 100;
+
+/** How many rows to render: all of them, once the first chunks have been rendered a task at a time. */
+function useRenderedRowCount(total: number): number {
+  const [limit, setLimit] = useState<number | 'all'>(() => (total <= firstRows ? 'all' : firstRows));
+  useEffect(() => {
+    if (limit === 'all') return;
+    const timer = setTimeout(() => setLimit(limit + rowsPerTask >= total ? 'all' : limit + rowsPerTask), 0);
+    return () => clearTimeout(timer);
+  }, [limit, total]);
+  return limit === 'all' ? total : Math.min(limit, total);
+}
+
 interface AnimatedEntryListProps<T extends EntryCtrls> {
+  kind: CardKind;
   list: EntryList<T>;
   /** The card of the group at `index`; `interactive` is false for a card animating out. */
   card: (group: T, index: number, interactive: boolean) => ReactNode;
@@ -74,10 +94,16 @@ interface AnimatedEntryListProps<T extends EntryCtrls> {
 }
 
 /**
- * The cards of one entry section. Cards present when the screen opened appear at once; cards added later
- * animate in; removed cards stay where they were, without their bar, while they animate out.
+ * The cards of one entry section. Cards present when the screen opened appear at once (and are drawn
+ * once scrolled near); cards added later are drawn at once and animate in; removed cards stay where
+ * they were, without their bar, while they animate out.
  */
-export function AnimatedEntryList<T extends EntryCtrls>({ list, card, after }: AnimatedEntryListProps<T>) {
+export function AnimatedEntryList<T extends EntryCtrls>({
+  kind,
+  list,
+  card,
+  after,
+}: AnimatedEntryListProps<T>) {
   const initialKeys = useRef<Set<number>>(null);
   initialKeys.current ??= new Set(list.items.map((group) => group.key));
 
@@ -89,18 +115,21 @@ export function AnimatedEntryList<T extends EntryCtrls>({ list, card, after }: A
   for (const { group, index } of list.leaving) {
     rows.splice(Math.min(index, rows.length), 0, { group, index, leaving: true });
   }
+  const shownRows = rows.slice(0, useRenderedRowCount(rows.length));
 
   return (
     <div className="entry-list">
-      {rows.map(({ group, index, leaving }) => (
-        <AnimatedCardWrapper
-          key={group.key}
-          motion={leaving ? 'leave' : initialKeys.current?.has(group.key) ? 'none' : 'enter'}
-        >
-          {card(group, index, !leaving)}
-          {!leaving && after?.(index)}
-        </AnimatedCardWrapper>
-      ))}
+      {shownRows.map(({ group, index, leaving }) => {
+        const added = !initialKeys.current?.has(group.key);
+        return (
+          <AnimatedCardWrapper key={group.key} motion={leaving ? 'leave' : added ? 'enter' : 'none'}>
+            <LazyEntryRow kind={kind} folded={group.showsCollapsed} eager={added}>
+              {card(group, index, !leaving)}
+              {!leaving && after?.(index)}
+            </LazyEntryRow>
+          </AnimatedCardWrapper>
+        );
+      })}
     </div>
   );
 }

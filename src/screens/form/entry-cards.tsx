@@ -1,6 +1,15 @@
-import { IonButton, IonCard, IonCheckbox, IonIcon } from '@ionic/react';
-import { addCircleOutline, arrowDown, arrowUp, close, trashOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { IonButton, IonCheckbox, IonIcon } from '@ionic/react';
+import {
+  addCircleOutline,
+  arrowDown,
+  arrowUp,
+  chevronDown,
+  chevronUp,
+  close,
+  trashOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { PlainIcon } from '../../ui/plain-icon.tsx';
 import type {
   DatedEntryCtrls,
   EducationCtrls,
@@ -10,7 +19,9 @@ import type {
 } from './entry-ctrls.ts';
 import type { EntryList } from './entry-list.ts';
 import { PickerField, TextArea, TextField, useControllerText } from './form-field.tsx';
+import type { CardKind } from './lazy-entry-row.tsx';
 import type { ResumeFormScreenState } from './resume-form-state.ts';
+import type { TextController } from './text-controller.ts';
 
 /** An icon button with a short tooltip and a name that says which entry it acts on; disabled without a handler. */
 export function IconAction({
@@ -31,15 +42,84 @@ export function IconAction({
   );
 }
 
+/** What names an entry's card: its kind, its place in the section and the field holding its title. */
+interface EntryNaming {
+  kind: CardKind;
+  index: number;
+  title: TextController;
+}
+
 /** "experience 2, Senior Product Designer": which entry a card's buttons act on, for screen readers. */
-function entryName(kind: string, index: number, title: string): string {
-  const trimmed = title.trim();
+function useEntryName({ kind, index, title }: EntryNaming): string {
+  const trimmed = useControllerText(title).trim();
   return trimmed ? `${kind} ${index + 1}, ${trimmed}` : `${kind} ${index + 1}`;
 }
 
+/** Every text of these controllers, re-read whenever one of them changes. */
+function useControllerTexts(controllers: readonly TextController[]): string[] {
+  const joined = useSyncExternalStore(
+    (listener) => {
+      const unsubscribers = controllers.map((controller) => controller.subscribe(listener));
+      return () => {
+        for (const unsubscribe of unsubscribers) unsubscribe();
+      };
+    },
+    () => controllers.map((controller) => controller.text).join('\u0000'),
+  );
+  return joined.split('\u0000');
+}
+
+const kindTitles: Record<CardKind, string> = {
+  experience: 'Experience',
+  education: 'Education',
+  project: 'Project',
+};
+
+interface TitleLineProps {
+  naming: EntryNaming;
+  /** Shown after the title in a smaller line: company, degree, link. */
+  details: readonly TextController[];
+  dates: DatedEntryCtrls | undefined;
+  bodyId: string;
+  collapsed: boolean;
+  /** False while the card must stay open (it holds a warning). */
+  canCollapse: boolean;
+  onToggle: () => void;
+}
+
+/** The card's title line: what the entry is, in one line, and a tap to fold or open the card. */
+function CardTitleLine({ naming, details, dates, bodyId, collapsed, canCollapse, onToggle }: TitleLineProps) {
+  const dateControllers = dates ? [dates.startDate, dates.endDate] : [];
+  const texts = useControllerTexts([naming.title, ...details, ...dateControllers]).map((text) => text.trim());
+  const title = texts[0] ?? '';
+  const period = dates ? texts.slice(-2).filter(Boolean).join(' – ') : '';
+  const detailLine = [...texts.slice(1, 1 + details.length), period].filter(Boolean).join(' · ');
+  return (
+    <button
+      type="button"
+      className="entry-card-title"
+      aria-expanded={!collapsed}
+      aria-controls={collapsed ? undefined : bodyId}
+      disabled={!collapsed && !canCollapse}
+      onClick={onToggle}
+    >
+      <span className="entry-card-title-text">
+        <span className="entry-card-title-main">
+          {title.trim() || `${kindTitles[naming.kind]} ${naming.index + 1}`}
+        </span>
+        {detailLine && <span className="entry-card-title-details">{detailLine}</span>}
+      </span>
+      <PlainIcon icon={collapsed ? chevronDown : chevronUp} />
+    </button>
+  );
+}
+
 interface CardWrapperProps {
-  /** The entry as `entryName` gives it. */
-  entry: string;
+  state: ResumeFormScreenState;
+  naming: EntryNaming;
+  group: EntryCtrls;
+  details: readonly TextController[];
+  dates?: DatedEntryCtrls;
   children: ReactNode;
   onRemove: () => void;
   /** False while the card animates out: no bottom bar then. */
@@ -48,23 +128,62 @@ interface CardWrapperProps {
   onMoveDown?: (() => void) | undefined;
 }
 
-/** An entry card: its fields, then a bar to move it up or down and to remove it. */
-function CardWrapper({ entry, children, onRemove, interactive, onMoveUp, onMoveDown }: CardWrapperProps) {
+/** An entry card: its title line, then (unless folded) its fields and a bar to move or remove it. */
+function CardWrapper({
+  state,
+  naming,
+  group,
+  details,
+  dates,
+  children,
+  interactive,
+  onRemove,
+  onMoveUp,
+  onMoveDown,
+}: CardWrapperProps) {
+  const collapsed = group.showsCollapsed;
+  const bodyId = `entry-card-body-${group.key}`;
   return (
-    <IonCard className="entry-card">
-      <div className="entry-card-fields">{children}</div>
-      {interactive && (
-        <div className="entry-card-bar">
-          <IconAction icon={arrowUp} tooltip="Move up" name={`Move up ${entry}`} onClick={onMoveUp} />
-          <IconAction icon={arrowDown} tooltip="Move down" name={`Move down ${entry}`} onClick={onMoveDown} />
-          <span className="entry-card-bar-gap" />
-          <IonButton fill="clear" color="danger" aria-label={`Remove ${entry}`} onClick={onRemove}>
-            <IonIcon aria-hidden="true" slot="start" icon={trashOutline} />
-            Remove
-          </IonButton>
+    <section
+      className="entry-card"
+      aria-label={`${kindTitles[naming.kind]} ${naming.index + 1}`}
+      data-place={interactive ? `${naming.kind}:${naming.index}` : undefined}
+    >
+      <CardTitleLine
+        naming={naming}
+        details={details}
+        dates={dates}
+        bodyId={bodyId}
+        collapsed={collapsed}
+        canCollapse={!group.hasWarning}
+        onToggle={() => state.setCollapsed(group, !collapsed)}
+      />
+      {!collapsed && (
+        <div id={bodyId}>
+          <div className="entry-card-fields">{children}</div>
+          {interactive && (
+            <CardBar naming={naming} onRemove={onRemove} onMoveUp={onMoveUp} onMoveDown={onMoveDown} />
+          )}
         </div>
       )}
-    </IonCard>
+    </section>
+  );
+}
+
+type CardBarProps = Pick<CardWrapperProps, 'naming' | 'onRemove' | 'onMoveUp' | 'onMoveDown'>;
+
+function CardBar({ naming, onRemove, onMoveUp, onMoveDown }: CardBarProps) {
+  const entry = useEntryName(naming);
+  return (
+    <div className="entry-card-bar">
+      <IconAction icon={arrowUp} tooltip="Move up" name={`Move up ${entry}`} onClick={onMoveUp} />
+      <IconAction icon={arrowDown} tooltip="Move down" name={`Move down ${entry}`} onClick={onMoveDown} />
+      <span className="entry-card-bar-gap" />
+      <IonButton fill="clear" color="danger" aria-label={`Remove ${entry}`} onClick={onRemove}>
+        <IonIcon aria-hidden="true" slot="start" icon={trashOutline} />
+        Remove
+      </IonButton>
+    </div>
   );
 }
 
@@ -73,16 +192,15 @@ export function InsertBetweenDivider({ onInsert }: { onInsert: () => void }) {
   return (
     <div className="insert-divider">
       <span className="insert-divider-line" />
-      <IonButton
+      <button
+        type="button"
         className="insert-divider-button"
-        fill="clear"
-        shape="round"
         title="Insert here"
         aria-label="Insert here"
         onClick={onInsert}
       >
-        <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} />
-      </IonButton>
+        <PlainIcon icon={addCircleOutline} />
+      </button>
       <span className="insert-divider-line" />
     </div>
   );
@@ -91,10 +209,11 @@ export function InsertBetweenDivider({ onInsert }: { onInsert: () => void }) {
 interface DateRowsProps {
   state: ResumeFormScreenState;
   group: DatedEntryCtrls;
-  entry: string;
+  naming: EntryNaming;
 }
 
-function DatePickerField({ state, group, entry }: DateRowsProps) {
+function DatePickerField({ state, group, naming }: DateRowsProps) {
+  const entry = useEntryName(naming);
   return (
     <div className="date-row">
       <PickerField
@@ -114,7 +233,8 @@ function DatePickerField({ state, group, entry }: DateRowsProps) {
   );
 }
 
-function EndDatePickerField({ state, group, entry }: DateRowsProps) {
+function EndDatePickerField({ state, group, naming }: DateRowsProps) {
+  const entry = useEntryName(naming);
   return (
     <div className="date-row">
       <PickerField
@@ -163,10 +283,14 @@ export interface EntryCardProps<T> {
 }
 
 export function ExperienceCard({ state, group, index, interactive = true }: EntryCardProps<ExperienceCtrls>) {
-  const entry = entryName('experience', index, useControllerText(group.position));
+  const naming: EntryNaming = { kind: 'experience', index, title: group.position };
   return (
     <CardWrapper
-      entry={entry}
+      state={state}
+      naming={naming}
+      group={group}
+      details={[group.company]}
+      dates={group}
       interactive={interactive}
       onRemove={() => state.removeExperienceAt(index)}
       {...moveHandlers(state, state.experienceList, index, interactive)}
@@ -174,18 +298,22 @@ export function ExperienceCard({ state, group, index, interactive = true }: Entr
       <TextField controller={group.position} label="Position / Title" />
       <TextField controller={group.company} label="Company" />
       <TextField controller={group.location} label="Location" />
-      <DatePickerField state={state} group={group} entry={entry} />
-      <EndDatePickerField state={state} group={group} entry={entry} />
+      <DatePickerField state={state} group={group} naming={naming} />
+      <EndDatePickerField state={state} group={group} naming={naming} />
       <TextArea controller={group.description} label="Highlights" hint="One achievement per line" rows={4} />
     </CardWrapper>
   );
 }
 
 export function EducationCard({ state, group, index, interactive = true }: EntryCardProps<EducationCtrls>) {
-  const entry = entryName('education', index, useControllerText(group.institution));
+  const naming: EntryNaming = { kind: 'education', index, title: group.institution };
   return (
     <CardWrapper
-      entry={entry}
+      state={state}
+      naming={naming}
+      group={group}
+      details={[group.degree]}
+      dates={group}
       interactive={interactive}
       onRemove={() => state.removeEducationAt(index)}
       {...moveHandlers(state, state.educationList, index, interactive)}
@@ -195,18 +323,21 @@ export function EducationCard({ state, group, index, interactive = true }: Entry
         <TextField controller={group.degree} label="Degree" />
         <TextField controller={group.fieldOfStudy} label="Field of Study" />
       </div>
-      <DatePickerField state={state} group={group} entry={entry} />
-      <EndDatePickerField state={state} group={group} entry={entry} />
+      <DatePickerField state={state} group={group} naming={naming} />
+      <EndDatePickerField state={state} group={group} naming={naming} />
       <TextField controller={group.grade} label="Grade / GPA (optional)" />
     </CardWrapper>
   );
 }
 
 export function ProjectCard({ state, group, index, interactive = true }: EntryCardProps<ProjectCtrls>) {
-  const entry = entryName('project', index, useControllerText(group.title));
+  const naming: EntryNaming = { kind: 'project', index, title: group.title };
   return (
     <CardWrapper
-      entry={entry}
+      state={state}
+      naming={naming}
+      group={group}
+      details={[group.link]}
       interactive={interactive}
       onRemove={() => state.removeProjectAt(index)}
       {...moveHandlers(state, state.projectList, index, interactive)}

@@ -12,9 +12,20 @@ export abstract class EntryCtrls {
   readonly id: string;
   /** Unique within the run, unlike ids from stored data, which may repeat; the view keys cards by it. */
   readonly key = ++lastKey;
+  /** Folded to its title line by the user; a view setting, never saved. */
+  collapsed = false;
 
   constructor(id: string | undefined) {
     this.id = id || newId();
+  }
+
+  /** Folded as the user asked, unless it holds a warning, which must stay in sight. */
+  get showsCollapsed(): boolean {
+    return this.collapsed && !this.hasWarning;
+  }
+
+  get hasWarning(): boolean {
+    return false;
   }
 
   protected abstract get controllers(): readonly TextController[];
@@ -61,6 +72,10 @@ export abstract class DatedEntryCtrls extends EntryCtrls {
     this.isPresent = value ?? false;
     this.endDate.text = this.isPresent ? presentText : '';
     this.endValue = undefined;
+  }
+
+  override get hasWarning(): boolean {
+    return this.startsAfterEnd;
   }
 
   /** Only warns: a wrong order is the user's to fix, and saving stays possible. */

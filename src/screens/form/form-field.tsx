@@ -1,5 +1,5 @@
 import { IonInput, IonTextarea } from '@ionic/react';
-import { type KeyboardEvent, type Ref, useSyncExternalStore } from 'react';
+import { type KeyboardEvent, type Ref, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { TextController } from './text-controller.ts';
 
 export type Capitalization = 'words' | 'sentences' | 'off';
@@ -33,6 +33,34 @@ export function useControllerText(controller: TextController): string {
   return useSyncExternalStore(controller.subscribe, () => controller.text);
 }
 
+/**
+ * The text a typing field shows and how to take what is typed. The field re-renders only when its
+ * controller changes from elsewhere (a picked date, a skill input emptied): the letters typed into it
+ * are on screen already, and re-rendering a field of the toolkit lays out the whole page.
+ */
+function useTypedText(controller: TextController): { text: string; typed: (value: string) => void } {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const lastTyped = useRef<string | undefined>(undefined);
+  const text = controller.text;
+  useEffect(() => {
+    const changed = () => {
+      if (controller.text === lastTyped.current) return;
+      lastTyped.current = undefined;
+      redraw();
+    };
+    // A change between this render and the subscription would be missed otherwise.
+    if (controller.text !== text) redraw();
+    return controller.subscribe(changed);
+  }, [controller, text]);
+  return {
+    text,
+    typed: (value) => {
+      lastTyped.current = value;
+      controller.text = value;
+    },
+  };
+}
+
 interface TextFieldProps extends FieldLook {
   controller: TextController;
   capitalize?: Capitalization;
@@ -51,7 +79,7 @@ export function TextField({
   fieldRef,
   ...look
 }: TextFieldProps) {
-  const text = useControllerText(controller);
+  const { text, typed } = useTypedText(controller);
   const submitOnEnter = (event: KeyboardEvent) => {
     if (event.key === 'Enter' && onSubmit) {
       event.preventDefault();
@@ -70,9 +98,7 @@ export function TextField({
       spellcheck={capitalize !== 'off'}
       enterkeyhint={onSubmit ? 'done' : undefined}
       onKeyDown={submitOnEnter}
-      onIonInput={(event) => {
-        controller.text = event.detail.value ?? '';
-      }}
+      onIonInput={(event) => typed(event.detail.value ?? '')}
     />
   );
 }
@@ -85,16 +111,14 @@ interface TextAreaProps extends FieldLook {
 
 /** A multi-line field of a fixed number of lines that scrolls beyond them. */
 export function TextArea({ controller, rows, capitalize = 'sentences', ...look }: TextAreaProps) {
-  const text = useControllerText(controller);
+  const { text, typed } = useTypedText(controller);
   return (
     <IonTextarea
       {...fieldDecoration(look)}
       value={text}
       rows={rows}
       autocapitalize={capitalize}
-      onIonInput={(event) => {
-        controller.text = event.detail.value ?? '';
-      }}
+      onIonInput={(event) => typed(event.detail.value ?? '')}
     />
   );
 }

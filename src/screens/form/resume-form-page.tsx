@@ -4,21 +4,27 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonSpinner,
   IonTitle,
   IonToolbar,
   useIonViewWillLeave,
 } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
 import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { pickPhotoFile } from '../../platform/file-picker.ts';
 import { preparePhoto } from '../../services/photo/prepare-photo.ts';
 import { routes } from '../../ui/navigation.ts';
+import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
 import { useUndoSnackbar } from '../../ui/undo-snackbar.tsx';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
+import { currentPlace, type FormPlace, keepPlace, placeNamed } from './form-places.ts';
 import { rememberedFormScroll, rememberFormScroll } from './form-scroll-memory.ts';
+import { CardMounterProvider, useCardMounter } from './lazy-entry-row.tsx';
 import { useMonthYearPicker } from './month-year-picker.tsx';
 import { type ResumeFormHost, ResumeFormScreenState, type ResumeFormStore } from './resume-form-state.ts';
-import { ResumeFormView } from './resume-form-view.tsx';
+import { type FormSection, ResumeFormView } from './resume-form-view.tsx';
+import { SectionChips } from './section-chips.tsx';
 import './resume-form.css';
 import { useDocumentTitle } from '../../ui/use-document-title.ts';
 
@@ -59,7 +65,7 @@ export function ResumeFormPage({
   const [state, setState] = useState<ResumeFormScreenState>();
   const loaded = useLoadedOnce(storeLoaded);
   const content = useRef<HTMLIonContentElement>(null);
-  const [initialScroll] = useState(() => (returnToScroll ? rememberedFormScroll(resumeId) : 0));
+  const [initialPlace] = useState(() => (returnToScroll ? rememberedFormScroll(resumeId) : undefined));
 
   const host = useRef<ResumeFormHost>(null!);
   host.current = {
@@ -110,7 +116,7 @@ export function ResumeFormPage({
           rawText={rawText}
           picker={picker}
           content={content}
-          scrollTop={initialScroll}
+          initialPlace={initialPlace}
         />
       ) : (
         <>
@@ -128,27 +134,29 @@ export function ResumeFormPage({
 }
 
 async function rememberScroll(resumeId: string, content: HTMLIonContentElement | null): Promise<void> {
-  if (content) rememberFormScroll(resumeId, (await content.getScrollElement()).scrollTop);
+  if (content) rememberFormScroll(resumeId, currentPlace(await content.getScrollElement(), content));
 }
 
 /**
- * Scrolls to `top` once the content is in the document with its full height; the navigation stack may
- * put a page in place of the first one it rendered, so the content is looked up each frame.
+ * Scrolls to `place` once the content is in the document, and keeps it there while the rows around it
+ * are drawn. The navigation stack may put a page in place of the first one it rendered, so the content
+ * is looked up each frame until it is there.
  */
-function useInitialScroll(content: RefObject<HTMLIonContentElement | null>, top: number): void {
+function useInitialPlace(
+  content: RefObject<HTMLIonContentElement | null>,
+  place: FormPlace | undefined,
+): void {
   useEffect(() => {
-    if (top <= 0) return;
+    if (!place) return;
     let frame = 0;
+    let stopKeeping: (() => void) | undefined;
     let cancelled = false;
     const attempt = async (tries: number) => {
       const element = content.current;
       if (element?.isConnected) {
         const scroller = await element.getScrollElement();
-        if (cancelled) return;
-        if (scroller.scrollHeight >= top + scroller.clientHeight || tries === 0) {
-          scroller.scrollTop = top;
-          return;
-        }
+        if (!cancelled) stopKeeping = keepPlace(scroller, element, place);
+        return;
       }
       if (tries > 0) frame = requestAnimationFrame(() => void attempt(tries - 1));
     };
@@ -156,18 +164,23 @@ function useInitialScroll(content: RefObject<HTMLIonContentElement | null>, top:
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
+      stopKeeping?.();
     };
-  }, [content, top]);
+  }, [content, place]);
 }
 
 interface FormHeaderProps {
   title: string;
   onSave?: () => void;
   onPreview?: () => void;
+  /** Opens the form's menu beside the tap. */
+  onMenu?: (event: Event) => void;
   saving?: boolean;
+  /** The row of section chips under the title bar. */
+  chips?: ReactNode;
 }
 
-function FormHeader({ title, onSave, onPreview, saving }: FormHeaderProps) {
+function FormHeader({ title, onSave, onPreview, onMenu, saving, chips }: FormHeaderProps) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -182,8 +195,18 @@ function FormHeader({ title, onSave, onPreview, saving }: FormHeaderProps) {
           <IonButton className="save-action" strong disabled={!onSave || saving} onClick={onSave}>
             SAVE
           </IonButton>
+          <IonButton
+            aria-label="More actions"
+            title="More actions"
+            aria-haspopup="menu"
+            disabled={!onMenu}
+            onClick={(event) => onMenu?.(event.nativeEvent)}
+          >
+            <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+          </IonButton>
         </IonButtons>
       </IonToolbar>
+      {chips}
     </IonHeader>
   );
 }
@@ -193,19 +216,22 @@ function FormScreen({
   rawText,
   picker,
   content,
-  scrollTop,
+  initialPlace,
 }: {
   state: ResumeFormScreenState;
   rawText: string | undefined;
   picker: ReactNode;
   content: RefObject<HTMLIonContentElement | null>;
-  scrollTop: number;
+  initialPlace: FormPlace | undefined;
 }) {
-  useInitialScroll(content, scrollTop);
+  useInitialPlace(content, initialPlace);
   useDocumentTitle(`Edit ${state.appBarTitle}`);
   useSyncExternalStore(state.subscribe, () => state.version);
   const resumeNameField = useRef<HTMLIonInputElement>(null);
   const fullNameField = useRef<HTMLIonInputElement>(null);
+  const form = useRef<HTMLDivElement>(null);
+  const mounter = useCardMounter(content, form);
+  const [menuEvent, setMenuEvent] = useState<Event>();
 
   const save = async () => {
     await state.save();
@@ -221,23 +247,50 @@ function FormScreen({
     }
   };
 
+  const stopKeeping = useRef<() => void>(undefined);
+  useEffect(() => () => stopKeeping.current?.(), []);
+  const scrollToSection = async (section: FormSection) => {
+    const element = content.current;
+    if (!element) return;
+    stopKeeping.current?.();
+    stopKeeping.current = keepPlace(
+      await element.getScrollElement(),
+      element,
+      placeNamed(`section:${section}`),
+    );
+  };
+
   return (
     <>
       <FormHeader
         title={state.appBarTitle}
         onSave={() => void save()}
         onPreview={() => void state.preview()}
+        onMenu={setMenuEvent}
         saving={state.isSaving}
+        chips={<SectionChips onChoose={(section) => void scrollToSection(section)} />}
       />
       <IonContent className="resume-form-content" ref={content}>
-        <ResumeFormView
-          state={state}
-          rawText={rawText}
-          fieldRefs={{ resumeName: resumeNameField, fullName: fullNameField }}
-          onSave={() => void save()}
-        />
+        <CardMounterProvider value={mounter}>
+          <ResumeFormView
+            state={state}
+            rawText={rawText}
+            formRef={form}
+            fieldRefs={{ resumeName: resumeNameField, fullName: fullNameField }}
+            onSave={() => void save()}
+          />
+        </CardMounterProvider>
         {picker}
       </IonContent>
+      <PopupMenu
+        event={menuEvent}
+        label="More actions"
+        className="form-more-menu"
+        onClosed={() => setMenuEvent(undefined)}
+      >
+        <MenuEntry onSelect={() => state.setAllCollapsed(true)}>Collapse all</MenuEntry>
+        <MenuEntry onSelect={() => state.setAllCollapsed(false)}>Expand all</MenuEntry>
+      </PopupMenu>
     </>
   );
 }

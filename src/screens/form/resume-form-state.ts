@@ -192,6 +192,21 @@ export class ResumeFormScreenState extends ChangeNotifier {
     this.rebuild(() => list.moveDown(index));
   }
 
+  /** Folds one card to its title line or opens it again. */
+  setCollapsed(group: EntryCtrls, collapsed: boolean): void {
+    this.rebuild(() => {
+      group.collapsed = collapsed;
+    });
+  }
+
+  /** Folds every card (those holding a warning still show open) or opens them all. */
+  setAllCollapsed(collapsed: boolean): void {
+    this.rebuild(() => {
+      for (const group of [...this.experience, ...this.education, ...this.projects])
+        group.collapsed = collapsed;
+    });
+  }
+
   private insertEntry<T extends EntryCtrls>(list: EntryList<T>, index: number, group: T): void {
     this.rebuild(() => list.insertAt(index, group));
     void this.saveDraft();

@@ -1,19 +1,42 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, saveOutline } from 'ionicons/icons';
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useEffect, useState } from 'react';
 import { AnimatedEntryList } from './animated-entry-list.tsx';
 import { EducationCard, ExperienceCard, InsertBetweenDivider, ProjectCard } from './entry-cards.tsx';
 import type { EntryCtrls } from './entry-ctrls.ts';
 import type { EntryList } from './entry-list.ts';
 import { TextArea, TextField } from './form-field.tsx';
+import type { CardKind } from './lazy-entry-row.tsx';
 import { PhotoRow } from './photo-row.tsx';
 import type { ResumeFormScreenState } from './resume-form-state.ts';
 import { SkillsSection } from './skills-section.tsx';
 
-function SectionHeader({ title, onAdd }: { title: string; onAdd?: () => void }) {
+/** The sections the chips under the title bar scroll to, by their chip's text. */
+export const formSections = ['Personal', 'Experience', 'Education', 'Skills', 'Projects'] as const;
+export type FormSection = (typeof formSections)[number];
+
+/** "1 entry", "4 entries"; nothing for none, where the empty hint says it. */
+function countText(count: number, one: string, many: string): string | undefined {
+  if (count === 0) return undefined;
+  return `${count} ${count === 1 ? one : many}`;
+}
+
+interface SectionHeaderProps {
+  title: string;
+  /** The chip that scrolls here. */
+  section?: FormSection;
+  /** A line under the title: how many entries the section holds. */
+  count?: string | undefined;
+  onAdd?: () => void;
+}
+
+function SectionHeader({ title, section, count, onAdd }: SectionHeaderProps) {
   return (
-    <div className="section-header">
-      <h2>{title}</h2>
+    <div className="section-header" data-place={section && `section:${section}`}>
+      <div className="section-title">
+        <h2>{title}</h2>
+        {count && <p className="section-count">{count}</p>}
+      </div>
       {onAdd && (
         <IonButton fill="clear" size="small" aria-label={`Add ${title}`} onClick={onAdd}>
           <IonIcon aria-hidden="true" slot="start" icon={add} />
@@ -38,7 +61,8 @@ function RawTextBox({ text }: { text: string }) {
 }
 
 interface EntrySectionProps<T extends EntryCtrls> {
-  title: string;
+  title: FormSection;
+  kind: CardKind;
   emptyText: string;
   list: EntryList<T>;
   onAdd: () => void;
@@ -50,6 +74,7 @@ interface EntrySectionProps<T extends EntryCtrls> {
 /** A header with its "Add" button, the animated cards, and the hint while there are none. */
 function EntrySection<T extends EntryCtrls>({
   title,
+  kind,
   emptyText,
   list,
   onAdd,
@@ -58,8 +83,14 @@ function EntrySection<T extends EntryCtrls>({
 }: EntrySectionProps<T>) {
   return (
     <>
-      <SectionHeader title={title} onAdd={onAdd} />
+      <SectionHeader
+        title={title}
+        section={title}
+        count={countText(list.items.length, 'entry', 'entries')}
+        onAdd={onAdd}
+      />
       <AnimatedEntryList
+        kind={kind}
         list={list}
         card={card}
         after={onInsertAt && ((index) => <InsertBetweenDivider onInsert={() => onInsertAt(index + 1)} />)}
@@ -67,6 +98,16 @@ function EntrySection<T extends EntryCtrls>({
       {list.items.length === 0 && <EmptyHint text={emptyText} />}
     </>
   );
+}
+
+/** Renders its children a task after the rest: opening the form is then two shorter tasks instead of one long one. */
+function RenderedNextTask({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready ? children : null;
 }
 
 export interface FormFieldRefs {
@@ -77,14 +118,15 @@ export interface FormFieldRefs {
 interface ResumeFormViewProps {
   state: ResumeFormScreenState;
   rawText: string | undefined;
+  formRef: Ref<HTMLDivElement>;
   fieldRefs: FormFieldRefs;
   onSave: () => void;
 }
 
 /** The form's sections from top to bottom. */
-export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeFormViewProps) {
+export function ResumeFormView({ state, rawText, formRef, fieldRefs, onSave }: ResumeFormViewProps) {
   return (
-    <div className="resume-form">
+    <div className="resume-form" ref={formRef}>
       {rawText !== undefined && <RawTextBox text={rawText} />}
 
       <SectionHeader title="Resume Name" />
@@ -96,7 +138,7 @@ export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeForm
         error={state.errors.resumeName}
       />
 
-      <SectionHeader title="Personal Info" />
+      <SectionHeader title="Personal Info" section="Personal" />
       <PhotoRow state={state} />
       <TextField
         controller={state.fullName}
@@ -117,45 +159,54 @@ export function ResumeFormView({ state, rawText, fieldRefs, onSave }: ResumeForm
         rows={3}
       />
 
-      <EntrySection
-        title="Experience"
-        emptyText="No experience added yet"
-        list={state.experienceList}
-        onAdd={() => state.addExperience()}
-        onInsertAt={(index) => state.insertExperienceAt(index)}
-        card={(group, index, interactive) => (
-          <ExperienceCard state={state} group={group} index={index} interactive={interactive} />
-        )}
-      />
+      <RenderedNextTask>
+        <EntrySection
+          title="Experience"
+          kind="experience"
+          emptyText="No experience added yet"
+          list={state.experienceList}
+          onAdd={() => state.addExperience()}
+          onInsertAt={(index) => state.insertExperienceAt(index)}
+          card={(group, index, interactive) => (
+            <ExperienceCard state={state} group={group} index={index} interactive={interactive} />
+          )}
+        />
 
-      <EntrySection
-        title="Education"
-        emptyText="No education added yet"
-        list={state.educationList}
-        onAdd={() => state.addEducation()}
-        onInsertAt={(index) => state.insertEducationAt(index)}
-        card={(group, index, interactive) => (
-          <EducationCard state={state} group={group} index={index} interactive={interactive} />
-        )}
-      />
+        <EntrySection
+          title="Education"
+          kind="education"
+          emptyText="No education added yet"
+          list={state.educationList}
+          onAdd={() => state.addEducation()}
+          onInsertAt={(index) => state.insertEducationAt(index)}
+          card={(group, index, interactive) => (
+            <EducationCard state={state} group={group} index={index} interactive={interactive} />
+          )}
+        />
 
-      <SectionHeader title="Skills" />
-      <SkillsSection state={state} />
+        <SectionHeader
+          title="Skills"
+          section="Skills"
+          count={countText(state.skills.length, 'skill', 'skills')}
+        />
+        <SkillsSection state={state} />
 
-      <EntrySection
-        title="Projects"
-        emptyText="No projects added yet"
-        list={state.projectList}
-        onAdd={() => state.addProject()}
-        card={(group, index, interactive) => (
-          <ProjectCard state={state} group={group} index={index} interactive={interactive} />
-        )}
-      />
+        <EntrySection
+          title="Projects"
+          kind="project"
+          emptyText="No projects added yet"
+          list={state.projectList}
+          onAdd={() => state.addProject()}
+          card={(group, index, interactive) => (
+            <ProjectCard state={state} group={group} index={index} interactive={interactive} />
+          )}
+        />
 
-      <IonButton className="save-details-button" expand="block" onClick={onSave} disabled={state.isSaving}>
-        <IonIcon aria-hidden="true" slot="start" icon={saveOutline} />
-        Save Details
-      </IonButton>
+        <IonButton className="save-details-button" expand="block" onClick={onSave} disabled={state.isSaving}>
+          <IonIcon aria-hidden="true" slot="start" icon={saveOutline} />
+          Save Details
+        </IonButton>
+      </RenderedNextTask>
     </div>
   );
 }

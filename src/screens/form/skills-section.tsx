@@ -1,12 +1,14 @@
-import { IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { add, arrowDown, arrowUp, checkmark, closeCircle, swapVertical } from 'ionicons/icons';
 import { useState } from 'react';
+import { PlainIcon } from '../../ui/plain-icon.tsx';
 import { IconAction } from './entry-cards.tsx';
 import { TextField } from './form-field.tsx';
 import type { ResumeFormScreenState } from './resume-form-state.ts';
 
 /**
- * The skill input with its add button, then one chip per skill. Chips are too small to carry move
+ * The skill input with its add button, then one chip per skill (plain elements: a resume may list dozens,
+ * and each toolkit chip is a component of its own to start). Chips are too small to carry move
  * buttons of a finger's size, so "Reorder" turns them into a list of rows that do.
  */
 export function SkillsSection({ state }: { state: ResumeFormScreenState }) {
@@ -42,17 +44,17 @@ function SkillChips({ state }: { state: ResumeFormScreenState }) {
     <div className="skill-chips">
       {state.skills.map((skill, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: equal skills are allowed, and chips hold no state
-        <IonChip key={`${index}:${skill}`} outline>
-          <IonLabel>{skill}</IonLabel>
+        <span key={`${index}:${skill}`} className="skill-chip">
+          <span className="skill-chip-label">{skill}</span>
           <button
             type="button"
             className="chip-delete touch-area"
             aria-label={`Remove ${skill}`}
             onClick={() => state.removeSkill(skill)}
           >
-            <IonIcon icon={closeCircle} aria-hidden="true" />
+            <PlainIcon icon={closeCircle} />
           </button>
-        </IonChip>
+        </span>
       ))}
     </div>
   );

@@ -1,0 +1,78 @@
+// Driving the resume form in the benchmarks' browser: opening it from home, typing into it, and the
+// longest task the page ran meanwhile.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+/** Records the longest task of the page in `window.longestTask`, from the start or the last reset. */
+export async function watchLongTasks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const window_ = window as unknown as { longestTask: number };
+    window_.longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window_.longestTask = Math.max(window_.longestTask, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+export async function resetLongestTask(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { longestTask: number }).longestTask = 0;
+  });
+}
+
+export const longestTask = (page: Page) =>
+  page.evaluate(() => (window as unknown as { longestTask: number }).longestTask);
+
+/** Every entry card in view has its fields drawn (cards far from view wait as placeholders). */
+export async function cardsInViewDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const form = [...document.querySelectorAll('.resume-form')].at(-1);
+    // The sections below the personal ones render a task later.
+    if (!form?.querySelector('.save-details-button')) return false;
+    return [...form.querySelectorAll('.entry-row')].every((row) => {
+      const box = row.getBoundingClientRect();
+      if (box.bottom <= 0 || box.top >= innerHeight) return true;
+      const fields = [...row.querySelectorAll('ion-input, ion-textarea')];
+      return row.childElementCount > 0 && fields.every((field) => field.classList.contains('hydrated'));
+    });
+  });
+}
+
+/** From the tap on the resume's card at home to the form drawn, the cards in view with their fields. */
+export async function openForm(page: Page, name: string): Promise<number> {
+  const started = await page.evaluate(() => performance.now());
+  await page.locator('.resume-card-name', { hasText: new RegExp(`^${name}$`) }).click();
+  await page.locator('.resume-form').last().waitFor();
+  await cardsInViewDrawn(page);
+  return page.evaluate(
+    (start) =>
+      new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - start))),
+    started,
+  );
+}
+
+export const textbox = (scope: Page | Locator, label: string) =>
+  scope.getByRole('textbox', { name: label, exact: true }).last();
+
+/** Key down to the next frame after the field took the letter, for each of `count` letters. */
+export async function typeInto(page: Page, input: Locator, count: number): Promise<number[]> {
+  await input.focus();
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.evaluate(() => {
+      const target = document.activeElement as HTMLElement;
+      const window_ = window as unknown as { keyLatency?: Promise<number> };
+      window_.keyLatency = new Promise((resolve) => {
+        const start = performance.now();
+        target.addEventListener(
+          'input',
+          () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)),
+          { once: true },
+        );
+      });
+    });
+    await page.keyboard.press('a');
+    times.push(await page.evaluate(() => (window as unknown as { keyLatency: Promise<number> }).keyLatency));
+  }
+  return times;
+}
