@@ -101,7 +101,7 @@ const entryRemoval = (section: 'Experience' | 'Education' | 'Projects', index: n
   },
 });
 
-const chips = (page: Page) => page.locator('.skill-chips ion-chip');
+const chips = (page: Page) => page.locator('.skill-chips .skill-chip');
 
 const formRemovals: FormRemoval[] = [
   entryRemoval('Experience', 1),
