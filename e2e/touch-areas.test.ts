@@ -4,6 +4,7 @@ import { cards, cardsSettled, field } from './form-driver.ts';
 import {
   answerNameDialog,
   chromium,
+  createResume,
   editPath,
   homeTitle,
   launchChromiumForFile,
@@ -89,10 +90,11 @@ test.each([
   [
     'the resumes cannot be read',
     async (context: BrowserContext) => {
-      // The first tab holds the database, so the second one cannot read it.
+      // The first tab holds the database (from its first resume on), so the second one cannot read it.
       const first = await context.newPage();
       await first.goto(inject('baseUrl'));
       await homeTitle(first).waitFor();
+      await createResume(first, 'Held');
     },
   ],
   [
