@@ -4,6 +4,7 @@ import {
   card,
   chromium,
   editPath,
+  expectAccessible,
   launchChromiumForFile,
   openApp,
   waitForPath,
@@ -72,6 +73,27 @@ test('a device that holds resumes never shows "No resumes yet" on its way to the
   await expect(again.evaluate(() => (window as { sawNoResumes?: boolean }).sawNoResumes)).resolves.toBe(
     undefined,
   );
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a screen whose code cannot be fetched says so, and "Try again" opens it once it can', async () => {
+  const context = await phoneContext(chromium(), { serviceWorkers: 'block' });
+  // As a connection lost before the app was stored on the device: the form's file does not come.
+  const formCode = /\/resume-form-screen-[\w-]+\.js$/;
+  await context.route(formCode, (route) => route.abort('internetdisconnected'));
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('button', { name: 'Create Your First Resume' }).click();
+  await answerNameDialog(page, 'Offline', 'Create');
+  await waitForPath(page, editPath);
+  await page.getByText('Could not open this screen').waitFor();
+  await expectAccessible(page);
+
+  await context.unroute(formCode);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.locator('ion-title', { hasText: 'Offline' }).waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
