@@ -62,7 +62,7 @@ test('every control of an entry card, the skills and the title bar takes a tap a
     ['Clear end date', job.getByRole('button', { name: 'Clear end date' })],
     ['Present', job.locator('ion-checkbox')],
     ['Remove', job.getByRole('button', { name: 'Remove' })],
-    ['Insert here', page.getByRole('button', { name: 'Insert here' }).first()],
+    ['Insert here', page.getByRole('button', { name: 'Insert experience after experience 1' })],
     ['skill delete', page.getByRole('button', { name: 'Remove Go' })],
     ['Add skill', page.getByRole('button', { name: 'Add skill' })],
     ['Reorder', page.getByRole('button', { name: 'Reorder', exact: true })],

@@ -68,8 +68,11 @@ function CardWrapper({ entry, children, onRemove, interactive, onMoveUp, onMoveD
   );
 }
 
-/** A thin line, a plus in a circle to insert an entry at this place, and another thin line. */
-export function InsertBetweenDivider({ onInsert }: { onInsert: () => void }) {
+/**
+ * A thin line, a plus in a circle to insert an entry at this place, and another thin line. `name` says
+ * where, for a screen reader ("Insert experience after experience 1").
+ */
+export function InsertBetweenDivider({ name, onInsert }: { name: string; onInsert: () => void }) {
   return (
     <div className="insert-divider">
       <span className="insert-divider-line" />
@@ -78,7 +81,7 @@ export function InsertBetweenDivider({ onInsert }: { onInsert: () => void }) {
         fill="clear"
         shape="round"
         title="Insert here"
-        aria-label="Insert here"
+        aria-label={name}
         onClick={onInsert}
       >
         <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} />
