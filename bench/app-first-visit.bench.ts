@@ -36,7 +36,8 @@ async function firstVisit(app: AppUnderTest): Promise<Visit> {
   const sizes: Promise<number>[] = [];
   let counting = true;
   context.on('requestfinished', (request) => {
-    if (counting) sizes.push(request.sizes().then((size) => size.responseBodySize + size.responseHeadersSize));
+    if (counting)
+      sizes.push(request.sizes().then((size) => size.responseBodySize + size.responseHeadersSize));
   });
   await page.goto(app.url, { waitUntil: 'commit' });
   await page.locator('.home-centred ion-button').first().waitFor({ timeout: 120_000 });
