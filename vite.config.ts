@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { tsImport } from 'tsx/esm/api';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -35,10 +36,49 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
+/**
+ * Ionic's component modules define their elements only when asked (@ionic/react asks for each component
+ * it wraps that the app uses), yet they are not marked free of side effects, so every one of them was
+ * bundled with the first screen.
+ */
+function ionicComponentsTreeShaken(): Plugin {
+  return {
+    name: 'ionic-components-tree-shaken',
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/ },
+      handler: () => ({ moduleSideEffects: false }),
+    },
+  };
+}
+
+/**
+ * The interface's colours, `import 'virtual:color-scheme.css'`: fixed for good, so they are worked out
+ * here and the page carries no colour library.
+ */
+function colorSchemeStyleSheet(): Plugin {
+  const id = 'virtual:color-scheme.css';
+  const resolved = `\0${id}`;
+  return {
+    name: 'color-scheme-style-sheet',
+    resolveId: (source) => (source === id ? resolved : undefined),
+    async load(loaded) {
+      if (loaded !== resolved) return undefined;
+      // Through tsx: the colour library's own imports leave out file extensions, which Node refuses.
+      const scheme: typeof import('./src/app/color-scheme.ts') = await tsImport(
+        './src/app/color-scheme.ts',
+        import.meta.url,
+      );
+      return scheme.colorSchemeCss();
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyTag(),
+    ionicComponentsTreeShaken(),
+    colorSchemeStyleSheet(),
     VitePWA({
       // Registered from src/main.tsx; a new version takes over only once every window has closed.
       registerType: 'prompt',

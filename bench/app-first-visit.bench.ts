@@ -1,6 +1,6 @@
 // A new user's very first visit on a phone: nothing cached, a 4G network and a CPU four times slower.
 // Times from navigation to the splash and to the first screen (the empty home view), and the bytes read
-// before that screen shows.
+// before that screen shows, by the page and by its workers.
 import type { CDPSession } from 'playwright-core';
 import { phoneContext } from '../e2e/support/browser.ts';
 import { type AppUnderTest, startApp } from './app-browser.ts';
@@ -32,14 +32,17 @@ async function firstVisit(app: AppUnderTest): Promise<Visit> {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', fourG);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  let bytes = 0;
+  // The page's requests and its workers' (the database engine is fetched by one), as transferred.
+  const sizes: Promise<number>[] = [];
   let counting = true;
-  cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-    if (counting) bytes += event.encodedDataLength;
+  context.on('requestfinished', (request) => {
+    if (counting)
+      sizes.push(request.sizes().then((size) => size.responseBodySize + size.responseHeadersSize));
   });
   await page.goto(app.url, { waitUntil: 'commit' });
   await page.locator('.home-centred ion-button').first().waitFor({ timeout: 120_000 });
   counting = false;
+  const bytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
   const times = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     return { splashMs: paint?.startTime ?? Number.NaN, firstScreenMs: performance.now() };

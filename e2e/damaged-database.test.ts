@@ -66,7 +66,8 @@ test('a damaged database: its readable resumes are exported, a new one starts, t
   const bytes = await databaseBytes(stored);
   damagePageHolding(bytes, marker(7));
   const { page, errors, context } = await openApp();
-  await page.getByText('No resumes yet').waitFor();
+  // Its first resume gives the app a database file, which the planted bytes then replace.
+  await createResume(page, 'Replaced');
   await plantDatabase(page, bytes);
 
   await page.goto(inject('baseUrl'));

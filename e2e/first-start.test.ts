@@ -4,6 +4,7 @@ import {
   card,
   chooseFromCardMenu,
   chromium,
+  createResume,
   dialog,
   editPath,
   expectAccessible,
@@ -122,6 +123,8 @@ test('the home screen needs no PDF font; a missing one fails the PDF that needs 
 
 test('a second tab cannot open the resumes: it says so and offers to try again', async () => {
   const { context, page: first } = await openApp();
+  // The database is open in the first tab from its first resume on.
+  await createResume(first, 'Held');
   const second = await context.newPage();
   const errors = watchPageErrors(second);
   await second.goto(inject('baseUrl'));
@@ -133,7 +136,7 @@ test('a second tab cannot open the resumes: it says so and offers to try again',
 
   await first.close();
   await second.getByRole('button', { name: 'Try again' }).click();
-  await second.getByText('No resumes yet').waitFor();
+  await card(second, 'Held').waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -95,7 +95,7 @@ describe('the resume form', () => {
     await field(jobs.first(), 'Highlights').fill('Led the booking redesign.\nBuilt the design system.');
 
     // A third job inserted between the two, moved to the end, then removed.
-    await page.getByRole('button', { name: 'Insert here' }).first().click();
+    await page.getByRole('button', { name: 'Insert experience after experience 1' }).click();
     await cardsSettled(page);
     await poll(() => jobs.count()).toBe(3);
     await field(jobs.nth(1), 'Company').fill('Temporary');

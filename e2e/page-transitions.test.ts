@@ -1,7 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { field, onScreen } from './form-driver.ts';
 import {
+  answerNameDialog,
+  card,
   chooseFromCardMenu,
+  editPath,
   importTypicalResume,
   launchChromiumForFile,
   openApp,
@@ -55,5 +59,37 @@ test('a tap on the screen sliding in is taken while the screen change still runs
   await menu.waitFor({ timeout: 3000 });
   await screenChangeEnded(page);
   await screenshot(page, 'transition-tap-theme-menu');
+  expect(errors).toEqual([]);
+});
+
+test('going back, a tap on the screen coming back is taken, and a form just saved comes back as stored', async () => {
+  const { page, errors } = await openApp();
+  await page.getByRole('button', { name: 'New Resume' }).click();
+  await answerNameDialog(page, 'Skills', 'Create');
+  await waitForPath(page, editPath);
+  await field(page, 'Full Name *').fill('Ada Lovelace');
+  await field(page, 'Add a skill').fill('Python, SQL');
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await waitForPath(page, previewPath);
+
+  // The form SAVE replaced is still in the page for a moment: the tap reopens its route meanwhile.
+  await noteWhetherNextTouchIsMidTransition(page);
+  await page.goBack();
+  await tapAtOnce(page, card(page, 'Skills'));
+  await waitForPath(page, editPath);
+  await onScreen(page, 'Skills');
+  await screenChangeEnded(page);
+  await expect(page.locator('.skill-chips ion-chip').allTextContents()).resolves.toEqual(['Python', 'SQL']);
+  await expect(field(page, 'Add a skill').inputValue()).resolves.toBe('');
+
+  // What is typed in it now is kept on leaving, as in any form.
+  await field(page, 'Add a skill').fill('Go');
+  await page.goBack();
+  await card(page, 'Skills').click();
+  await onScreen(page, 'Skills');
+  await expect
+    .poll(() => page.locator('.skill-chips ion-chip').allTextContents())
+    .toEqual(['Python', 'SQL', 'Go']);
+  await screenshot(page, 'transition-tap-back');
   expect(errors).toEqual([]);
 });

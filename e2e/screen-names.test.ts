@@ -37,6 +37,9 @@ test('every screen names the tab after itself, also on the way back; buttons say
     'Clear end date of experience 1, Senior Product Designer',
   ])
     await job.getByRole('button', { name, exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Add Experience' }).click();
+  await cardsSettled(page);
+  await page.getByRole('button', { name: 'Insert experience after experience 1', exact: true }).waitFor();
   await field(cards(page, 'Experience').first(), 'Start').click();
   await page.getByRole('dialog', { name: 'Choose a month' }).waitFor();
   await page.goBack();

@@ -4,6 +4,7 @@ import { cards, cardsSettled, field, sectionChip } from './form-driver.ts';
 import {
   answerNameDialog,
   chromium,
+  createResume,
   editPath,
   homeTitle,
   launchChromiumForFile,
@@ -61,7 +62,7 @@ test('every control of an entry card, the skills, the title bar and the section 
     ['Clear end date', job.getByRole('button', { name: 'Clear end date' })],
     ['Present', job.locator('ion-checkbox')],
     ['Remove', job.getByRole('button', { name: 'Remove' })],
-    ['Insert here', page.getByRole('button', { name: 'Insert here' }).first()],
+    ['Insert here', page.getByRole('button', { name: 'Insert experience after experience 1' })],
     ['skill delete', page.getByRole('button', { name: 'Remove Go' })],
     ['Add skill', page.getByRole('button', { name: 'Add skill' })],
     ['Reorder', page.getByRole('button', { name: 'Reorder', exact: true })],
@@ -92,10 +93,11 @@ test.each([
   [
     'the resumes cannot be read',
     async (context: BrowserContext) => {
-      // The first tab holds the database, so the second one cannot read it.
+      // The first tab holds the database (from its first resume on), so the second one cannot read it.
       const first = await context.newPage();
       await first.goto(inject('baseUrl'));
       await homeTitle(first).waitFor();
+      await createResume(first, 'Held');
     },
   ],
   [

@@ -3,45 +3,50 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import 'virtual:color-scheme.css';
 import { registerSW } from 'virtual:pwa-register';
 import { createRoot } from 'react-dom/client';
-import { applyColorScheme } from './app/color-scheme.ts';
 import { QuorvelApp } from './app/quorvel-app.tsx';
 import { loadStartupAssets } from './app/startup.ts';
 import { StartupFailure } from './app/startup-failure.tsx';
-import { installBrowserDatabase } from './database/browser-database.ts';
+import { installBrowserDatabase, launchDatabaseWorker } from './database/browser-database.ts';
 import { setAssetLoader } from './platform/assets.ts';
 import { pageAssets } from './platform/page-assets.ts';
 import { LocalStoragePreferences, setPreferences } from './platform/preferences.ts';
 import { setUpBrowserImport } from './services/import/browser-import.ts';
 import { startBackHistory } from './ui/back-history.ts';
+import { whenIdle } from './ui/when-idle.ts';
 import './app/app.css';
 
-/** The toolkit, far enough that assets, preferences, the database and the importer work before any screen. */
-function initialiseToolkit(): void {
+/**
+ * The toolkit, far enough that assets, preferences, the database and the importer work before any
+ * screen. Resolves to whether the device may hold resumes.
+ */
+function initialiseToolkit(): Promise<boolean> {
   // Scroll assist makes the first tap on a field low on the screen only scroll it up (two taps to open a
   // date picker); the browser already keeps a focused field above the keyboard.
   setupIonicReact({ mode: 'md', scrollAssist: false });
-  applyColorScheme(document.documentElement);
   startBackHistory();
   setAssetLoader(pageAssets);
   setPreferences(new LocalStoragePreferences(window.localStorage));
-  installBrowserDatabase();
   setUpBrowserImport();
+  return installBrowserDatabase();
 }
 
 async function main(): Promise<void> {
   // A new version waits until every window of the app has closed, so nothing being edited is reloaded.
   registerSW({ immediate: true });
   const root = createRoot(document.getElementById('root')!);
+  let mayHoldResumes: boolean;
   try {
-    initialiseToolkit();
-    await loadStartupAssets();
+    [mayHoldResumes] = await Promise.all([initialiseToolkit(), loadStartupAssets()]);
   } catch (error) {
     root.render(<StartupFailure error={error} />);
     return;
   }
-  root.render(<QuorvelApp />);
+  root.render(<QuorvelApp nothingStored={!mayHoldResumes} />);
+  // Once the first screen is up, the engine for the first change.
+  whenIdle(launchDatabaseWorker, 0);
 }
 
 void main();

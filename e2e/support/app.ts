@@ -140,7 +140,7 @@ export async function importTypicalResume(page: Page, name: string): Promise<voi
   await card(page, name).waitFor();
 }
 
-/** No serious or critical axe-core violation on what the page shows now. */
+/** No axe-core violation of any impact on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours are only final once a screen change has ended (one screen left in the outlet)
   // and dialogs, sheets and menus have faded in.
@@ -160,13 +160,11 @@ export async function expectAccessible(page: Page): Promise<void> {
     );
   });
   const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''} ${node.html}`).join(', ')}`,
-    );
-  expect(serious).toEqual([]);
+  const violations = results.violations.map(
+    (violation) =>
+      `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''} ${node.html}`).join(', ')}`,
+  );
+  expect(violations).toEqual([]);
 }
 
 const screensFolder = join(import.meta.dirname, '..', '..', 'test-results', 'screens');

@@ -80,6 +80,11 @@ function colorSchemeVariables(): Record<string, string> {
   return variables;
 }
 
-export function applyColorScheme(root: HTMLElement): void {
-  for (const [name, value] of Object.entries(colorSchemeVariables())) root.style.setProperty(name, value);
+/**
+ * The scheme as a style sheet. It never changes, so it is worked out when the app is built (see
+ * vite.config.ts) and the page carries no colour library.
+ */
+export function colorSchemeCss(): string {
+  const declarations = Object.entries(colorSchemeVariables()).map(([name, value]) => `  ${name}: ${value};`);
+  return `:root {\n${declarations.join('\n')}\n}\n`;
 }

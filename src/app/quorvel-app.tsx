@@ -1,18 +1,31 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { HomeScreen } from '../screens/home/home-screen.tsx';
 import { routes } from '../ui/navigation.ts';
-import { ResumeProviderHolder } from '../ui/store-context.tsx';
+import { ResumeProviderHolder, useResumeProvider } from '../ui/store-context.tsx';
+import { whenIdle } from '../ui/when-idle.ts';
 import { letEnteringScreensTakeTaps } from './entering-screen-taps.ts';
-import { EditRoute, PreviewRoute, VersionsRoute } from './routes.tsx';
+import { EditRoute, PreviewRoute, prefetchScreens, VersionsRoute } from './routes.tsx';
 
-/** The application root: the one resume store around the navigation stack that starts at home. */
-export function QuorvelApp() {
+/** Fetches the other screens' code once the home screen shows what is stored and the page is idle. */
+function ScreensPrefetch() {
+  const provider = useResumeProvider();
+  const settled = useSyncExternalStore(provider.subscribe, () => !provider.isLoading);
+  useEffect(() => (settled ? whenIdle(prefetchScreens, 0) : undefined), [settled]);
+  return null;
+}
+
+/**
+ * The application root: the one resume store around the navigation stack that starts at home.
+ * `nothingStored`: the device surely holds no resumes yet (no database at all).
+ */
+export function QuorvelApp({ nothingStored = false }: { nothingStored?: boolean }) {
   useEffect(() => letEnteringScreensTakeTaps(document), []);
   return (
-    <ResumeProviderHolder>
+    <ResumeProviderHolder nothingStored={nothingStored}>
+      <ScreensPrefetch />
       <IonApp>
         <IonReactRouter>
           <IonRouterOutlet>

@@ -1,4 +1,5 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { poolDirectory } from './opfs-pool.ts';
 import { loadSqlite } from './sqlite-engine.ts';
 
 /** The pool's files are held by another page of this origin. */
@@ -28,6 +29,7 @@ type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
 };
 
 const poolOptions: PoolOptions = {
+  directory: poolDirectory,
   // The default on a failed start deletes the pool's files, and with them every resume.
   preserveOnInitFailure: true,
   // A failed start is remembered; a later try (a retry here, "Try again") must start afresh.

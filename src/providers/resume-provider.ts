@@ -44,6 +44,16 @@ export class ResumeProvider {
 
   constructor(private readonly database: DatabaseHelper = DatabaseHelper.instance) {}
 
+  /**
+   * The store of a device that holds no database yet (a first visit): loaded, and empty, from the
+   * start. There is nothing to read, so the first screen need not wait for the database engine.
+   */
+  static withNothingStored(database?: DatabaseHelper): ResumeProvider {
+    const provider = new ResumeProvider(database);
+    provider.hasLoaded = true;
+    return provider;
+  }
+
   /** Registers a listener for every change; returns the call that removes it. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

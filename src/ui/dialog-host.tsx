@@ -1,6 +1,7 @@
 import { IonButton, IonInput, IonModal } from '@ionic/react';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import './dialog-host.css';
+import { useModalName } from './modal-name.ts';
 
 export interface DialogField {
   /** The floating label; the header names a field without one for screen readers. */
@@ -23,6 +24,8 @@ export interface DialogSpec {
 }
 
 interface ShownDialog {
+  /** Each dialog shown is a modal of its own: a modal takes its accessible name once, when first shown. */
+  id: number;
   spec: DialogSpec;
   resolve(answer: string | undefined): void;
 }
@@ -37,17 +40,20 @@ export function useDialogHost(): [
 ] {
   const [shown, setShown] = useState<ShownDialog>();
   const [isOpen, setIsOpen] = useState(false);
+  const shownCount = useRef(0);
   const show = useCallback(
     (spec: DialogSpec) =>
       new Promise<string | undefined>((resolve) => {
-        setShown({ spec, resolve });
+        setShown({ id: ++shownCount.current, spec, resolve });
         setIsOpen(true);
       }),
     [],
   );
-  // The dialog stays mounted once used: Ionic's overlays must not be unmounted while they close.
+  // The dialog stays mounted once used, until the next: Ionic's overlays must not be unmounted while they
+  // close, and the next is shown once this one has closed.
   const dialog = shown && (
     <AppDialog
+      key={shown.id}
       isOpen={isOpen}
       spec={shown.spec}
       onClosed={(answer) => {
@@ -67,6 +73,7 @@ interface AppDialogProps {
 
 function AppDialog({ isOpen, spec, onClosed }: AppDialogProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const modalName = useModalName(spec.header);
   const input = useRef<HTMLIonInputElement>(null);
   const answer = useRef<string>(undefined);
 
@@ -85,7 +92,7 @@ function AppDialog({ isOpen, spec, onClosed }: AppDialogProps) {
       isOpen={isOpen}
       className="app-dialog"
       keyboardClose={false}
-      aria-label={spec.header}
+      htmlAttributes={modalName}
       // Focus while the dialog animates in, and again once it is fully shown in case that was too early.
       onWillPresent={() => {
         answer.current = undefined;

@@ -3,9 +3,19 @@ import { ResumeProvider } from '../providers/resume-provider.ts';
 
 const ResumeProviderContext = createContext<ResumeProvider | undefined>(undefined);
 
-/** Creates the one store on first use and starts its first load without waiting for it. */
-export function ResumeProviderHolder({ children }: { children: ReactNode }) {
+/**
+ * Creates the one store on first use and starts its first load without waiting for it; with
+ * `nothingStored` (the device surely holds no resumes yet) there is nothing to load.
+ */
+export function ResumeProviderHolder({
+  nothingStored = false,
+  children,
+}: {
+  nothingStored?: boolean;
+  children: ReactNode;
+}) {
   const [provider] = useState(() => {
+    if (nothingStored) return ResumeProvider.withNothingStored();
     const store = new ResumeProvider();
     // A failed load is kept in loadError, which the home screen shows.
     store.load().catch(() => undefined);

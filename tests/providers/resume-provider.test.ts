@@ -85,6 +85,18 @@ describe('loading', () => {
   });
 });
 
+test('a store with nothing stored is loaded and empty at once, reads nothing, and stores what is created', async () => {
+  const driver = new RecordingDriver();
+  const provider = ResumeProvider.withNothingStored(new DatabaseHelper(driver));
+  expect([provider.isLoading, names(provider), driver.statements]).toEqual([false, [], []]);
+
+  await provider.createResume('First');
+
+  const restarted = new ResumeProvider(new DatabaseHelper(driver));
+  await restarted.load();
+  expect(names(restarted)).toEqual(['First']);
+});
+
 describe('creating', () => {
   test('puts a new empty Modern resume under the name as given at the front, stored', async () => {
     const { provider, heard, restart } = await loadedStore(['Old']);

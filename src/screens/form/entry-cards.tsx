@@ -187,8 +187,11 @@ function CardBar({ naming, onRemove, onMoveUp, onMoveDown }: CardBarProps) {
   );
 }
 
-/** A thin line, a plus in a circle to insert an entry at this place, and another thin line. */
-export function InsertBetweenDivider({ onInsert }: { onInsert: () => void }) {
+/**
+ * A thin line, a plus in a circle to insert an entry at this place, and another thin line. `name` says
+ * where, for a screen reader ("Insert experience after experience 1").
+ */
+export function InsertBetweenDivider({ name, onInsert }: { name: string; onInsert: () => void }) {
   return (
     <div className="insert-divider">
       <span className="insert-divider-line" />
@@ -196,7 +199,7 @@ export function InsertBetweenDivider({ onInsert }: { onInsert: () => void }) {
         type="button"
         className="insert-divider-button"
         title="Insert here"
-        aria-label="Insert here"
+        aria-label={name}
         onClick={onInsert}
       >
         <PlainIcon icon={addCircleOutline} />

@@ -1,5 +1,6 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
+import { useModalName } from '../../ui/modal-name.ts';
 
 interface PickerRequest {
   initial: Date;
@@ -40,6 +41,7 @@ export function useMonthYearPicker() {
     [],
   );
 
+  const modalName = useModalName('Choose a month');
   const answer = (date: Date | undefined) => {
     if (!request || answered.current) return;
     answered.current = true;
@@ -50,7 +52,7 @@ export function useMonthYearPicker() {
   const picker = (
     <IonModal
       className="month-year-picker"
-      aria-label="Choose a month"
+      htmlAttributes={modalName}
       isOpen={request !== undefined}
       onDidDismiss={() => answer(undefined)}
     >

@@ -93,7 +93,15 @@ function EntrySection<T extends EntryCtrls>({
         kind={kind}
         list={list}
         card={card}
-        after={onInsertAt && ((index) => <InsertBetweenDivider onInsert={() => onInsertAt(index + 1)} />)}
+        after={
+          onInsertAt &&
+          ((index) => (
+            <InsertBetweenDivider
+              name={`Insert ${title.toLowerCase()} after ${title.toLowerCase()} ${index + 1}`}
+              onInsert={() => onInsertAt(index + 1)}
+            />
+          ))
+        }
       />
       {list.items.length === 0 && <EmptyHint text={emptyText} />}
     </>

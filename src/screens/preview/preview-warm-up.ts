@@ -1,6 +1,7 @@
 import type { Resume } from '../../models/resume.ts';
 import { ResumeThemeTypeX } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
+import { whenIdle } from '../../ui/when-idle.ts';
 import { drawPdfPages, warmUpPdfJs } from './pdf-page-drawer.ts';
 import { renderAhead, renderPdfInWorker } from './pdf-renderer.ts';
 
@@ -12,20 +13,6 @@ const shownForMs = 1000;
 function firstPreviewOf(resume: Resume) {
   const theme = ResumeThemeTypeX.fromId(resume.theme);
   return [resume.data, theme, ThemeStyleStore.current(theme)] as const;
-}
-
-/** Calls back at the first idle moment after `delayMs` (Safari has no idle callbacks: after the delay). */
-function whenIdle(callback: () => void, delayMs: number): () => void {
-  let cancelIdle = () => {};
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback !== 'function') return callback();
-    const handle = requestIdleCallback(callback, { timeout: 2000 });
-    cancelIdle = () => cancelIdleCallback(handle);
-  }, delayMs);
-  return () => {
-    clearTimeout(timer);
-    cancelIdle();
-  };
 }
 
 /**

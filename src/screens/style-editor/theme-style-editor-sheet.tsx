@@ -14,6 +14,7 @@ import { type ResumeFont, resumeFonts } from '../../models/resume-font.ts';
 import type { ResumeThemeStyle, ResumeThemeStyleChanges } from '../../models/resume-theme-style.ts';
 import { includesEditableData, setIncludesEditableData } from '../../services/editable-data-setting.ts';
 import { cssColor } from '../../ui/css-color.ts';
+import { useModalName } from '../../ui/modal-name.ts';
 import { useIsMounted } from '../../ui/use-is-mounted.ts';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { fontNames } from './font-names.ts';
@@ -48,6 +49,7 @@ export function ThemeStyleEditorSheet({
   onClose,
 }: ThemeStyleEditorSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const modalName = useModalName('Theme style');
   return (
     <IonModal
       ref={modal}
@@ -56,7 +58,7 @@ export function ThemeStyleEditorSheet({
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle
-      aria-label="Theme style"
+      htmlAttributes={modalName}
       onDidDismiss={(event) =>
         onClose(event.detail.role === applyRole ? (event.detail.data as ResumeThemeStyle) : undefined)
       }
