@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { DamagedDatabaseOverlay } from '../screens/home/damaged-database-view.tsx';
 import { HomeScreen } from '../screens/home/home-screen.tsx';
 import { routes } from '../ui/navigation.ts';
 import { ResumeProviderHolder } from '../ui/store-context.tsx';
@@ -23,6 +24,7 @@ export function QuorvelApp() {
             <Route path="*" element={<Navigate to={routes.home} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>
+        <DamagedDatabaseOverlay />
       </IonApp>
     </ResumeProviderHolder>
   );

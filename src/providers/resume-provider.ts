@@ -1,3 +1,4 @@
+import { DatabaseDamagedError } from '../database/database-errors.ts';
 import { DatabaseHelper, type UnreadableRow } from '../database/database-helper.ts';
 import { LocalDateTime } from '../models/local-date-time.ts';
 import { Resume } from '../models/resume.ts';
@@ -31,6 +32,7 @@ export class ResumeProvider {
   private pendingLoads = 0;
   private hasLoaded = false;
   #loadError: Error | undefined;
+  #damage: DatabaseDamagedError | undefined;
   #version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -69,13 +71,21 @@ export class ResumeProvider {
     return this.#loadError;
   }
 
+  /**
+   * Set when a read or a write, at any time, finds the database file damaged; the list keeps what was
+   * loaded and changed in memory. Cleared by `startNewDatabase`.
+   */
+  get damage(): DatabaseDamagedError | undefined {
+    return this.#damage;
+  }
+
   /** Replaces the list by the stored resumes. A failure leaves the list as it was and is kept in `loadError`. */
   async load(): Promise<void> {
     this.pendingLoads++;
     this.#loadError = undefined;
     this.notify();
     try {
-      const stored = await this.database.readAllResumes();
+      const stored = await this.watched(this.database.readAllResumes());
       this.#resumes = stored.resumes;
       this.#unreadable = stored.unreadable;
     } catch (error) {
@@ -96,7 +106,7 @@ export class ResumeProvider {
   async createResume(name: string, { copyFrom }: { copyFrom?: Resume } = {}): Promise<Resume> {
     const stored = wellFormed(name);
     const resume = copyFrom ? copyFrom.duplicate(stored) : Resume.create(stored);
-    await this.database.insertResume(resume);
+    await this.watched(this.database.insertResume(resume));
     this.#resumes = [resume, ...this.#resumes];
     this.notify();
     return resume;
@@ -124,7 +134,7 @@ export class ResumeProvider {
 
   /** The saved versions of a resume, newest first. */
   versionsOf(id: string): Promise<ResumeVersion[]> {
-    return this.database.getVersions(id);
+    return this.watched(this.database.getVersions(id));
   }
 
   /** Makes a saved version's content current; the content it replaces becomes a version itself. */
@@ -134,7 +144,7 @@ export class ResumeProvider {
 
   /** Adds resumes made elsewhere (a restored backup) as they are, in front of the list. */
   async addResumes(added: readonly Resume[]): Promise<void> {
-    for (const resume of added) await this.database.insertResume(resume);
+    for (const resume of added) await this.watched(this.database.insertResume(resume));
     if (added.length === 0) return;
     this.#resumes = [...added, ...this.#resumes];
     this.notify();
@@ -148,7 +158,7 @@ export class ResumeProvider {
 
   /** Deletes the stored rows of the id, listed or not, then drops them from the list. */
   async deleteResume(id: string): Promise<void> {
-    await this.database.deleteResume(id);
+    await this.watched(this.database.deleteResume(id));
     this.#resumes = this.#resumes.filter((resume) => resume.id !== id);
     this.notify();
   }
@@ -168,9 +178,38 @@ export class ResumeProvider {
     const previous = keepVersion && resume.data.hasAnyContent ? resume.toRow() : undefined;
     apply(resume);
     resume.updatedAt = LocalDateTime.now();
-    if (previous) await this.database.updateResumeKeepingVersion(resume, previous);
-    else await this.database.updateResume(resume);
+    await this.watched(
+      previous
+        ? this.database.updateResumeKeepingVersion(resume, previous)
+        : this.database.updateResume(resume),
+    );
     this.touch(id);
+  }
+
+  /**
+   * Sets the damaged file aside and starts a new database holding every resume in memory: what was
+   * loaded, with the changes made since, even those the damaged file refused. Returns the name the old
+   * file is kept under.
+   */
+  async startNewDatabase(): Promise<string> {
+    const keptAs = await this.database.startNewDatabase();
+    for (const resume of this.#resumes) await this.database.insertResume(resume);
+    this.#damage = undefined;
+    await this.load();
+    return keptAs;
+  }
+
+  /** The database's answer; a damaged file is noted, so that the app can offer a way on. */
+  private async watched<T>(operation: Promise<T>): Promise<T> {
+    try {
+      return await operation;
+    } catch (error) {
+      if (error instanceof DatabaseDamagedError && !this.#damage) {
+        this.#damage = error;
+        this.notify();
+      }
+      throw error;
+    }
   }
 
   /** Moves the resume of the id to the front of the list, matching the stored order. */

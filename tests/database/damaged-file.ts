@@ -19,11 +19,15 @@ export function bigResumes(count: number): Resume[] {
   });
 }
 
-/** The bytes of a resume database holding `stored`. */
-export async function databaseBytes(stored: readonly Resume[]): Promise<Uint8Array> {
+/** The bytes of a resume database holding `stored`, and whatever `more` writes after them. */
+export async function databaseBytes(
+  stored: readonly Resume[],
+  more: (helper: DatabaseHelper) => Promise<void> = async () => undefined,
+): Promise<Uint8Array> {
   const driver = new MemorySqlDriver();
   const helper = new DatabaseHelper(driver);
   for (const resume of stored) await helper.insertResume(resume);
+  await more(helper);
   const connection = await driver.open('quorvel.db');
   const copy = `/damaged-file-${crypto.randomUUID()}.db`;
   await connection.execute({ sql: `VACUUM INTO '${copy}'`, bind: [] });
