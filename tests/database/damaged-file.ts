@@ -45,7 +45,10 @@ export async function databaseBytes(
 export function damagePageHolding(bytes: Uint8Array, text: string): number {
   const at = Buffer.from(bytes).indexOf(text);
   if (at < 0) throw new Error(`"${text}" is not in the file`);
-  const page = Math.floor(at / pageSize);
-  bytes.fill(0xa5, page * pageSize, (page + 1) * pageSize);
+  // The file's own page size, from its header (1 stands for 65536).
+  const stored = (bytes[16]! << 8) | bytes[17]!;
+  const size = stored === 1 ? 65536 : stored;
+  const page = Math.floor(at / size);
+  bytes.fill(0xa5, page * size, (page + 1) * size);
   return page + 1;
 }

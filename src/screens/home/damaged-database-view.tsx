@@ -26,6 +26,7 @@ export function DamagedDatabaseView({ showDialog }: { showDialog: ShowDialog }) 
   const [presentLoading, dismissLoading] = useIonLoading();
   const toast = useTransientMessage();
   const database = DatabaseHelper.instance;
+  const open = provider.resumes.length;
 
   const exportReadable = async () => {
     await presentLoading({ message: 'Reading what can be read...', backdropDismiss: false });
@@ -48,9 +49,9 @@ export function DamagedDatabaseView({ showDialog }: { showDialog: ShowDialog }) 
     const answer = await showDialog({
       header: 'Start a new database?',
       message: `${
-        provider.resumes.length === 0
+        open === 0
           ? 'Quorvel starts again with no resumes.'
-          : `Quorvel starts again with the ${resumesCount(provider.resumes.length)} it has open.`
+          : `Quorvel starts again with the ${resumesCount(open)} it has open.`
       } The damaged file is kept on this device under a dated name, not deleted.`,
       cancelText: 'Cancel',
       confirmText: 'Start a new database',
@@ -75,7 +76,9 @@ export function DamagedDatabaseView({ showDialog }: { showDialog: ShowDialog }) 
     <div className="home-centred" role="alert">
       <h2 className="home-headline">Your resume database is damaged</h2>
       <p className="home-error">
-        Export what can still be read to a backup file, then start a new database and restore it there.
+        {open === 0
+          ? 'Export what can still be read to a backup file, then start a new database and restore it there.'
+          : `Export what can still be read to a backup file, then start a new database: the ${resumesCount(open)} open now go into it.`}
       </p>
       <IonButton onClick={() => void exportReadable()}>Export what can be read</IonButton>
       <IonButton fill="outline" onClick={() => void startNew()}>
