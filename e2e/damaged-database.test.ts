@@ -2,9 +2,13 @@ import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
+import { Resume } from '../src/models/resume.ts';
+import { ResumeData } from '../src/models/resume-data.ts';
 import { bigResumes, damagePageHolding, databaseBytes, marker } from '../tests/database/damaged-file.ts';
+import { field, onScreen, openFromHome } from './form-driver.ts';
 import {
   answerNameDialog,
+  card,
   cardNames,
   chooseFromMoreMenu,
   createResume,
@@ -13,8 +17,10 @@ import {
   homeTitle,
   launchChromiumForFile,
   openApp,
+  previewPath,
   screenshot,
   toastMessage,
+  waitForPath,
 } from './support/app.ts';
 
 launchChromiumForFile();
@@ -119,6 +125,82 @@ test('a damaged database: its readable resumes are exported, a new one starts, t
   await expect(cardNames(page).then((shown) => shown.length)).resolves.toBe(names.length + 1);
   await expect(cardNames(page)).resolves.toContain('After the damage');
   await screenshot(page, 'damaged-database-after');
+  expect(errors.map(String)).toEqual([]);
+  await context.close();
+});
+
+const resumeOf = (name: string, personalInfo: object) => {
+  const resume = Resume.create(name);
+  resume.data = ResumeData.fromJson(JSON.stringify({ personalInfo }));
+  return resume;
+};
+
+test('damage found by a save after a good load: the same way on over the form, which keeps what was typed', async () => {
+  // The saved versions are read only when a save keeps one: the list loads, the save finds the damage.
+  const versionMarker = 'Version-Marker-Q7';
+  const ada = resumeOf('Ada', { fullName: 'Ada Lovelace', summary: versionMarker });
+  const bytes = await databaseBytes(
+    [ada, resumeOf('Grace', { fullName: 'Grace Hopper' })],
+    async (helper) => {
+      const before = ada.toRow();
+      ada.data = ResumeData.fromJson(JSON.stringify({ personalInfo: { fullName: 'Ada Lovelace' } }));
+      await helper.updateResumeKeepingVersion(ada, before);
+    },
+  );
+  damagePageHolding(bytes, versionMarker);
+  const { page, errors, context } = await openApp();
+  await page.getByText('No resumes yet').waitFor();
+  await plantDatabase(page, bytes);
+  await page.goto(inject('baseUrl'));
+  await openFromHome(page, 'Ada');
+  const typed = 'Typed after the damage';
+  await field(page, 'Headline / Job Title').fill(typed);
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+
+  const overlay = page.locator('ion-modal.damaged-database-overlay');
+  await overlay.getByRole('heading', { name: 'Your resume database is damaged' }).waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'damaged-database-over-the-form');
+
+  const download = page.waitForEvent('download');
+  await overlay.getByRole('button', { name: 'Export what can be read' }).click();
+  const backup = JSON.parse((await readFile((await (await download).path())!)).toString('utf8')) as {
+    resumes: { name: string; data: string }[];
+  };
+  const jobTitles = backup.resumes.map(({ name, data }) => [name, JSON.parse(data).personalInfo.jobTitle]);
+  expect(jobTitles.sort()).toEqual([
+    ['Ada', typed],
+    ['Grace', ''],
+  ]);
+  // The form's own message of the failed save may still show beside it.
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-toast')
+        .evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLIonToastElement).message)),
+    )
+    .toContain('Exported 2 resumes. Some of the file could not be read.');
+
+  await overlay.getByRole('button', { name: 'Start a new database' }).click();
+  await dialog(page)
+    .getByText('Quorvel starts again with the 2 resumes it has open.', { exact: false })
+    .waitFor();
+  await dialog(page).getByRole('button', { name: 'Start a new database' }).click();
+  await dialog(page)
+    .getByText(/^The damaged file is kept on this device as/)
+    .waitFor();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await overlay.waitFor({ state: 'hidden' });
+  await expect(field(page, 'Headline / Job Title').inputValue()).resolves.toBe(typed);
+  await screenshot(page, 'damaged-database-form-goes-on');
+
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await waitForPath(page, previewPath);
+  await page.goto(inject('baseUrl'));
+  await onScreen(page, 'My Resumes');
+  await card(page, 'Ada').waitFor();
+  await expect(cardNames(page).then((names) => names.sort())).resolves.toEqual(['Ada', 'Grace']);
+  await expect(card(page, 'Ada').innerText()).resolves.toContain(typed);
   expect(errors.map(String)).toEqual([]);
   await context.close();
 });

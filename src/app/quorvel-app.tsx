@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { DamagedDatabaseOverlay } from '../screens/home/damaged-database-view.tsx';
 import { HomeScreen } from '../screens/home/home-screen.tsx';
 import { routes } from '../ui/navigation.ts';
 import { ResumeProviderHolder, useResumeProvider } from '../ui/store-context.tsx';
@@ -36,6 +37,7 @@ export function QuorvelApp({ nothingStored = false }: { nothingStored?: boolean 
             <Route path="*" element={<Navigate to={routes.home} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>
+        <DamagedDatabaseOverlay />
       </IonApp>
     </ResumeProviderHolder>
   );

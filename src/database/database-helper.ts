@@ -43,7 +43,9 @@ export interface StoredResumes {
 
 /** What could be read of a damaged file. */
 export interface RescuedResumes extends StoredResumes {
-  /** Some of the file did not read: resumes may be missing. */
+  /** The saved versions that could be read, every column as stored. */
+  readonly versions: UnreadableRow['columns'][];
+  /** Some of the file did not read: resumes or versions may be missing. */
   readonly incomplete: boolean;
 }
 
@@ -126,12 +128,26 @@ export class DatabaseHelper {
       try {
         connection = await driver.open(databaseFileName);
       } catch {
-        return { resumes: [], unreadable: [], incomplete: true };
+        return { resumes: [], unreadable: [], versions: [], incomplete: true };
       }
       try {
         const { rows, incomplete } = await rescueRows(connection, resumes, 'sqlite_autoindex_resumes_1');
         rows.sort((a, b) => columnText(b, 'updated_at').localeCompare(columnText(a, 'updated_at')));
-        return { ...readRows(rows), incomplete };
+        // A file from before saved versions has no table of them, which is nothing missing.
+        const versionsListed = await connection
+          .execute({ sql: "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", bind: [versions] })
+          .then(
+            ({ rows: listed }) => listed.length > 0,
+            () => true,
+          );
+        const saved = versionsListed
+          ? await rescueRows(connection, versions, 'resume_versions_by_resume')
+          : { rows: [], incomplete: false };
+        return {
+          ...readRows(rows),
+          versions: saved.rows.map(plainColumns),
+          incomplete: incomplete || saved.incomplete,
+        };
       } finally {
         await connection.close().catch(() => undefined);
       }

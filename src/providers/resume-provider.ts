@@ -1,3 +1,4 @@
+import { DatabaseDamagedError } from '../database/database-errors.ts';
 import { DatabaseHelper, type DeletedRows, type UnreadableRow } from '../database/database-helper.ts';
 import { LocalDateTime } from '../models/local-date-time.ts';
 import { Resume } from '../models/resume.ts';
@@ -39,6 +40,7 @@ export class ResumeProvider {
   private pendingLoads = 0;
   private hasLoaded = false;
   #loadError: Error | undefined;
+  #damage: DatabaseDamagedError | undefined;
   #version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -87,13 +89,21 @@ export class ResumeProvider {
     return this.#loadError;
   }
 
+  /**
+   * Set when a read or a write, at any time, finds the database file damaged; the list keeps what was
+   * loaded and changed in memory. Cleared by `startNewDatabase`.
+   */
+  get damage(): DatabaseDamagedError | undefined {
+    return this.#damage;
+  }
+
   /** Replaces the list by the stored resumes. A failure leaves the list as it was and is kept in `loadError`. */
   async load(): Promise<void> {
     this.pendingLoads++;
     this.#loadError = undefined;
     this.notify();
     try {
-      const stored = await this.database.readAllResumes();
+      const stored = await this.watched(this.database.readAllResumes());
       this.#resumes = stored.resumes;
       this.#unreadable = stored.unreadable;
     } catch (error) {
@@ -114,7 +124,7 @@ export class ResumeProvider {
   async createResume(name: string, { copyFrom }: { copyFrom?: Resume } = {}): Promise<Resume> {
     const stored = wellFormed(name);
     const resume = copyFrom ? copyFrom.duplicate(stored) : Resume.create(stored);
-    await this.database.insertResume(resume);
+    await this.watched(this.database.insertResume(resume));
     this.#resumes = [resume, ...this.#resumes];
     this.notify();
     return resume;
@@ -142,7 +152,7 @@ export class ResumeProvider {
 
   /** The saved versions of a resume, newest first. */
   versionsOf(id: string): Promise<ResumeVersion[]> {
-    return this.database.getVersions(id);
+    return this.watched(this.database.getVersions(id));
   }
 
   /** Makes a saved version's content current; the content it replaces becomes a version itself. */
@@ -152,7 +162,7 @@ export class ResumeProvider {
 
   /** Adds resumes made elsewhere (a restored backup) as they are, in front of the list. */
   async addResumes(added: readonly Resume[]): Promise<void> {
-    for (const resume of added) await this.database.insertResume(resume);
+    for (const resume of added) await this.watched(this.database.insertResume(resume));
     if (added.length === 0) return;
     this.#resumes = [...added, ...this.#resumes];
     this.notify();
@@ -170,7 +180,7 @@ export class ResumeProvider {
    */
   async deleteResume(id: string): Promise<DeletedResume> {
     const index = this.#resumes.findIndex((resume) => resume.id === id);
-    const rows = await this.database.deleteResume(id);
+    const rows = await this.watched(this.database.deleteResume(id));
     this.#resumes = this.#resumes.filter((resume) => resume.id !== id);
     this.notify();
     return { id, index, rows };
@@ -183,7 +193,7 @@ export class ResumeProvider {
   async undeleteResume(deleted: DeletedResume): Promise<void> {
     const row = deleted.rows.resume;
     if (!row) return;
-    await this.database.putBackResume(deleted.rows);
+    await this.watched(this.database.putBackResume(deleted.rows));
     const resume = Resume.fromRow(row);
     const others = this.#resumes.filter((other) => other.id !== resume.id);
     const at = deleted.index < 0 ? 0 : Math.min(deleted.index, others.length);
@@ -206,9 +216,38 @@ export class ResumeProvider {
     const previous = keepVersion && resume.data.hasAnyContent ? resume.toRow() : undefined;
     apply(resume);
     resume.updatedAt = LocalDateTime.now();
-    if (previous) await this.database.updateResumeKeepingVersion(resume, previous);
-    else await this.database.updateResume(resume);
+    await this.watched(
+      previous
+        ? this.database.updateResumeKeepingVersion(resume, previous)
+        : this.database.updateResume(resume),
+    );
     this.touch(id);
+  }
+
+  /**
+   * Sets the damaged file aside and starts a new database holding every resume in memory: what was
+   * loaded, with the changes made since, even those the damaged file refused. Returns the name the old
+   * file is kept under.
+   */
+  async startNewDatabase(): Promise<string> {
+    const keptAs = await this.database.startNewDatabase();
+    for (const resume of this.#resumes) await this.database.insertResume(resume);
+    this.#damage = undefined;
+    await this.load();
+    return keptAs;
+  }
+
+  /** The database's answer; a damaged file is noted, so that the app can offer a way on. */
+  private async watched<T>(operation: Promise<T>): Promise<T> {
+    try {
+      return await operation;
+    } catch (error) {
+      if (error instanceof DatabaseDamagedError && !this.#damage) {
+        this.#damage = error;
+        this.notify();
+      }
+      throw error;
+    }
   }
 
   /** Moves the resume of the id to the front of the list, matching the stored order. */

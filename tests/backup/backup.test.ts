@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { DatabaseHelper } from '../../src/database/database-helper.ts';
 import { LocalDateTime } from '../../src/models/local-date-time.ts';
+import { Resume } from '../../src/models/resume.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { MemoryPreferences, setPreferences } from '../../src/platform/preferences.ts';
 import { ResumeProvider } from '../../src/providers/resume-provider.ts';
-import { backUpAll, restoreFromBackup } from '../../src/screens/home/backup-actions.ts';
+import { backUpAll, damagedExport, restoreFromBackup } from '../../src/screens/home/backup-actions.ts';
 import { backupFileName, largestBackupBytes, readBackup } from '../../src/services/backup/backup-file.ts';
 import { ThemeStyleStore } from '../../src/services/theme-style-store.ts';
 import { RecordingDriver } from '../database/recording-driver.ts';
@@ -45,6 +46,35 @@ test('back up, wipe, restore gives the same resumes and styles', async () => {
   expect(rows(wiped)).toEqual(before);
   expect(ThemeStyleStore.current(ResumeThemeType.garnet).equals(styled)).toBe(true);
   expect(backup.fileName).toMatch(/^quorvel-backup-\d{4}-\d{2}-\d{2}\.json$/);
+});
+
+test('the export of a damaged file holds the resumes in memory over their stored rows, the rest, and the versions', async () => {
+  const open = await provider.createResume('Open');
+  await provider.updateResumeData(open.id, fixture('typical'));
+  const storedRow = { ...open.toRow(), data: '{}' };
+  const onlyInFile = Resume.create('Only in the file');
+  const version = {
+    resume_id: open.id,
+    name: 'Open',
+    data: '{}',
+    theme: 'modern',
+    saved_at: '2026-01-02T03:04:05.000',
+  };
+
+  const exported = damagedExport(provider, {
+    resumes: [Resume.fromRow(storedRow), onlyInFile],
+    unreadable: [],
+    versions: [version],
+    incomplete: true,
+  });
+
+  expect(exported.count).toBe(2);
+  expect(JSON.parse(exported.text).versions).toEqual([version]);
+  const backup = readBackup(exported.text);
+  expect(backup.resumes.map((resume) => [resume.name, resume.data.personalInfo.fullName])).toEqual([
+    ['Open', fixture('typical').personalInfo.fullName],
+    ['Only in the file', ''],
+  ]);
 });
 
 test('restoring over the same store skips identical resumes and adds changed ones as copies', async () => {

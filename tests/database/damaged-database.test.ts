@@ -8,6 +8,7 @@ import { DatabaseHelper } from '../../src/database/database-helper.ts';
 import { MemorySqlDriver } from '../../src/database/memory-sql-driver.ts';
 import { rescueRows } from '../../src/database/row-rescue.ts';
 import { Resume } from '../../src/models/resume.ts';
+import { ResumeData } from '../../src/models/resume-data.ts';
 import { bigResumes, damagePageHolding, databaseBytes, marker, pageSize } from './damaged-file.ts';
 
 describe('classifying database failures', () => {
@@ -66,6 +67,28 @@ describe('a damaged database file', () => {
     for (const resume of rescued.resumes) expect(resume.toRow()).toEqual(original.get(resume.id));
   });
 
+  test('the saved versions are read row by row too, beside the resumes', async () => {
+    const stored = bigResumes(rowCount);
+    const edited = stored[3]!;
+    const bytes = await databaseBytes(stored, async (helper) => {
+      const before = edited.toRow();
+      edited.data = ResumeData.fromJson('{"skills":["Edited"]}');
+      await helper.updateResumeKeepingVersion(edited, before);
+    });
+    damagePageHolding(bytes, marker(17));
+
+    const rescued = await new DatabaseHelper(await plantedDriver(bytes)).readWhatCanBeRead();
+
+    expect(rescued.versions).toEqual([
+      expect.objectContaining({
+        resume_id: edited.id,
+        name: marker(3),
+        data: expect.stringContaining(marker(3)),
+      }),
+    ]);
+    expect(rescued.resumes.find((resume) => resume.id === edited.id)?.data.skills).toEqual(['Edited']);
+  });
+
   test('an undamaged file reads whole and complete row by row', async () => {
     const stored = bigResumes(rowCount).slice(0, 3);
     const helper = new DatabaseHelper(await plantedDriver(await databaseBytes(stored)));
@@ -85,7 +108,12 @@ describe('a damaged database file', () => {
 
     await expect(helper.readAllResumes()).rejects.toBeInstanceOf(DatabaseDamagedError);
     await expect(helper.insertResume(Resume.create('Before'))).rejects.toBeInstanceOf(DatabaseDamagedError);
-    expect(await helper.readWhatCanBeRead()).toEqual({ resumes: [], unreadable: [], incomplete: true });
+    expect(await helper.readWhatCanBeRead()).toEqual({
+      resumes: [],
+      unreadable: [],
+      versions: [],
+      incomplete: true,
+    });
 
     const keptAs = await helper.startNewDatabase();
     await helper.insertResume(Resume.create('After'));

@@ -19,11 +19,15 @@ export function bigResumes(count: number): Resume[] {
   });
 }
 
-/** The bytes of a resume database holding `stored`. */
-export async function databaseBytes(stored: readonly Resume[]): Promise<Uint8Array> {
+/** The bytes of a resume database holding `stored`, and whatever `more` writes after them. */
+export async function databaseBytes(
+  stored: readonly Resume[],
+  more: (helper: DatabaseHelper) => Promise<void> = async () => undefined,
+): Promise<Uint8Array> {
   const driver = new MemorySqlDriver();
   const helper = new DatabaseHelper(driver);
   for (const resume of stored) await helper.insertResume(resume);
+  await more(helper);
   const connection = await driver.open('quorvel.db');
   const copy = `/damaged-file-${crypto.randomUUID()}.db`;
   await connection.execute({ sql: `VACUUM INTO '${copy}'`, bind: [] });
@@ -41,7 +45,10 @@ export async function databaseBytes(stored: readonly Resume[]): Promise<Uint8Arr
 export function damagePageHolding(bytes: Uint8Array, text: string): number {
   const at = Buffer.from(bytes).indexOf(text);
   if (at < 0) throw new Error(`"${text}" is not in the file`);
-  const page = Math.floor(at / pageSize);
-  bytes.fill(0xa5, page * pageSize, (page + 1) * pageSize);
+  // The file's own page size, from its header (1 stands for 65536).
+  const stored = (bytes[16]! << 8) | bytes[17]!;
+  const size = stored === 1 ? 65536 : stored;
+  const page = Math.floor(at / size);
+  bytes.fill(0xa5, page * size, (page + 1) * size);
   return page + 1;
 }

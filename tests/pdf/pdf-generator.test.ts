@@ -8,9 +8,10 @@ import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { decodePhoto, photoPicture } from '../../src/services/pdf/photo.ts';
 import { column, Document, pageFlow } from '../../src/services/pdf/toolkit/index.ts';
 import { ThemeStyleStore } from '../../src/services/theme-style-store.ts';
+import { megabyteOfWords, summaryOf, unbrokenWord } from '../fixtures/huge-resumes.ts';
 import { pngClaiming } from '../fixtures/png-claiming.ts';
 import { fixture } from '../fixtures/resumes.ts';
-import { colorOf, findRun, flatten, images } from './display-list.ts';
+import { colorOf, findRun, findRuns, flatten, images, textRuns } from './display-list.ts';
 import { loadFonts } from './harness.ts';
 
 beforeAll(loadFonts);
@@ -109,4 +110,38 @@ describe('A photo', () => {
   ])('fails with a message saying it could not be read: %s', (_, text, message) => {
     expect(() => decodePhoto(text)).toThrow(message);
   });
+});
+
+describe('A resume far beyond any real one ends in a PDF with all of its text', () => {
+  const word = unbrokenWord(400_000);
+  const jobs = megabyteOfWords();
+  test.each([
+    [
+      'a summary of one word of 400,000 characters',
+      summaryOf(word),
+      (document: Document) => {
+        const drawn = document.pages.flatMap((page) => textRuns(page).map((run) => run.text)).join('');
+        expect(drawn).toContain(word);
+      },
+    ],
+    [
+      `a megabyte of ordinary words in ${jobs.experience.length} entries of eight bullets`,
+      jobs,
+      (document: Document) => {
+        const company = /Company number \d+$/;
+        const companies = findRuns(document, company).map(({ run }) => company.exec(run.text)?.[0]);
+        expect(companies).toEqual(jobs.experience.map((job) => job.company));
+      },
+    ],
+  ])(
+    '%s',
+    async (_, data, check) => {
+      const document = await PdfGenerator.build(data, ResumeThemeType.modern);
+      check(document);
+      const bytes = await document.save();
+      expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
+      expect(new TextDecoder().decode(bytes.subarray(-6)).trim()).toBe('%%EOF');
+    },
+    180_000,
+  );
 });

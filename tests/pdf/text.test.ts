@@ -4,6 +4,7 @@ import { joinedSkills } from '../../src/services/pdf/layout-helpers.ts';
 import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { color, expanded, row, StandardFont, text } from '../../src/services/pdf/toolkit/index.ts';
 import { characterBoundaries } from '../../src/services/pdf/toolkit/text/line-breaking.ts';
+import { unbrokenWord } from '../fixtures/huge-resumes.ts';
 import { findRun, findRuns, lineHeight, pageLines, textRuns } from './display-list.ts';
 import { flow, loadFonts, narrow } from './harness.ts';
 
@@ -32,6 +33,30 @@ describe('Text wraps at the width it is given', () => {
     expect(boundaries.slice(996, 1000)).toEqual([997, 998, 1002, 1003]);
     expect(boundaries).toHaveLength(998 + 1 + 1500);
     expect(boundaries.at(-1)).toBe(token.length);
+    // An accent just past a window of plain letters belongs to the window's last letter.
+    const accented = `${'x'.repeat(999)}e\u0301${'y'.repeat(1500)}`;
+    const around = characterBoundaries(accented, 0, accented.length);
+    expect(around.slice(997, 1000)).toEqual([998, 999, 1001]);
+    expect(around).toHaveLength(accented.length - 1);
+  });
+
+  // Beyond 1000 code units a line is only checked to fit, not tried with one more character.
+  test.each([
+    ['of 900 characters fills every line it breaks as far as it goes', 900, 1],
+    ['of 5000 characters fills every line it breaks to within two characters', 5000, 2],
+  ])('a word %s', (_, length, characters) => {
+    const font = PdfFonts.robotoRegularFont;
+    const token = unbrokenWord(length);
+    const document = flow([narrow(230, text(token, { font, size: 10 }))]);
+    const runs = document.pages.flatMap((page) => textRuns(page));
+    expect(runs.length).toBeGreaterThan(3);
+    expect(runs.map((run) => run.text).join('')).toBe(token);
+    let end = 0;
+    for (const run of runs.slice(0, -1)) {
+      end += run.text.length;
+      expect(run.width).toBeLessThanOrEqual(230 + 1e-6);
+      expect(font.measure(run.text + token.slice(end, end + characters)).width * 10).toBeGreaterThan(230);
+    }
   });
 
   test('a word longer than the line breaks between its characters', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { DatabaseDamagedError } from '../../src/database/database-errors.ts';
 import { DatabaseHelper } from '../../src/database/database-helper.ts';
 import { ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
@@ -356,6 +357,54 @@ describe('when a write fails', () => {
     expect(stored.name).toBe('Unsaved');
     expect(names(provider)).toEqual(['Front', 'Unsaved']);
     expect(heard).toEqual([]);
+  });
+});
+
+describe('when the database file is found damaged after a good load', () => {
+  const corrupt = () => {
+    throw Object.assign(
+      new Error('SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed'),
+      {
+        name: 'SQLite3Error',
+      },
+    );
+  };
+
+  test('the failing change is announced as damage and kept in memory; a new database takes every resume open', async () => {
+    const { driver, provider, heard } = await loadedStore(['Untouched', 'Edited']);
+    const edited = provider.resumes.find((resume) => resume.name === 'Edited')!;
+    driver.beforeStatement = ({ sql }) => {
+      if (sql.startsWith('UPDATE')) corrupt();
+    };
+
+    await expect(provider.updateResumeData(edited.id, fixture('typical'))).rejects.toBeInstanceOf(
+      DatabaseDamagedError,
+    );
+    expect(provider.damage).toBeInstanceOf(DatabaseDamagedError);
+    expect(heard).toHaveLength(1);
+    expect(provider.byId(edited.id)?.data).toEqual(fixture('typical'));
+
+    driver.beforeStatement = () => undefined;
+    const keptAs = await provider.startNewDatabase();
+
+    expect(keptAs).toMatch(/^quorvel-damaged-/);
+    expect(provider.damage).toBeUndefined();
+    const fresh = new ResumeProvider(new DatabaseHelper(driver));
+    await fresh.load();
+    expect(names(fresh).sort()).toEqual(['Edited', 'Untouched']);
+    expect(fresh.byId(edited.id)?.data).toEqual(fixture('typical'));
+    const old = await driver.inspect(keptAs);
+    expect((await old.query('resumes', {})).map((row) => row.name).sort()).toEqual(['Edited', 'Untouched']);
+  });
+
+  test('a failure of another kind is no damage', async () => {
+    const { driver, provider } = await loadedStore(['Stored']);
+    driver.beforeStatement = () => {
+      throw new Error('disk I/O error');
+    };
+
+    await expect(provider.deleteResume(provider.resumes[0]!.id)).rejects.toThrow('disk I/O error');
+    expect(provider.damage).toBeUndefined();
   });
 });
 

@@ -1,3 +1,4 @@
+import type { RescuedResumes } from '../../database/database-helper.ts';
 import type { ResumeProvider } from '../../providers/resume-provider.ts';
 import { backupFileName, planRestore, readBackup, writeBackup } from '../../services/backup/backup-file.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
@@ -12,6 +13,25 @@ export function backUpAll(provider: ResumeProvider): BackupOut {
   return {
     fileName: backupFileName(),
     text: writeBackup(provider.resumes, (theme) => ThemeStyleStore.current(theme), provider.unreadable),
+  };
+}
+
+/**
+ * What can be read of a damaged file, the resumes in memory in place of their stored rows (they are
+ * what the user saw last, with any change the file refused), and its saved versions.
+ */
+export function damagedExport(
+  provider: ResumeProvider,
+  rescued: RescuedResumes,
+): BackupOut & { count: number } {
+  const inMemory = provider.resumes;
+  const shown = new Set(inMemory.map((resume) => resume.id));
+  const resumes = [...inMemory, ...rescued.resumes.filter((resume) => !shown.has(resume.id))];
+  const unreadable = rescued.unreadable.filter((row) => !shown.has(row.id));
+  return {
+    fileName: backupFileName(),
+    text: writeBackup(resumes, (theme) => ThemeStyleStore.current(theme), unreadable, rescued.versions),
+    count: resumes.length + unreadable.length,
   };
 }
 

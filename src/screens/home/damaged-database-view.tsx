@@ -1,12 +1,11 @@
-import { IonButton, useIonLoading } from '@ionic/react';
+import { IonButton, IonContent, IonModal, useIonLoading } from '@ionic/react';
 import { DatabaseHelper } from '../../database/database-helper.ts';
 import { shareJson } from '../../platform/share.ts';
-import { backupFileName, writeBackup } from '../../services/backup/backup-file.ts';
-import { ThemeStyleStore } from '../../services/theme-style-store.ts';
-import type { DialogSpec } from '../../ui/dialog-host.tsx';
+import { type DialogSpec, useDialogHost } from '../../ui/dialog-host.tsx';
 import { errorText } from '../../ui/error-text.ts';
-import { useResumeProvider } from '../../ui/store-context.tsx';
+import { useResumeProvider, useResumeStore } from '../../ui/store-context.tsx';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
+import { damagedExport } from './backup-actions.ts';
 
 type ShowDialog = (spec: DialogSpec) => Promise<string | undefined>;
 
@@ -18,28 +17,27 @@ export function rescueSummary(exported: number, incomplete: boolean): string {
   return `Exported ${resumesCount(exported)}.${incomplete ? ' Some of the file could not be read.' : ''}`;
 }
 
-/** The home screen when the database file does not read: save what can be saved, then go on. */
+/**
+ * What the app shows once the database file is found damaged: save what can be saved, then go on.
+ * `showDialog` is a host that outlives this view, which is gone once a new database holds the list.
+ */
 export function DamagedDatabaseView({ showDialog }: { showDialog: ShowDialog }) {
   const provider = useResumeProvider();
   const [presentLoading, dismissLoading] = useIonLoading();
   const toast = useTransientMessage();
   const database = DatabaseHelper.instance;
+  const open = provider.resumes.length;
 
   const exportReadable = async () => {
     await presentLoading({ message: 'Reading what can be read...', backdropDismiss: false });
     try {
       const rescued = await database.readWhatCanBeRead();
-      const exported = rescued.resumes.length + rescued.unreadable.length;
-      if (exported > 0) {
-        const text = writeBackup(
-          rescued.resumes,
-          (theme) => ThemeStyleStore.current(theme),
-          rescued.unreadable,
-        );
+      const { fileName, text, count } = damagedExport(provider, rescued);
+      if (count > 0) {
         await dismissLoading();
-        await shareJson(text, backupFileName());
+        await shareJson(text, fileName);
       }
-      toast(rescueSummary(exported, rescued.incomplete));
+      toast(rescueSummary(count, rescued.incomplete));
     } catch (error) {
       toast(`Could not export the resumes: ${errorText(error)}`);
     } finally {
@@ -50,22 +48,22 @@ export function DamagedDatabaseView({ showDialog }: { showDialog: ShowDialog }) 
   const startNew = async () => {
     const answer = await showDialog({
       header: 'Start a new database?',
-      message:
-        'Quorvel starts again with no resumes. The damaged file is kept on this device under a dated name, not deleted.',
+      message: `${
+        open === 0
+          ? 'Quorvel starts again with no resumes.'
+          : `Quorvel starts again with the ${resumesCount(open)} it has open.`
+      } The damaged file is kept on this device under a dated name, not deleted.`,
       cancelText: 'Cancel',
       confirmText: 'Start a new database',
     });
     if (answer === undefined) return;
     let keptAs: string;
     try {
-      keptAs = await database.startNewDatabase();
+      keptAs = await provider.startNewDatabase();
     } catch (error) {
       toast(`Could not start a new database: ${errorText(error)}`);
       return;
     }
-    // A failure shows on the home screen as any failed load does.
-    await provider.load().catch(() => undefined);
-    // The home screen's dialog: this view is gone once the list has loaded.
     void showDialog({
       header: 'New database started',
       message: `The damaged file is kept on this device as ${keptAs}.`,
@@ -78,12 +76,40 @@ export function DamagedDatabaseView({ showDialog }: { showDialog: ShowDialog }) 
     <div className="home-centred" role="alert">
       <h2 className="home-headline">Your resume database is damaged</h2>
       <p className="home-error">
-        Export what can still be read to a backup file, then start a new database and restore it there.
+        {open === 0
+          ? 'Export what can still be read to a backup file, then start a new database and restore it there.'
+          : `Export what can still be read to a backup file, then start a new database: the ${resumesCount(open)} open now go into it.`}
       </p>
       <IonButton onClick={() => void exportReadable()}>Export what can be read</IonButton>
       <IonButton fill="outline" onClick={() => void startNew()}>
         Start a new database
       </IonButton>
     </div>
+  );
+}
+
+/**
+ * The same view over whatever screen is open, when the damage is found after resumes were loaded: the
+ * screen below keeps its state (a form keeps what was typed), and a new database takes the resumes open.
+ */
+export function DamagedDatabaseOverlay() {
+  const provider = useResumeStore();
+  const [showDialog, dialog] = useDialogHost();
+  const open = provider.damage !== undefined && provider.resumes.length > 0;
+  return (
+    <>
+      <IonModal
+        isOpen={open}
+        canDismiss={!open}
+        backdropDismiss={false}
+        className="damaged-database-overlay"
+        aria-label="Your resume database is damaged"
+      >
+        <IonContent>
+          <DamagedDatabaseView showDialog={showDialog} />
+        </IonContent>
+      </IonModal>
+      {dialog}
+    </>
   );
 }

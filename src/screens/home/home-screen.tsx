@@ -13,7 +13,6 @@ import {
 } from '@ionic/react';
 import { add, documentText, ellipsisVertical, warning } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { DatabaseDamagedError } from '../../database/database-errors.ts';
 import type { Resume } from '../../models/resume.ts';
 import { useDialogHost } from '../../ui/dialog-host.tsx';
 import { uploadFileIcon } from '../../ui/icons.ts';
@@ -89,7 +88,7 @@ export function HomeScreen() {
         <IonSpinner name="crescent" aria-label="Loading your resumes" />
       </div>
     );
-  } else if (provider.loadError instanceof DatabaseDamagedError && resumes.length === 0) {
+  } else if (provider.damage && resumes.length === 0) {
     body = <DamagedDatabaseView showDialog={showDialog} />;
   } else if (provider.loadError && resumes.length === 0) {
     body = <StoreLoadFailure provider={provider} error={provider.loadError} />;

@@ -21,6 +21,8 @@ export interface BackupFile {
   readonly styles: Readonly<Record<string, JsonMap>>;
   /** Rows that did not read when the backup was made, every column as stored. */
   readonly unreadable?: readonly UnreadableRow['columns'][];
+  /** Saved versions, every column as stored; a restore leaves them in the file. */
+  readonly versions?: readonly UnreadableRow['columns'][];
 }
 
 export interface Backup {
@@ -42,6 +44,7 @@ export function writeBackup(
   resumes: readonly Resume[],
   styleOf: (theme: ResumeThemeType) => ResumeThemeStyle,
   unreadable: readonly UnreadableRow[] = [],
+  versions: readonly UnreadableRow['columns'][] = [],
 ): string {
   const styles: Record<string, JsonMap> = {};
   for (const theme of ResumeThemeType.values) {
@@ -55,6 +58,7 @@ export function writeBackup(
     resumes: resumes.map((resume) => resume.toRow()),
     styles,
     ...(unreadable.length > 0 ? { unreadable: unreadable.map((row) => row.columns) } : {}),
+    ...(versions.length > 0 ? { versions } : {}),
   };
   return JSON.stringify(file);
 }

@@ -2,8 +2,12 @@ import type { ResumeData } from '../../models/resume-data.ts';
 import { printedTexts } from './printable-resume.ts';
 import type { LinkTarget } from './toolkit/fragments/widget.ts';
 
-/** A web address with its scheme or starting "www.", or an e-mail address, inside any text. */
-const addressPattern = /\b(?:https?:\/\/|www\.)[^\s<>"]+|[\w.%+-]+@[\w-]+(?:\.[\w-]+)+/gi;
+/**
+ * A web address with its scheme or starting "www.", or an e-mail address, inside any text. An e-mail
+ * address is only looked for where its characters start: tried inside a long word, it would be read to
+ * the word's end from every letter (a 40 000-letter word took seconds).
+ */
+const addressPattern = /\b(?:https?:\/\/|www\.)[^\s<>"]+|(?<![\w.%+-])[\w.%+-]+@[\w-]+(?:\.[\w-]+)+/gi;
 
 /** Punctuation that ends a sentence rather than the address before it. */
 const trailingPunctuation = /[.,;:!?)\]'"]+$/;

@@ -1,6 +1,6 @@
 import { LineBreaker } from 'linebreak';
 import { EPSILON } from '../geometry.ts';
-import type { StyledText } from './styled-runs.ts';
+import { firstRunAfter, type StyledText } from './styled-runs.ts';
 import { runWidth } from './text-style.ts';
 
 /** The text [start, end) of one line. */
@@ -12,9 +12,8 @@ export interface LineRange {
 /** The advance of the text [start, end), summed over the runs it crosses. */
 function rangeWidth({ text, runs }: StyledText, start: number, end: number): number {
   let width = 0;
-  for (const run of runs) {
-    if (run.end <= start) continue;
-    if (run.start >= end) break;
+  for (let index = firstRunAfter(runs, start); index < runs.length && runs[index]!.start < end; index++) {
+    const run = runs[index]!;
     width += runWidth(text.slice(Math.max(start, run.start), Math.min(end, run.end)), run.style);
   }
   return width;
@@ -27,9 +26,17 @@ function trimSpacesEnd(text: string, start: number, end: number): number {
   return index;
 }
 
-/** Whether a break at the position would fall inside a stretch kept whole. */
-function insideKept({ keptWhole }: StyledText, position: number): boolean {
-  return keptWhole.some(({ start, end }) => position > start && position < end);
+/**
+ * Whether a break falls inside a stretch kept whole, for positions asked in increasing order: the
+ * stretches are in order and apart, so a paragraph of thousands of them is read once.
+ */
+function keptWholeTest({ keptWhole }: StyledText): (position: number) => boolean {
+  let index = 0;
+  return (position) => {
+    while (index < keptWhole.length && keptWhole[index]!.end <= position) index++;
+    const stretch = keptWhole[index];
+    return stretch !== undefined && position > stretch.start;
+  };
 }
 
 const graphemes =
@@ -42,6 +49,9 @@ const graphemes =
  * given (a 400 000-letter word took minutes), so long words go in windows of this many code units.
  */
 const graphemeWindow = 1000;
+
+/** Letters, digits and punctuation of ASCII: each one a character of its own, whatever stands beside it. */
+const printableAscii = /^[\x20-\x7e]*$/;
 
 /** The boundaries between the user-perceived characters of [start, end), so that a break never splits one. */
 export function characterBoundaries(text: string, start: number, end: number): number[] {
@@ -57,6 +67,12 @@ export function characterBoundaries(text: string, start: number, end: number): n
   let offset = start;
   while (offset < end) {
     const windowEnd = Math.min(end, offset + graphemeWindow);
+    // With the character after it, as a mark there would belong to the window's last letter.
+    if (printableAscii.test(text.slice(offset, Math.min(end, windowEnd + 1)))) {
+      for (let boundary = offset + 1; boundary <= windowEnd; boundary++) boundaries.push(boundary);
+      offset = windowEnd;
+      continue;
+    }
     const starts = Array.from(
       graphemes.segment(text.slice(offset, windowEnd)),
       ({ index }) => offset + index,
@@ -86,31 +102,88 @@ const wordJoints = new Map([
 ]);
 
 /**
- * Where a word wider than the line is cut: as late as the line allows after the strongest joint that
- * fits, otherwise between characters; every line takes at least one character.
+ * Shaping (kerning, ligatures, joined letters) draws a text narrower than its characters measured one
+ * by one, but never this many times narrower: a word whose characters add up to more lines than this is
+ * not measured whole to see whether it fits.
  */
-function longWordCuts(styled: StyledText, start: number, end: number, maxWidth: number): number[] {
+const shapingSlack = 4;
+
+/**
+ * Code units from which a word is measured character by character before it is measured whole, and its
+ * lines are only checked to fit: one more character is not tried on each, which would shape every
+ * line twice.
+ */
+const longWord = 1000;
+
+/** A word's user-perceived characters: where each ends, and their widths added up to there. */
+interface WordCharacters {
+  readonly boundaries: readonly number[];
+  readonly summed: Float64Array;
+}
+
+function wordCharacters(styled: StyledText, start: number, end: number): WordCharacters {
+  const boundaries = characterBoundaries(styled.text, start, end);
+  const summed = new Float64Array(boundaries.length);
+  let total = 0;
+  boundaries.forEach((boundary, index) => {
+    total += rangeWidth(styled, index === 0 ? start : boundaries[index - 1]!, boundary);
+    summed[index] = total;
+  });
+  return { boundaries, summed };
+}
+
+/** The last index in [from, to] whose value is at most the limit; `from` when none is. */
+function lastAtMost(values: Float64Array, from: number, to: number, limit: number): number {
+  let low = from;
+  let high = to;
+  while (low < high) {
+    const middle = (low + high + 1) >>> 1;
+    if (values[middle]! <= limit) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/**
+ * Where a word wider than the line is cut: as late as the line allows after the strongest joint that
+ * fits, otherwise between characters; every line takes at least one character. Each line's end is first
+ * found from its characters' widths added up, then moved by measuring the line as it is drawn, so a word
+ * costs a few measurements per line instead of one per character (a word of more than `longWord` code
+ * units one per line, its lines then full to within the kerning of their characters).
+ */
+function longWordCuts(
+  styled: StyledText,
+  start: number,
+  end: number,
+  maxWidth: number,
+  { boundaries, summed } = wordCharacters(styled, start, end),
+): number[] {
   const { text } = styled;
+  const fits = (from: number, to: number) => rangeWidth(styled, from, to) <= maxWidth + EPSILON;
+  const longer = end - start > longWord;
+  // The word's own end is never a cut.
+  const last = boundaries.length - 1;
   const cuts: number[] = [];
   let from = start;
-  while (rangeWidth(styled, from, end) > maxWidth + EPSILON) {
-    let atJoint: number | undefined;
+  let first = 0;
+  while (first < last) {
+    const before = first === 0 ? 0 : summed[first - 1]!;
+    if (summed[last]! - before <= shapingSlack * maxWidth && fits(from, end)) break;
+    let fitting = lastAtMost(summed, first, last - 1, before + maxWidth);
+    while (fitting > first && !fits(from, boundaries[fitting]!)) fitting--;
+    while (!longer && fitting + 1 < last && fits(from, boundaries[fitting + 1]!)) fitting++;
+    let cut = fitting;
     let jointStrength = 0;
-    let atCharacter: number | undefined;
-    for (const boundary of characterBoundaries(text, from, end)) {
-      if (boundary === end) break;
-      if (atCharacter !== undefined && rangeWidth(styled, from, boundary) > maxWidth + EPSILON) break;
-      atCharacter = boundary;
-      const strength = wordJoints.get(text.charAt(boundary - 1)) ?? 0;
+    for (let index = first; index <= fitting; index++) {
+      const strength = wordJoints.get(text.charAt(boundaries[index]! - 1)) ?? 0;
       if (strength > 0 && strength >= jointStrength) {
-        atJoint = boundary;
+        cut = index;
         jointStrength = strength;
       }
     }
-    const cut = atJoint ?? atCharacter;
-    if (cut === undefined) break;
-    cuts.push(cut);
-    from = cut;
+    cuts.push(boundaries[cut]!);
+    from = boundaries[cut]!;
+    first = cut + 1;
   }
   return cuts;
 }
@@ -131,14 +204,20 @@ export function breakLines(styled: StyledText, maxWidth: number): LineRange[] {
   let open = false;
   let endsWithLineFeed = false;
 
+  const insideKept = keptWholeTest(styled);
   const breaker = new LineBreaker(text);
   let segmentStart = 0;
   for (let next = breaker.nextBreak(); next; next = breaker.nextBreak()) {
-    if (!next.required && insideKept(styled, next.position)) continue;
+    if (!next.required && insideKept(next.position)) continue;
     const segmentEnd =
       next.required && text.charCodeAt(next.position - 1) === 0x0a ? next.position - 1 : next.position;
     const trimmedEnd = trimSpacesEnd(text, segmentStart, segmentEnd);
-    const trimmedWidth = rangeWidth(styled, segmentStart, trimmedEnd);
+    // Measured whole, a word of thousands of characters would be shaped for a width only compared.
+    const characters =
+      trimmedEnd - segmentStart > longWord ? wordCharacters(styled, segmentStart, trimmedEnd) : undefined;
+    const summedWidth = characters?.summed.at(-1) ?? 0;
+    const trimmedWidth =
+      summedWidth > shapingSlack * maxWidth ? summedWidth : rangeWidth(styled, segmentStart, trimmedEnd);
     if (open && lineWidth + trimmedWidth > maxWidth + EPSILON) {
       lines.push({ start: lineStart, end: contentEnd });
       open = false;
@@ -150,7 +229,7 @@ export function breakLines(styled: StyledText, maxWidth: number): LineRange[] {
     if (!open && trimmedWidth > maxWidth + EPSILON) {
       // A word longer than the line: whole lines of it, the rest continues the line.
       let chunkStart = segmentStart;
-      for (const cut of longWordCuts(styled, segmentStart, trimmedEnd, maxWidth)) {
+      for (const cut of longWordCuts(styled, segmentStart, trimmedEnd, maxWidth, characters)) {
         lines.push({ start: chunkStart, end: trimSpacesEnd(text, chunkStart, cut) });
         chunkStart = cut;
       }

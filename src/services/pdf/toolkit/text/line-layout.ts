@@ -1,7 +1,7 @@
 import type { LayoutContext, LinkTarget } from '../fragments/widget.ts';
 import { embeddingLevels, type LogicalPiece, levelPieces, visualOrder } from './bidi-order.ts';
 import { breakLines } from './line-breaking.ts';
-import { type StyledText, styledRuns } from './styled-runs.ts';
+import { firstRunAfter, type StyledText, styledRuns } from './styled-runs.ts';
 import { type ResolvedStyle, runWidth } from './text-style.ts';
 
 export type TextAlign = 'left' | 'center' | 'right';
@@ -53,9 +53,9 @@ function sliceLine(
   levels: Uint8Array | undefined,
 ): TextLine {
   const logical: (LogicalPiece & { level: number; style: ResolvedStyle })[] = [];
-  for (const run of styled.runs) {
-    if (run.end <= start) continue;
-    if (run.start >= end) break;
+  const { runs } = styled;
+  for (let index = firstRunAfter(runs, start); index < runs.length && runs[index]!.start < end; index++) {
+    const run = runs[index]!;
     const from = Math.max(start, run.start);
     const to = Math.min(end, run.end);
     if (levels) {
@@ -90,13 +90,10 @@ function sliceLine(
 }
 
 /** The style in force at a position, for the height of a line that has no text. */
-function styleAt(styled: StyledText, position: number, base: ResolvedStyle): ResolvedStyle {
-  let style = base;
-  for (const run of styled.runs) {
-    if (run.start > position) break;
-    style = run.style;
-  }
-  return style;
+function styleAt({ runs }: StyledText, position: number, base: ResolvedStyle): ResolvedStyle {
+  const index = firstRunAfter(runs, position);
+  const run = index < runs.length && runs[index]!.start <= position ? runs[index] : runs[index - 1];
+  return run?.style ?? base;
 }
 
 /** Breaks the spans into lines no wider than `maxWidth` (infinite: only at line feeds). */

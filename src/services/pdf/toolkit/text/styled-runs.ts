@@ -16,6 +16,18 @@ export interface StyledText {
   readonly keptWhole: readonly { readonly start: number; readonly end: number }[];
 }
 
+/** The index of the first run that ends after the position: a paragraph may hold many runs. */
+export function firstRunAfter(runs: readonly StyledRun[], position: number): number {
+  let low = 0;
+  let high = runs.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (runs[middle]!.end <= position) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
 const space = 0x20;
 const noBreakSpace = 0xa0;
 const lineFeed = 0x0a;
