@@ -139,6 +139,23 @@ export class ResumeProvider {
     });
   }
 
+  /**
+   * Saves what the form holds: the content (the content it replaces kept as a saved version) and the
+   * name, unless blank, in one write, so that a save made as the app closes cannot keep one without the
+   * other.
+   */
+  async saveResume(id: string, data: ResumeData, name: string): Promise<void> {
+    const trimmed = wellFormed(name.trim());
+    await this.change(
+      id,
+      (resume) => {
+        resume.data = data;
+        if (trimmed !== '') resume.name = trimmed;
+      },
+      { keepVersion: true },
+    );
+  }
+
   /** Saves new content; the content it replaces is kept as a saved version. */
   async updateResumeData(id: string, data: ResumeData): Promise<void> {
     await this.change(

@@ -50,34 +50,36 @@ export class RecordingHost implements ResumeFormHost {
 }
 
 /**
- * The real store on its own in-memory database, with spies on the two writes the form asks for, so
+ * The real store on its own in-memory database, with a spy on the one write the form asks for, so
  * that a test sees what each save carried.
  */
 export async function formStore() {
   const database = new DatabaseHelper(new MemorySqlDriver());
   const store = new ResumeProvider(database);
   await store.load();
-  const updates = vi.spyOn(store, 'updateResumeData');
-  const renames = vi.spyOn(store, 'renameResume');
+  const saves = vi.spyOn(store, 'saveResume');
 
-  const asked = () => updates.mock.calls.length + renames.mock.calls.length;
+  const asked = () => saves.mock.calls.length;
 
   return {
     store,
-    updates,
-    renames,
+    saves,
 
     /** A stored resume of that name and content; the writes that made it are not counted. */
     async add(name: string, data: ResumeData) {
       const resume = await store.createResume(name);
       await store.updateResumeData(resume.id, data);
-      updates.mockClear();
       return resume;
     },
 
     /** The content of every write the form asked for, in order. */
     get dataWrites(): ResumeData[] {
-      return updates.mock.calls.map(([, data]) => data);
+      return saves.mock.calls.map(([, data]) => data);
+    },
+
+    /** The name every write the form asked for carried, in order. */
+    get nameWrites(): string[] {
+      return saves.mock.calls.map(([, , name]) => name);
     },
 
     /** Waits until the saves started so far, and the writes they lead to, have reached the database. */

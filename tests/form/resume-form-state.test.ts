@@ -13,8 +13,7 @@ afterEach(() => {
 });
 
 function expectNothingAsked() {
-  expect(store.updates).not.toHaveBeenCalled();
-  expect(store.renames).not.toHaveBeenCalled();
+  expect(store.saves).not.toHaveBeenCalled();
 }
 
 function withExperience(...entries: Partial<ExperienceEntry>[]): ResumeData {
@@ -423,7 +422,7 @@ describe('draft saves', () => {
     expect(afterInsert?.skills).not.toContain('Kotlin');
     expect(afterSkill?.education[1]?.institution).toBe('Typed later');
     expect(afterSkill?.skills.at(-1)).toBe('Kotlin');
-    expect(store.renames.mock.calls.map(([, name]) => name)).toEqual(['Design CV', 'Design CV']);
+    expect(store.nameWrites).toEqual(['Design CV', 'Design CV']);
     expect((await store.reloaded()).resumes[0]?.data.toJson()).toBe(afterSkill?.toJson());
   });
 
@@ -450,8 +449,9 @@ describe('draft saves', () => {
     state.resumeName.text = '   ';
     state.addProject();
     await store.idle();
-    expect(store.updates).toHaveBeenCalledTimes(1);
-    expect(store.renames).not.toHaveBeenCalled();
+    expect(store.saves).toHaveBeenCalledTimes(1);
+    const stored = (await store.reloaded()).resumes[0];
+    expect([stored?.name, stored?.data.projects.length]).toEqual(['CV', 1]);
   });
 });
 
@@ -509,7 +509,7 @@ describe('leaving the form', () => {
   test('after a failed draft the message says why, and leaving tries again', async () => {
     const resume = await store.add('CV', ResumeData.empty());
     const { state, host } = openForm(store, resume.id);
-    store.updates.mockRejectedValueOnce(new Error('database is locked'));
+    store.saves.mockRejectedValueOnce(new Error('database is locked'));
     state.skillInput.text = 'Go';
     state.addSkill();
     await store.idle();
@@ -544,23 +544,19 @@ describe('saving', () => {
     expect(state.errors.fullName).toBeUndefined();
   });
 
-  test('a valid form writes content, then the trimmed name, then opens the preview', async () => {
+  test('a valid form writes content and the trimmed name in one write, then opens the preview', async () => {
     const resume = await store.add('CV', ResumeData.empty());
     const { state, host } = openForm(store, resume.id);
     state.resumeName.text = ' Sales CV ';
     state.fullName.text = 'Ada Lovelace';
     await state.save();
-    const [updated, renamed] = [
-      store.updates.mock.invocationCallOrder,
-      store.renames.mock.invocationCallOrder,
-    ];
-    expect(updated.length === 1 && renamed.length === 1 && updated[0]! < renamed[0]!).toBe(true);
+    expect(store.saves).toHaveBeenCalledTimes(1);
     const stored = (await store.reloaded()).byId(resume.id);
     expect([stored?.name, stored?.data.personalInfo.fullName]).toEqual(['Sales CV', 'Ada Lovelace']);
     expect(host.previewsOpened).toBe(1);
     state.leave();
     await store.idle();
-    expect(store.updates).toHaveBeenCalledTimes(1);
+    expect(store.saves).toHaveBeenCalledTimes(1);
   });
 
   test('a resume that vanished writes nothing, says so and keeps the form open', async () => {
@@ -582,7 +578,7 @@ describe('saving', () => {
       new ResumeData({ personalInfo: new PersonalInfo({ fullName: 'Ada' }) }),
     );
     const { state, host } = openForm(store, resume.id);
-    store.updates.mockRejectedValueOnce(new Error('disk full'));
+    store.saves.mockRejectedValueOnce(new Error('disk full'));
     await state.save();
     expect(host.previewsOpened).toBe(0);
     expect(host.messages).toEqual(['Could not save: disk full']);
@@ -603,12 +599,12 @@ describe('preview from the form', () => {
     expect(host.previewsOpened).toBe(1);
     state.leave();
     await store.idle();
-    expect(store.updates).toHaveBeenCalledTimes(1);
+    expect(store.saves).toHaveBeenCalledTimes(1);
   });
 
   test('a failed write keeps the form open and says why', async () => {
     const { state, host } = openForm(store, (await store.add('CV', ResumeData.empty())).id);
-    store.updates.mockRejectedValueOnce(new Error('disk full'));
+    store.saves.mockRejectedValueOnce(new Error('disk full'));
     await state.preview();
     expect(host.previewsOpened).toBe(0);
     expect(host.messages).toEqual(['Could not save your changes: disk full']);

@@ -171,6 +171,26 @@ describe('renaming', () => {
 });
 
 describe('saving content and theme', () => {
+  test.each([
+    ['  Sales CV  ', 'Sales CV'],
+    [' \t ', 'Kept'],
+  ])('saving the form with the name %j writes content and name in one write', async (typed, stored) => {
+    const { provider, driver, restart } = await loadedStore(['Kept']);
+    const resume = provider.resumes[0]!;
+    await provider.updateResumeData(resume.id, fixture('typical'));
+    driver.statements.length = 0;
+
+    await provider.saveResume(resume.id, fixture('long'), typed);
+
+    // One row update carries both: a save cut short cannot store the content under the old name.
+    expect(driver.writes.filter((write) => /^\s*UPDATE/i.test(write.sql))).toHaveLength(1);
+    const reloaded = restart();
+    await reloaded.load();
+    const [again] = reloaded.resumes;
+    expect([again?.name, again?.data.toJson()]).toEqual([stored, fixture('long').toJson()]);
+    expect(await reloaded.versionsOf(resume.id)).toHaveLength(1);
+  });
+
   test('saving the third resume moves it to the front, and a restart lists it first too', async () => {
     const { provider, heard, restart } = await loadedStore(['C', 'B', 'A']);
     const third = provider.resumes[2]!;

@@ -17,8 +17,8 @@ import { TextController } from './text-controller.ts';
 /** What the form needs of the resume store. */
 export interface ResumeFormStore {
   byId(id: string): Resume | undefined;
-  updateResumeData(id: string, data: ResumeData): Promise<void>;
-  renameResume(id: string, name: string): Promise<void>;
+  /** Writes the content and, unless blank, the name together. */
+  saveResume(id: string, data: ResumeData, name: string): Promise<void>;
 }
 
 /** What the form needs of the screen around it: pickers, navigation and transient messages. */
@@ -387,8 +387,7 @@ export class ResumeFormScreenState extends ChangeNotifier {
 
   /** A draft keeps the stored name while the name field is blank. */
   private async writeDraft(data: ResumeData, name: string): Promise<void> {
-    await this.store.updateResumeData(this.resumeId, data);
-    if (name) await this.store.renameResume(this.resumeId, name);
+    await this.store.saveResume(this.resumeId, data, name);
   }
 
   /** Validates, writes the form and replaces it by the preview. */
@@ -396,10 +395,7 @@ export class ResumeFormScreenState extends ChangeNotifier {
     if (this.isSaving) return;
     if (!this.validate()) return;
     const name = this.trimmedName;
-    await this.writeThenPreview('Could not save', async (data) => {
-      await this.store.updateResumeData(this.resumeId, data);
-      await this.store.renameResume(this.resumeId, name);
-    });
+    await this.writeThenPreview('Could not save', (data) => this.store.saveResume(this.resumeId, data, name));
   }
 
   /** Writes the form as it is, without asking for the required fields, and replaces it by the preview. */
