@@ -150,6 +150,7 @@ test('damage found by a save after a good load: the same way on over the form, w
   damagePageHolding(bytes, versionMarker);
   const { page, errors, context } = await openApp();
   await page.getByText('No resumes yet').waitFor();
+  await createResume(page, 'Replaced');
   await plantDatabase(page, bytes);
   await page.goto(inject('baseUrl'));
   await openFromHome(page, 'Ada');

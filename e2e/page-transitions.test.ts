@@ -10,6 +10,7 @@ import {
   launchChromiumForFile,
   openApp,
   previewPath,
+  screenChangeEnded,
   screenshot,
   waitForPath,
 } from './support/app.ts';
@@ -38,13 +39,6 @@ async function tapAtOnce(page: Page, control: Locator): Promise<void> {
   await expect(
     page.evaluate(() => (window as { touchedMidTransition?: boolean }).touchedMidTransition),
   ).resolves.toBe(true);
-}
-
-/** Waits until the screen change has ended, for a picture of where it led. */
-function screenChangeEnded(page: Page): Promise<unknown> {
-  return page.waitForFunction(
-    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
-  );
 }
 
 test('a tap on the screen sliding in is taken while the screen change still runs', async () => {
@@ -79,7 +73,7 @@ test('going back, a tap on the screen coming back is taken, and a form just save
   await waitForPath(page, editPath);
   await onScreen(page, 'Skills');
   await screenChangeEnded(page);
-  await expect(page.locator('.skill-chips ion-chip').allTextContents()).resolves.toEqual(['Python', 'SQL']);
+  await expect(page.locator('.skill-chips .skill-chip').allTextContents()).resolves.toEqual(['Python', 'SQL']);
   await expect(field(page, 'Add a skill').inputValue()).resolves.toBe('');
 
   // What is typed in it now is kept on leaving, as in any form.
@@ -88,7 +82,7 @@ test('going back, a tap on the screen coming back is taken, and a form just save
   await card(page, 'Skills').click();
   await onScreen(page, 'Skills');
   await expect
-    .poll(() => page.locator('.skill-chips ion-chip').allTextContents())
+    .poll(() => page.locator('.skill-chips .skill-chip').allTextContents())
     .toEqual(['Python', 'SQL', 'Go']);
   await screenshot(page, 'transition-tap-back');
   expect(errors).toEqual([]);

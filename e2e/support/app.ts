@@ -87,6 +87,7 @@ export async function chooseFromCardMenu(page: Page, name: string, entry: string
 
 /** Picks an entry of the home screen's "More actions" menu in the title bar. */
 export async function chooseFromMoreMenu(page: Page, entry: string): Promise<void> {
+  await screenChangeEnded(page);
   await page.getByRole('button', { name: 'More actions', exact: true }).click();
   const menu = page.getByRole('menu', { name: 'More actions' });
   await menu.waitFor();
@@ -109,6 +110,14 @@ export async function createResume(page: Page, name: string): Promise<void> {
   await waitForPath(page, editPath);
   await page.goBack();
   await card(page, name).waitFor();
+  await screenChangeEnded(page);
+}
+
+/** Waits until the screen change has ended: one screen shown, the one it led to. */
+export function screenChangeEnded(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
+  );
 }
 
 /** Picks a file in the import road started from the title bar. */

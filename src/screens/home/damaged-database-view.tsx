@@ -3,6 +3,7 @@ import { DatabaseHelper } from '../../database/database-helper.ts';
 import { shareJson } from '../../platform/share.ts';
 import { type DialogSpec, useDialogHost } from '../../ui/dialog-host.tsx';
 import { errorText } from '../../ui/error-text.ts';
+import { useModalName } from '../../ui/modal-name.ts';
 import { useResumeProvider, useResumeStore } from '../../ui/store-context.tsx';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { damagedExport } from './backup-actions.ts';
@@ -96,6 +97,7 @@ export function DamagedDatabaseOverlay() {
   const provider = useResumeStore();
   const [showDialog, dialog] = useDialogHost();
   const open = provider.damage !== undefined && provider.resumes.length > 0;
+  const modalName = useModalName('Your resume database is damaged');
   return (
     <>
       <IonModal
@@ -103,7 +105,7 @@ export function DamagedDatabaseOverlay() {
         canDismiss={!open}
         backdropDismiss={false}
         className="damaged-database-overlay"
-        aria-label="Your resume database is damaged"
+        htmlAttributes={modalName}
       >
         <IonContent>
           <DamagedDatabaseView showDialog={showDialog} />
