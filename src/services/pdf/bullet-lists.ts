@@ -20,7 +20,7 @@ export function bullets(
     lines.map((line) =>
       padding(
         { left: 4, bottom: 2 },
-        row([text('•  ', style), expanded(text(cleanBulletLine(line), style))]),
+        row([text('•  ', style), expanded(text(cleanBulletLine(line), style))], { crossAxis: 'baseline' }),
       ),
     ),
   );
@@ -67,10 +67,13 @@ export function twoToneBullets(
     lines.map((line) =>
       padding(
         { left: 4, bottom: 2 },
-        row([
-          text('•  ', { font, size: fontSize, color: markerColor }),
-          expanded(text(cleanBulletLine(line), { font, size: fontSize, color: lineColor })),
-        ]),
+        row(
+          [
+            text('•  ', { font, size: fontSize, color: markerColor }),
+            expanded(text(cleanBulletLine(line), { font, size: fontSize, color: lineColor })),
+          ],
+          { crossAxis: 'baseline' },
+        ),
       ),
     ),
   );
