@@ -1,12 +1,12 @@
 // Lines holding a fallback font's glyphs: spaced by the paragraph's own font, and the bullet beside a
 // paragraph on its first baseline, whatever fonts that line holds.
 import { beforeAll, describe, expect, test } from 'vitest';
-import { bullets } from '../../src/services/pdf/bullet-lists.ts';
+import { bullets, ringBullets } from '../../src/services/pdf/bullet-lists.ts';
 import { fontFor, PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { loadScriptFonts, resumeFontFallback, ScriptFamily } from '../../src/services/pdf/script-fonts.ts';
 import { Document, pageFlow, type TextOp, text, type Widget } from '../../src/services/pdf/toolkit/index.ts';
 import { inkClearance } from '../../src/services/pdf/toolkit/text/fallback-ink.ts';
-import { lineHeight, textRuns } from './display-list.ts';
+import { lineHeight, shapes, textRuns } from './display-list.ts';
 import { loadFonts, narrow } from './harness.ts';
 
 let fallbackFont: ReturnType<typeof resumeFontFallback>;
@@ -17,10 +17,14 @@ beforeAll(async () => {
   fallbackFont = resumeFontFallback(await loadScriptFonts(families, new Set(families)), fontFor);
 });
 
-function runsOf(widget: Widget): TextOp[] {
+function laidOut(widget: Widget): Document {
   const document = new Document({ fallbackFont });
   document.addPageFlow(pageFlow({ margins: 40 }, [widget]));
-  return document.pages.flatMap(textRuns);
+  return document;
+}
+
+function runsOf(widget: Widget): TextOp[] {
+  return laidOut(widget).pages.flatMap(textRuns);
 }
 
 /** The runs of each line, top to bottom. */
@@ -59,6 +63,17 @@ describe('A bullet sits on the first baseline of its text', () => {
     const second = runs.find((run) => run.text === 'Second line')!;
     expect(second.y).toBe(bullet[1]!.y);
   });
+});
+
+test('a ring bullet keeps its place beside the first line, also when a fallback font makes that line taller', () => {
+  // Arabic first: Noto Sans Arabic's box needs more room above the line than Roboto's.
+  const offsets = ['Led the payments team', 'قاد فريق المدفوعات'].map((line) => {
+    const page = laidOut(narrow(200, ringBullets([line], roboto()))).pages[0]!;
+    const ring = shapes(page)[0]!.geometry;
+    const first = textRuns(page)[0]!;
+    return ('y' in ring ? ring.y : Number.NaN) - first.y;
+  });
+  expect(offsets[1]).toBeCloseTo(offsets[0]!, 9);
 });
 
 describe('A paragraph with fallback runs keeps its line spacing', () => {
