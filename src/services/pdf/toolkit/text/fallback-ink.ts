@@ -10,7 +10,7 @@ export const inkClearance = 0.1;
  * How far, as a share of the smaller box, a fallback font's box (its ascent and descent: where its marks
  * may reach, and the word's box a text extractor reports) may reach into the box of the line beside it.
  */
-export const boxOverlap = 1 / 3;
+const boxOverlap = 1 / 3;
 
 /** How far something reaches above and below the baseline, in points (below positive). */
 interface Reach {
