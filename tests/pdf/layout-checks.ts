@@ -1,9 +1,11 @@
 // Checks that hold for every layout: text stays on the page, no text is drawn over other text, and
 // no text of the resume is lost.
 import type { PdfColor } from '../../src/models/pdf-color.ts';
+import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import type {
   DisplayOp,
   Document,
+  Font,
   Geometry,
   Matrix,
   Page,
@@ -76,6 +78,19 @@ function combined(outer: Matrix | undefined, inner: Matrix | undefined): Matrix 
   ];
 }
 
+let themeFonts: ReadonlySet<Font> | undefined;
+
+/**
+ * How far a run reaches up and down the page: a theme font's line, which lines are spaced by; a script
+ * font's glyphs, since its far larger ascent and descent (room for stacked marks) do not size a line.
+ */
+function runExtent(op: TextOp): { top: number; bottom: number } {
+  themeFonts ??= new Set(Object.values(PdfFonts) as Font[]);
+  if (themeFonts.has(op.font)) return { top: runTop(op), bottom: runBottom(op) };
+  const ink = op.font.stringMetrics(op.text);
+  return { top: op.y - ink.top * op.size, bottom: op.y - ink.bottom * op.size };
+}
+
 /**
  * Every text run and raster picture of the page, as the rectangle it covers on the page: transforms are
  * followed, and pictures are cut by the clips around them.
@@ -98,7 +113,7 @@ function placedInk(
       runs.push(...inner.runs);
       pictures.push(...inner.pictures);
     } else if (op.kind === 'text' && op.text.trim().length > 0) {
-      const line = { left: op.x, right: op.x + op.width, top: runTop(op), bottom: runBottom(op) };
+      const line = { left: op.x, right: op.x + op.width, ...runExtent(op) };
       runs.push({ text: op.text, ...transformed(line, matrix) });
     } else if (op.kind === 'image') {
       const picture = { left: op.x, top: op.y, right: op.x + op.width, bottom: op.y + op.height };

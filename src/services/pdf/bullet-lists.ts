@@ -1,6 +1,7 @@
 import { cleanBulletLine } from '../../models/bullet-markers.ts';
 import type { PdfColor } from '../../models/pdf-color.ts';
 import { PdfFonts } from './pdf-fonts.ts';
+import { baseline } from './toolkit/baseline.ts';
 import { box } from './toolkit/box.ts';
 import { color } from './toolkit/color.ts';
 import { column, expanded, row } from './toolkit/flex.ts';
@@ -20,7 +21,7 @@ export function bullets(
     lines.map((line) =>
       padding(
         { left: 4, bottom: 2 },
-        row([text('•  ', style), expanded(text(cleanBulletLine(line), style))]),
+        row([text('•  ', style), expanded(text(cleanBulletLine(line), style))], { crossAxis: 'baseline' }),
       ),
     ),
   );
@@ -38,6 +39,7 @@ export function achievementBullets(bulletPoints: readonly string[], { above }: {
 
 const ringGrey = color(0xff757575);
 const ringTextGrey = color(0xff424242);
+const ringTextSize = 9.5;
 
 /** One row per cleaned line: a small grey ring and the line beside it, 5 below each. */
 export function ringBullets(lines: readonly string[], font: Font): Widget {
@@ -45,13 +47,20 @@ export function ringBullets(lines: readonly string[], font: Font): Widget {
     lines.map((line) =>
       padding(
         { bottom: 5 },
-        row([
-          padding(
-            { top: 3, right: 9 },
-            box({ width: 5, height: 5, shape: 'circle', border: { width: 2, color: ringGrey } }),
-          ),
-          expanded(text(cleanBulletLine(line), { font, size: 9.5, color: ringTextGrey })),
-        ]),
+        row(
+          [
+            // Where the line's baseline would be with the font's own ascent, so the ring follows the line.
+            baseline(
+              font.ascent * ringTextSize,
+              padding(
+                { top: 3, right: 9 },
+                box({ width: 5, height: 5, shape: 'circle', border: { width: 2, color: ringGrey } }),
+              ),
+            ),
+            expanded(text(cleanBulletLine(line), { font, size: ringTextSize, color: ringTextGrey })),
+          ],
+          { crossAxis: 'baseline' },
+        ),
       ),
     ),
   );
@@ -67,10 +76,13 @@ export function twoToneBullets(
     lines.map((line) =>
       padding(
         { left: 4, bottom: 2 },
-        row([
-          text('•  ', { font, size: fontSize, color: markerColor }),
-          expanded(text(cleanBulletLine(line), { font, size: fontSize, color: lineColor })),
-        ]),
+        row(
+          [
+            text('•  ', { font, size: fontSize, color: markerColor }),
+            expanded(text(cleanBulletLine(line), { font, size: fontSize, color: lineColor })),
+          ],
+          { crossAxis: 'baseline' },
+        ),
       ),
     ),
   );

@@ -59,10 +59,13 @@ export function buildDuotone(document: Document, data: ResumeData, style: Resume
   const sidebarLine = (skill: string) =>
     padding(
       { bottom: 5 },
-      row([
-        text('•  ', { font: robotoRegularFont, size: 9.5, color: primary }),
-        expanded(text(skill, { font: robotoRegularFont, size: 9.5, color: black })),
-      ]),
+      row(
+        [
+          text('•  ', { font: robotoRegularFont, size: 9.5, color: primary }),
+          expanded(text(skill, { font: robotoRegularFont, size: 9.5, color: black })),
+        ],
+        { crossAxis: 'baseline' },
+      ),
     );
 
   const headerContactRow = (item: ContactItem) =>

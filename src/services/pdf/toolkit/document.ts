@@ -6,6 +6,7 @@ import type { LayoutContext, LinkTarget, Widget } from './fragments/widget.ts';
 import { Constraints, type Size } from './geometry.ts';
 import type { PageFlow } from './page-flow.ts';
 import { type PdfExtras, writePdf } from './pdfkit-writer.ts';
+import { clearFallbackInk } from './text/fallback-ink.ts';
 import { layoutLines } from './text/line-layout.ts';
 import { resolveStyle, type TextStyle } from './text/text-style.ts';
 
@@ -52,7 +53,10 @@ export class Document {
   /** The width and height of a text set on one line in the style, as it would be drawn. */
   measureText(content: string, style: TextStyle): { width: number; height: number } {
     const base = resolveStyle(style, this.context);
-    const lines = layoutLines([{ text: content, style: base }], base, Number.POSITIVE_INFINITY, this.context);
+    const lines = clearFallbackInk(
+      layoutLines([{ text: content, style: base }], base, Number.POSITIVE_INFINITY, this.context),
+      0,
+    );
     return {
       width: Math.max(...lines.map((line) => line.width)),
       height: lines.reduce((sum, line) => sum + line.ascent + line.descent, 0),

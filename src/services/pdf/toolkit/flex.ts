@@ -7,12 +7,15 @@ import { Constraints, EPSILON } from './geometry.ts';
 import { sized } from './sized.ts';
 
 export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
-export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
+export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch' | 'baseline';
 
 export interface FlexOptions {
   /** Start by default. */
   readonly mainAxis?: MainAxisAlignment;
-  /** Start by default: children sit at the top of a row, at the left of a column. */
+  /**
+   * Start by default: children sit at the top of a row, at the left of a column. In a row, "baseline"
+   * sets the first lines of text on one baseline (a child without text sits at the top).
+   */
   readonly crossAxis?: CrossAxisAlignment;
   /** "max" (the default) takes all the room the parent allows; "min" only what the children need. */
   readonly mainAxisSize?: 'max' | 'min';
@@ -130,14 +133,18 @@ class Flex implements Widget {
       minMain,
       (this.options.mainAxisSize ?? 'max') === 'max' && bounded ? maxMain : Math.min(used, maxMain),
     );
-    const childCross = Math.max(0, ...laid.map((fragment) => sizeOf(fragment).cross));
+    const baselineShifts = baselineOffsets(crossAlignment === 'baseline' && horizontal, laid);
+    const childCross = Math.max(
+      0,
+      ...laid.map((fragment, index) => sizeOf(fragment).cross + (baselineShifts?.[index] ?? 0)),
+    );
     const crossSize = stretch ? maxCross : Math.min(maxCross, Math.max(minCross, childCross));
 
     const { leading, between } = distribute(this.options.mainAxis ?? 'start', mainSize - used, laid.length);
     let position = leading;
-    const placed: Placed[] = laid.map((fragment) => {
+    const placed: Placed[] = laid.map((fragment, index) => {
       const { main, cross } = sizeOf(fragment);
-      const crossOffset = crossPosition(crossAlignment, crossSize, cross);
+      const crossOffset = baselineShifts?.[index] ?? crossPosition(crossAlignment, crossSize, cross);
       const at = position;
       position += main + between;
       return horizontal ? { fragment, x: at, y: crossOffset } : { fragment, x: crossOffset, y: at };
@@ -171,6 +178,14 @@ function distribute(
     case 'spaceEvenly':
       return { leading: free / (count + 1), between: free / (count + 1) };
   }
+}
+
+/** How far each child moves down so that every first baseline meets the lowest one; none unless aligning so. */
+function baselineOffsets(aligned: boolean, fragments: readonly Fragment[]): number[] | undefined {
+  if (!aligned) return undefined;
+  const baselines = fragments.map((fragment) => fragment.firstBaseline);
+  const lowest = Math.max(0, ...baselines.map((baseline) => baseline ?? 0));
+  return baselines.map((baseline) => (baseline === undefined ? 0 : lowest - baseline));
 }
 
 function crossPosition(alignment: CrossAxisAlignment, crossSize: number, childCross: number): number {

@@ -1,5 +1,6 @@
 // The page-layout toolkit: widgets, page flow, split flow, fonts and the document. See README.md.
 export { align, center } from './align.ts';
+export { baseline } from './baseline.ts';
 export { type BoxOptions, box } from './box.ts';
 export { clipOval, clipRect, clipRounded } from './clip.ts';
 export { color, PdfColor, withAlpha } from './color.ts';

@@ -7,6 +7,8 @@ export class EmbeddedFont extends Font {
   readonly ascent: number;
   readonly descent: number;
   private readonly pieceMetrics = new MetricsCache<RunMetrics>();
+  /** Ink is asked for again in every build (lines holding fallback runs are spaced by it). */
+  private readonly inkMetrics = new MetricsCache<StringMetrics>(4_000);
   private readonly coverage = new Map<number, boolean>();
 
   constructor(
@@ -53,6 +55,10 @@ export class EmbeddedFont extends Font {
   }
 
   stringMetrics(text: string): StringMetrics {
+    return this.inkMetrics.get(text, (key) => this.measureInk(key));
+  }
+
+  private measureInk(text: string): StringMetrics {
     const unitsPerEm = this.fontkitFont.unitsPerEm;
     const run = this.fontkitFont.layout(text);
     let pen = 0;

@@ -74,6 +74,11 @@ export abstract class Fragment {
     return 0;
   }
 
+  /** The distance from the top to the baseline of the first line of text; none for other content. */
+  get firstBaseline(): number | undefined {
+    return undefined;
+  }
+
   /** Whether a flow must not end a page right after this fragment (a title kept with what follows it). */
   get keepsWithNext(): boolean {
     return false;

@@ -1,3 +1,4 @@
+import type { Font } from '../fonts/font.ts';
 import type { LayoutContext, LinkTarget } from '../fragments/widget.ts';
 import { embeddingLevels, type LogicalPiece, levelPieces, visualOrder } from './bidi-order.ts';
 import { breakLines } from './line-breaking.ts';
@@ -14,6 +15,8 @@ export interface TextSlice {
   readonly x: number;
   readonly width: number;
   readonly style: ResolvedStyle;
+  /** The font the slice's span asked for, which sizes the line; a fallback font draws it where it differs. */
+  readonly lineFont: Font;
 }
 
 export interface TextLine {
@@ -22,9 +25,9 @@ export interface TextLine {
   readonly width: number;
   /** The stretches of the line that are links, from the line's start. */
   readonly links: readonly LineLink[];
-  /** Above the baseline. */
+  /** Above the baseline: the tallest ascent of the fonts the line's spans asked for. */
   readonly ascent: number;
-  /** Below the baseline. */
+  /** Below the baseline, down to the next line: as deep as those fonts' descent, or the room fallback ink needs. */
   readonly descent: number;
 }
 
@@ -49,10 +52,10 @@ function sliceLine(
   styled: StyledText,
   start: number,
   end: number,
-  lineStyle: ResolvedStyle,
+  lineStyle: { style: ResolvedStyle; lineFont: Font },
   levels: Uint8Array | undefined,
 ): TextLine {
-  const logical: (LogicalPiece & { level: number; style: ResolvedStyle })[] = [];
+  const logical: (LogicalPiece & { level: number; style: ResolvedStyle; lineFont: Font })[] = [];
   const { runs } = styled;
   for (let index = firstRunAfter(runs, start); index < runs.length && runs[index]!.start < end; index++) {
     const run = runs[index]!;
@@ -60,16 +63,17 @@ function sliceLine(
     const to = Math.min(end, run.end);
     if (levels) {
       for (const piece of levelPieces(styled.text, from, to, levels))
-        logical.push({ ...piece, style: run.style });
+        logical.push({ ...piece, style: run.style, lineFont: run.lineFont });
     } else {
-      logical.push({ text: styled.text.slice(from, to), start: from, level: 0, style: run.style });
+      const { style, lineFont } = run;
+      logical.push({ text: styled.text.slice(from, to), start: from, level: 0, style, lineFont });
     }
   }
   const slices: TextSlice[] = [];
   let x = 0;
-  for (const { text, start: at, style } of levels ? visualOrder(logical) : logical) {
+  for (const { text, start: at, style, lineFont } of levels ? visualOrder(logical) : logical) {
     const width = runWidth(text, style);
-    slices.push({ text, start: at, x, width, style });
+    slices.push({ text, start: at, x, width, style, lineFont });
     x += width;
   }
   // Letter spacing follows every glyph, but after a line's last one it is empty room, which would push
@@ -79,21 +83,27 @@ function sliceLine(
     slices[slices.length - 1] = { ...last, width: last.width - last.style.letterSpacing };
     x -= last.style.letterSpacing;
   }
-  const styles = slices.length > 0 ? slices.map((slice) => slice.style) : [lineStyle];
+  // A fallback font's own ascent and descent (Arabic's reach twice as far as Roboto's) would make its
+  // lines taller than the paragraph's others and move the baseline off the bullet beside it.
+  const sizing = slices.length > 0 ? slices : [lineStyle];
   return {
     slices,
     width: x,
     links: [],
-    ascent: Math.max(...styles.map((style) => style.font.ascent * style.size)),
-    descent: Math.max(...styles.map((style) => style.font.descent * style.size)),
+    ascent: Math.max(...sizing.map(({ lineFont, style }) => lineFont.ascent * style.size)),
+    descent: Math.max(...sizing.map(({ lineFont, style }) => lineFont.descent * style.size)),
   };
 }
 
-/** The style in force at a position, for the height of a line that has no text. */
-function styleAt({ runs }: StyledText, position: number, base: ResolvedStyle): ResolvedStyle {
+/** The style and line font in force at a position, for the height of a line that has no text. */
+function styleAt(
+  { runs }: StyledText,
+  position: number,
+  base: ResolvedStyle,
+): { style: ResolvedStyle; lineFont: Font } {
   const index = firstRunAfter(runs, position);
   const run = index < runs.length && runs[index]!.start <= position ? runs[index] : runs[index - 1];
-  return run?.style ?? base;
+  return run ?? { style: base, lineFont: base.font };
 }
 
 /** Breaks the spans into lines no wider than `maxWidth` (infinite: only at line feeds). */

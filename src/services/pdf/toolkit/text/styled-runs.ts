@@ -7,6 +7,8 @@ export interface StyledRun {
   readonly start: number;
   readonly end: number;
   readonly style: ResolvedStyle;
+  /** The font the span asked for: its ascent and descent size the line, whichever font draws the run. */
+  readonly lineFont: Font;
 }
 
 export interface StyledText {
@@ -107,10 +109,15 @@ export function styledRuns(
         if (runJoins && style.letterSpacing !== 0) style = { ...style, letterSpacing: 0 };
         const last = runs.at(-1);
         // Spans that look the same draw as one run, as if they were one text.
-        if (last && last.end === base + runStart && sameStyle(last.style, style)) {
+        if (
+          last &&
+          last.end === base + runStart &&
+          last.lineFont === ownFont &&
+          sameStyle(last.style, style)
+        ) {
           runs[runs.length - 1] = { ...last, end: base + end };
         } else {
-          runs.push({ start: base + runStart, end: base + end, style });
+          runs.push({ start: base + runStart, end: base + end, style, lineFont: ownFont });
         }
       }
     };

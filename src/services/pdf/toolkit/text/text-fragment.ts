@@ -62,6 +62,11 @@ export class TextFragment extends Fragment {
     }
   }
 
+  override get firstBaseline(): number | undefined {
+    const first = this.lines[0];
+    return first && first.y + first.line.ascent;
+  }
+
   override get flows(): boolean {
     return true;
   }

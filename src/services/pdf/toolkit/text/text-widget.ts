@@ -1,6 +1,7 @@
 import type { Fragment } from '../fragments/fragment.ts';
 import type { LayoutContext, Widget } from '../fragments/widget.ts';
 import type { Constraints } from '../geometry.ts';
+import { clearFallbackInk } from './fallback-ink.ts';
 import { layoutLines, type TextAlign } from './line-layout.ts';
 import { TextFragment } from './text-fragment.ts';
 import { resolveStyle, type TextStyle } from './text-style.ts';
@@ -38,8 +39,9 @@ class Paragraph implements Widget {
       keepWhole: span.keepWhole,
     }));
     const maxWidth = this.options.wrap === false ? Number.POSITIVE_INFINITY : constraints.maxWidth;
-    const lines = layoutLines(spans, base, maxWidth, context);
-    const stacked = TextFragment.stack(lines, this.options.lineSpacing ?? 0);
+    const lineSpacing = this.options.lineSpacing ?? 0;
+    const lines = clearFallbackInk(layoutLines(spans, base, maxWidth, context), lineSpacing);
+    const stacked = TextFragment.stack(lines, lineSpacing);
     const size = constraints.constrain(Math.max(...lines.map((line) => line.width)), stacked.height);
     return new TextFragment(size.width, size.height, stacked.lines, this.options.align ?? 'left');
   }
