@@ -232,6 +232,25 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
     [['Figma  User research  Prototyping', 'Accessibility  HTML & CSS']],
   ],
   [
+    'skills set in a grid two to a row, one wrapped onto a second line',
+    (pen) => {
+      pen.fontSize(8);
+      lines(pen, 40, 100, 16, ['• Design systems', '• Figma', '• Workshop']);
+      pen.text('facilitation', 45, 141.5, { lineBreak: false });
+      lines(pen, 120, 100, 16, ['• User research', '• Accessibility', '• HTML & CSS']);
+    },
+    [
+      [
+        '• Design systems',
+        '• User research',
+        '• Figma',
+        '• Accessibility',
+        '• Workshop facilitation',
+        '• HTML & CSS',
+      ],
+    ],
+  ],
+  [
     'a one-column table whose values are set flush right',
     (pen) => {
       pen.fontSize(10);

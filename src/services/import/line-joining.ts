@@ -44,7 +44,8 @@ export function lineSpacing(flows: readonly Line[][]): number {
     for (let k = 0; k + 1 < flow.length; k++) {
       const above = flow[k]!;
       const below = flow[k + 1]!;
-      if (sameSize(above, below)) ratios.push((above.top - below.top) / below.size);
+      // Rows read level or upwards (cells of a grid, labels beside their lines) tell no spacing.
+      if (sameSize(above, below) && above.top > below.top) ratios.push((above.top - below.top) / below.size);
     }
   }
   if (ratios.length < 3) return usualLineSpacing;

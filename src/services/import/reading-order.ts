@@ -1,15 +1,17 @@
 import {
   edgeTolerance,
+  gridCellLength,
   marginLabelRows,
   marginLabelShare,
   maxColumnDepth,
   minGutterEms,
   neighbourFactor,
   realTextLength,
+  sameSizeTolerance,
   searchSteps,
   sharedEdgeCount,
 } from './import-thresholds.ts';
-import { dominantRun, medianSize, type Row, type Segment } from './row-grouping.ts';
+import { dominantRun, medianSize, type Row, rowText, type Segment } from './row-grouping.ts';
 
 /**
  * Orders a page's rows for reading. Where the page sets columns side by side, each column's rows stay
@@ -49,15 +51,21 @@ class ColumnSearch {
     const above = rows.slice(0, pair.start);
     const below = rows.slice(pair.end);
     const [lead, left, right] = splitLead(pair);
+    const grid = gridByRows(left, right);
     // Labels go beside the lines of a side without columns of its own; beside columns they are read
     // as a column, before or after them.
     const beside =
-      (this.findPair(right) ? undefined : withMarginLabels(left, right)) ??
-      (this.findPair(left) ? undefined : withMarginLabels(right, left));
+      !grid &&
+      ((this.findPair(right) ? undefined : withMarginLabels(left, right)) ??
+        (this.findPair(left) ? undefined : withMarginLabels(right, left)));
     return [
       ...(above.length > 0 ? this.order(above, depth) : []),
       ...(lead.length > 0 ? [lead] : []),
-      ...(beside ? [beside] : [...this.order(left, depth + 1), ...this.order(right, depth + 1)]),
+      ...(grid
+        ? [grid]
+        : beside
+          ? [beside]
+          : [...this.order(left, depth + 1), ...this.order(right, depth + 1)]),
       ...(below.length > 0 ? this.order(below, depth) : []),
     ];
   }
@@ -152,6 +160,36 @@ function withMarginLabels(labels: readonly Row[], text: readonly Row[]): Row[] |
     merged.splice(at, 0, ...group);
   }
   return [...merged, ...groups.slice(beside.length).flat()];
+}
+
+/**
+ * Short cells of one style set side by side in rows (skill chips two to a row) read row by row, left
+ * cell first: each cell starts level with one of the other side and takes the rows wrapped under it.
+ * Undefined when the sides are no such grid.
+ */
+function gridByRows(left: readonly Row[], right: readonly Row[]): Row[] | undefined {
+  const all = [...left, ...right];
+  const style = dominantRun(all[0]!);
+  const alike = all.every((row) => {
+    const run = dominantRun(row);
+    return run.font === style.font && Math.abs(run.size - style.size) <= sameSizeTolerance * style.size;
+  });
+  if (!alike || all.some((row) => rowText(row).length > gridCellLength)) return undefined;
+  const shared = new Set(
+    left.map((row) => row.baseline).filter((y) => right.some((row) => row.baseline === y)),
+  );
+  if (shared.size < 2) return undefined;
+  const cells: Row[][] = [];
+  for (const rows of [left, right]) {
+    for (const [k, row] of rows.entries()) {
+      if (shared.has(row.baseline)) cells.push([row]);
+      else if (k > 0 && rows[k - 1]!.baseline - row.baseline <= neighbourFactor * style.size) {
+        cells.at(-1)!.push(row);
+      } else return undefined;
+    }
+  }
+  // Top to bottom; a stable sort keeps the left cell of a row before the right one.
+  return cells.sort((a, b) => b[0]!.baseline - a[0]!.baseline).flat();
 }
 
 /** The rows in runs of line neighbours, top to bottom. */
