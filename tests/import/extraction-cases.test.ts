@@ -251,6 +251,23 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
     ],
   ],
   [
+    'a bold title line wrapped before the company name ends, and a short one over its company',
+    (pen) => {
+      const body = ['Led the redesign of the booking flow, raising', 'completed bookings by 18%.'];
+      pen.font(fonts.bold).fontSize(10);
+      lines(pen, 50, 100, 13, ['Senior Product Designer at Northwind', 'Mobility']);
+      lines(pen, 50, 170, 13, ['Product Designer', 'Fabrikam Health']);
+      pen.font(fonts.regular);
+      lines(pen, 50, 126, 13, body);
+      lines(pen, 50, 196, 13, ['Designed the patient app from scratch.']);
+    },
+    [
+      ['Senior Product Designer at Northwind Mobility', 'Led the redesign of the booking flow, raising'],
+      ['completed bookings by 18%.', 'Product Designer', 'Fabrikam Health'],
+      ['Designed the patient app from scratch.'],
+    ],
+  ],
+  [
     'a one-column table whose values are set flush right',
     (pen) => {
       pen.fontSize(10);

@@ -1,7 +1,7 @@
 import type { PageContent } from '../../platform/pdf-text-runs.ts';
 import { blockText } from './block-breaking.ts';
 import { withDrawnBullets } from './bullet-reading.ts';
-import { bodyFont, joinHangingRows, lineSpacing, toLine } from './line-joining.ts';
+import { bodyFont, joinHangingRows, joinWrappedHeaders, lineSpacing, toLine } from './line-joining.ts';
 import { readingOrder } from './reading-order.ts';
 import { groupRows } from './row-grouping.ts';
 import { withWordSpaces } from './spaced-words.ts';
@@ -19,7 +19,9 @@ export function pageText({ runs, marks, spacedTexts }: PageContent, first: boole
   const spacing = lineSpacing(flows);
   const font = bodyFont(flows);
   return flows
-    .map((flow) => blockText(joinHangingRows(flow, spacing), spacing, font))
+    .map((flow) =>
+      blockText(joinWrappedHeaders(joinHangingRows(flow, spacing), spacing, font), spacing, font),
+    )
     .filter((text) => text.length > 0)
     .join('\n\n');
 }
