@@ -268,6 +268,34 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
     ],
   ],
   [
+    "a sidebar's list that goes on at the top of the next page, the main column ending higher",
+    (pen) => {
+      pen.fontSize(10);
+      lines(pen, 40, 100, 14, [...sidebar, 'SKILLS', 'Figma', 'Prototyping', 'User research']);
+      lines(pen, 200, 100, 14, ['PROJECTS', ...main]);
+      pen.addPage();
+      lines(pen, 40, 40, 14, ['Accessibility']);
+    },
+    [
+      [...sidebar, 'SKILLS', 'Figma', 'Prototyping', 'User research', 'Accessibility'],
+      ['PROJECTS', ...main],
+    ],
+  ],
+  [
+    'a main column that goes on at the top of the next page',
+    (pen) => {
+      pen.fontSize(10);
+      lines(pen, 40, 100, 14, [...sidebar, 'SKILLS', 'Figma']);
+      lines(pen, 200, 100, 14, ['PROJECTS', ...main]);
+      pen.addPage();
+      lines(pen, 200, 40, 14, ['Holds a patent on a valve seal.']);
+    },
+    [
+      [...sidebar, 'SKILLS', 'Figma'],
+      ['PROJECTS', ...main, 'Holds a patent on a valve seal.'],
+    ],
+  ],
+  [
     'a one-column table whose values are set flush right',
     (pen) => {
       pen.fontSize(10);

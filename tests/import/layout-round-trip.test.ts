@@ -16,11 +16,10 @@ type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
 
 /**
  * What the text heuristics do not yet give back, theme by theme. They run as expected failures, so one
- * that starts to pass must come off the list. The causes: the last skill carried over to the next page under no heading (Broker) and a layout
- * that prints no job title and no dates (Citrus).
+ * that starts to pass must come off the list. The cause: a layout that prints no job title and no
+ * dates (Citrus).
  */
 const shortfalls: Partial<Record<string, Fields[]>> = {
-  broker: ['skills'],
   citrus: ['jobs'],
 };
 
