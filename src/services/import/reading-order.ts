@@ -168,6 +168,12 @@ function withMarginLabels(labels: readonly Row[], text: readonly Row[]): Row[] |
  * wrapped under it, which stand closer than the grid's rows. Undefined when the sides are no such grid.
  */
 function gridByRows(left: readonly Row[], right: readonly Row[]): Row[] | undefined {
+  const shared = left.map((row) => row.baseline).filter((y) => right.some((row) => row.baseline === y));
+  if (shared.length < 2) return undefined;
+  // Columns of short lines stand farther apart than a side is wide; a grid's cells do not.
+  const [leftStart, leftEnd] = span(left);
+  const [rightStart, rightEnd] = span(right);
+  if (rightStart - leftEnd > Math.min(leftEnd - leftStart, rightEnd - rightStart)) return undefined;
   const all = [...left, ...right];
   const style = dominantRun(all[0]!);
   const alike = all.every((row) => {
@@ -175,12 +181,6 @@ function gridByRows(left: readonly Row[], right: readonly Row[]): Row[] | undefi
     return run.font === style.font && Math.abs(run.size - style.size) <= sameSizeTolerance * style.size;
   });
   if (!alike || all.some((row) => rowText(row).length > gridCellLength)) return undefined;
-  // Columns of short lines stand farther apart than a side is wide; a grid's cells do not.
-  const [leftStart, leftEnd] = span(left);
-  const [rightStart, rightEnd] = span(right);
-  if (rightStart - leftEnd > Math.min(leftEnd - leftStart, rightEnd - rightStart)) return undefined;
-  const shared = left.map((row) => row.baseline).filter((y) => right.some((row) => row.baseline === y));
-  if (shared.length < 2) return undefined;
   const pitch = Math.min(...shared.slice(1).map((y, k) => shared[k]! - y));
   const cells: Row[][] = [];
   for (const rows of [left, right]) {
