@@ -51,21 +51,16 @@ class ColumnSearch {
     const above = rows.slice(0, pair.start);
     const below = rows.slice(pair.end);
     const [lead, left, right] = splitLead(pair);
-    const grid = gridByRows(left, right);
-    // Labels go beside the lines of a side without columns of its own; beside columns they are read
-    // as a column, before or after them.
-    const beside =
-      !grid &&
-      ((this.findPair(right) ? undefined : withMarginLabels(left, right)) ??
-        (this.findPair(left) ? undefined : withMarginLabels(right, left)));
+    // A grid of short cells is read row by row. Labels go beside the lines of a side without columns of
+    // its own; beside columns they are read as a column, before or after them.
+    const together =
+      gridByRows(left, right) ??
+      (this.findPair(right) ? undefined : withMarginLabels(left, right)) ??
+      (this.findPair(left) ? undefined : withMarginLabels(right, left));
     return [
       ...(above.length > 0 ? this.order(above, depth) : []),
       ...(lead.length > 0 ? [lead] : []),
-      ...(grid
-        ? [grid]
-        : beside
-          ? [beside]
-          : [...this.order(left, depth + 1), ...this.order(right, depth + 1)]),
+      ...(together ? [together] : [...this.order(left, depth + 1), ...this.order(right, depth + 1)]),
       ...(below.length > 0 ? this.order(below, depth) : []),
     ];
   }
