@@ -232,6 +232,70 @@ const cases: [name: string, draw: (pen: PdfPen) => void, groups: string[][]][] =
     [['Figma  User research  Prototyping', 'Accessibility  HTML & CSS']],
   ],
   [
+    'skills set in a grid two to a row, one wrapped onto a second line',
+    (pen) => {
+      pen.fontSize(8);
+      lines(pen, 40, 100, 16, ['• Design systems', '• Figma', '• Workshop']);
+      pen.text('facilitation', 45, 141.5, { lineBreak: false });
+      lines(pen, 120, 100, 16, ['• User research', '• Accessibility', '• HTML & CSS']);
+    },
+    [
+      [
+        '• Design systems',
+        '• User research',
+        '• Figma',
+        '• Accessibility',
+        '• Workshop facilitation',
+        '• HTML & CSS',
+      ],
+    ],
+  ],
+  [
+    'a bold title line wrapped before the company name ends, and a short one over its company',
+    (pen) => {
+      const body = ['Led the redesign of the booking flow, raising', 'completed bookings by 18%.'];
+      pen.font(fonts.bold).fontSize(10);
+      lines(pen, 50, 100, 13, ['Senior Product Designer at Northwind', 'Mobility']);
+      lines(pen, 50, 170, 13, ['Product Designer', 'Fabrikam Health']);
+      pen.font(fonts.regular);
+      lines(pen, 50, 126, 13, body);
+      lines(pen, 50, 196, 13, ['Designed the patient app from scratch.']);
+    },
+    [
+      ['Senior Product Designer at Northwind Mobility', 'Led the redesign of the booking flow, raising'],
+      ['completed bookings by 18%.', 'Product Designer', 'Fabrikam Health'],
+      ['Designed the patient app from scratch.'],
+    ],
+  ],
+  [
+    "a sidebar's list that goes on at the top of the next page, the main column ending higher",
+    (pen) => {
+      pen.fontSize(10);
+      lines(pen, 40, 100, 14, [...sidebar, 'SKILLS', 'Figma', 'Prototyping', 'User research']);
+      lines(pen, 200, 100, 14, ['PROJECTS', ...main]);
+      pen.addPage();
+      lines(pen, 40, 40, 14, ['Accessibility']);
+    },
+    [
+      [...sidebar, 'SKILLS', 'Figma', 'Prototyping', 'User research', 'Accessibility'],
+      ['PROJECTS', ...main],
+    ],
+  ],
+  [
+    'a main column that goes on at the top of the next page',
+    (pen) => {
+      pen.fontSize(10);
+      lines(pen, 40, 100, 14, [...sidebar, 'SKILLS', 'Figma']);
+      lines(pen, 200, 100, 14, ['PROJECTS', ...main]);
+      pen.addPage();
+      lines(pen, 200, 40, 14, ['Holds a patent on a valve seal.']);
+    },
+    [
+      [...sidebar, 'SKILLS', 'Figma'],
+      ['PROJECTS', ...main, 'Holds a patent on a valve seal.'],
+    ],
+  ],
+  [
     'a one-column table whose values are set flush right',
     (pen) => {
       pen.fontSize(10);

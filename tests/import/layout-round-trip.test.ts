@@ -16,15 +16,11 @@ type Fields = 'name' | 'contact' | 'jobs' | 'degrees' | 'skills';
 
 /**
  * What the text heuristics do not yet give back, theme by theme. They run as expected failures, so one
- * that starts to pass must come off the list. The causes: skill chips set in a grid read column by
- * column (Badge), the last skill carried over to the next page under no heading (Broker), a layout that
- * prints no job title and no dates (Citrus), and a company name wrapped under its title line (Geometric).
+ * that starts to pass must come off the list. The cause: a layout that prints no job title and no
+ * dates (Citrus).
  */
 const shortfalls: Partial<Record<string, Fields[]>> = {
-  badge: ['skills'],
-  broker: ['skills'],
   citrus: ['jobs'],
-  geometric: ['jobs'],
 };
 
 const checks: Record<Fields, (imported: ResumeData) => void> = {

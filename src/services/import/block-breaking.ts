@@ -33,6 +33,11 @@ function startsBlock(
   );
 }
 
+/** Where the lines' first heading stands, or -1 without one. */
+export function firstHeading(lines: readonly Line[], bodyFont: string): number {
+  return lines.findIndex((_, index) => isHeading(lines, index, bodyFont));
+}
+
 function isHeading(lines: readonly Line[], index: number, bodyFont: string): boolean {
   const line = lines[index]!;
   const next = lines[index + 1];

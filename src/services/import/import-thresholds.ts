@@ -72,6 +72,8 @@ export const sharedEdgeCount = 3;
  */
 export const marginLabelShare = 0.4;
 export const marginLabelRows = 3;
+/** Longest text of a cell in a grid of short cells (skill chips) read row by row. */
+export const gridCellLength = 30;
 /** Edges this close (in points) are one edge. */
 export const edgeTolerance = 1;
 /**

@@ -1,9 +1,11 @@
 import { readBulletGlyph } from './bullet-reading.ts';
 import {
   blockGapFactor,
+  edgeTolerance,
   hangingIndentEms,
   sameSizeTolerance,
   usualLineSpacing,
+  wordGapEms,
 } from './import-thresholds.ts';
 import { dominantRun, type Row, rowText } from './row-grouping.ts';
 
@@ -11,6 +13,7 @@ import { dominantRun, type Row, rowText } from './row-grouping.ts';
 export interface Line {
   text: string;
   x0: number;
+  x1: number;
   /** The baseline of its first and of its last row (a bullet's wrapped rows are one line). */
   top: number;
   bottom: number;
@@ -23,6 +26,7 @@ export function toLine(row: Row): Line {
   return {
     text: readBulletGlyph(rowText(row)),
     x0: row.segments[0]!.x0,
+    x1: row.segments.at(-1)!.x1,
     top: row.baseline,
     bottom: row.baseline,
     size: run.size,
@@ -44,7 +48,8 @@ export function lineSpacing(flows: readonly Line[][]): number {
     for (let k = 0; k + 1 < flow.length; k++) {
       const above = flow[k]!;
       const below = flow[k + 1]!;
-      if (sameSize(above, below)) ratios.push((above.top - below.top) / below.size);
+      // Rows read level or upwards (cells of a grid, labels beside their lines) tell no spacing.
+      if (sameSize(above, below) && above.top > below.top) ratios.push((above.top - below.top) / below.size);
     }
   }
   if (ratios.length < 3) return usualLineSpacing;
@@ -92,4 +97,44 @@ function hangsUnder(line: Line, bullet: Line, spacing: number): boolean {
     indent <= hangingIndentEms.max * bullet.size &&
     bullet.bottom - line.top <= blockGapFactor * spacing * line.size
   );
+}
+
+/**
+ * The flow's lines with each header line the layout wrapped joined up ("…at Northwind" over
+ * "Mobility"): a line in a font other than the running text's, and under it a line in its style and
+ * at its left edge whose first word would not have fitted after it within the running text's right
+ * edge. A short title over its company in the same style leaves room for the word, so it stays apart.
+ */
+export function joinWrappedHeaders(flow: readonly Line[], spacing: number, bodyFont: string): Line[] {
+  const body = flow.filter((line) => line.font === bodyFont);
+  if (body.length === 0) return [...flow];
+  const right = Math.max(...body.map((line) => line.x1));
+  const lines: Line[] = [];
+  for (const line of flow) {
+    const above = lines.at(-1);
+    if (above && above.font !== bodyFont && wrapsOnto(above, line, right, spacing)) {
+      above.text += ` ${line.text}`;
+      above.bottom = line.top;
+      above.x1 = Math.max(above.x1, line.x1);
+      continue;
+    }
+    lines.push({ ...line });
+  }
+  return lines;
+}
+
+function wrapsOnto(above: Line, line: Line, right: number, spacing: number): boolean {
+  // Two blanks part a row's tab stops: a line set at them is no wrapped one. A web address broken at
+  // "/" or "-" is joined up by the fields stage, without a blank.
+  const oneRun = (text: string) => !text.includes('  ') && !startsWithMarker(text);
+  if (above.font !== line.font || !sameSize(above, line) || !oneRun(above.text) || !oneRun(line.text)) {
+    return false;
+  }
+  if (/[-/_.@]$/.test(above.text)) return false;
+  const distance = above.bottom - line.top;
+  if (Math.abs(line.x0 - above.x0) > edgeTolerance || distance <= 0) return false;
+  if (distance > blockGapFactor * spacing * line.size || above.x1 > right + edgeTolerance) return false;
+  const firstWord = line.text.split(' ')[0]!;
+  const firstWordWidth = ((line.x1 - line.x0) * firstWord.length) / line.text.length;
+  return above.x1 + wordGapEms * line.size + firstWordWidth > right;
 }

@@ -1,6 +1,7 @@
 import { type PageContent, type PdfReadLimits, readPdf } from '../../platform/pdf-text-runs.ts';
 import { pdfReadLimits } from './import-thresholds.ts';
-import { pageText } from './page-text.ts';
+import { withListsContinued } from './list-continuations.ts';
+import { type Flow, pageFlows } from './page-text.ts';
 import { withoutRepeatedRuns } from './repeated-lines.ts';
 
 /** A PDF's text, or the file attached under `attachmentName` when it has one. */
@@ -24,10 +25,11 @@ export type PdfTextReader = (
 export const readPdfTextHere: PdfTextReader = async (path, limits, attachmentName) => {
   // Only the first page has a title (the name) to read first; later pages' largest text is a heading.
   let pagesRead = 0;
-  const readPage = (page: PageContent) => pageText(page, pagesRead++ === 0);
+  const readPage = (page: PageContent) => pageFlows(page, pagesRead++ === 0);
   const { pages, attachment } = await readPdf(path, limits, readPage, attachmentName);
+  const texts = withListsContinued(pages).map((flows: Flow[]) => flows.map((flow) => flow.text).join('\n\n'));
   return {
-    text: withoutRepeatedRuns(pages)
+    text: withoutRepeatedRuns(texts)
       .filter((text) => text.length > 0)
       .join('\n\n'),
     attachment,

@@ -1,15 +1,17 @@
 import {
   edgeTolerance,
+  gridCellLength,
   marginLabelRows,
   marginLabelShare,
   maxColumnDepth,
   minGutterEms,
   neighbourFactor,
   realTextLength,
+  sameSizeTolerance,
   searchSteps,
   sharedEdgeCount,
 } from './import-thresholds.ts';
-import { dominantRun, medianSize, type Row, type Segment } from './row-grouping.ts';
+import { dominantRun, medianSize, type Row, rowText, type Segment } from './row-grouping.ts';
 
 /**
  * Orders a page's rows for reading. Where the page sets columns side by side, each column's rows stay
@@ -49,15 +51,16 @@ class ColumnSearch {
     const above = rows.slice(0, pair.start);
     const below = rows.slice(pair.end);
     const [lead, left, right] = splitLead(pair);
-    // Labels go beside the lines of a side without columns of its own; beside columns they are read
-    // as a column, before or after them.
-    const beside =
+    // A grid of short cells is read row by row. Labels go beside the lines of a side without columns of
+    // its own; beside columns they are read as a column, before or after them.
+    const together =
+      gridByRows(left, right) ??
       (this.findPair(right) ? undefined : withMarginLabels(left, right)) ??
       (this.findPair(left) ? undefined : withMarginLabels(right, left));
     return [
       ...(above.length > 0 ? this.order(above, depth) : []),
       ...(lead.length > 0 ? [lead] : []),
-      ...(beside ? [beside] : [...this.order(left, depth + 1), ...this.order(right, depth + 1)]),
+      ...(together ? [together] : [...this.order(left, depth + 1), ...this.order(right, depth + 1)]),
       ...(below.length > 0 ? this.order(below, depth) : []),
     ];
   }
@@ -154,6 +157,46 @@ function withMarginLabels(labels: readonly Row[], text: readonly Row[]): Row[] |
   return [...merged, ...groups.slice(beside.length).flat()];
 }
 
+/**
+ * Short cells of one style set side by side in rows, close together (skill chips two to a row), read
+ * row by row, left cell first: each cell starts level with one of the other side and takes the rows
+ * wrapped under it, which stand closer than the grid's rows. Undefined when the sides are no such grid.
+ */
+function gridByRows(left: readonly Row[], right: readonly Row[]): Row[] | undefined {
+  const shared = left.map((row) => row.baseline).filter((y) => right.some((row) => row.baseline === y));
+  if (shared.length < 2) return undefined;
+  // Columns of short lines stand farther apart than a side is wide; a grid's cells do not.
+  const [leftStart, leftEnd] = span(left);
+  const [rightStart, rightEnd] = span(right);
+  if (rightStart - leftEnd > Math.min(leftEnd - leftStart, rightEnd - rightStart)) return undefined;
+  const all = [...left, ...right];
+  const style = dominantRun(all[0]!);
+  const alike = all.every((row) => {
+    const run = dominantRun(row);
+    return run.font === style.font && Math.abs(run.size - style.size) <= sameSizeTolerance * style.size;
+  });
+  if (!alike || all.some((row) => rowText(row).length > gridCellLength)) return undefined;
+  const pitch = Math.min(...shared.slice(1).map((y, k) => shared[k]! - y));
+  const cells: Row[][] = [];
+  for (const rows of [left, right]) {
+    for (const [k, row] of rows.entries()) {
+      if (shared.includes(row.baseline)) cells.push([row]);
+      else if (k > 0 && rows[k - 1]!.baseline - row.baseline < pitch - edgeTolerance) cells.at(-1)!.push(row);
+      else return undefined;
+    }
+  }
+  // Top to bottom; a stable sort keeps the left cell of a row before the right one.
+  return cells.sort((a, b) => b[0]!.baseline - a[0]!.baseline).flat();
+}
+
+/** Where the rows' text starts and ends, left to right. */
+function span(rows: readonly Row[]): [start: number, end: number] {
+  return [
+    Math.min(...rows.map((row) => row.segments[0]!.x0)),
+    Math.max(...rows.map((row) => row.segments.at(-1)!.x1)),
+  ];
+}
+
 /** The rows in runs of line neighbours, top to bottom. */
 function neighbourGroups(rows: readonly Row[]): Row[][] {
   const groups: Row[][] = [];
@@ -168,9 +211,8 @@ function neighbourGroups(rows: readonly Row[]): Row[][] {
 
 /** How wide the rows' text is, from the leftmost start to the rightmost end. */
 function extent(rows: readonly Row[]): number {
-  const starts = rows.map((row) => row.segments[0]!.x0);
-  const ends = rows.map((row) => row.segments.at(-1)!.x1);
-  return Math.max(...ends) - Math.min(...starts);
+  const [start, end] = span(rows);
+  return end - start;
 }
 
 function contains(region: ColumnRegion, index: number): boolean {
