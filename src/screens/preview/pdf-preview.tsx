@@ -7,6 +7,7 @@ import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { errorText } from '../../ui/error-text.ts';
 import { drawPdfPages } from './pdf-page-drawer.ts';
 import { renderPdfInWorker } from './pdf-renderer.ts';
+import { asPreviewWork } from './render-priority.ts';
 import { fitWidth, largestZoom, usePageZoom } from './use-page-zoom.ts';
 import { useVisiblePage } from './use-visible-page.ts';
 
@@ -39,7 +40,8 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
   useEffect(() => {
     const job = new AbortController();
     setStatus({ kind: 'rendering' });
-    (async () => {
+    // Until its pages are drawn, the theme gallery's thumbnails wait.
+    asPreviewWork(async () => {
       const { bytes, fontsMissing } = await renderPdfInWorker(data, theme, style, {
         fontsLoading: () => {
           if (!job.signal.aborted) setStatus({ kind: 'loading-fonts' });
@@ -59,7 +61,7 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
         },
       });
       if (!job.signal.aborted) setStatus({ kind: 'drawn', fontsMissing });
-    })().catch((error: unknown) => {
+    }).catch((error: unknown) => {
       if (job.signal.aborted) return;
       if (host.current) {
         host.current.replaceChildren();

@@ -2,6 +2,7 @@ import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { pageAssets } from '../../platform/page-assets.ts';
+import { asPreviewWork } from './render-priority.ts';
 import type { RenderRequest, RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
 
 /** A built PDF, and whether fonts for some of its characters could not be read (offline, never fetched). */
@@ -71,6 +72,11 @@ function requestRender(job: RenderJob, fontsLoading?: () => void): Promise<Worke
   });
 }
 
+/** A render for the preview's own pages (or a download): background renders wait until it has ended. */
+function requestPreviewRender(job: RenderJob, fontsLoading?: () => void): Promise<WorkerPdf> {
+  return asPreviewWork(() => requestRender(job, fontsLoading));
+}
+
 /** A render started before the preview asked for it: what it renders, and its news of fonts loading. */
 interface RenderAhead {
   readonly job: string;
@@ -94,7 +100,7 @@ export function renderPdfInWorker(
   const job: RenderJob = { data: data.toMap(), themeId: theme.id, style: style.toMap(), embedData };
   const started = ahead;
   ahead = undefined;
-  if (started?.job !== JSON.stringify(job)) return requestRender(job, fontsLoading);
+  if (started?.job !== JSON.stringify(job)) return requestPreviewRender(job, fontsLoading);
   started.fonts.tell = fontsLoading;
   if (started.fonts.loading) fontsLoading?.();
   return started.rendered;
@@ -104,11 +110,23 @@ export function renderPdfInWorker(
 export function renderAhead(data: ResumeData, theme: ResumeThemeType, style: ResumeThemeStyle): void {
   const job: RenderJob = { data: data.toMap(), themeId: theme.id, style: style.toMap(), embedData: false };
   const fonts: RenderAhead['fonts'] = { loading: false };
-  const rendered = requestRender(job, () => {
+  const rendered = requestPreviewRender(job, () => {
     fonts.loading = true;
     fonts.tell?.();
   });
   // A failure is reported to the preview that takes this render.
   rendered.catch(() => undefined);
   ahead = { job: JSON.stringify(job), rendered, fonts };
+}
+
+/**
+ * A PDF for a picture beside the preview (a theme's thumbnail), without the resume embedded. It is sent
+ * at once: the caller waits for the preview's own renders first (`previewIdle`).
+ */
+export function renderInBackground(
+  data: ResumeData,
+  theme: ResumeThemeType,
+  style: ResumeThemeStyle,
+): Promise<WorkerPdf> {
+  return requestRender({ data: data.toMap(), themeId: theme.id, style: style.toMap(), embedData: false });
 }

@@ -29,6 +29,7 @@ import { ThemeStyleEditorSheet } from '../style-editor/theme-style-editor-sheet.
 import { fontsNeedConnection, PdfPreview } from './pdf-preview.tsx';
 import { renderPdfInWorker } from './pdf-renderer.ts';
 import { previewFileName, previewKey } from './preview-model.ts';
+import { ThemeGallery } from './theme-gallery.tsx';
 import { ThemeMenu } from './theme-menu.tsx';
 import './preview-screen.css';
 import { useDocumentTitle } from '../../ui/use-document-title.ts';
@@ -55,6 +56,8 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
   const mounted = useIsMounted();
   const showMessage = useTransientMessage();
   const [themeMenu, setThemeMenu] = useState<Event>();
+  // The tap on "Change theme" that opened the gallery, beside which its list appears.
+  const [gallery, setGallery] = useState<Event>();
   const moveTo = useMoveToScreen();
   // The form takes the preview's place, as the preview took the form's: back from either returns home.
   const edit = () => void moveTo(routes.edit(resumeId), { replace: true, state: { returnToScroll: true } });
@@ -122,8 +125,8 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
             <IonButton
               aria-label="Change theme"
               title="Change theme"
-              aria-haspopup="menu"
-              onClick={(event) => setThemeMenu(event.nativeEvent)}
+              aria-haspopup="dialog"
+              onClick={(event) => setGallery(event.nativeEvent)}
             >
               <IonIcon slot="icon-only" icon={swapHorizontal} aria-hidden="true" />
             </IonButton>
@@ -157,6 +160,14 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
           )}
         </IonButton>
       </IonFooter>
+      <ThemeGallery
+        isOpen={gallery !== undefined}
+        data={data}
+        current={theme}
+        onChoose={(next) => void changeTheme(next)}
+        onShowList={() => setThemeMenu(gallery)}
+        onClosed={() => setGallery(undefined)}
+      />
       <ThemeMenu
         event={themeMenu}
         current={theme}

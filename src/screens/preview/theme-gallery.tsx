@@ -1,0 +1,148 @@
+import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { checkmarkCircle, listOutline, warning } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { ResumeData } from '../../models/resume-data.ts';
+import { ResumeThemeType } from '../../models/resume-theme-type.ts';
+import { ThemeStyleStore } from '../../services/theme-style-store.ts';
+import { drawnThumbnail, thumbnailKey, thumbnailOf } from './theme-thumbnails.ts';
+
+interface ThemeGalleryProps {
+  isOpen: boolean;
+  data: ResumeData;
+  current: ResumeThemeType;
+  /** Called on the tap, while the sheet is still closing, so the new pages start at once. */
+  onChoose(theme: ResumeThemeType): void;
+  /** Asks for the same choice as a plain list, for a screen reader or a quick pick by name. */
+  onShowList(): void;
+  onClosed(): void;
+}
+
+/**
+ * A sheet of the first page of this resume in every theme, two to a row, drawn as they scroll into view;
+ * the shown theme is ringed and checked. Choosing one closes the sheet.
+ */
+export function ThemeGallery({ isOpen, data, current, onChoose, onShowList, onClosed }: ThemeGalleryProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const choose = (theme: ResumeThemeType) => {
+    onChoose(theme);
+    void modal.current?.dismiss();
+  };
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      className="theme-gallery"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle
+      aria-label="Change theme"
+      onDidDismiss={onClosed}
+    >
+      <div className="theme-gallery-header">
+        <h2 className="theme-gallery-title">Themes</h2>
+        <IonButton
+          fill="clear"
+          aria-label="Theme list"
+          title="Theme list"
+          onClick={() => {
+            onShowList();
+            void modal.current?.dismiss();
+          }}
+        >
+          <IonIcon slot="icon-only" icon={listOutline} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <IonContent className="theme-gallery-content">
+        <div className="theme-gallery-grid" role="menu" aria-label="Change theme">
+          {ResumeThemeType.values.map((theme) => {
+            const key = thumbnailKey(data, theme, ThemeStyleStore.current(theme));
+            return (
+              <ThemeTile
+                // Other content or another style is another picture: the tile starts over.
+                key={key}
+                thumbnail={key}
+                data={data}
+                theme={theme}
+                isCurrent={theme === current}
+                onSelect={() => choose(theme)}
+              />
+            );
+          })}
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}
+
+type Picture = { kind: 'waiting' } | { kind: 'drawn'; url: string } | { kind: 'failed' };
+
+interface ThemeTileProps {
+  thumbnail: string;
+  data: ResumeData;
+  theme: ResumeThemeType;
+  isCurrent: boolean;
+  onSelect(): void;
+}
+
+/** One theme: its thumbnail (asked for while the tile is in view) over its name. */
+function ThemeTile({ thumbnail, data, theme, isCurrent, onSelect }: ThemeTileProps) {
+  const paper = useRef<HTMLSpanElement>(null);
+  const [picture, setPicture] = useState<Picture>(() => {
+    const url = drawnThumbnail(thumbnail);
+    return url === undefined ? { kind: 'waiting' } : { kind: 'drawn', url };
+  });
+  const waiting = picture.kind === 'waiting';
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tile's key is the thumbnail's
+  useEffect(() => {
+    const element = paper.current;
+    if (!waiting || !element) return;
+    let request: AbortController | undefined;
+    const observer = new IntersectionObserver((entries) => {
+      // Only the latest counts when the tile went in and out since the last call.
+      if (!entries.at(-1)?.isIntersecting) {
+        // Scrolled past before its turn: the tiles in view go first.
+        request?.abort();
+        request = undefined;
+        return;
+      }
+      if (request) return;
+      const asked = new AbortController();
+      request = asked;
+      const job = { data, theme, style: ThemeStyleStore.current(theme), width: element.clientWidth };
+      thumbnailOf(thumbnail, job, asked.signal).then(
+        (url) => setPicture({ kind: 'drawn', url }),
+        () => {
+          if (!asked.signal.aborted) setPicture({ kind: 'failed' });
+        },
+      );
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      request?.abort();
+    };
+  }, [waiting]);
+
+  return (
+    <button
+      type="button"
+      role="menuitemradio"
+      aria-checked={isCurrent}
+      className={`theme-tile${isCurrent ? ' is-current' : ''}`}
+      data-picture={picture.kind}
+      onClick={onSelect}
+    >
+      {/* The name comes first for a screen reader; on screen the picture is above it. */}
+      <span className="theme-tile-label">{theme.label}</span>
+      <span ref={paper} className="theme-tile-paper">
+        {picture.kind === 'drawn' && <img src={picture.url} alt="" className="theme-tile-image" />}
+        {picture.kind === 'waiting' && <span className="theme-tile-shimmer" />}
+        {picture.kind === 'failed' && (
+          <IonIcon icon={warning} className="theme-tile-failed" role="img" aria-label="No preview" />
+        )}
+        {isCurrent && <IonIcon icon={checkmarkCircle} className="theme-tile-check" aria-hidden="true" />}
+      </span>
+    </button>
+  );
+}
