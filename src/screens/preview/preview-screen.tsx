@@ -122,22 +122,25 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
             <IonButton aria-label="Theme style" title="Theme style" onClick={() => setEditingStyle(true)}>
               <IonIcon slot="icon-only" icon={colorPalette} style={{ color: primary }} aria-hidden="true" />
             </IonButton>
-            <IonButton
-              aria-label="Change theme"
-              title="Change theme"
-              aria-haspopup="dialog"
-              onClick={(event) => setGallery(event.nativeEvent)}
-            >
-              <IonIcon slot="icon-only" icon={swapHorizontal} aria-hidden="true" />
-            </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className="preview-content">
-        <p className="preview-status">
-          <span className="preview-status-dot" style={{ backgroundColor: primary }} aria-hidden="true" />
-          {theme.label} theme
-        </p>
+        {/* Beside the pages rather than in the title bar, which has room for the whole title then. */}
+        <div className="preview-status">
+          <button
+            type="button"
+            className="preview-theme-chip"
+            aria-label={`${theme.label} theme, change theme`}
+            title="Change theme"
+            aria-haspopup="dialog"
+            onClick={(event) => setGallery(event.nativeEvent)}
+          >
+            <span className="preview-status-dot" style={{ backgroundColor: primary }} aria-hidden="true" />
+            {theme.label} theme
+            <IonIcon icon={swapHorizontal} className="preview-theme-chip-icon" aria-hidden="true" />
+          </button>
+        </div>
         <PdfPreview data={data} theme={theme} style={shownStyle} previewKey={previewKey(theme, shownStyle)} />
       </IonContent>
       <IonFooter className="preview-footer" ref={footer}>
