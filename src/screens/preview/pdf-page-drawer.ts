@@ -47,6 +47,7 @@ function pageCanvas(pageNumber: number, pageCount: number, width: number, height
   canvas.setAttribute('role', 'img');
   canvas.setAttribute('aria-label', `Page ${pageNumber} of ${pageCount}`);
   canvas.style.aspectRatio = `${width} / ${height}`;
+  canvas.dataset.page = String(pageNumber);
   return canvas;
 }
 
@@ -112,4 +113,23 @@ export function drawFirstPage(
   pixelRatio: number,
 ): Promise<HTMLCanvasElement> {
   return withPdf(bytes, undefined, (pdf) => drawPage(pdf, 1, width, pixelRatio));
+}
+
+/**
+ * Pages of a PDF drawn again, each onto a new canvas `pixelWidth` canvas pixels wide (the sharp drawing
+ * of a zoomed page), by page number.
+ */
+export function drawPagesAt(
+  bytes: Uint8Array,
+  pixelWidths: ReadonlyMap<number, number>,
+  signal: AbortSignal,
+): Promise<Map<number, HTMLCanvasElement>> {
+  return withPdf(bytes, signal, async (pdf) => {
+    const drawn = new Map<number, HTMLCanvasElement>();
+    for (const [number, pixelWidth] of pixelWidths) {
+      signal.throwIfAborted();
+      drawn.set(number, await drawPage(pdf, number, pixelWidth, 1));
+    }
+    return drawn;
+  });
 }

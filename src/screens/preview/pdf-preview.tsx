@@ -9,6 +9,7 @@ import { drawPdfPages } from './pdf-page-drawer.ts';
 import { renderPdfInWorker } from './pdf-renderer.ts';
 import { asPreviewWork } from './render-priority.ts';
 import { fitWidth, largestZoom, usePageZoom } from './use-page-zoom.ts';
+import { useSharpZoom } from './use-sharp-zoom.ts';
 import { useVisiblePage } from './use-visible-page.ts';
 
 interface PdfPreviewProps {
@@ -33,8 +34,11 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
   const host = useRef<HTMLElement>(null);
   const [status, setStatus] = useState<Status>({ kind: 'rendering' });
   const [hasPages, setHasPages] = useState(false);
+  // The PDF on show, kept to draw its pages again sharp when zoomed.
+  const [shownPdf, setShownPdf] = useState<Uint8Array>();
   const { zoom, zoomIn, zoomOut } = usePageZoom(host);
   const visiblePage = useVisiblePage(host);
+  useSharpZoom(host, shownPdf, zoom, visiblePage.number);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: theme and style are part of the key
   useEffect(() => {
@@ -49,6 +53,8 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
       });
       job.signal.throwIfAborted();
       const width = host.current?.clientWidth ?? window.innerWidth;
+      // pdf.js takes the bytes it draws.
+      const kept = bytes.slice();
       await drawPdfPages(bytes, {
         width,
         signal: job.signal,
@@ -58,6 +64,7 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
           host.current.replaceChildren(element);
           host.current.dataset.shownKey = previewKey;
           setHasPages(true);
+          setShownPdf(kept);
         },
       });
       if (!job.signal.aborted) setStatus({ kind: 'drawn', fontsMissing });
@@ -68,6 +75,7 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
         delete host.current.dataset.shownKey;
       }
       setHasPages(false);
+      setShownPdf(undefined);
       setStatus({ kind: 'failed', message: errorText(error) });
     });
     return () => job.abort();
