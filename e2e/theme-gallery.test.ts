@@ -7,6 +7,7 @@ import {
   dialog,
   editPath,
   expectAccessible,
+  homeTitle,
   importFile,
   importTypicalResume,
   launchChromiumForFile,
@@ -149,6 +150,11 @@ test('the plain list is reached from the gallery, labelled, and chooses a theme 
   await list.getByRole('menuitemradio', { name: 'Minimal' }).click();
   await list.waitFor({ state: 'hidden' });
   await pagesShown(page, 'minimal_');
+  // Each of the two held its own step back: the screen stays, and one back leaves it.
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).toMatch(previewPath);
+  await page.goBack();
+  await homeTitle(page).waitFor();
   expect(errors.map(String)).toEqual([]);
 });
 

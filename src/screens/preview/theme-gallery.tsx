@@ -4,7 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { ResumeData } from '../../models/resume-data.ts';
 import { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
+import { historySettled } from '../../ui/back-history.ts';
 import { drawnThumbnail, thumbnailKey, thumbnailOf } from './theme-thumbnails.ts';
+
+const listRole = 'list';
 
 interface ThemeGalleryProps {
   isOpen: boolean;
@@ -36,7 +39,11 @@ export function ThemeGallery({ isOpen, data, current, onChoose, onShowList, onCl
       initialBreakpoint={1}
       handle
       aria-label="Change theme"
-      onDidDismiss={onClosed}
+      onDidDismiss={(event) => {
+        onClosed();
+        // The list opens once the sheet has given its history entry back, or the two would share one.
+        if (event.detail.role === listRole) void historySettled().then(onShowList);
+      }}
     >
       <div className="theme-gallery-header">
         <h2 className="theme-gallery-title">Themes</h2>
@@ -44,10 +51,7 @@ export function ThemeGallery({ isOpen, data, current, onChoose, onShowList, onCl
           fill="clear"
           aria-label="Theme list"
           title="Theme list"
-          onClick={() => {
-            onShowList();
-            void modal.current?.dismiss();
-          }}
+          onClick={() => void modal.current?.dismiss(undefined, listRole)}
         >
           <IonIcon slot="icon-only" icon={listOutline} aria-hidden="true" />
         </IonButton>
