@@ -76,14 +76,16 @@ test('the gallery draws the themes in view, rings the current one, and a tap swi
     });
   expect(sharpness).toBeGreaterThan(1);
   expect(sharpness).toBeLessThanOrEqual(2.01);
-  // Every tile takes a tap across 48 x 48 at least, and a tap at its middle reaches it.
-  const tooSmall = await menu.locator('.theme-tile').evaluateAll((tiles) =>
-    tiles
+  // Every tile, the list button and the chip that opened the sheet take a tap across 48 x 48 at least.
+  const controls = page.locator('.theme-tile, .theme-gallery-header ion-button, .preview-theme-chip');
+  await expect(controls.count()).resolves.toBe(36);
+  const tooSmall = await controls.evaluateAll((elements) =>
+    elements
       .filter((element) => {
         const box = element.getBoundingClientRect();
         return box.width < 48 || box.height < 48;
       })
-      .map((element) => element.textContent),
+      .map((element) => element.textContent || element.getAttribute('aria-label')),
   );
   expect(tooSmall).toEqual([]);
   await expectAccessible(page);

@@ -5,7 +5,7 @@ import type { ResumeData } from '../../models/resume-data.ts';
 import { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
 import { historySettled } from '../../ui/back-history.ts';
-import { drawnThumbnail, thumbnailKey, thumbnailOf } from './theme-thumbnails.ts';
+import { drawnThumbnail, type ThumbnailJob, thumbnailKey, thumbnailOf } from './theme-thumbnails.ts';
 
 const listRole = 'list';
 
@@ -59,14 +59,15 @@ export function ThemeGallery({ isOpen, data, current, onChoose, onShowList, onCl
       <IonContent className="theme-gallery-content">
         <div className="theme-gallery-grid" role="menu" aria-label="Change theme">
           {ResumeThemeType.values.map((theme) => {
-            const key = thumbnailKey(data, theme, ThemeStyleStore.current(theme));
+            // With the user's own colours and fonts, as the theme would print now.
+            const style = ThemeStyleStore.current(theme);
+            const key = thumbnailKey(data, theme, style);
             return (
               <ThemeTile
                 // Other content or another style is another picture: the tile starts over.
                 key={key}
                 thumbnail={key}
-                data={data}
-                theme={theme}
+                job={{ data, theme, style }}
                 isCurrent={theme === current}
                 onSelect={() => choose(theme)}
               />
@@ -82,14 +83,14 @@ type Picture = { kind: 'waiting' } | { kind: 'drawn'; url: string } | { kind: 'f
 
 interface ThemeTileProps {
   thumbnail: string;
-  data: ResumeData;
-  theme: ResumeThemeType;
+  /** What the thumbnail shows; its width is the tile's. */
+  job: Omit<ThumbnailJob, 'width'>;
   isCurrent: boolean;
   onSelect(): void;
 }
 
 /** One theme: its thumbnail (asked for while the tile is in view) over its name. */
-function ThemeTile({ thumbnail, data, theme, isCurrent, onSelect }: ThemeTileProps) {
+function ThemeTile({ thumbnail, job, isCurrent, onSelect }: ThemeTileProps) {
   const paper = useRef<HTMLSpanElement>(null);
   const [picture, setPicture] = useState<Picture>(() => {
     const url = drawnThumbnail(thumbnail);
@@ -113,8 +114,7 @@ function ThemeTile({ thumbnail, data, theme, isCurrent, onSelect }: ThemeTilePro
       if (request) return;
       const asked = new AbortController();
       request = asked;
-      const job = { data, theme, style: ThemeStyleStore.current(theme), width: element.clientWidth };
-      thumbnailOf(thumbnail, job, asked.signal).then(
+      thumbnailOf(thumbnail, { ...job, width: element.clientWidth }, asked.signal).then(
         (url) => setPicture({ kind: 'drawn', url }),
         () => {
           if (!asked.signal.aborted) setPicture({ kind: 'failed' });
@@ -138,7 +138,7 @@ function ThemeTile({ thumbnail, data, theme, isCurrent, onSelect }: ThemeTilePro
       onClick={onSelect}
     >
       {/* The name comes first for a screen reader; on screen the picture is above it. */}
-      <span className="theme-tile-label">{theme.label}</span>
+      <span className="theme-tile-label">{job.theme.label}</span>
       <span ref={paper} className="theme-tile-paper">
         {picture.kind === 'drawn' && <img src={picture.url} alt="" className="theme-tile-image" />}
         {picture.kind === 'waiting' && <span className="theme-tile-shimmer" />}
