@@ -79,7 +79,8 @@ export function ThemeGallery({ isOpen, data, current, onChoose, onShowList, onCl
   );
 }
 
-type Picture = { kind: 'waiting' } | { kind: 'drawn'; url: string } | { kind: 'failed' };
+/** `asked` while the thumbnail is being drawn or waits its turn, not while the tile is out of view. */
+type Picture = { kind: 'waiting'; asked: boolean } | { kind: 'drawn'; url: string } | { kind: 'failed' };
 
 interface ThemeTileProps {
   thumbnail: string;
@@ -94,7 +95,7 @@ function ThemeTile({ thumbnail, job, isCurrent, onSelect }: ThemeTileProps) {
   const paper = useRef<HTMLSpanElement>(null);
   const [picture, setPicture] = useState<Picture>(() => {
     const url = drawnThumbnail(thumbnail);
-    return url === undefined ? { kind: 'waiting' } : { kind: 'drawn', url };
+    return url === undefined ? { kind: 'waiting', asked: false } : { kind: 'drawn', url };
   });
   const waiting = picture.kind === 'waiting';
 
@@ -107,13 +108,17 @@ function ThemeTile({ thumbnail, job, isCurrent, onSelect }: ThemeTileProps) {
       // Only the latest counts when the tile went in and out since the last call.
       if (!entries.at(-1)?.isIntersecting) {
         // Scrolled past before its turn: the tiles in view go first.
-        request?.abort();
-        request = undefined;
+        if (request) {
+          request.abort();
+          request = undefined;
+          setPicture({ kind: 'waiting', asked: false });
+        }
         return;
       }
       if (request) return;
       const asked = new AbortController();
       request = asked;
+      setPicture({ kind: 'waiting', asked: true });
       thumbnailOf(thumbnail, { ...job, width: element.clientWidth }, asked.signal).then(
         (url) => setPicture({ kind: 'drawn', url }),
         () => {
@@ -141,7 +146,9 @@ function ThemeTile({ thumbnail, job, isCurrent, onSelect }: ThemeTileProps) {
       <span className="theme-tile-label">{job.theme.label}</span>
       <span ref={paper} className="theme-tile-paper">
         {picture.kind === 'drawn' && <img src={picture.url} alt="" className="theme-tile-image" />}
-        {picture.kind === 'waiting' && <span className="theme-tile-shimmer" />}
+        {picture.kind === 'waiting' && (
+          <span className={`theme-tile-shimmer${picture.asked ? ' is-drawing' : ''}`} />
+        )}
         {picture.kind === 'failed' && (
           <IonIcon icon={warning} className="theme-tile-failed" role="img" aria-label="No preview" />
         )}
