@@ -97,7 +97,7 @@ test('switching the theme re-renders, is stored at once, and the home card follo
   await expect(menu.getByRole('menuitemradio').count()).resolves.toBe(34);
   await expect(menu.getByRole('menuitemradio', { checked: true }).textContent()).resolves.toBe('Classic');
   await expectAccessible(page);
-  await screenshot(page, 'preview-theme-menu');
+  await screenshot(page, 'preview-theme-gallery');
   await menu.getByRole('menuitemradio', { name: 'Minimal' }).click();
 
   await pagesShown(page, 'minimal_');
