@@ -26,6 +26,8 @@ interface ThemeGalleryProps {
  */
 export function ThemeGallery({ isOpen, data, current, onChoose, onShowList, onClosed }: ThemeGalleryProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  // Thumbnails are drawn once the sheet is up, so that it slides in smoothly and a quick tap never waits.
+  const [presented, setPresented] = useState(false);
   const choose = (theme: ResumeThemeType) => {
     onChoose(theme);
     void modal.current?.dismiss();
@@ -39,7 +41,9 @@ export function ThemeGallery({ isOpen, data, current, onChoose, onShowList, onCl
       initialBreakpoint={1}
       handle
       aria-label="Change theme"
+      onDidPresent={() => setPresented(true)}
       onDidDismiss={(event) => {
+        setPresented(false);
         onClosed();
         // The list opens once the sheet has given its history entry back, or the two would share one.
         if (event.detail.role === listRole) void historySettled().then(onShowList);
@@ -68,6 +72,7 @@ export function ThemeGallery({ isOpen, data, current, onChoose, onShowList, onCl
                 key={key}
                 thumbnail={key}
                 job={{ data, theme, style }}
+                canDraw={presented}
                 isCurrent={theme === current}
                 onSelect={() => choose(theme)}
               />
@@ -86,12 +91,14 @@ interface ThemeTileProps {
   thumbnail: string;
   /** What the thumbnail shows; its width is the tile's. */
   job: Omit<ThumbnailJob, 'width'>;
+  /** Whether thumbnails not drawn yet may be asked for. */
+  canDraw: boolean;
   isCurrent: boolean;
   onSelect(): void;
 }
 
 /** One theme: its thumbnail (asked for while the tile is in view) over its name. */
-function ThemeTile({ thumbnail, job, isCurrent, onSelect }: ThemeTileProps) {
+function ThemeTile({ thumbnail, job, canDraw, isCurrent, onSelect }: ThemeTileProps) {
   const paper = useRef<HTMLSpanElement>(null);
   const [picture, setPicture] = useState<Picture>(() => {
     const url = drawnThumbnail(thumbnail);
@@ -102,7 +109,7 @@ function ThemeTile({ thumbnail, job, isCurrent, onSelect }: ThemeTileProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tile's key is the thumbnail's
   useEffect(() => {
     const element = paper.current;
-    if (!waiting || !element) return;
+    if (!waiting || !canDraw || !element) return;
     let request: AbortController | undefined;
     const observer = new IntersectionObserver((entries) => {
       // Only the latest counts when the tile went in and out since the last call.
@@ -131,7 +138,7 @@ function ThemeTile({ thumbnail, job, isCurrent, onSelect }: ThemeTileProps) {
       observer.disconnect();
       request?.abort();
     };
-  }, [waiting]);
+  }, [waiting, canDraw]);
 
   return (
     <button
