@@ -1,6 +1,6 @@
-// From choosing another theme in the preview (in the gallery, and in the plain list) to its first page
-// drawn, and the main-thread tasks longer than 50 ms meanwhile. The themes alternate between two whose
-// layouts exist (QUORVEL_BENCH_THEMES picks others).
+// From choosing another theme in the preview (in the gallery, also while a thumbnail is being drawn, and
+// in the plain list) to its first page drawn, and the main-thread tasks longer than 50 ms meanwhile. The
+// themes alternate between two whose layouts exist (QUORVEL_BENCH_THEMES picks others).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -52,19 +52,32 @@ function switchTheme(page: Page, menu: string, label: string): Promise<Switch> {
   );
 }
 
-/** The two ways to the themes: the gallery that "Change theme" opens, and the plain list reached from it. */
+/**
+ * The ways to the themes, by the menu they choose from: the gallery that "Change theme" opens, the same
+ * with a thumbnail further down being drawn when the theme is tapped, and the plain list reached from it.
+ */
 const routes = {
   gallery: 'Change theme',
+  'gallery, a thumbnail drawing': 'Change theme',
   list: 'Theme list',
 } as const;
 type Route = keyof typeof routes;
+const routeNames = Object.keys(routes) as Route[];
 
-async function openThemes(page: Page, route: Route): Promise<void> {
+async function openThemes(page: Page, route: Route, run: number): Promise<void> {
   await page.getByRole('button', { name: 'Change theme' }).click();
   await page.getByRole('menu', { name: routes.gallery }).waitFor();
   if (route === 'list') {
     await page.getByRole('button', { name: 'Theme list' }).click();
     await page.getByRole('menu', { name: routes.gallery }).waitFor({ state: 'detached' });
+  }
+  if (route === 'gallery, a thumbnail drawing') {
+    // Each run scrolls to tiles not drawn yet.
+    await page
+      .locator('.theme-tile')
+      .nth(Math.min(33, 6 + 2 * run))
+      .scrollIntoViewIfNeeded();
+    await page.locator('.theme-tile-shimmer.is-drawing').first().waitFor();
   }
   await page.getByRole('menu', { name: routes[route] }).waitFor();
 }
@@ -72,7 +85,7 @@ async function openThemes(page: Page, route: Route): Promise<void> {
 async function measureSwitches(page: Page, name: string, route: Route): Promise<Measurement> {
   const samples: Switch[] = [];
   for (let i = 0; i < warmup + runs; i++) {
-    await openThemes(page, route);
+    await openThemes(page, route, i);
     const sample = await switchTheme(page, routes[route], themes[(i + 1) % themes.length]!);
     if (i >= warmup) samples.push(sample);
     await page.getByRole('menu', { name: routes[route] }).waitFor({ state: 'hidden' });
@@ -89,7 +102,10 @@ async function measureSwitches(page: Page, name: string, route: Route): Promise<
 export async function run(): Promise<void> {
   const app = await startApp();
   try {
-    const rows: Record<Route, Measurement[]> = { gallery: [], list: [] };
+    const rows = Object.fromEntries(routeNames.map((route) => [route, [] as Measurement[]])) as Record<
+      Route,
+      Measurement[]
+    >;
     for (const fixture of ['empty', 'typical', 'long']) {
       const json = readFileSync(join(fixtures, `${fixture}.json`), 'utf8');
       const context = await app.profileWith([{ name: fixture, json }]);
@@ -100,11 +116,10 @@ export async function run(): Promise<void> {
       await page.goto(`${app.url}/resume/${id}/preview`);
       // Drawn, or refused when the resume's own theme has no layout yet.
       await page.locator('.pdf-preview[aria-busy="false"]').waitFor();
-      for (const route of ['gallery', 'list'] as const)
-        rows[route].push(await measureSwitches(page, `${fixture}.json`, route));
+      for (const route of routeNames) rows[route].push(await measureSwitches(page, `${fixture}.json`, route));
       await context.close();
     }
-    for (const route of ['gallery', 'list'] as const)
+    for (const route of routeNames)
       printTable(
         `Preview: choosing another theme from the ${route} until its first page is drawn (${themes.join(' / ')})`,
         rows[route],
