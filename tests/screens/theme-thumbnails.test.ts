@@ -12,47 +12,63 @@ vi.mock('../../src/screens/preview/pdf-page-drawer.ts', () => ({
   }),
 }));
 
-/** A render worker that answers only when the test says so, and keeps the requests in the order sent. */
+/** Render workers that answer only when the test says so; each keeps the requests it has not answered. */
 class HeldWorker {
-  static current: HeldWorker | undefined;
-  /** Sent and not answered yet. */
+  static started: HeldWorker[] = [];
   renders: RenderRequest[] = [];
-  answered: string[] = [];
+  stopped = false;
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror = null;
 
-  constructor() {
-    HeldWorker.current = this;
+  constructor(
+    _url: URL,
+    readonly options: { name: string },
+  ) {
+    HeldWorker.started.push(this);
   }
 
   postMessage(message: RenderWorkerMessage): void {
     if (message.kind === 'render') this.renders.push(message);
   }
 
-  themesSent(): string[] {
-    return this.renders.map((render) => render.themeId);
-  }
-
-  answer(themeId: string, { fails = false } = {}): void {
-    const render = this.renders.find((sent) => sent.themeId === themeId);
-    if (!render) throw new Error(`no render of ${themeId} was sent`);
-    this.renders = this.renders.filter((sent) => sent !== render);
-    this.answered.push(themeId);
-    this.onmessage?.({
-      data: fails
-        ? { id: render.id, kind: 'failed', message: `${themeId} cannot be drawn` }
-        : { id: render.id, kind: 'rendered', bytes: new Uint8Array([render.id]), fontsMissing: false },
-    });
+  terminate(): void {
+    this.stopped = true;
   }
 }
 
-const worker = () => HeldWorker.current!;
+const running = () => HeldWorker.started.filter((worker) => !worker.stopped);
+
+/** The themes of the renders sent to running workers and not answered yet, in the order sent. */
+function themesSent(): string[] {
+  return running()
+    .flatMap((worker) => worker.renders)
+    .sort((a, b) => a.id - b.id)
+    .map((render) => render.themeId);
+}
+
+const answered: string[] = [];
+
+/** The running worker answers its render of the theme: the PDF, or that it failed. */
+function answer(themeId: string, { fails = false } = {}): void {
+  const worker = running().find((candidate) => candidate.renders.some((sent) => sent.themeId === themeId));
+  const render = worker?.renders.find((sent) => sent.themeId === themeId);
+  if (!worker || !render) throw new Error(`no render of ${themeId} is waiting`);
+  worker.renders = worker.renders.filter((sent) => sent !== render);
+  answered.push(themeId);
+  worker.onmessage?.({
+    data: fails
+      ? { id: render.id, kind: 'failed', message: `${themeId} cannot be drawn` }
+      : { id: render.id, kind: 'rendered', bytes: new Uint8Array([render.id]), fontsMissing: false },
+  });
+}
+
 /** Lets the page side take its next steps (queue, worker answers, drawing). */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 beforeEach(() => {
   vi.resetModules();
-  HeldWorker.current = undefined;
+  HeldWorker.started = [];
+  answered.length = 0;
   vi.stubGlobal('Worker', HeldWorker);
   vi.stubGlobal('window', { devicePixelRatio: 3 });
 });
@@ -86,43 +102,45 @@ test('thumbnails wait for the preview’s own render, then go to the worker one 
   const shown = preview(modern);
   const drawn = [ask(classic), ask(bold)];
   await settle();
-  expect(worker().themesSent()).toEqual(['modern']);
+  expect(themesSent()).toEqual(['modern']);
 
-  worker().answer('modern');
+  answer('modern');
   await shown;
   await settle();
-  expect(worker().themesSent()).toEqual(['classic']);
-  worker().answer('classic');
+  expect(themesSent()).toEqual(['classic']);
+  answer('classic');
   await settle();
-  expect(worker().themesSent()).toEqual(['bold']);
-  worker().answer('bold');
+  expect(themesSent()).toEqual(['bold']);
+  answer('bold');
   const urls = await Promise.all(drawn);
   expect(urls.every((url) => url.startsWith('blob:'))).toBe(true);
   expect(new Set(urls).size).toBe(2);
 });
 
-test('a preview render asked for while thumbnails are under way is sent at once and holds back the rest', async () => {
+test('a preview render asked for while a thumbnail renders stops that one, which is rendered again after', async () => {
   const { ask, preview } = await loadModules();
   const first = ask(classic);
   const second = ask(bold);
   await settle();
-  expect(worker().themesSent()).toEqual(['classic']);
+  expect(themesSent()).toEqual(['classic']);
 
   const shown = preview(minimal);
   await settle();
-  expect(worker().themesSent()).toEqual(['classic', 'minimal']);
-  worker().answer('classic');
-  await settle();
-  // Classic's drawing and Bold's render wait while Minimal's preview is still rendering.
-  expect(worker().themesSent()).toEqual(['minimal']);
-  const early = await Promise.race([first.then(() => 'drawn'), settle().then(() => 'waiting')]);
-  expect(early).toBe('waiting');
-  worker().answer('minimal');
+  // The thumbnails' worker has stopped; the preview's own render goes alone.
+  expect(themesSent()).toEqual(['minimal']);
+  expect(HeldWorker.started.map((worker) => [worker.options.name, worker.stopped])).toEqual([
+    ['render-background', true],
+    ['render', false],
+  ]);
+  answer('minimal');
   await shown;
-  await first;
   await settle();
-  expect(worker().themesSent()).toEqual(['bold']);
-  worker().answer('bold');
+  expect(themesSent()).toEqual(['classic']);
+  answer('classic');
+  await expect(first).resolves.toMatch(/^blob:/);
+  await settle();
+  expect(themesSent()).toEqual(['bold']);
+  answer('bold');
   await second;
 });
 
@@ -134,23 +152,23 @@ test('a request dropped before its turn is never rendered, a drawn one comes bac
   await settle();
   dropped.abort();
   await expect(skipped).rejects.toThrow();
-  worker().answer('classic');
+  answer('classic');
   const url = await drawn;
   await settle();
-  expect(worker().themesSent()).toEqual([]);
+  expect(themesSent()).toEqual([]);
 
   expect(thumbnails.drawnThumbnail(thumbnailsKey(thumbnails, classic))).toBe(url);
   await expect(ask(classic)).resolves.toBe(url);
-  expect(worker().answered).toEqual(['classic']);
+  expect(answered).toEqual(['classic']);
 
   const failing = ask(minimal);
   await settle();
-  worker().answer('minimal', { fails: true });
+  answer('minimal', { fails: true });
   await expect(failing).rejects.toThrow('minimal cannot be drawn');
   const again = ask(minimal);
   await settle();
-  expect(worker().themesSent()).toEqual(['minimal']);
-  worker().answer('minimal');
+  expect(themesSent()).toEqual(['minimal']);
+  answer('minimal');
   await expect(again).resolves.toMatch(/^blob:/);
 });
 

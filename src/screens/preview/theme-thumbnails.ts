@@ -2,7 +2,7 @@ import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { drawFirstPage } from './pdf-page-drawer.ts';
-import { renderInBackground } from './pdf-renderer.ts';
+import { BackgroundRenderStopped, renderInBackground } from './pdf-renderer.ts';
 import { previewIdle } from './render-priority.ts';
 
 /** What a thumbnail shows: this content in this theme and style, its page `width` CSS pixels wide. */
@@ -95,11 +95,24 @@ function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   );
 }
 
+/** The thumbnail's PDF; a render stopped for one of the preview's own is asked for again after it. */
+async function thumbnailPdf({ data, theme, style }: ThumbnailJob): Promise<Uint8Array> {
+  for (;;) {
+    await previewIdle();
+    try {
+      return (await renderInBackground(data, theme, style)).bytes;
+    } catch (error) {
+      if (!(error instanceof BackgroundRenderStopped)) throw error;
+    }
+  }
+}
+
 /** Renders the PDF, draws its first page and keeps it as an image; each step yields to the preview. */
-async function draw({ data, theme, style, width }: ThumbnailJob): Promise<string> {
-  const { bytes } = await renderInBackground(data, theme, style);
+async function draw(job: ThumbnailJob): Promise<string> {
+  const bytes = await thumbnailPdf(job);
   await previewIdle();
-  const canvas = await drawFirstPage(bytes, width, Math.min(window.devicePixelRatio || 1, largestPixelRatio));
+  const pixelRatio = Math.min(window.devicePixelRatio || 1, largestPixelRatio);
+  const canvas = await drawFirstPage(bytes, job.width, pixelRatio);
   return URL.createObjectURL(await canvasBlob(canvas));
 }
 
