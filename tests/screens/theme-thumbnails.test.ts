@@ -6,10 +6,19 @@ import type { RenderRequest, RenderWorkerMessage } from '../../src/screens/previ
 import { fixture } from '../fixtures/resumes.ts';
 
 // pdf.js and canvases belong to the browser: a drawn page here is a canvas that encodes to an empty image.
+// With `held` set, each drawing waits for the test to finish it.
+const drawings = vi.hoisted(() => ({
+  held: false,
+  started: [] as { signal: AbortSignal; finish(): void }[],
+}));
 vi.mock('../../src/screens/preview/pdf-page-drawer.ts', () => ({
-  drawFirstPage: async () => ({
-    toBlob: (done: (blob: Blob) => void) => done(new Blob([], { type: 'image/webp' })),
-  }),
+  drawFirstPage: (_bytes: Uint8Array, _width: number, _pixelRatio: number, signal: AbortSignal) =>
+    new Promise((resolve, reject) => {
+      const canvas = { toBlob: (done: (blob: Blob) => void) => done(new Blob([], { type: 'image/webp' })) };
+      signal.addEventListener('abort', () => reject(signal.reason));
+      drawings.started.push({ signal, finish: () => resolve(canvas) });
+      if (!drawings.held) resolve(canvas);
+    }),
 }));
 
 /** Render workers that answer only when the test says so; each keeps the requests it has not answered. */
@@ -69,6 +78,8 @@ beforeEach(() => {
   vi.resetModules();
   HeldWorker.started = [];
   answered.length = 0;
+  drawings.held = false;
+  drawings.started = [];
   vi.stubGlobal('Worker', HeldWorker);
   vi.stubGlobal('window', { devicePixelRatio: 3 });
 });
@@ -142,6 +153,27 @@ test('a preview render asked for while a thumbnail renders stops that one, which
   expect(themesSent()).toEqual(['bold']);
   answer('bold');
   await second;
+});
+
+test('a thumbnail being drawn when the preview renders gives way, and is drawn again after', async () => {
+  const { ask, preview } = await loadModules();
+  drawings.held = true;
+  const drawn = ask(classic);
+  await settle();
+  answer('classic');
+  await settle();
+  expect(drawings.started).toHaveLength(1);
+
+  const shown = preview(minimal);
+  expect(drawings.started[0]!.signal.aborted).toBe(true);
+  await settle();
+  expect(drawings.started).toHaveLength(1);
+  answer('minimal');
+  await shown;
+  await settle();
+  expect(drawings.started).toHaveLength(2);
+  drawings.started[1]!.finish();
+  await expect(drawn).resolves.toMatch(/^blob:/);
 });
 
 test('a request dropped before its turn is never rendered, a drawn one comes back at once, a failure is tried again', async () => {

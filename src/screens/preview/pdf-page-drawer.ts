@@ -62,9 +62,13 @@ async function withPdf<T>(
   const { lib, worker } = await loadPdfJs();
   signal?.throwIfAborted();
   const task = lib.getDocument({ data: bytes, worker, isEvalSupported: false, enableXfa: false });
+  // Aborted, the document is let go at once, ending its drawing on this thread and its parsing in the worker.
+  const stop = () => void task.destroy();
+  signal?.addEventListener('abort', stop, { once: true });
   try {
     return await use(await task.promise);
   } finally {
+    signal?.removeEventListener('abort', stop);
     await task.destroy();
   }
 }
@@ -106,13 +110,21 @@ export function drawPdfPages(
   });
 }
 
-/** The first page of a PDF alone, `width` CSS pixels wide at `pixelRatio`: a small picture of it. */
+/**
+ * The first page of a PDF alone, `width` CSS pixels wide at `pixelRatio`: a small picture of it. Aborted,
+ * it stops at once.
+ */
 export function drawFirstPage(
   bytes: Uint8Array,
   width: number,
   pixelRatio: number,
+  signal: AbortSignal,
 ): Promise<HTMLCanvasElement> {
-  return withPdf(bytes, undefined, (pdf) => drawPage(pdf, 1, width, pixelRatio));
+  return withPdf(bytes, signal, async (pdf) => {
+    const canvas = await drawPage(pdf, 1, width, pixelRatio);
+    signal.throwIfAborted();
+    return canvas;
+  });
 }
 
 /**

@@ -3,10 +3,13 @@
 
 let running = 0;
 let waiting: (() => void)[] = [];
+let interrupt = new AbortController();
 
 /** Runs work for the preview's own pages, holding background work back until it has ended. */
 export async function asPreviewWork<T>(work: () => Promise<T>): Promise<T> {
   running++;
+  interrupt.abort();
+  interrupt = new AbortController();
   try {
     return await work();
   } finally {
@@ -23,4 +26,9 @@ export async function asPreviewWork<T>(work: () => Promise<T>): Promise<T> {
 export async function previewIdle(): Promise<void> {
   // Work may have started again by the time the waiter runs.
   while (running > 0) await new Promise<void>((resolve) => waiting.push(resolve));
+}
+
+/** Aborts when work for the preview's own pages next starts: background work under way then gives way. */
+export function previewInterrupts(): AbortSignal {
+  return interrupt.signal;
 }

@@ -3,7 +3,7 @@ import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { drawFirstPage } from './pdf-page-drawer.ts';
 import { BackgroundRenderStopped, renderInBackground } from './pdf-renderer.ts';
-import { previewIdle } from './render-priority.ts';
+import { previewIdle, previewInterrupts } from './render-priority.ts';
 
 /** What a thumbnail shows: this content in this theme and style, its page `width` CSS pixels wide. */
 export interface ThumbnailJob {
@@ -107,12 +107,24 @@ async function thumbnailPdf({ data, theme, style }: ThumbnailJob): Promise<Uint8
   }
 }
 
-/** Renders the PDF, draws its first page and keeps it as an image; each step yields to the preview. */
-async function draw(job: ThumbnailJob): Promise<string> {
-  const bytes = await thumbnailPdf(job);
-  await previewIdle();
+/** The thumbnail's first page on a canvas; a drawing interrupted by the preview's own starts again after. */
+async function firstPage(bytes: Uint8Array, width: number): Promise<HTMLCanvasElement> {
   const pixelRatio = Math.min(window.devicePixelRatio || 1, largestPixelRatio);
-  const canvas = await drawFirstPage(bytes, job.width, pixelRatio);
+  for (;;) {
+    await previewIdle();
+    const interrupted = previewInterrupts();
+    try {
+      // pdf.js takes the bytes it draws: a drawing started again needs its own.
+      return await drawFirstPage(bytes.slice(), width, pixelRatio, interrupted);
+    } catch (error) {
+      if (!interrupted.aborted) throw error;
+    }
+  }
+}
+
+/** Renders the PDF, draws its first page and keeps it as an image; each step gives way to the preview. */
+async function draw(job: ThumbnailJob): Promise<string> {
+  const canvas = await firstPage(await thumbnailPdf(job), job.width);
   return URL.createObjectURL(await canvasBlob(canvas));
 }
 
