@@ -1,5 +1,6 @@
-// From choosing another theme in the preview to its first page drawn, and the main-thread tasks longer
-// than 50 ms meanwhile. The themes alternate between two whose layouts exist (QUORVEL_BENCH_THEMES picks others).
+// From choosing another theme in the preview (in the gallery, also while a thumbnail is being drawn, and
+// in the plain list) to its first page drawn, and the main-thread tasks longer than 50 ms meanwhile. The
+// themes alternate between two whose layouts exist (QUORVEL_BENCH_THEMES picks others).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -16,45 +17,78 @@ interface Switch {
   longTasks: number[];
 }
 
-/** Chooses the theme from the open menu and waits, on the page, for its first page to be drawn. */
-function switchTheme(page: Page, label: string): Promise<Switch> {
-  return page.evaluate(async (label) => {
-    const pages = document.querySelector<HTMLElement>('.pdf-preview-pages')!;
-    const entry = [...document.querySelectorAll<HTMLElement>('[role="menuitemradio"]')].find(
-      (element) => element.textContent === label,
-    )!;
-    const id = label.toLowerCase();
-    const longTasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const task of list.getEntries()) longTasks.push(task.duration);
-    });
-    observer.observe({ type: 'longtask' });
-    const drawn = new Promise<number>((resolve) => {
-      new MutationObserver((_changes, watcher) => {
-        if (pages.dataset.shownKey?.startsWith(`${id}_`)) {
-          watcher.disconnect();
-          resolve(performance.now());
-        }
-      }).observe(pages, { attributes: true, attributeFilter: ['data-shown-key'] });
-    });
-    const start = performance.now();
-    entry.click();
-    const end = await drawn;
-    // Tasks still running when the page appeared are reported once they end.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    observer.disconnect();
-    return { ms: end - start, longTasks: longTasks.filter((duration) => duration > 50) };
-  }, label);
+/** Chooses the theme from the open gallery or list and waits, on the page, for its first page to be drawn. */
+function switchTheme(page: Page, menu: string, label: string): Promise<Switch> {
+  return page.evaluate(
+    async ([menu, label]) => {
+      const pages = document.querySelector<HTMLElement>('.pdf-preview-pages')!;
+      const entries = document.querySelectorAll<HTMLElement>(
+        `[role="menu"][aria-label="${menu}"] [role="menuitemradio"]`,
+      );
+      const entry = [...entries].find((element) => element.textContent === label)!;
+      const id = label.toLowerCase();
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) longTasks.push(task.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const drawn = new Promise<number>((resolve) => {
+        new MutationObserver((_changes, watcher) => {
+          if (pages.dataset.shownKey?.startsWith(`${id}_`)) {
+            watcher.disconnect();
+            resolve(performance.now());
+          }
+        }).observe(pages, { attributes: true, attributeFilter: ['data-shown-key'] });
+      });
+      const start = performance.now();
+      entry.click();
+      const end = await drawn;
+      // Tasks still running when the page appeared are reported once they end.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      observer.disconnect();
+      return { ms: end - start, longTasks: longTasks.filter((duration) => duration > 50) };
+    },
+    [menu, label] as const,
+  );
 }
 
-async function measureSwitches(page: Page, name: string): Promise<Measurement> {
+/**
+ * The ways to the themes, by the menu they choose from: the gallery that "Change theme" opens, the same
+ * with a thumbnail further down being drawn when the theme is tapped, and the plain list reached from it.
+ */
+const routes = {
+  gallery: 'Change theme',
+  'gallery, a thumbnail drawing': 'Change theme',
+  list: 'Theme list',
+} as const;
+type Route = keyof typeof routes;
+const routeNames = Object.keys(routes) as Route[];
+
+async function openThemes(page: Page, route: Route, run: number): Promise<void> {
+  await page.getByRole('button', { name: 'Change theme' }).click();
+  await page.getByRole('menu', { name: routes.gallery }).waitFor();
+  if (route === 'list') {
+    await page.getByRole('button', { name: 'Theme list' }).click();
+    await page.getByRole('menu', { name: routes.gallery }).waitFor({ state: 'detached' });
+  }
+  if (route === 'gallery, a thumbnail drawing') {
+    // Each run scrolls to tiles not drawn yet.
+    await page
+      .locator('.theme-tile')
+      .nth(Math.min(33, 6 + 2 * run))
+      .scrollIntoViewIfNeeded();
+    await page.locator('.theme-tile-shimmer.is-drawing').first().waitFor();
+  }
+  await page.getByRole('menu', { name: routes[route] }).waitFor();
+}
+
+async function measureSwitches(page: Page, name: string, route: Route): Promise<Measurement> {
   const samples: Switch[] = [];
   for (let i = 0; i < warmup + runs; i++) {
-    await page.getByRole('button', { name: 'Change theme' }).click();
-    await page.getByRole('menu', { name: 'Change theme' }).waitFor();
-    const sample = await switchTheme(page, themes[(i + 1) % themes.length]!);
+    await openThemes(page, route, i);
+    const sample = await switchTheme(page, routes[route], themes[(i + 1) % themes.length]!);
     if (i >= warmup) samples.push(sample);
-    await page.getByRole('menu', { name: 'Change theme' }).waitFor({ state: 'hidden' });
+    await page.getByRole('menu', { name: routes[route] }).waitFor({ state: 'hidden' });
   }
   const longTasks = samples.flatMap((sample) => sample.longTasks);
   const note = `${longTasks.length} tasks > 50 ms${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`;
@@ -68,7 +102,10 @@ async function measureSwitches(page: Page, name: string): Promise<Measurement> {
 export async function run(): Promise<void> {
   const app = await startApp();
   try {
-    const rows: Measurement[] = [];
+    const rows = Object.fromEntries(routeNames.map((route) => [route, [] as Measurement[]])) as Record<
+      Route,
+      Measurement[]
+    >;
     for (const fixture of ['empty', 'typical', 'long']) {
       const json = readFileSync(join(fixtures, `${fixture}.json`), 'utf8');
       const context = await app.profileWith([{ name: fixture, json }]);
@@ -79,14 +116,15 @@ export async function run(): Promise<void> {
       await page.goto(`${app.url}/resume/${id}/preview`);
       // Drawn, or refused when the resume's own theme has no layout yet.
       await page.locator('.pdf-preview[aria-busy="false"]').waitFor();
-      rows.push(await measureSwitches(page, `${fixture}.json`));
+      for (const route of routeNames) rows[route].push(await measureSwitches(page, `${fixture}.json`, route));
       await context.close();
     }
-    printTable(
-      `Preview: choosing another theme until its first page is drawn (${themes.join(' / ')})`,
-      rows,
-      rows[0],
-    );
+    for (const route of routeNames)
+      printTable(
+        `Preview: choosing another theme from the ${route} until its first page is drawn (${themes.join(' / ')})`,
+        rows[route],
+        rows[route][0],
+      );
   } finally {
     await app.close();
   }

@@ -139,3 +139,42 @@ test('the buttons and a pinch zoom the pages, never below fit width', async () =
   await expect(page.evaluate(() => window.visualViewport?.scale)).resolves.toBe(1);
   expect(errors.map(String)).toEqual([]);
 });
+
+/** Canvas pixels to each screen pixel of every page, and whether the page is on the screen. */
+function pageSharpness(page: Page): Promise<{ sharpness: number; inView: boolean }[]> {
+  return page.locator('canvas.pdf-page').evaluateAll((canvases) =>
+    canvases.map((canvas) => {
+      const box = canvas.getBoundingClientRect();
+      return {
+        sharpness: Math.round(((canvas as HTMLCanvasElement).width / box.width) * 100) / 100,
+        inView: box.bottom > 0 && box.top < innerHeight,
+      };
+    }),
+  );
+}
+
+test('once a zoom settles the pages in view are drawn sharp again, and only those', async () => {
+  const { page, errors } = await openApp();
+  await openLongPreview(page);
+  await page.locator('canvas.pdf-page').nth(1).waitFor();
+  await page.getByRole('button', { name: 'Zoom in' }).click();
+  await expect.poll(() => pageZoom(page)).toBeCloseTo(1.5, 2);
+
+  // Two canvas pixels to each screen pixel, as at fit width, for the pages on the screen; the others
+  // keep their fit-width drawing, which is now stretched.
+  await expect
+    .poll(async () =>
+      (await pageSharpness(page)).filter((shown) => shown.inView).map((shown) => shown.sharpness),
+    )
+    .toEqual([2]);
+  const zoomed = await pageSharpness(page);
+  expect(zoomed.filter((shown) => !shown.inView).every((shown) => shown.sharpness < 1.4)).toBe(true);
+  await screenshot(page, 'preview-zoomed-sharp');
+
+  // Back at fit width every page is at its fit-width drawing again.
+  await page.getByRole('button', { name: 'Zoom out' }).click();
+  await expect
+    .poll(async () => (await pageSharpness(page)).map((shown) => shown.sharpness))
+    .toEqual(zoomed.map(() => 2));
+  expect(errors.map(String)).toEqual([]);
+});

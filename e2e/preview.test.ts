@@ -67,7 +67,7 @@ function fontOfName(page: Page, group: string, name: string): Promise<string> {
 const savedModernStyle = (page: Page) =>
   page.evaluate(() => localStorage.getItem('quorvel.theme_style_override_modern'));
 
-/** Chooses a theme from the title bar's menu. */
+/** Chooses a theme from the gallery that "Change theme" opens. */
 async function chooseTheme(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Change theme' }).click();
   const menu = page.getByRole('menu', { name: 'Change theme' });
@@ -97,7 +97,7 @@ test('switching the theme re-renders, is stored at once, and the home card follo
   await expect(menu.getByRole('menuitemradio').count()).resolves.toBe(34);
   await expect(menu.getByRole('menuitemradio', { checked: true }).textContent()).resolves.toBe('Classic');
   await expectAccessible(page);
-  await screenshot(page, 'preview-theme-menu');
+  await screenshot(page, 'preview-theme-gallery');
   await menu.getByRole('menuitemradio', { name: 'Minimal' }).click();
 
   await pagesShown(page, 'minimal_');

@@ -47,38 +47,101 @@ function pageCanvas(pageNumber: number, pageCount: number, width: number, height
   canvas.setAttribute('role', 'img');
   canvas.setAttribute('aria-label', `Page ${pageNumber} of ${pageCount}`);
   canvas.style.aspectRatio = `${width} / ${height}`;
+  canvas.dataset.page = String(pageNumber);
+  return canvas;
+}
+
+type PdfDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
+
+/** Opens the PDF in the preview's pdf.js worker for `use`, and closes it after. */
+async function withPdf<T>(
+  bytes: Uint8Array,
+  signal: AbortSignal | undefined,
+  use: (pdf: PdfDocument) => Promise<T>,
+): Promise<T> {
+  const { lib, worker } = await loadPdfJs();
+  signal?.throwIfAborted();
+  const task = lib.getDocument({ data: bytes, worker, isEvalSupported: false, enableXfa: false });
+  // Aborted, the document is let go at once, ending its drawing on this thread and its parsing in the worker.
+  const stop = () => void task.destroy();
+  signal?.addEventListener('abort', stop, { once: true });
+  try {
+    return await use(await task.promise);
+  } finally {
+    signal?.removeEventListener('abort', stop);
+    await task.destroy();
+  }
+}
+
+/** Draws one page onto a new canvas `width` CSS pixels wide, at `pixelRatio` canvas pixels to each. */
+async function drawPage(
+  pdf: PdfDocument,
+  number: number,
+  width: number,
+  pixelRatio: number,
+): Promise<HTMLCanvasElement> {
+  const page = await pdf.getPage(number);
+  const scale = (width / page.getViewport({ scale: 1 }).width) * pixelRatio;
+  const viewport = page.getViewport({ scale });
+  const canvas = pageCanvas(number, pdf.numPages, viewport.width, viewport.height);
+  await page.render({ canvas, viewport }).promise;
+  page.cleanup();
   return canvas;
 }
 
 /** Draws every page of a PDF to canvases, sharp at the screen's pixel density. */
-export async function drawPdfPages(
+export function drawPdfPages(
   bytes: Uint8Array,
   { width, signal, onFirstPage }: DrawOptions,
 ): Promise<DrawnPages> {
-  const { lib, worker } = await loadPdfJs();
-  signal.throwIfAborted();
-  const task = lib.getDocument({ data: bytes, worker, isEvalSupported: false, enableXfa: false });
-  try {
-    const pdf = await task.promise;
+  return withPdf(bytes, signal, async (pdf) => {
     const element = document.createElement('div');
     element.className = 'pdf-pages';
     const drawn: DrawnPages = { element, pageCount: pdf.numPages };
     const pixelRatio = window.devicePixelRatio || 1;
     for (let number = 1; number <= pdf.numPages; number++) {
       signal.throwIfAborted();
-      const page = await pdf.getPage(number);
-      const scale = (width / page.getViewport({ scale: 1 }).width) * pixelRatio;
-      const viewport = page.getViewport({ scale });
-      const canvas = pageCanvas(number, pdf.numPages, viewport.width, viewport.height);
-      element.append(canvas);
-      await page.render({ canvas, viewport }).promise;
-      page.cleanup();
+      element.append(await drawPage(pdf, number, width, pixelRatio));
       // A drawing that was superseded meanwhile must not reach the screen.
       signal.throwIfAborted();
       if (number === 1) onFirstPage(drawn);
     }
     return drawn;
-  } finally {
-    await task.destroy();
-  }
+  });
+}
+
+/**
+ * The first page of a PDF alone, `width` CSS pixels wide at `pixelRatio`: a small picture of it. Aborted,
+ * it stops at once.
+ */
+export function drawFirstPage(
+  bytes: Uint8Array,
+  width: number,
+  pixelRatio: number,
+  signal: AbortSignal,
+): Promise<HTMLCanvasElement> {
+  return withPdf(bytes, signal, async (pdf) => {
+    const canvas = await drawPage(pdf, 1, width, pixelRatio);
+    signal.throwIfAborted();
+    return canvas;
+  });
+}
+
+/**
+ * Pages of a PDF drawn again, each onto a new canvas `pixelWidth` canvas pixels wide (the sharp drawing
+ * of a zoomed page), by page number.
+ */
+export function drawPagesAt(
+  bytes: Uint8Array,
+  pixelWidths: ReadonlyMap<number, number>,
+  signal: AbortSignal,
+): Promise<Map<number, HTMLCanvasElement>> {
+  return withPdf(bytes, signal, async (pdf) => {
+    const drawn = new Map<number, HTMLCanvasElement>();
+    for (const [number, pixelWidth] of pixelWidths) {
+      signal.throwIfAborted();
+      drawn.set(number, await drawPage(pdf, number, pixelWidth, 1));
+    }
+    return drawn;
+  });
 }

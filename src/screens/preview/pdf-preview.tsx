@@ -7,7 +7,9 @@ import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { errorText } from '../../ui/error-text.ts';
 import { drawPdfPages } from './pdf-page-drawer.ts';
 import { renderPdfInWorker } from './pdf-renderer.ts';
+import { asPreviewWork } from './render-priority.ts';
 import { fitWidth, largestZoom, usePageZoom } from './use-page-zoom.ts';
+import { useSharpZoom } from './use-sharp-zoom.ts';
 import { useVisiblePage } from './use-visible-page.ts';
 
 interface PdfPreviewProps {
@@ -32,14 +34,18 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
   const host = useRef<HTMLElement>(null);
   const [status, setStatus] = useState<Status>({ kind: 'rendering' });
   const [hasPages, setHasPages] = useState(false);
+  // The PDF on show, kept to draw its pages again sharp when zoomed.
+  const [shownPdf, setShownPdf] = useState<Uint8Array>();
   const { zoom, zoomIn, zoomOut } = usePageZoom(host);
   const visiblePage = useVisiblePage(host);
+  useSharpZoom(host, shownPdf, zoom, visiblePage.number);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: theme and style are part of the key
   useEffect(() => {
     const job = new AbortController();
     setStatus({ kind: 'rendering' });
-    (async () => {
+    // Until its pages are drawn, the theme gallery's thumbnails wait.
+    asPreviewWork(async () => {
       const { bytes, fontsMissing } = await renderPdfInWorker(data, theme, style, {
         fontsLoading: () => {
           if (!job.signal.aborted) setStatus({ kind: 'loading-fonts' });
@@ -47,6 +53,8 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
       });
       job.signal.throwIfAborted();
       const width = host.current?.clientWidth ?? window.innerWidth;
+      // pdf.js takes the bytes it draws.
+      const kept = bytes.slice();
       await drawPdfPages(bytes, {
         width,
         signal: job.signal,
@@ -56,16 +64,18 @@ export function PdfPreview({ data, theme, style, previewKey }: PdfPreviewProps) 
           host.current.replaceChildren(element);
           host.current.dataset.shownKey = previewKey;
           setHasPages(true);
+          setShownPdf(kept);
         },
       });
       if (!job.signal.aborted) setStatus({ kind: 'drawn', fontsMissing });
-    })().catch((error: unknown) => {
+    }).catch((error: unknown) => {
       if (job.signal.aborted) return;
       if (host.current) {
         host.current.replaceChildren();
         delete host.current.dataset.shownKey;
       }
       setHasPages(false);
+      setShownPdf(undefined);
       setStatus({ kind: 'failed', message: errorText(error) });
     });
     return () => job.abort();

@@ -1,74 +1,25 @@
 import type { ResumeData } from '../../models/resume-data.ts';
 import type { ResumeThemeStyle } from '../../models/resume-theme-style.ts';
 import type { ResumeThemeType } from '../../models/resume-theme-type.ts';
-import { pageAssets } from '../../platform/page-assets.ts';
-import type { RenderRequest, RenderResponse, RenderWorkerMessage } from './render-protocol.ts';
+import { asPreviewWork } from './render-priority.ts';
+import { type RenderJob, RenderWorkerHost, type WorkerPdf } from './render-worker-host.ts';
 
-/** A built PDF, and whether fonts for some of its characters could not be read (offline, never fetched). */
-export interface WorkerPdf {
-  readonly bytes: Uint8Array;
-  readonly fontsMissing: boolean;
+const previews = new RenderWorkerHost('render');
+// Pictures beside the preview have a worker of their own, which a render for the preview stops at once.
+const background = new RenderWorkerHost('render-background');
+
+/** Why a background render ended without an answer: the preview needed the device first. */
+export class BackgroundRenderStopped extends Error {
+  constructor() {
+    super('A render for the preview came first');
+    this.name = 'BackgroundRenderStopped';
+  }
 }
 
-interface Pending {
-  resolve(rendered: WorkerPdf): void;
-  reject(error: Error): void;
-  fontsLoading?: () => void;
-}
-
-let worker: Worker | undefined;
-const pending = new Map<number, Pending>();
-let nextId = 1;
-
-function failAll(error: Error): void {
-  for (const job of pending.values()) job.reject(error);
-  pending.clear();
-}
-
-function renderWorker(): Worker {
-  if (worker) return worker;
-  const started = new Worker(new URL('./render-worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'render',
-  });
-  started.onmessage = (event: MessageEvent<RenderResponse>) => {
-    const response = event.data;
-    const job = pending.get(response.id);
-    if (!job) return;
-    if (response.kind === 'fonts-loading') {
-      job.fontsLoading?.();
-      return;
-    }
-    pending.delete(response.id);
-    if (response.kind === 'rendered')
-      job.resolve({ bytes: response.bytes, fontsMissing: response.fontsMissing });
-    else job.reject(new Error(response.message));
-  };
-  started.onerror = (event) => {
-    // A worker that could not start or crashed is replaced on the next request.
-    event.preventDefault();
-    started.terminate();
-    if (worker === started) worker = undefined;
-    failAll(new Error(event.message || 'The PDF renderer stopped unexpectedly'));
-  };
-  // A copy: the page keeps its files for the style editor and for a worker that replaces this one.
-  send(started, { kind: 'assets', files: pageAssets.kept });
-  worker = started;
-  return started;
-}
-
-function send(to: Worker, message: RenderWorkerMessage): void {
-  to.postMessage(message);
-}
-
-type RenderJob = Omit<RenderRequest, 'kind' | 'id'>;
-
-function requestRender(job: RenderJob, fontsLoading?: () => void): Promise<WorkerPdf> {
-  const id = nextId++;
-  return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject, fontsLoading });
-    send(renderWorker(), { kind: 'render', id, ...job });
-  });
+/** A render for the preview's own pages (or a download): background renders wait until it has ended. */
+function requestPreviewRender(job: RenderJob, fontsLoading?: () => void): Promise<WorkerPdf> {
+  if (background.busy) background.stop(new BackgroundRenderStopped());
+  return asPreviewWork(() => previews.render(job, fontsLoading));
 }
 
 /** A render started before the preview asked for it: what it renders, and its news of fonts loading. */
@@ -94,7 +45,7 @@ export function renderPdfInWorker(
   const job: RenderJob = { data: data.toMap(), themeId: theme.id, style: style.toMap(), embedData };
   const started = ahead;
   ahead = undefined;
-  if (started?.job !== JSON.stringify(job)) return requestRender(job, fontsLoading);
+  if (started?.job !== JSON.stringify(job)) return requestPreviewRender(job, fontsLoading);
   started.fonts.tell = fontsLoading;
   if (started.fonts.loading) fontsLoading?.();
   return started.rendered;
@@ -104,11 +55,24 @@ export function renderPdfInWorker(
 export function renderAhead(data: ResumeData, theme: ResumeThemeType, style: ResumeThemeStyle): void {
   const job: RenderJob = { data: data.toMap(), themeId: theme.id, style: style.toMap(), embedData: false };
   const fonts: RenderAhead['fonts'] = { loading: false };
-  const rendered = requestRender(job, () => {
+  const rendered = requestPreviewRender(job, () => {
     fonts.loading = true;
     fonts.tell?.();
   });
   // A failure is reported to the preview that takes this render.
   rendered.catch(() => undefined);
   ahead = { job: JSON.stringify(job), rendered, fonts };
+}
+
+/**
+ * A PDF for a picture beside the preview (a theme's thumbnail), without the resume embedded, in a worker
+ * of its own. The caller waits for the preview's own renders first (`previewIdle`); one asked for while
+ * this runs stops it, which then fails with `BackgroundRenderStopped`.
+ */
+export function renderInBackground(
+  data: ResumeData,
+  theme: ResumeThemeType,
+  style: ResumeThemeStyle,
+): Promise<WorkerPdf> {
+  return background.render({ data: data.toMap(), themeId: theme.id, style: style.toMap(), embedData: false });
 }

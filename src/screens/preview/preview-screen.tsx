@@ -29,6 +29,7 @@ import { ThemeStyleEditorSheet } from '../style-editor/theme-style-editor-sheet.
 import { fontsNeedConnection, PdfPreview } from './pdf-preview.tsx';
 import { renderPdfInWorker } from './pdf-renderer.ts';
 import { previewFileName, previewKey } from './preview-model.ts';
+import { ThemeGallery } from './theme-gallery.tsx';
 import { ThemeMenu } from './theme-menu.tsx';
 import './preview-screen.css';
 import { useDocumentTitle } from '../../ui/use-document-title.ts';
@@ -55,6 +56,8 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
   const mounted = useIsMounted();
   const showMessage = useTransientMessage();
   const [themeMenu, setThemeMenu] = useState<Event>();
+  // The tap on "Change theme" that opened the gallery, beside which its list appears.
+  const [gallery, setGallery] = useState<Event>();
   const moveTo = useMoveToScreen();
   // The form takes the preview's place, as the preview took the form's: back from either returns home.
   const edit = () => void moveTo(routes.edit(resumeId), { replace: true, state: { returnToScroll: true } });
@@ -119,22 +122,25 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
             <IonButton aria-label="Theme style" title="Theme style" onClick={() => setEditingStyle(true)}>
               <IonIcon slot="icon-only" icon={colorPalette} style={{ color: primary }} aria-hidden="true" />
             </IonButton>
-            <IonButton
-              aria-label="Change theme"
-              title="Change theme"
-              aria-haspopup="menu"
-              onClick={(event) => setThemeMenu(event.nativeEvent)}
-            >
-              <IonIcon slot="icon-only" icon={swapHorizontal} aria-hidden="true" />
-            </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className="preview-content">
-        <p className="preview-status">
-          <span className="preview-status-dot" style={{ backgroundColor: primary }} aria-hidden="true" />
-          {theme.label} theme
-        </p>
+        {/* Beside the pages rather than in the title bar, which has room for the whole title then. */}
+        <div className="preview-status">
+          <button
+            type="button"
+            className="preview-theme-chip"
+            aria-label={`${theme.label} theme, change theme`}
+            title="Change theme"
+            aria-haspopup="dialog"
+            onClick={(event) => setGallery(event.nativeEvent)}
+          >
+            <span className="preview-status-dot" style={{ backgroundColor: primary }} aria-hidden="true" />
+            {theme.label} theme
+            <IonIcon icon={swapHorizontal} className="preview-theme-chip-icon" aria-hidden="true" />
+          </button>
+        </div>
         <PdfPreview data={data} theme={theme} style={shownStyle} previewKey={previewKey(theme, shownStyle)} />
       </IonContent>
       <IonFooter className="preview-footer" ref={footer}>
@@ -157,6 +163,14 @@ export function PreviewScreen({ resumeId, initialTheme }: PreviewScreenProps) {
           )}
         </IonButton>
       </IonFooter>
+      <ThemeGallery
+        isOpen={gallery !== undefined}
+        data={data}
+        current={theme}
+        onChoose={(next) => void changeTheme(next)}
+        onShowList={() => setThemeMenu(gallery)}
+        onClosed={() => setGallery(undefined)}
+      />
       <ThemeMenu
         event={themeMenu}
         current={theme}

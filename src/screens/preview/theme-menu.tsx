@@ -14,12 +14,15 @@ interface ThemeMenuProps {
   onClosed(): void;
 }
 
-/** All themes in catalogue order, each with its current primary colour; the shown one is ringed and ticked. */
+/**
+ * All themes in catalogue order as a plain list, each with its current primary colour; the shown one is
+ * ringed and ticked. Reached from the theme gallery, for a screen reader or a quick pick by name.
+ */
 export function ThemeMenu({ event, current, onChoose, onClosed }: ThemeMenuProps) {
   return (
     <PopupMenu
       event={event}
-      label="Change theme"
+      label="Theme list"
       className="theme-menu"
       onDidPresent={(menu) =>
         menu.querySelector('[aria-checked="true"]')?.scrollIntoView({ block: 'center' })
