@@ -4,6 +4,7 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
+import { unspacedResume } from '../fixtures/huge-resumes.ts';
 import { fixture, fixtureNames } from '../fixtures/resumes.ts';
 import { loadFonts } from './harness.ts';
 import { inkTooNearEdges, overlappingRuns, runsOffPage } from './layout-checks.ts';
@@ -12,7 +13,11 @@ import { oddResumes } from './odd-resumes.ts';
 beforeAll(loadFonts);
 
 const built = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
-const resumes = [...fixtureNames.map((name) => [`${name}.json`, fixture(name)] as const), ...oddResumes];
+const resumes = [
+  ...fixtureNames.map((name) => [`${name}.json`, fixture(name)] as const),
+  ...oddResumes,
+  ['unspaced resume', unspacedResume()] as const,
+];
 
 describe.each(built.map((theme) => [theme.label, theme] as const))('%s', (_, theme) => {
   for (const [name, data] of resumes) {

@@ -189,14 +189,14 @@ export function buildSage(document: Document, data: ResumeData, style: ResumeThe
       ? 'Job Experience'
       : 'Projects';
   const mainHeading = (title: string) =>
-    accentHeading(title, {
-      textColor: grey212121,
-      topGap: title === firstHeading ? firstHeadingGap + bandGrowth : undefined,
-    });
+    accentHeading(title, { textColor: grey212121, topGap: title === firstHeading ? 0 : undefined });
 
+  // The gap is blank space of its own rather than the heading's padding, so that below a band grown
+  // past the first page it is cut at the page's foot and the heading starts the next page.
   const mainColumn = padding(
     { left: 250 - columnWidth, top: 44, right: 34, bottom: 30 },
     column([
+      space(firstHeadingGap + bandGrowth),
       ...section(hasSummary(data), mainHeading('About Me'), () => [
         text(info.summary, { font: robotoRegularFont, size: 10, color: grey424242, lineSpacing: 2 }),
       ]),
