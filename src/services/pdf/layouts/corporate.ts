@@ -97,10 +97,9 @@ export function buildCorporate(document: Document, data: ResumeData, style: Resu
   const firstWord = name.first.toUpperCase();
   const nameLine =
     document.measureText(firstWord, nameStyle).width + 6 <= nameRoom * 0.75
-      ? row(
-          [text(firstWord, nameStyle), hspace(6), flexible(text(name.second.toUpperCase(), nameStyle))],
-          { crossAxis: 'center' },
-        )
+      ? row([text(firstWord, nameStyle), hspace(6), flexible(text(name.second.toUpperCase(), nameStyle))], {
+          crossAxis: 'center',
+        })
       : text(`${name.first} ${name.second}`.toUpperCase(), nameStyle);
 
   const header = box(
