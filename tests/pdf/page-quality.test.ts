@@ -4,7 +4,7 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
-import { unspacedResume } from '../fixtures/huge-resumes.ts';
+import { ordinaryWords, summaryOf, unspacedResume } from '../fixtures/huge-resumes.ts';
 import { fixture, fixtureNames } from '../fixtures/resumes.ts';
 import { loadFonts } from './harness.ts';
 import { inkTooNearEdges, overlappingRuns, runsOffPage } from './layout-checks.ts';
@@ -17,6 +17,7 @@ const resumes = [
   ...fixtureNames.map((name) => [`${name}.json`, fixture(name)] as const),
   ...oddResumes,
   ['unspaced resume', unspacedResume()] as const,
+  ['summary of 1,200 words', summaryOf(ordinaryWords(1200))] as const,
 ];
 
 describe.each(built.map((theme) => [theme.label, theme] as const))('%s', (_, theme) => {
