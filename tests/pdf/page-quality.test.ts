@@ -1,4 +1,5 @@
-// Every built layout, on the shared fixtures and on generated odd resumes: no text leaves the page or
+// Every built layout, on the shared fixtures, on generated odd resumes and on hostile ones (every field one
+// long unspaced word, a summary of a thousand words): the build succeeds, no text leaves the page or
 // runs over another text, text and pictures keep clear of the paper's edges, and continuation pages
 // start low enough for a printer. New layouts are checked as soon as they are in the generator.
 import { beforeAll, describe, expect, test } from 'vitest';
