@@ -85,6 +85,23 @@ export function buildCorporate(document: Document, data: ResumeData, style: Resu
     );
   };
 
+  // Long contact values wrap in half the band rather than squeeze the name to a sliver.
+  const contactColumn = constrained(
+    { maxWidth: (A4.width - 60) / 2 },
+    column(contactItems(data).map(contactBadge), { crossAxis: 'end' }),
+  );
+  // The first word stays whole and the rest wraps beside it, while the first word leaves the rest a
+  // quarter of the room; a longer one would squeeze the rest under a letter's width, so the whole name
+  // wraps as one text.
+  const nameRoom = A4.width - 60 - document.measure(contactColumn, (A4.width - 60) / 2).width;
+  const firstWord = name.first.toUpperCase();
+  const nameLine =
+    document.measureText(firstWord, nameStyle).width + 6 <= nameRoom * 0.75
+      ? row([text(firstWord, nameStyle), hspace(6), flexible(text(name.second.toUpperCase(), nameStyle))], {
+          crossAxis: 'center',
+        })
+      : text(`${name.first} ${name.second}`.toUpperCase(), nameStyle);
+
   const header = box(
     {
       color: headerGrey,
@@ -95,15 +112,7 @@ export function buildCorporate(document: Document, data: ResumeData, style: Resu
       [
         expanded(
           column([
-            // The first word stays whole; the rest wraps beside it.
-            row(
-              [
-                text(name.first.toUpperCase(), nameStyle),
-                hspace(6),
-                flexible(text(name.second.toUpperCase(), nameStyle)),
-              ],
-              { crossAxis: 'center' },
-            ),
+            nameLine,
             space(6),
             box({ width: 170, height: 1, color: black }),
             space(6),
@@ -111,11 +120,7 @@ export function buildCorporate(document: Document, data: ResumeData, style: Resu
               text(info.jobTitle, { font: robotoRegularFont, size: 11, color: black }),
           ]),
         ),
-        // Long contact values wrap in half the band rather than squeeze the name to a sliver.
-        constrained(
-          { maxWidth: (A4.width - 60) / 2 },
-          column(contactItems(data).map(contactBadge), { crossAxis: 'end' }),
-        ),
+        contactColumn,
       ],
       { crossAxis: 'center' },
     ),

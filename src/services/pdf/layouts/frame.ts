@@ -10,6 +10,7 @@ import { fontFor, PdfFonts } from '../pdf-fonts.ts';
 import { photoOrInitials } from '../photo-or-initials.ts';
 import { dateRange, hasSummary, joinNonEmpty, nonEmpty } from '../resume-helpers.ts';
 import {
+  A4,
   box,
   type Child,
   color,
@@ -20,10 +21,12 @@ import {
   keepTogether,
   padding,
   pageFlow,
+  partition,
   positioned,
   row,
   sized,
   space,
+  splitFlow,
   stack,
   text,
   wrap,
@@ -143,41 +146,38 @@ export function buildFrame(document: Document, data: ResumeData, style: ResumeTh
 
   const isLastOf = (list: readonly unknown[], index: number) => index === list.length - 1;
 
-  const mainPanel = padding(
-    { left: sidebarWidth },
-    box(
-      { color: mainPanelFill, padding: { left: 34, top: 34, right: 34, bottom: 0 } },
-      column([
-        ...section(hasSummary(data), mainHeading('About Me'), () => [
-          text(info.summary, { font: robotoRegularFont, size: 10, color: grey424242 }),
-        ]),
-        ...section(data.experience.length > 0, padding({ top: 22 }, mainHeading('Experience')), () =>
-          data.experience.map((entry, index, list) =>
-            timelineEntry({
-              title: joinNonEmpty([entry.position, entry.company], ' - '),
-              subtitle: entry.location,
-              dateRange: dateRange(entry.startDate, entry.endDate),
-              bullets: entry.bulletPoints,
-              isLast: isLastOf(list, index),
-            }),
-          ),
-        ),
-        ...section(data.education.length > 0, padding({ top: 22 }, mainHeading('Education')), () =>
-          data.education.map((entry, index, list) =>
-            timelineEntry({
-              title: entry.institution,
-              subtitle: joinNonEmpty(
-                [joinNonEmpty([entry.degree, entry.fieldOfStudy], ', '), entry.grade],
-                '  -  ',
-              ),
-              dateRange: dateRange(entry.startDate, entry.endDate),
-              isLast: isLastOf(list, index),
-            }),
-          ),
-        ),
-        space(40),
+  const mainPanel = box(
+    { color: mainPanelFill, padding: { left: 34, top: 34, right: 34, bottom: 0 } },
+    column([
+      ...section(hasSummary(data), mainHeading('About Me'), () => [
+        text(info.summary, { font: robotoRegularFont, size: 10, color: grey424242 }),
       ]),
-    ),
+      ...section(data.experience.length > 0, padding({ top: 22 }, mainHeading('Experience')), () =>
+        data.experience.map((entry, index, list) =>
+          timelineEntry({
+            title: joinNonEmpty([entry.position, entry.company], ' - '),
+            subtitle: entry.location,
+            dateRange: dateRange(entry.startDate, entry.endDate),
+            bullets: entry.bulletPoints,
+            isLast: isLastOf(list, index),
+          }),
+        ),
+      ),
+      ...section(data.education.length > 0, padding({ top: 22 }, mainHeading('Education')), () =>
+        data.education.map((entry, index, list) =>
+          timelineEntry({
+            title: entry.institution,
+            subtitle: joinNonEmpty(
+              [joinNonEmpty([entry.degree, entry.fieldOfStudy], ', '), entry.grade],
+              '  -  ',
+            ),
+            dateRange: dateRange(entry.startDate, entry.endDate),
+            isLast: isLastOf(list, index),
+          }),
+        ),
+      ),
+      space(40),
+    ]),
   );
 
   const projectEntry = (entry: ProjectEntry) =>
@@ -196,34 +196,46 @@ export function buildFrame(document: Document, data: ResumeData, style: ResumeTh
   const lowerColumn = (children: readonly Child[]) => expanded(column(children));
   const lowerPanel =
     (data.skills.length > 0 || data.projects.length > 0) &&
-    padding(
-      { left: sidebarWidth },
-      box(
-        { color: lowerPanelFill, padding: { left: 34, top: 26, right: 34, bottom: 30 } },
-        row([
-          lowerColumn(
-            section(data.skills.length > 0, bandHeading('Skills'), () => [
-              wrap(
-                data.skills.map((skill) =>
-                  text(skill, { font: robotoRegularFont, size: 9.5, color: grey424242 }),
-                ),
-                { spacing: 6, runSpacing: 6 },
+    box(
+      { color: lowerPanelFill, padding: { left: 34, top: 26, right: 34, bottom: 30 } },
+      row([
+        lowerColumn(
+          section(data.skills.length > 0, bandHeading('Skills'), () => [
+            wrap(
+              data.skills.map((skill) =>
+                text(skill, { font: robotoRegularFont, size: 9.5, color: grey424242 }),
               ),
-            ]),
-          ),
-          hspace(24),
-          lowerColumn(
-            section(data.projects.length > 0, bandHeading('Achievements'), () =>
-              data.projects.map(projectEntry),
+              { spacing: 6, runSpacing: 6 },
             ),
+          ]),
+        ),
+        hspace(24),
+        lowerColumn(
+          section(data.projects.length > 0, bandHeading('Achievements'), () =>
+            data.projects.map(projectEntry),
           ),
-        ]),
-      ),
+        ),
+      ]),
     );
 
-  // The sidebar belongs to the first page's background: it pushes nothing, and what exceeds the page is cut.
+  // The sidebar belongs to the first page's background and pushes nothing. One taller than the page
+  // (a name of hundreds of letters) flows beside the panels instead, so that its rest goes on to the
+  // next page rather than off this one.
+  if (document.measure(buildSidebar(), sidebarWidth).height > A4.height) {
+    document.addPageFlow(
+      pageFlow({ margins: 0 }, [
+        splitFlow([
+          partition({ width: sidebarWidth }, buildSidebar()),
+          partition({ flex: 1 }, column([mainPanel, lowerPanel])),
+        ]),
+      ]),
+    );
+    return;
+  }
   const background = (page: number) =>
     page === 1 && stack([positioned({ left: 0, top: 0 }, buildSidebar())], { clip: true });
-
-  document.addPageFlow(pageFlow({ margins: 0, background }, [mainPanel, lowerPanel]));
+  const besideSidebar = (panel: Child) => panel && padding({ left: sidebarWidth }, panel);
+  document.addPageFlow(
+    pageFlow({ margins: 0, background }, [besideSidebar(mainPanel), besideSidebar(lowerPanel)]),
+  );
 }

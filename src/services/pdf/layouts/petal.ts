@@ -152,7 +152,8 @@ export function buildPetal(document: Document, data: ResumeData, style: ResumeTh
     row([
       expanded(left),
       hspace(15),
-      box({ width: 0.75, height: dividerHeight, color: grey616161 }),
+      // Held to a page's height: an estimate past it (a summary of thousands of words) cannot be drawn.
+      box({ width: 0.75, height: Math.min(dividerHeight, usableHeight), color: grey616161 }),
       hspace(15),
       sized({ width: sideColumn }, right),
     ]);

@@ -106,15 +106,20 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
 
   const blockHeight = document.measure(headerBlock(), A4.width).height;
 
-  const background = (page: number) =>
-    stack([
+  // The divider starts below the block; past the first page's foot, where a block too tall for it
+  // ends, it starts at the top of the page.
+  const dividerTop = (page: number) => {
+    const top = blockHeight + 24 - (page - 1) * A4.height;
+    return top <= A4.height - 30 ? Math.max(0, top) : undefined;
+  };
+  const background = (page: number) => {
+    const top = dividerTop(page);
+    return stack([
       ...styledPageLayers(style),
-      positioned(
-        { left: dividerLeft, top: page === 1 ? blockHeight + 24 : 0, bottom: 30, width: 1 },
-        box({ color: dividerGrey }),
-      ),
-      page === 1 && positioned({ left: 0, top: 0, right: 0 }, headerBlock()),
+      top !== undefined &&
+        positioned({ left: dividerLeft, top, bottom: 30, width: 1 }, box({ color: dividerGrey })),
     ]);
+  };
 
   const sectionHeading = (title: string, { topGap = 20 }: { topGap?: number } = {}) =>
     ruledHeading(title, {
@@ -184,10 +189,12 @@ export function buildPewter(document: Document, data: ResumeData, style: ResumeT
     pageFlow(
       {
         margins: { left: 40, top: 0, right: 36, bottom: 30 },
-        header: (page) => space(page === 1 ? blockHeight : 24),
+        header: (page) => page > 1 && space(24),
         background,
       },
       [
+        // In the flow rather than behind it, so that a name too long for one page goes on to the next.
+        padding({ left: -40, right: -36 }, headerBlock()),
         splitFlow([
           partition({ flex: 1 }, mainColumn),
           partition({ width: 64 }, sized({})),

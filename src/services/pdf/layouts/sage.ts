@@ -21,6 +21,7 @@ import {
   keepTogether,
   type PdfColor,
   padding,
+  pageEdgeInset,
   pageFlow,
   partition,
   positioned,
@@ -181,6 +182,10 @@ export function buildSage(document: Document, data: ResumeData, style: ResumeThe
     ),
   );
   const bandGrowth = document.measure(nameBand, A4.width).height - bandHeight;
+  // A band that would run past the first page's foot (a name of hundreds of letters) goes into the flow
+  // with the photo over it, so that its rest continues on the next page; the columns follow it.
+  const bandFlows = bandTop + bandHeight + bandGrowth > A4.height - pageEdgeInset;
+  const bandBottom = bandFlows ? bandTop + bandHeight + bandGrowth : 0;
 
   // Whichever section comes first takes the gap that clears the name band.
   const firstHeading = hasSummary(data)
@@ -189,14 +194,14 @@ export function buildSage(document: Document, data: ResumeData, style: ResumeThe
       ? 'Job Experience'
       : 'Projects';
   const mainHeading = (title: string) =>
-    accentHeading(title, {
-      textColor: grey212121,
-      topGap: title === firstHeading ? firstHeadingGap + bandGrowth : undefined,
-    });
+    accentHeading(title, { textColor: grey212121, topGap: title === firstHeading ? 0 : undefined });
 
+  // The gap is blank space of its own rather than the heading's padding, so that below a band grown
+  // past the first page it is cut at the page's foot and the heading starts the next page.
   const mainColumn = padding(
     { left: 250 - columnWidth, top: 44, right: 34, bottom: 30 },
     column([
+      space(Math.max(0, firstHeadingGap + bandGrowth - bandBottom)),
       ...section(hasSummary(data), mainHeading('About Me'), () => [
         text(info.summary, { font: robotoRegularFont, size: 10, color: grey424242, lineSpacing: 2 }),
       ]),
@@ -209,25 +214,28 @@ export function buildSage(document: Document, data: ResumeData, style: ResumeThe
     ]),
   );
 
+  const photo = () =>
+    positioned(
+      { left: 36, top: 79.76 },
+      photoDisc(info.photoBase64, {
+        diameter: 148,
+        inset: 4,
+        border: { width: 3, color: deep },
+        fill: white,
+        placeholder: greyEEEEEE,
+        initials: text(initials(info.fullName), { font: robotoBoldFont, size: 30, color: deep }),
+      }),
+    );
+  const flowedBand = bandFlows && stack([padding({ top: bandTop }, nameBand), photo()]);
+
   const background = (page: number) =>
     stack(
       [
         verticalStrip(0, columnWidth, light),
         page === 1 &&
           positioned({ left: 0, top: 0 }, svgPicture(waveSvg(deep), { width: columnWidth, height: 238 })),
-        page === 1 && positioned({ left: 0, top: bandTop, width: A4.width }, nameBand),
-        page === 1 &&
-          positioned(
-            { left: 36, top: 79.76 },
-            photoDisc(info.photoBase64, {
-              diameter: 148,
-              inset: 4,
-              border: { width: 3, color: deep },
-              fill: white,
-              placeholder: greyEEEEEE,
-              initials: text(initials(info.fullName), { font: robotoBoldFont, size: 30, color: deep }),
-            }),
-          ),
+        page === 1 && !bandFlows && positioned({ left: 0, top: bandTop, width: A4.width }, nameBand),
+        page === 1 && !bandFlows && photo(),
       ],
       { clip: true },
     );
@@ -236,8 +244,12 @@ export function buildSage(document: Document, data: ResumeData, style: ResumeThe
   // page instead of being cut at the foot of the first.
   document.addPageFlow(
     pageFlow({ margins: 0, background }, [
+      flowedBand,
       splitFlow([
-        partition({ width: columnWidth }, column([space(leftContentTop + bandGrowth), leftColumn])),
+        partition(
+          { width: columnWidth },
+          column([space(leftContentTop + bandGrowth - bandBottom), leftColumn]),
+        ),
         partition({ flex: 1 }, mainColumn),
       ]),
     ]),
