@@ -73,7 +73,10 @@ test('going back, a tap on the screen coming back is taken, and a form just save
   await waitForPath(page, editPath);
   await onScreen(page, 'Skills');
   await screenChangeEnded(page);
-  await expect(page.locator('.skill-chips .skill-chip').allTextContents()).resolves.toEqual(['Python', 'SQL']);
+  await expect(page.locator('.skill-chips .skill-chip').allTextContents()).resolves.toEqual([
+    'Python',
+    'SQL',
+  ]);
   await expect(field(page, 'Add a skill').inputValue()).resolves.toBe('');
 
   // What is typed in it now is kept on leaving, as in any form.
