@@ -29,7 +29,7 @@ interface ThemeReport {
 
 /**
  * Writes every theme's PDF with a few worker threads, each handed the next theme when it is done, and
- * reports the themes in catalogue order as they come in. The first failure stops the rest.
+ * reports the themes in catalogue order as they come in. The first failure in that order stops the rest.
  */
 function renderEveryTheme(
   data: ResumeData,
@@ -37,7 +37,8 @@ function renderEveryTheme(
   report: (theme: ThemeReport) => void,
 ): Promise<void> {
   const ids = ResumeThemeType.values.map((theme) => theme.id);
-  const done: (ThemeReport | undefined)[] = ids.map(() => undefined);
+  // A failure takes its theme's place, so that what is reported before it does not hang on timing.
+  const done: (ThemeReport | Error | undefined)[] = ids.map(() => undefined);
   const workerCount = Math.min(ids.length, maxWorkers, Math.max(1, availableParallelism() - 1));
   const workerData: ThemesWorkerData = { resume: data.toMap() };
   const workers: Worker[] = [];
@@ -58,9 +59,14 @@ function renderEveryTheme(
       const path = join(out, `${ids[index]}.pdf`);
       worker.postMessage({ themeId: ids[index]!, path } satisfies ThemeJob);
       worker.once('message', (result: ThemeJobResult) => {
-        if (!result.ok) return stop(new Error(result.message));
-        done[index] = { warnings: result.warnings, line: describeOutput(path, result) };
-        for (; reported < ids.length && done[reported]; reported++) report(done[reported]!);
+        done[index] = result.ok
+          ? { warnings: result.warnings, line: describeOutput(path, result) }
+          : new Error(result.message);
+        for (; reported < ids.length && done[reported]; reported++) {
+          const next = done[reported]!;
+          if (next instanceof Error) return stop(next);
+          report(next);
+        }
         if (reported === ids.length) return stop();
         handOut(worker);
       });

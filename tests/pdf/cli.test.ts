@@ -92,12 +92,17 @@ test('quorvel themes writes one PDF per theme, each line naming its file', async
   );
 });
 
-test('quorvel themes stops at a resume no theme can draw, saying why in one line', async () => {
+test('quorvel themes reports the themes in order up to the first that cannot draw the resume, then stops saying why', async () => {
   const resume = file(
     'resume.json',
     JSON.stringify({ personalInfo: { fullName: 'Ada', photoBase64: 'iVBORw0KGgo=' } }),
   );
   expect(await main(['themes', resume, '--out', join(folder, 'all')])).toBe(1);
   expect(errors).toEqual([expect.stringMatching(/^quorvel themes: The photo could not be read: /)]);
-  expect(printed).toEqual([]);
+  // The first three draw no photo; the fourth is the first that fails, whichever worker ends first.
+  expect(printed.map((line) => line.split('/').at(-1)?.split(':')[0])).toEqual([
+    'modern.pdf',
+    'classic.pdf',
+    'minimal.pdf',
+  ]);
 });
