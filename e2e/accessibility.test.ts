@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { cards, cardsSettled, field, openFromHome } from './form-driver.ts';
+import { cards, cardsSettled, field, onScreen, openFromHome } from './form-driver.ts';
 import {
   card,
   chooseFromCardMenu,
@@ -160,6 +160,8 @@ async function expectRingsOnTab(page: Page, steps: number, shot: string): Promis
 test('a visible ring on every control the keyboard reaches', async () => {
   const { page, errors } = await openApp();
   await importTypicalResume(page, 'Typical');
+  // Until the way back from the form has ended, the keyboard still reaches the form's title bar.
+  await onScreen(page, 'My Resumes');
   await expectRingsOnTab(page, 8, 'focus-ring-home');
 
   await openFromHome(page, 'Typical');

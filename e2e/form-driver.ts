@@ -36,11 +36,22 @@ export function field(scope: Page | Locator, label: string): Locator {
   return scope.getByRole('textbox', { name: label, exact: true });
 }
 
-/** The entry cards of one section, in screen order: cards follow the section's header up to the next one. */
-export function cards(page: Page, section: 'Experience' | 'Education' | 'Projects'): Locator {
-  const lists = page.locator('.entry-list');
-  const index = { Experience: 0, Education: 1, Projects: 2 }[section];
-  return lists.nth(index).locator('.entry-card');
+export type EntrySection = 'Experience' | 'Education' | 'Projects';
+
+const entryList = (page: Page, section: EntrySection) =>
+  page.locator('.entry-list').nth({ Experience: 0, Education: 1, Projects: 2 }[section]);
+
+/** The entry cards of one section drawn now, in screen order: cards follow the section's header up to the next one. */
+export function cards(page: Page, section: EntrySection): Locator {
+  return entryList(page, section).locator('.entry-card');
+}
+
+/**
+ * The rows of one section's entries, a card animating out left aside: each is its card once drawn, an
+ * empty box of its height while far from view.
+ */
+function entryRows(page: Page, section: EntrySection): Locator {
+  return entryList(page, section).locator('.animated-card:not([inert]) > .entry-row');
 }
 
 /** The chip under the title bar that scrolls to a section; cards far down are drawn once scrolled near. */
@@ -48,6 +59,30 @@ export function sectionChip(page: Page, section: string): Locator {
   return page
     .getByRole('navigation', { name: 'Sections' })
     .getByRole('button', { name: section, exact: true });
+}
+
+/** The card at `index` of a section, reached as a user reaches it: its section's chip, then a scroll to it. */
+export async function scrollToCard(page: Page, section: EntrySection, index: number): Promise<Locator> {
+  await sectionChip(page, section).click();
+  const row = entryRows(page, section).nth(index);
+  await row.scrollIntoViewIfNeeded();
+  const card = row.locator('.entry-card');
+  await card.waitFor();
+  return card;
+}
+
+/** The first field of every card of a section, top to bottom, each scrolled to (and so drawn) in turn. */
+export async function entryTitles(page: Page, section: EntrySection): Promise<string[]> {
+  await entryList(page, section).waitFor();
+  await cardsSettled(page);
+  const rows = entryRows(page, section);
+  const titles: string[] = [];
+  for (let index = 0, count = await rows.count(); index < count; index++) {
+    const row = rows.nth(index);
+    await row.scrollIntoViewIfNeeded();
+    titles.push(await row.locator('.entry-card input').first().inputValue());
+  }
+  return titles;
 }
 
 /** Opens the month-year picker of a date field and chooses "MMM yyyy" on its wheels. */

@@ -41,6 +41,8 @@ async function tapAtOnce(page: Page, control: Locator): Promise<void> {
   ).resolves.toBe(true);
 }
 
+const skillChips = (page: Page) => page.locator('.skill-chips .skill-chip');
+
 test('a tap on the screen sliding in is taken while the screen change still runs', async () => {
   const { page, errors } = await openApp();
   await importTypicalResume(page, 'Maria Lindqvist');
@@ -73,10 +75,8 @@ test('going back, a tap on the screen coming back is taken, and a form just save
   await waitForPath(page, editPath);
   await onScreen(page, 'Skills');
   await screenChangeEnded(page);
-  await expect(page.locator('.skill-chips .skill-chip').allTextContents()).resolves.toEqual([
-    'Python',
-    'SQL',
-  ]);
+  // The sections below the personal ones are drawn a task after the form.
+  await expect.poll(() => skillChips(page).allTextContents()).toEqual(['Python', 'SQL']);
   await expect(field(page, 'Add a skill').inputValue()).resolves.toBe('');
 
   // What is typed in it now is kept on leaving, as in any form.
@@ -84,9 +84,7 @@ test('going back, a tap on the screen coming back is taken, and a form just save
   await page.goBack();
   await card(page, 'Skills').click();
   await onScreen(page, 'Skills');
-  await expect
-    .poll(() => page.locator('.skill-chips .skill-chip').allTextContents())
-    .toEqual(['Python', 'SQL', 'Go']);
+  await expect.poll(() => skillChips(page).allTextContents()).toEqual(['Python', 'SQL', 'Go']);
   await screenshot(page, 'transition-tap-back');
   expect(errors).toEqual([]);
 });

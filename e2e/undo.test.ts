@@ -8,7 +8,7 @@ import { ResumeThemeDefaults } from '../src/models/resume-theme-defaults.ts';
 import { writeBackup } from '../src/services/backup/backup-file.ts';
 import { undoShownForMs } from '../src/ui/undo-snackbar.tsx';
 import { fixture } from '../tests/fixtures/resumes.ts';
-import { cards, cardsSettled, onScreen, openFromHome, poll } from './form-driver.ts';
+import { type EntrySection, entryTitles, onScreen, openFromHome, poll, scrollToCard } from './form-driver.ts';
 import {
   card,
   cardNames,
@@ -76,9 +76,6 @@ async function tapUndo(page: Page): Promise<void> {
   await snackbar(page).waitFor({ state: 'detached' });
 }
 
-const firstInputs = (cardsOfSection: Locator) =>
-  cardsOfSection.evaluateAll((all) => all.map((element) => element.querySelector('input')?.value));
-
 interface FormRemoval {
   what: string;
   remove(page: Page): Promise<void>;
@@ -88,17 +85,11 @@ interface FormRemoval {
 
 const removeButton = (scope: Locator) => scope.getByRole('button', { name: /^Remove/ });
 
-const entryRemoval = (section: 'Experience' | 'Education' | 'Projects', index: number): FormRemoval => ({
+// Cards far down the form are drawn only once scrolled near, so both go to them as a user would.
+const entryRemoval = (section: EntrySection, index: number): FormRemoval => ({
   what: `${section} entry ${index + 1}`,
-  remove: async (page) => {
-    const entry = cards(page, section).nth(index);
-    await entry.scrollIntoViewIfNeeded();
-    await removeButton(entry).click();
-  },
-  read: async (page) => {
-    await cardsSettled(page);
-    return firstInputs(cards(page, section));
-  },
+  remove: async (page) => removeButton(await scrollToCard(page, section, index)).click(),
+  read: (page) => entryTitles(page, section),
 });
 
 const chips = (page: Page) => page.locator('.skill-chips .skill-chip');
@@ -140,6 +131,9 @@ describe('undo in the form', () => {
       await remove(page);
       await expectSnackbar(page);
       await poll(() => read(page)).not.toEqual(before);
+      // A removed card only animates out: it is gone while Undo is still offered.
+      await poll(() => page.locator('.animated-card[inert]').count()).toBe(0);
+      expect(await snackbar(page).isVisible()).toBe(true);
       await screenshot(page, `undo-form-${what.replace(/\W+/g, '-')}`);
       await tapUndo(page);
       await poll(() => read(page)).toEqual(before);

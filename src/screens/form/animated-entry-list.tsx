@@ -95,8 +95,8 @@ interface AnimatedEntryListProps<T extends EntryCtrls> {
 
 /**
  * The cards of one entry section. Cards present when the screen opened appear at once (and are drawn
- * once scrolled near); cards added later are drawn at once and animate in; removed cards stay where
- * they were, without their bar, while they animate out.
+ * once scrolled near); cards added later, or brought back by Undo, are drawn at once and animate in;
+ * removed cards stay where they were, without their bar, while they animate out.
  */
 export function AnimatedEntryList<T extends EntryCtrls>({
   kind,
@@ -104,8 +104,10 @@ export function AnimatedEntryList<T extends EntryCtrls>({
   card,
   after,
 }: AnimatedEntryListProps<T>) {
+  // Cards still as they were when the screen opened; a card that leaves is no longer one of them.
   const initialKeys = useRef<Set<number>>(null);
   initialKeys.current ??= new Set(list.items.map((group) => group.key));
+  for (const { group } of list.leaving) initialKeys.current.delete(group.key);
 
   const rows: { group: T; index: number; leaving: boolean }[] = list.items.map((group, index) => ({
     group,
@@ -123,7 +125,7 @@ export function AnimatedEntryList<T extends EntryCtrls>({
         const added = !initialKeys.current?.has(group.key);
         return (
           <AnimatedCardWrapper key={group.key} motion={leaving ? 'leave' : added ? 'enter' : 'none'}>
-            <LazyEntryRow kind={kind} folded={group.showsCollapsed} eager={added}>
+            <LazyEntryRow kind={kind} folded={group.showsCollapsed} eager={added} leaving={leaving}>
               {card(group, index, !leaving)}
               {!leaving && after?.(index)}
             </LazyEntryRow>

@@ -41,16 +41,17 @@ export class CardMounter {
     for (const entry of entries) {
       const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
       const watched = this.watched.get(entry.target);
-      const variant = (entry.target as HTMLElement).dataset.variant ?? '';
-      if (watched?.mounted && height > 0 && !entry.target.querySelector(unsettled)) {
+      // A row without a variant is on its way out and no measure of the others.
+      const variant = (entry.target as HTMLElement).dataset.variant;
+      if (variant && watched?.mounted && height > 0 && !entry.target.querySelector(unsettled)) {
         this.heights.set(entry.target, { variant, height });
-        this.onMeasured(entry.target, height);
+        this.onMeasured(variant, height);
       }
     }
   });
 
-  /** `onMeasured` learns the height of every drawn row, for the placeholders of rows never drawn yet. */
-  constructor(private readonly onMeasured: (row: Element, height: number) => void) {}
+  /** `onMeasured` learns the height of every drawn row with a variant, for the placeholders of rows never drawn yet. */
+  constructor(private readonly onMeasured: (variant: string, height: number) => void) {}
 
   /** Starts observing against the form's scrolling element; rows watched before wait until then. */
   attach(scroller: Element): void {

@@ -35,12 +35,11 @@ export function useCardMounter(
 ): CardMounter {
   const [mounter] = useState(() => {
     const known = new Map<string, number>();
-    return new CardMounter((row, height) => {
-      const variant = (row as HTMLElement).dataset.variant as RowVariant | undefined;
+    return new CardMounter((variant, height) => {
       const rounded = Math.round(height);
-      if (!variant || known.get(variant) === rounded) return;
+      if (known.get(variant) === rounded) return;
       known.set(variant, rounded);
-      form.current?.style.setProperty(heightProperty(variant), `${rounded}px`);
+      form.current?.style.setProperty(heightProperty(variant as RowVariant), `${rounded}px`);
     });
   });
   useEffect(() => {
@@ -62,6 +61,8 @@ interface LazyEntryRowProps {
   folded: boolean;
   /** Drawn at once, as a card the user has just added. */
   eager: boolean;
+  /** Animating out without its bar and divider: its height is no measure of the rows that stay. */
+  leaving: boolean;
   children: ReactNode;
 }
 
@@ -69,7 +70,7 @@ interface LazyEntryRowProps {
  * One row of an entry section (the card and what follows it), drawn only while near the visible part of
  * the form; an empty box of its height otherwise.
  */
-export function LazyEntryRow({ kind, folded, eager, children }: LazyEntryRowProps) {
+export function LazyEntryRow({ kind, folded, eager, leaving, children }: LazyEntryRowProps) {
   const mounter = useContext(CardMounterContext);
   const ref = useRef<HTMLDivElement>(null);
   const [mounted, setMounted] = useState(eager || mounter === undefined);
@@ -81,7 +82,12 @@ export function LazyEntryRow({ kind, folded, eager, children }: LazyEntryRowProp
     : (mounter?.heightOf(ref.current, variant) ??
       `var(${heightProperty(variant)}, ${folded ? estimatedFoldedHeight : estimatedHeights[kind]}px)`);
   return (
-    <div ref={ref} className="entry-row" data-variant={variant} style={height ? { height } : undefined}>
+    <div
+      ref={ref}
+      className="entry-row"
+      data-variant={leaving ? undefined : variant}
+      style={height ? { height } : undefined}
+    >
       {mounted && children}
     </div>
   );
