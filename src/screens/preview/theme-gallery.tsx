@@ -5,6 +5,7 @@ import type { ResumeData } from '../../models/resume-data.ts';
 import { ResumeThemeType } from '../../models/resume-theme-type.ts';
 import { ThemeStyleStore } from '../../services/theme-style-store.ts';
 import { historySettled } from '../../ui/back-history.ts';
+import { useModalName } from '../../ui/modal-name.ts';
 import { drawnThumbnail, type ThumbnailJob, thumbnailKey, thumbnailOf } from './theme-thumbnails.ts';
 
 const listRole = 'list';
@@ -28,6 +29,7 @@ export function ThemeGallery({ isOpen, data, current, onChoose, onShowList, onCl
   const modal = useRef<HTMLIonModalElement>(null);
   // Thumbnails are drawn once the sheet is up, so that it slides in smoothly and a quick tap never waits.
   const [presented, setPresented] = useState(false);
+  const modalName = useModalName('Change theme');
   const choose = (theme: ResumeThemeType) => {
     onChoose(theme);
     void modal.current?.dismiss();
@@ -40,7 +42,7 @@ export function ThemeGallery({ isOpen, data, current, onChoose, onShowList, onCl
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle
-      aria-label="Change theme"
+      htmlAttributes={modalName}
       onDidPresent={() => setPresented(true)}
       onDidDismiss={(event) => {
         setPresented(false);
