@@ -30,7 +30,10 @@ test('a first visit shows its empty home without waiting for the database engine
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   });
-  context.on('request', (request) => events.push(new URL(request.url()).pathname));
+  // The service worker's precache fetches everything in the background; what counts is what the app asks.
+  context.on('request', (request) => {
+    if (!request.serviceWorker()) events.push(new URL(request.url()).pathname);
+  });
   await page.goto(inject('baseUrl'));
   await page.getByText('No resumes yet').waitFor();
   await expect.poll(() => events.includes('home shown')).toBe(true);

@@ -15,6 +15,7 @@ import { pageAssets } from './platform/page-assets.ts';
 import { LocalStoragePreferences, setPreferences } from './platform/preferences.ts';
 import { setUpBrowserImport } from './services/import/browser-import.ts';
 import { startBackHistory } from './ui/back-history.ts';
+import { afterFirstScreen, firstScreenLatestMs } from './ui/first-screen.ts';
 import { whenIdle } from './ui/when-idle.ts';
 import './app/app.css';
 
@@ -46,7 +47,7 @@ async function main(): Promise<void> {
   }
   root.render(<QuorvelApp nothingStored={!mayHoldResumes} />);
   // Once the first screen is up, the engine for the first change.
-  whenIdle(launchDatabaseWorker, 0);
+  void afterFirstScreen(firstScreenLatestMs).then(() => whenIdle(launchDatabaseWorker, 0));
 }
 
 void main();

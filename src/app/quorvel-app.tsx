@@ -4,6 +4,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { DamagedDatabaseOverlay } from '../screens/home/damaged-database-view.tsx';
 import { HomeScreen } from '../screens/home/home-screen.tsx';
+import { afterFirstScreen, firstScreenLatestMs } from '../ui/first-screen.ts';
 import { routes } from '../ui/navigation.ts';
 import { ResumeProviderHolder, useResumeProvider } from '../ui/store-context.tsx';
 import { whenIdle } from '../ui/when-idle.ts';
@@ -14,7 +15,18 @@ import { EditRoute, PreviewRoute, prefetchScreens, VersionsRoute } from './route
 function ScreensPrefetch() {
   const provider = useResumeProvider();
   const settled = useSyncExternalStore(provider.subscribe, () => !provider.isLoading);
-  useEffect(() => (settled ? whenIdle(prefetchScreens, 0) : undefined), [settled]);
+  useEffect(() => {
+    if (!settled) return undefined;
+    let cancel: (() => void) | undefined;
+    let stopped = false;
+    void afterFirstScreen(firstScreenLatestMs).then(() => {
+      if (!stopped) cancel = whenIdle(prefetchScreens, 0);
+    });
+    return () => {
+      stopped = true;
+      cancel?.();
+    };
+  }, [settled]);
   return null;
 }
 

@@ -15,6 +15,7 @@ import { add, documentText, ellipsisVertical, warning } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { Resume } from '../../models/resume.ts';
 import { useDialogHost } from '../../ui/dialog-host.tsx';
+import { markFirstScreenShown } from '../../ui/first-screen.ts';
 import { uploadFileIcon } from '../../ui/icons.ts';
 import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
 import { useResumeStore } from '../../ui/store-context.tsx';
@@ -48,6 +49,9 @@ export function HomeScreen() {
   // Theme colours are edited in the preview without a store change; redraw the circles on return.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useIonViewWillEnter(redraw);
+  useEffect(() => {
+    if (!provider.isLoading) markFirstScreenShown();
+  }, [provider.isLoading]);
 
   const choose = (resume: Resume, value: CardMenuValue | undefined) => {
     setMenu({ resume, event: undefined });
