@@ -65,12 +65,24 @@ async function withPdf<T>(
   // Aborted, the document is let go at once, ending its drawing on this thread and its parsing in the worker.
   const stop = () => void task.destroy();
   signal?.addEventListener('abort', stop, { once: true });
+  const work = task.promise.then(use);
   try {
-    return await use(await task.promise);
+    // A destroyed document can leave pdf.js's promises pending (a page asked for), so an abort ends the
+    // wait itself: whoever waits on this drawing, such as the thumbnails held back by it, goes on.
+    return await (signal ? Promise.race([work, abortion(signal)]) : work);
   } finally {
     signal?.removeEventListener('abort', stop);
-    await task.destroy();
+    const destroyed = task.destroy();
+    if (!signal?.aborted) await destroyed;
   }
+}
+
+/** Rejects with the signal's reason once it aborts. */
+function abortion(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    if (signal.aborted) reject(signal.reason);
+    else signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
 }
 
 /** Draws one page onto a new canvas `width` CSS pixels wide, at `pixelRatio` canvas pixels to each. */
