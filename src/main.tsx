@@ -7,6 +7,7 @@ import 'virtual:color-scheme.css';
 import { registerSW } from 'virtual:pwa-register';
 import { createRoot } from 'react-dom/client';
 import { QuorvelApp } from './app/quorvel-app.tsx';
+import { prefetchScreens } from './app/routes.tsx';
 import { loadStartupAssets } from './app/startup.ts';
 import { StartupFailure } from './app/startup-failure.tsx';
 import { installBrowserDatabase, launchDatabaseWorker } from './database/browser-database.ts';
@@ -15,7 +16,7 @@ import { pageAssets } from './platform/page-assets.ts';
 import { LocalStoragePreferences, setPreferences } from './platform/preferences.ts';
 import { setUpBrowserImport } from './services/import/browser-import.ts';
 import { startBackHistory } from './ui/back-history.ts';
-import { afterFirstScreen, firstScreenLatestMs } from './ui/first-screen.ts';
+import { afterFirstScreen } from './ui/first-screen.ts';
 import { whenIdle } from './ui/when-idle.ts';
 import './app/app.css';
 
@@ -46,8 +47,13 @@ async function main(): Promise<void> {
     return;
   }
   root.render(<QuorvelApp nothingStored={!mayHoldResumes} />);
-  // Once the first screen is up, the engine for the first change.
-  void afterFirstScreen(firstScreenLatestMs).then(() => whenIdle(launchDatabaseWorker, 0));
+  // Once the first screen shows what is stored: the engine for the first change, the other screens' code.
+  void afterFirstScreen().then(() =>
+    whenIdle(() => {
+      launchDatabaseWorker();
+      prefetchScreens();
+    }, 0),
+  );
 }
 
 void main();

@@ -1,21 +1,21 @@
 let markShown: () => void = () => {};
 
-/**
- * Settles once the home screen has drawn what is stored (its list or its empty view), so that work for
- * later screens (their code, the database engine) never comes before the first screen.
- */
-export const firstScreenShown = new Promise<void>((resolve) => {
+const firstScreenShown = new Promise<void>((resolve) => {
   markShown = resolve;
 });
 
+/** Says that the home screen has drawn what is stored (its list or its empty view). */
 export function markFirstScreenShown(): void {
   markShown();
 }
 
-/** After the first screen, or after `latestMs` when the app was opened on another screen. */
-export function afterFirstScreen(latestMs: number): Promise<void> {
+/** How long work waits for the home screen when the app opens on another one. */
+const latestMs = 3000;
+
+/**
+ * Settles once the home screen has drawn what is stored, or after a few seconds when the app was opened
+ * on another screen: work for later screens (their code, the database engine) never comes before it.
+ */
+export function afterFirstScreen(): Promise<void> {
   return Promise.race([firstScreenShown, new Promise<void>((resolve) => setTimeout(resolve, latestMs))]);
 }
-
-/** How long work waits for the home screen when the app opens on another one. */
-export const firstScreenLatestMs = 3000;
