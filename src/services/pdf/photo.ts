@@ -14,17 +14,19 @@ export function decodePhoto(photoBase64: string): RasterImage {
   return image;
 }
 
+const unreadablePhoto = (reason: string) => new Error(`The photo could not be read: ${reason}`);
+
 function readPhoto(photoBase64: string): RasterImage {
   const bytes = photoBytes(photoBase64);
   let image: RasterImage;
   try {
     image = decodeImage(bytes);
   } catch (error) {
-    throw new Error(`The photo could not be read: ${(error as Error).message}`);
+    throw unreadablePhoto((error as Error).message);
   }
   if (image.width * image.height > maxPhotoPixels) {
-    throw new Error(
-      `The photo could not be read: it is ${image.width} × ${image.height} pixels, more than ${maxPhotoPixels / 1e6} megapixels`,
+    throw unreadablePhoto(
+      `it is ${image.width} × ${image.height} pixels, more than ${maxPhotoPixels / 1e6} megapixels`,
     );
   }
   return image;
@@ -39,6 +41,11 @@ export function photoPicture(
   options: { width?: number; height?: number; fit?: 'cover' | 'contain' | 'fill' } = {},
 ): Widget | undefined {
   return hasPhoto(photoBase64)
-    ? rasterPicture(decodePhoto(photoBase64), { fit: 'cover', ...options })
+    ? rasterPicture(decodePhoto(photoBase64), {
+        fit: 'cover',
+        ...options,
+        // Damaged data past the header shows only when the photo is resampled for print.
+        damaged: (error) => unreadablePhoto(error.message),
+      })
     : undefined;
 }

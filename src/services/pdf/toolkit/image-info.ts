@@ -34,27 +34,49 @@ function uint32(bytes: Uint8Array, at: number): number {
   return ((bytes[at]! << 24) | (bytes[at + 1]! << 16) | (bytes[at + 2]! << 8) | bytes[at + 3]!) >>> 0;
 }
 
-function uint16(bytes: Uint8Array, at: number): number {
+export function uint16(bytes: Uint8Array, at: number): number {
   return (bytes[at]! << 8) | bytes[at + 1]!;
+}
+
+interface PngChunk {
+  readonly type: string;
+  /** Where the chunk's data starts and ends in the bytes. */
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The chunks of a PNG in order, as far as the bytes hold a chunk's length and type. */
+function* pngChunks(bytes: Uint8Array): Generator<PngChunk> {
+  for (let at = pngSignature.length; at + 12 <= bytes.length; ) {
+    const start = at + 8;
+    const end = start + uint32(bytes, at);
+    yield { type: String.fromCharCode(...bytes.subarray(at + 4, start)), start, end };
+    at = end + 4;
+  }
+}
+
+/** The data of a PNG's first chunk of the type, if it has one. */
+export function pngChunk(bytes: Uint8Array, wanted: string): Uint8Array | undefined {
+  for (const { type, start, end } of pngChunks(bytes)) {
+    if (type === wanted) return bytes.subarray(start, end);
+    if (type === 'IEND') return undefined;
+  }
+  return undefined;
 }
 
 /** Walks the chunks, checking each one's checksum, so that damaged pictures fail here and not in a viewer. */
 function readPng(bytes: Uint8Array): RasterImage {
-  let at = pngSignature.length;
   let width = 0;
   let height = 0;
   let sawData = false;
-  while (at + 12 <= bytes.length) {
-    const length = uint32(bytes, at);
-    const type = String.fromCharCode(bytes[at + 4]!, bytes[at + 5]!, bytes[at + 6]!, bytes[at + 7]!);
-    const dataEnd = at + 8 + length;
-    if (dataEnd + 4 > bytes.length) throw new ImageDecodeError(`the PNG chunk "${type}" is cut off`);
-    if (crc32(bytes, at + 4, dataEnd) !== uint32(bytes, dataEnd)) {
+  for (const { type, start, end } of pngChunks(bytes)) {
+    if (end + 4 > bytes.length) throw new ImageDecodeError(`the PNG chunk "${type}" is cut off`);
+    if (crc32(bytes, start - 4, end) !== uint32(bytes, end)) {
       throw new ImageDecodeError(`the PNG chunk "${type}" is damaged`);
     }
     if (type === 'IHDR') {
-      width = uint32(bytes, at + 8);
-      height = uint32(bytes, at + 12);
+      width = uint32(bytes, start);
+      height = uint32(bytes, start + 4);
     } else if (type === 'IDAT') {
       sawData = true;
     } else if (type === 'IEND') {
@@ -62,7 +84,6 @@ function readPng(bytes: Uint8Array): RasterImage {
       if (!sawData) throw new ImageDecodeError('the PNG has no image data');
       return { bytes, format: 'png', width, height };
     }
-    at = dataEnd + 4;
   }
   throw new ImageDecodeError('the PNG is cut off');
 }

@@ -1,8 +1,10 @@
 import { zlibSync } from 'fflate';
 import { decode as decodeJpeg } from 'jpeg-js';
 import PNG from 'png-js';
-import { crc32, type RasterImage } from './image-info.ts';
+import type { Size } from './geometry.ts';
+import { crc32, ImageDecodeError, pngChunk, type RasterImage, uint16 } from './image-info.ts';
 import { encodeJpeg } from './jpeg-encoder.ts';
+import { decodeReducedJpeg, UnsupportedJpegError } from './reduced-jpeg.ts';
 
 /** The resolution pictures are embedded at: what print needs, and no more. */
 const printDpi = 300;
@@ -17,6 +19,50 @@ interface Pixels {
   readonly data: Uint8Array;
 }
 
+/** JPEGs shrunk by at least these factors are decoded straight at that reduced scale. */
+const reducedScales = [8, 4, 2] as const;
+/**
+ * A JPEG of more pixels than this is never decoded whole, even when it shrinks by less than 2: jpeg-js
+ * takes about 33 bytes a pixel for a whole decode.
+ */
+const wholeDecodeLimit = 16_000_000;
+
+function decodePixels(image: RasterImage, wanted: Size): Pixels {
+  return image.format === 'jpeg' ? decodeJpegPixels(image, wanted) : decodePngPixels(image.bytes);
+}
+
+function decodeJpegPixels(image: RasterImage, wanted: Size): Pixels {
+  const shrink = Math.min(image.width / wanted.width, image.height / wanted.height);
+  const scale =
+    reducedScales.find((factor) => shrink >= factor) ??
+    (image.width * image.height > wholeDecodeLimit ? 2 : undefined);
+  if (scale !== undefined) {
+    try {
+      return decodeReducedJpeg(image.bytes, scale);
+    } catch (error) {
+      if (!(error instanceof UnsupportedJpegError)) throw error;
+    }
+  }
+  const { width, height, data } = decodeJpeg(image.bytes, { useTArray: true, formatAsRGBA: true });
+  return { width, height, data };
+}
+
+const greyColourType = 0;
+const rgbColourType = 2;
+const paletteColourType = 3;
+
+function decodePngPixels(bytes: Uint8Array): Pixels {
+  const png = new PNG(bytes);
+  // png-js lays out the passes of an interlaced PNG of fewer than 8 bits wrongly.
+  if (png.bits < 8 && png.interlaceMethod === 1) throw new Error('an interlaced PNG of fewer than 8 bits');
+  const raw = png.decodePixelsSync();
+  const samples = png.bits === 16 ? highBytes(raw) : png.bits < 8 ? unpacked(raw, png) : raw;
+  const data = new Uint8Array(png.width * png.height * 4);
+  png.copyToImageData(data, samples);
+  clearKeyedColour(bytes, png, raw, data);
+  return { width: png.width, height: png.height, data };
+}
+
 /** Sixteen-bit samples kept to their high byte, which is all an 8-bit copy can show. */
 function highBytes(samples: Uint8Array): Uint8Array {
   const high = new Uint8Array(samples.length >>> 1);
@@ -24,17 +70,40 @@ function highBytes(samples: Uint8Array): Uint8Array {
   return high;
 }
 
-function decodePixels(image: RasterImage): Pixels {
-  if (image.format === 'jpeg') {
-    const { width, height, data } = decodeJpeg(image.bytes, { useTArray: true, formatAsRGBA: true });
-    return { width, height, data };
+/** Samples of 1, 2 or 4 bits, a byte each: grey levels spread over 0–255, palette indices as they are. */
+function unpacked(packed: Uint8Array, { width, height, bits, colorType }: PNG): Uint8Array {
+  const perByte = 8 / bits;
+  const rowBytes = Math.ceil(width / perByte);
+  const mask = (1 << bits) - 1;
+  const spread = colorType === paletteColourType ? 1 : 255 / mask;
+  const samples = new Uint8Array(width * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const byte = packed[y * rowBytes + Math.floor(x / perByte)]!;
+      samples[y * width + x] = ((byte >> (8 - bits * ((x % perByte) + 1))) & mask) * spread;
+    }
   }
-  const png = new PNG(image.bytes);
-  if (png.bits !== 8 && png.bits !== 16) throw new Error(`a ${png.bits}-bit PNG is embedded as it is`);
-  const samples = png.bits === 16 ? highBytes(png.decodePixelsSync()) : png.decodePixelsSync();
-  const data = new Uint8Array(png.width * png.height * 4);
-  png.copyToImageData(data, samples);
-  return { width: png.width, height: png.height, data };
+  return samples;
+}
+
+/** A grey or RGB PNG may name one colour transparent (its tRNS chunk): those pixels lose their opacity. */
+function clearKeyedColour(bytes: Uint8Array, png: PNG, raw: Uint8Array, data: Uint8Array): void {
+  if (png.colorType !== greyColourType && png.colorType !== rgbColourType) return;
+  const channels = png.colorType === greyColourType ? 1 : 3;
+  const key = pngChunk(bytes, 'tRNS');
+  if (!key || key.length < channels * 2) return;
+  const keyed = Array.from({ length: channels }, (_, channel) => uint16(key, channel * 2));
+  const spread = png.bits === 16 ? 1 : 255 / ((1 << png.bits) - 1);
+  // Sixteen-bit samples are compared whole, the others as the 8-bit copy holds them.
+  const matches =
+    png.bits === 16
+      ? (pixel: number, channel: number) => uint16(raw, (pixel * channels + channel) * 2) === keyed[channel]
+      : (pixel: number, channel: number) => data[pixel * 4 + channel] === keyed[channel]! * spread;
+  for (let pixel = 0; pixel < png.width * png.height; pixel++) {
+    let same = true;
+    for (let channel = 0; channel < channels && same; channel++) same = matches(pixel, channel);
+    if (same) data[pixel * 4 + 3] = 0;
+  }
 }
 
 /**
@@ -189,7 +258,8 @@ const resampled = new WeakMap<RasterImage, Map<string, RasterImage>>();
 /**
  * The picture as it is embedded when drawn at the size (in points): shrunk to 300 dpi when it has more
  * pixels than that, smoothed up to 300 dpi when it would print below 150 dpi, otherwise as it is. A
- * picture that cannot be resampled is embedded as it is.
+ * picture coded in a way that cannot be resampled is embedded as it is; one whose data turns out damaged
+ * fails with an `ImageDecodeError`.
  */
 export function atPrintResolution(image: RasterImage, width: number, height: number): RasterImage {
   const wanted = {
@@ -205,10 +275,11 @@ export function atPrintResolution(image: RasterImage, width: number, height: num
   if (known) return known;
   let result: RasterImage;
   try {
-    result = encode(resample(decodePixels(image), wanted.width, wanted.height));
-  } catch {
-    // A picture the resampler cannot read (a PNG of fewer than 8 bits, a JPEG beyond jpeg-js's 512 MB
-    // decoding budget, about 32 megapixels) still prints as it is.
+    result = encode(resample(decodePixels(image, wanted), wanted.width, wanted.height));
+  } catch (error) {
+    if (error instanceof ImageDecodeError) throw error;
+    // A picture coded in a way the decoders here do not read (an interlaced PNG of fewer than 8 bits, an
+    // arithmetic-coded JPEG) still prints as it is.
     return image;
   }
   sizes.set(key, result);

@@ -2,7 +2,7 @@
 // a photo of 50 megapixels shrinks to print size in a second and a few tens of megabytes. Each 8 x 8
 // block becomes 4 x 4, 2 x 2 or 1 x 1 pixels by the inverse transform of its lowest frequencies alone
 // (at an eighth, the block's mean: its DC coefficient, so a progressive picture's AC scans are skipped).
-import { ImageDecodeError } from './image-info.ts';
+import { ImageDecodeError, uint16 } from './image-info.ts';
 
 export type JpegScale = 2 | 4 | 8;
 
@@ -185,8 +185,8 @@ function readFrame(bytes: Uint8Array, at: number, marker: number, scale: JpegSca
     throw new UnsupportedJpegError('the JPEG is coded in a way that is not read here');
   }
   if (bytes[at] !== 8) throw new UnsupportedJpegError(`the JPEG has ${bytes[at]}-bit samples`);
-  const height = (bytes[at + 1]! << 8) | bytes[at + 2]!;
-  const width = (bytes[at + 3]! << 8) | bytes[at + 4]!;
+  const height = uint16(bytes, at + 1);
+  const width = uint16(bytes, at + 3);
   const count = bytes[at + 5]!;
   if (width === 0 || height === 0) throw new UnsupportedJpegError('the JPEG gives its height later');
   if (count !== 1 && count !== 3 && count !== 4) {
@@ -533,10 +533,6 @@ function toRgba(
 
 function clamp(value: number): number {
   return value <= 0 ? 0 : value >= 255 ? 255 : Math.round(value);
-}
-
-function uint16(bytes: Uint8Array, at: number): number {
-  return (bytes[at]! << 8) | bytes[at + 1]!;
 }
 
 function readQuantisation(bytes: Uint8Array, start: number, end: number, tables: Uint16Array[]): void {
