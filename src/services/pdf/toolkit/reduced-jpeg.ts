@@ -335,19 +335,17 @@ function blockDecoder(
     };
   }
   const plus = 1 << low;
+  // A value already nonzero gets one more bit, which moves it away from zero.
+  const refine = (coefficients: Int16Array, at: number, position: number) => {
+    if (!reader.bits(1) || position < 0) return;
+    const value = coefficients[at + position]!;
+    if ((value & plus) === 0) coefficients[at + position] = value + (value >= 0 ? plus : -plus);
+  };
   return (component, order, block) => {
     const at = block * component.across * component.down;
     const positions = kept[order]!;
     const mask = component.nonzero!;
     const { coefficients } = component;
-    // A value already nonzero gets one more bit, which moves it away from zero.
-    const refine = (k: number) => {
-      if (!reader.bits(1)) return;
-      const position = positions[k]!;
-      if (position < 0) return;
-      const value = coefficients[at + position]!;
-      if ((value & plus) === 0) coefficients[at + position] = value + (value >= 0 ? plus : -plus);
-    };
     let k = scan.start;
     if (endOfBands.run === 0) {
       const table = ac(order);
@@ -362,7 +360,7 @@ function blockDecoder(
         }
         // Skips `zeros` values still zero, refining the nonzero ones passed on the way.
         for (; k <= scan.end; k++) {
-          if (isNonzero(mask, block, k)) refine(k);
+          if (isNonzero(mask, block, k)) refine(coefficients, at, positions[k]!);
           else if (--zeros < 0) break;
         }
         if (value !== 0) {
@@ -374,7 +372,7 @@ function blockDecoder(
       }
     }
     if (endOfBands.run > 0) {
-      for (; k <= scan.end; k++) if (isNonzero(mask, block, k)) refine(k);
+      for (; k <= scan.end; k++) if (isNonzero(mask, block, k)) refine(coefficients, at, positions[k]!);
       endOfBands.run--;
     }
   };
@@ -445,13 +443,22 @@ function componentSamples(component: Component, quantisation: Uint16Array): Uint
     for (let blockColumn = 0; blockColumn < component.blocksPerLine; blockColumn++) {
       const at = (blockRow * component.blocksPerLine + blockColumn) * perBlock;
       const origin = blockRow * down * stride + blockColumn * across;
-      if (perBlock === 1) {
-        samples[origin] = Math.round((coefficients[at]! * steps[0]!) / 8 + 128);
+      let flat = true;
+      for (let index = 1; index < perBlock && flat; index++) flat = coefficients[at + index] === 0;
+      if (flat) {
+        // Most blocks of a photo, and every block at an eighth: one value, the block's mean.
+        const mean = (coefficients[at]! * steps[0]!) / 8 + 128;
+        for (let y = 0; y < down; y++) samples.fill(mean, origin + y * stride, origin + y * stride + across);
         continue;
       }
-      for (let index = 0; index < perBlock; index++) block[index] = coefficients[at + index]! * steps[index]!;
+      // Rows of frequencies past the last nonzero one add nothing.
+      let rowsUsed = 0;
+      for (let index = 0; index < perBlock; index++) {
+        block[index] = coefficients[at + index]! * steps[index]!;
+        if (block[index] !== 0) rowsUsed = Math.floor(index / across) + 1;
+      }
       // Across each row of frequencies, then down each column.
-      for (let v = 0; v < down; v++) {
+      for (let v = 0; v < rowsUsed; v++) {
         for (let x = 0; x < across; x++) {
           let sum = 0;
           for (let u = 0; u < across; u++) sum += horizontal[x * across + u]! * block[v * across + u]!;
@@ -461,8 +468,8 @@ function componentSamples(component: Component, quantisation: Uint16Array): Uint
       for (let y = 0; y < down; y++) {
         for (let x = 0; x < across; x++) {
           let sum = 0;
-          for (let v = 0; v < down; v++) sum += vertical[y * down + v]! * rows[v * across + x]!;
-          samples[origin + y * stride + x] = Math.round(sum + 128);
+          for (let v = 0; v < rowsUsed; v++) sum += vertical[y * down + v]! * rows[v * across + x]!;
+          samples[origin + y * stride + x] = sum + 128;
         }
       }
     }
@@ -478,7 +485,7 @@ function toRgba(
 ): ReducedPixels {
   const width = Math.ceil(frame.width / frame.scale);
   const height = Math.ceil(frame.height / frame.scale);
-  const data = new Uint8Array(width * height * 4);
+  const data = new Uint8Array(width * height * 4).fill(255);
   const count = frame.components.length;
   // Three components are YCbCr unless Adobe's marker says they are RGB; four are CMYK, or YCCK when it says so.
   const ycc = count === 3 ? adobeTransform !== 0 : count === 4 && (adobeTransform ?? 0) !== 0;
@@ -488,47 +495,65 @@ function toRgba(
     for (let x = 0; x < width; x++) map[x] = Math.floor(x * step);
     return map;
   });
-  const sample = new Uint8ClampedArray(4);
+  // Each row of every component at the output's width, then made colours together.
+  const lines = frame.components.map(() => new Float64Array(width));
   for (let y = 0; y < height; y++) {
-    const rowStarts = frame.components.map(
-      (component) =>
+    frame.components.forEach((component, c) => {
+      const start =
         Math.floor((y * frame.scale * component.v * component.down) / (8 * frame.maxV)) *
         component.blocksPerLine *
-        component.across,
-    );
+        component.across;
+      const plane = planes[c]!;
+      const map = columns[c]!;
+      const line = lines[c]!;
+      for (let x = 0; x < width; x++) line[x] = plane[start + map[x]!]!;
+    });
+    const [first, second = first, third = first] = lines as [Float64Array, ...Float64Array[]];
+    if (ycc) fromYcc(first, second, third, width);
+    if (count === 4) throughInk(first, second, third, lines[3]!, ycc, width);
+    const row = y * width * 4;
     for (let x = 0; x < width; x++) {
-      for (let c = 0; c < count; c++) sample[c] = planes[c]![rowStarts[c]! + columns[c]![x]!]!;
-      const at = (y * width + x) * 4;
-      let red = sample[0]!;
-      let green = red;
-      let blue = red;
-      if (count > 1) {
-        green = sample[1]!;
-        blue = sample[2]!;
-      }
-      if (ycc) {
-        const luma = red;
-        const cb = green - 128;
-        const cr = blue - 128;
-        red = luma + 1.402 * cr;
-        green = luma - 0.344136 * cb - 0.714136 * cr;
-        blue = luma + 1.772 * cb;
-      }
-      if (count === 4) {
-        // Adobe stores ink inverted, so a sample is the share of light its ink lets through; YCCK codes
-        // the inks themselves as a colour.
-        const light = sample[3]! / 255;
-        red = (ycc ? 255 - red : red) * light;
-        green = (ycc ? 255 - green : green) * light;
-        blue = (ycc ? 255 - blue : blue) * light;
-      }
-      data[at] = clamp(red);
-      data[at + 1] = clamp(green);
-      data[at + 2] = clamp(blue);
-      data[at + 3] = 255;
+      data[row + x * 4] = clamp(first[x]!);
+      data[row + x * 4 + 1] = clamp(second[x]!);
+      data[row + x * 4 + 2] = clamp(third[x]!);
     }
   }
   return { width, height, data };
+}
+
+/** YCbCr to RGB, in place. */
+function fromYcc(luma: Float64Array, cb: Float64Array, cr: Float64Array, width: number): void {
+  for (let x = 0; x < width; x++) {
+    const y = luma[x]!;
+    const blue = cb[x]! - 128;
+    const red = cr[x]! - 128;
+    luma[x] = y + 1.402 * red;
+    cb[x] = y - 0.344136 * blue - 0.714136 * red;
+    cr[x] = y + 1.772 * blue;
+  }
+}
+
+/**
+ * Adobe's CMYK to RGB, in place. Adobe stores ink inverted, so a sample is the share of light its ink
+ * lets through; YCCK codes the inks themselves as a colour.
+ */
+function throughInk(
+  cyan: Float64Array,
+  magenta: Float64Array,
+  yellow: Float64Array,
+  black: Float64Array,
+  ycc: boolean,
+  width: number,
+): void {
+  for (let x = 0; x < width; x++) {
+    const light = black[x]! / 255;
+    const [c, m, y] = ycc
+      ? [255 - cyan[x]!, 255 - magenta[x]!, 255 - yellow[x]!]
+      : [cyan[x]!, magenta[x]!, yellow[x]!];
+    cyan[x] = c * light;
+    magenta[x] = m * light;
+    yellow[x] = y * light;
+  }
 }
 
 function clamp(value: number): number {
