@@ -614,7 +614,8 @@ function readScan(
     const dcTable = dc[tables >> 4];
     const acTable = ac[tables & 15];
     const needsDc = sequential || (scan.start === 0 && scan.high === 0);
-    if (!component || (needsDc && !dcTable) || (sequential && !acTable)) throw damaged('scan header');
+    const needsAc = sequential || scan.start > 0;
+    if (!component || (needsDc && !dcTable) || (needsAc && !acTable)) throw damaged('scan header');
     dcTables.push(dcTable);
     acTables.push(acTable);
     return component;
