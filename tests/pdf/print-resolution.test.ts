@@ -1,64 +1,22 @@
 // Pictures are embedded at what print needs: no more pixels than 300 dpi of their drawn size, and a
 // small photo drawn large is smoothed instead of printing its pixels as blocks.
-import { zlibSync } from 'fflate';
-import { decode, encode } from 'jpeg-js';
+import { decode } from 'jpeg-js';
+import PNG from 'png-js';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
-import { crc32 } from '../../src/services/pdf/toolkit/image-info.ts';
 import { decodeImage, type RasterImage, rasterPicture } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { images } from './display-list.ts';
 import { flow, loadFonts, narrow } from './harness.ts';
+import { mosaicJpeg, photoJpeg, pngOf } from './test-pictures.ts';
 
 beforeAll(loadFonts);
 
-/** A photo-like JPEG: smooth colour gradients with some texture, so that it compresses like a photo. */
-function photoJpeg(width: number, height: number): RasterImage {
-  const data = new Uint8Array(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const at = (y * width + x) * 4;
-      data.set([(x * 255) / width, (y * 255) / height, 128 + 60 * Math.sin(x / 7 + y / 11), 255], at);
-    }
-  }
-  return decodeImage(new Uint8Array(encode({ width, height, data }, 92).data));
-}
-
 /** A 16-bit RGB PNG of one colour, each channel given as its 16-bit value. */
-function deepPng(width: number, height: number, [red, green, blue]: [number, number, number]): RasterImage {
-  const chunk = (type: string, body: Uint8Array) => {
-    const bytes = new Uint8Array(12 + body.length);
-    const view = new DataView(bytes.buffer);
-    view.setUint32(0, body.length);
-    bytes.set(new TextEncoder().encode(type), 4);
-    bytes.set(body, 8);
-    view.setUint32(8 + body.length, crc32(bytes, 4, 8 + body.length));
-    return bytes;
-  };
-  const header = new Uint8Array(13);
-  new DataView(header.buffer).setUint32(0, width);
-  new DataView(header.buffer).setUint32(4, height);
-  header.set([16, 2, 0, 0, 0], 8);
-  const rows = new Uint8Array(height * (1 + width * 6));
-  const view = new DataView(rows.buffer);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const at = y * (1 + width * 6) + 1 + x * 6;
-      view.setUint16(at, red);
-      view.setUint16(at + 2, green);
-      view.setUint16(at + 4, blue);
-    }
-  }
-  const parts = [
-    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlibSync(rows)),
-    chunk('IEND', new Uint8Array()),
-  ];
-  return decodeImage(new Uint8Array(parts.flatMap((part) => [...part])));
-}
+const deepPng = (width: number, height: number, colour: [number, number, number]) =>
+  pngOf({ width, height, bits: 16, colourType: 2, samples: () => colour });
 
 const smallPng = () =>
   decodeImage(
@@ -107,6 +65,18 @@ describe('A picture is embedded at the print resolution', () => {
     expect(decodeImage(drawn.image.bytes)).toMatchObject({ width: pixelsWide, height: pixelsHigh });
   });
 
+  test('a JPEG of 49 megapixels, beyond a whole decode, shrinks to 300 dpi with its picture', () => {
+    // Four bands of grey across, each 1750 pixels wide.
+    const levels = [30, 100, 170, 240];
+    const bytes = mosaicJpeg(7000, 7000, (column) => levels[Math.floor(column / 218.75)]!);
+    const drawn = drawnImage(decodeImage(bytes), 120).image;
+    expect([drawn.width, drawn.height, drawn.format]).toEqual([500, 500, 'jpeg']);
+    const { data } = decode(drawn.bytes, { useTArray: true });
+    const middles = levels.map((_, band) => data[(250 * 500 + 62 + band * 125) * 4]!);
+    for (const [band, level] of levels.entries())
+      expect(Math.abs(middles[band]! - level)).toBeLessThanOrEqual(2);
+  });
+
   test('a 16-bit PNG keeps its colours, from the high byte of each channel', () => {
     const drawn = drawnImage(deepPng(800, 600, [0x40ff, 0x8000, 0xc0aa]), 48).image;
     const { data } = decode(drawn.bytes, { useTArray: true });
@@ -147,5 +117,80 @@ describe('A picture is embedded at the print resolution', () => {
     const bytes = await built.save();
     // The photo alone is 370 KB; the whole PDF holds a 500 x 500 copy of it.
     expect(bytes.length).toBeLessThan(photo.bytes.length / 2);
+  });
+});
+
+/** The drawn picture's pixels, RGBA, whichever format it was embedded in. */
+function drawnPixels(image: RasterImage): Uint8Array {
+  if (image.format === 'jpeg') return decode(image.bytes, { useTArray: true, formatAsRGBA: true }).data;
+  const png = new PNG(image.bytes);
+  const data = new Uint8Array(png.width * png.height * 4);
+  png.copyToImageData(data, png.decodePixelsSync());
+  return data;
+}
+
+describe('A PNG of fewer than 8 bits, or of a palette, is resampled like any other', () => {
+  const palette = [200, 30, 30, 20, 120, 220, 250, 250, 250];
+  test.each([
+    ['a 1-bit grey', 1, 0, [0, 1], [0, 255]],
+    ['a 2-bit grey', 2, 0, [1, 2], [85, 170]],
+    ['a 4-bit grey', 4, 0, [3, 12], [51, 204]],
+    ['a 1-bit palette', 1, 3, [0, 1], [200, 20]],
+    ['a 4-bit palette', 4, 3, [2, 1], [250, 20]],
+    ['an 8-bit palette', 8, 3, [2, 0], [250, 200]],
+  ] as const)(
+    '%s PNG of 801 x 600 drawn 48 pt wide shrinks to 300 dpi',
+    (_, bits, colourType, [left, right], reds) => {
+      const image = pngOf({
+        width: 801,
+        height: 600,
+        bits,
+        colourType,
+        samples: (x) => [x < 400 ? left : right],
+        ...(colourType === 3 ? { palette } : {}),
+      });
+      const drawn = drawnImage(image, 48).image;
+      expect([drawn.width, drawn.height, drawn.format]).toEqual([200, 150, 'jpeg']);
+      const data = drawnPixels(drawn);
+      const red = (x: number) => data[(75 * 200 + x) * 4]!;
+      expect(Math.abs(red(40) - reds[0])).toBeLessThanOrEqual(2);
+      expect(Math.abs(red(160) - reds[1])).toBeLessThanOrEqual(2);
+    },
+  );
+
+  test.each([
+    ['a 1-bit grey PNG', 1, 0, [0, 1], [0, 0]],
+    ['an 8-bit grey PNG', 8, 0, [77, 200], [0, 77]],
+    ['an 8-bit RGB PNG', 8, 2, [10, 20, 30, 10, 20, 31], [0, 10, 0, 20, 0, 30]],
+    ['a 16-bit RGB PNG', 16, 2, [4000, 5000, 6000, 4000, 5000, 6001], [15, 160, 19, 136, 23, 112]],
+    ['a 2-bit palette PNG', 2, 3, [0, 1], [0]],
+  ] as const)('%s keeps what its tRNS chunk makes transparent', (_, bits, colourType, samples, key) => {
+    const channels = colourType === 2 ? 3 : 1;
+    const image = pngOf({
+      width: 800,
+      height: 600,
+      bits,
+      colourType,
+      samples: (x) => (x < 400 ? samples.slice(0, channels) : samples.slice(channels)),
+      transparency: key,
+      ...(colourType === 3 ? { palette } : {}),
+    });
+    const drawn = drawnImage(image, 48).image;
+    expect(drawn.format).toBe('png');
+    const data = drawnPixels(drawn);
+    expect(data[(75 * 200 + 40) * 4 + 3]).toBe(0);
+    expect(data[(75 * 200 + 160) * 4 + 3]).toBe(255);
+  });
+
+  test('an interlaced 1-bit PNG, which png-js lays out wrongly, is embedded as it is', () => {
+    const image = pngOf({
+      width: 800,
+      height: 600,
+      bits: 1,
+      colourType: 0,
+      samples: (x) => [x & 1],
+      interlaced: true,
+    });
+    expect(drawnImage(image, 48).image).toBe(image);
   });
 });

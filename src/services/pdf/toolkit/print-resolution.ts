@@ -58,8 +58,11 @@ function decodePngPixels(bytes: Uint8Array): Pixels {
   const raw = png.decodePixelsSync();
   const samples = png.bits === 16 ? highBytes(raw) : png.bits < 8 ? unpacked(raw, png) : raw;
   const data = new Uint8Array(png.width * png.height * 4);
-  png.copyToImageData(data, samples);
-  clearKeyedColour(bytes, png, raw, data);
+  if (png.colorType === paletteColourType) paintFromPalette(bytes, samples, data);
+  else {
+    png.copyToImageData(data, samples);
+    clearKeyedColour(bytes, png, raw, data);
+  }
   return { width: png.width, height: png.height, data };
 }
 
@@ -84,6 +87,21 @@ function unpacked(packed: Uint8Array, { width, height, bits, colorType }: PNG): 
     }
   }
   return samples;
+}
+
+/**
+ * Palette indices to RGBA, each entry's opacity from the tRNS chunk (opaque past its end). png-js would
+ * leave the last third of a palette without a tRNS chunk transparent.
+ */
+function paintFromPalette(bytes: Uint8Array, indices: Uint8Array, data: Uint8Array): void {
+  const palette = pngChunk(bytes, 'PLTE') ?? new Uint8Array();
+  const opacity = pngChunk(bytes, 'tRNS') ?? new Uint8Array();
+  for (let pixel = 0; pixel < indices.length; pixel++) {
+    const entry = indices[pixel]!;
+    // An index past the palette's end is damage that a viewer would show black.
+    if (entry * 3 + 2 < palette.length) data.set(palette.subarray(entry * 3, entry * 3 + 3), pixel * 4);
+    data[pixel * 4 + 3] = opacity[entry] ?? 255;
+  }
 }
 
 /** A grey or RGB PNG may name one colour transparent (its tRNS chunk): those pixels lose their opacity. */
