@@ -13,6 +13,7 @@ import { pngClaiming } from '../fixtures/png-claiming.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { colorOf, findRun, findRuns, flatten, images, textRuns } from './display-list.ts';
 import { loadFonts } from './harness.ts';
+import { mosaicJpeg } from './test-pictures.ts';
 
 beforeAll(loadFonts);
 
@@ -109,6 +110,18 @@ describe('A photo', () => {
     ['a picture of 20000 × 20000 pixels', pngClaiming(20_000, 20_000), /20000 × 20000 pixels, more than 50/],
   ])('fails with a message saying it could not be read: %s', (_, text, message) => {
     expect(() => decodePhoto(text)).toThrow(message);
+  });
+
+  test('whose JPEG data is damaged past its header fails the build with the photo error', async () => {
+    const whole = mosaicJpeg(2000, 2000, (column, row) => (column + row) % 256);
+    // Cut in the middle of the coded data, the end marker kept: the header check passes.
+    const cut = Uint8Array.from([...whole.subarray(0, whole.length / 2), 0xff, 0xd9]);
+    const photoBase64 = Buffer.from(cut).toString('base64');
+    expect(decodePhoto(photoBase64)).toMatchObject({ width: 2000, height: 2000 });
+    const data = new ResumeData({ personalInfo: new PersonalInfo({ fullName: 'Ada', photoBase64 }) });
+    await expect(PdfGenerator.build(data, ResumeThemeType.photo)).rejects.toThrow(
+      /^The photo could not be read: the JPEG data is damaged$/,
+    );
   });
 });
 
