@@ -47,7 +47,10 @@ function median(values: number[]): number {
 }
 
 /** Runs the cases in turn, run after run, and notes each one's median peak memory. */
-function measureInTurn(cases: readonly [string, readonly string[]][], peakFile: string): Measurement[] {
+export function measureInTurn(
+  cases: readonly [string, readonly string[]][],
+  peakFile: string,
+): Measurement[] {
   const samples = cases.map((): Sample[] => []);
   for (let index = 0; index < warmup + runs; index++) {
     for (const [position, [, args]] of cases.entries()) {

@@ -437,6 +437,12 @@ function componentSamples(component: Component, quantisation: Uint16Array): Uint
   for (let index = 0; index < perBlock; index++) {
     steps[index] = quantisation[Math.floor(index / across) * 8 + (index % across)]!;
   }
+  if (perBlock === 1) {
+    // At an eighth each sample is its block's mean: its DC value.
+    for (let index = 0; index < samples.length; index++)
+      samples[index] = (coefficients[index]! * steps[0]!) / 8 + 128;
+    return samples;
+  }
   const block = new Float64Array(perBlock);
   const rows = new Float64Array(perBlock);
   for (let blockRow = 0; blockRow < component.blocksPerColumn; blockRow++) {
@@ -446,7 +452,7 @@ function componentSamples(component: Component, quantisation: Uint16Array): Uint
       let flat = true;
       for (let index = 1; index < perBlock && flat; index++) flat = coefficients[at + index] === 0;
       if (flat) {
-        // Most blocks of a photo, and every block at an eighth: one value, the block's mean.
+        // Many blocks of a photo: one value, the block's mean.
         const mean = (coefficients[at]! * steps[0]!) / 8 + 128;
         for (let y = 0; y < down; y++) samples.fill(mean, origin + y * stride, origin + y * stride + across);
         continue;
