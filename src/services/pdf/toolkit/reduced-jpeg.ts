@@ -207,8 +207,9 @@ function readFrame(bytes: Uint8Array, at: number, marker: number, scale: JpegSca
   const components = specs.map((spec): Component => {
     const blocksPerLine = mcusWide * spec.h;
     const blocksPerColumn = mcusHigh * spec.v;
-    const across = Math.min(8, (8 / scale) * (maxH / spec.h));
-    const down = Math.min(8, (8 / scale) * (maxV / spec.v));
+    // Rounded for the rare sampling factors that do not divide each other (3 against 2).
+    const across = Math.min(8, Math.round((8 / scale) * (maxH / spec.h)));
+    const down = Math.min(8, Math.round((8 / scale) * (maxV / spec.v)));
     const blocks = blocksPerLine * blocksPerColumn;
     return {
       ...spec,
@@ -263,12 +264,17 @@ function blockDecoder(
 ): BlockDecoder {
   const kept = scan.components.map(keptPositions);
   const { low, high } = scan;
-  const dc = (order: number) => scan.dcTables[order]!;
+  // A DC difference of 8-bit samples has at most 11 bits.
+  const dcDifference = (order: number) => {
+    const size = reader.decode(scan.dcTables[order]!);
+    if (size > 11) throw damaged('data');
+    return reader.signed(size);
+  };
   const ac = (order: number) => scan.acTables[order]!;
   if (!frame.progressive) {
     return (component, order, block) => {
       const at = block * component.across * component.down;
-      component.predictor += reader.signed(reader.decode(dc(order)));
+      component.predictor += dcDifference(order);
       component.coefficients[at] = component.predictor;
       const positions = kept[order]!;
       const table = ac(order);
@@ -292,7 +298,7 @@ function blockDecoder(
     return (component, order, block) => {
       const at = block * component.across * component.down;
       if (high === 0) {
-        component.predictor += reader.signed(reader.decode(dc(order)));
+        component.predictor += dcDifference(order);
         component.coefficients[at] = component.predictor << low;
       } else if (reader.bits(1)) component.coefficients[at]! |= 1 << low;
     };
@@ -604,6 +610,7 @@ function readScan(
   ac: readonly HuffmanTable[],
 ): Scan {
   const count = bytes[start]!;
+  if (count === 0 || count > 4) throw damaged('scan header');
   const parameters = start + 1 + 2 * count;
   const scan = {
     start: bytes[parameters]!,
@@ -626,7 +633,6 @@ function readScan(
     acTables.push(acTable);
     return component;
   });
-  if (count === 0 || count > 4) throw damaged('scan header');
   return { components, dcTables, acTables, ...scan };
 }
 
