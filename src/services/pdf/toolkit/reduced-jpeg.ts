@@ -612,6 +612,8 @@ function readScan(
   const count = bytes[start]!;
   if (count === 0 || count > 4) throw damaged('scan header');
   const parameters = start + 1 + 2 * count;
+  // Only DC values may be coded for several components in one progressive scan.
+  if (frame.progressive && bytes[parameters] !== 0 && count !== 1) throw damaged('scan header');
   const scan = {
     start: bytes[parameters]!,
     end: bytes[parameters + 1]!,
