@@ -16,7 +16,7 @@ const side = 7000;
 /** A photo-like picture: colour gradients, texture and a little noise, so that it codes like a photo. */
 function photoLike(width: number, height: number): Uint8Array {
   let seed = 11;
-  const data = new Uint8Array(width * height * 4);
+  const data = new Uint8ClampedArray(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       seed = (seed * 1103515245 + 12345) & 0x7fffffff;
@@ -28,7 +28,7 @@ function photoLike(width: number, height: number): Uint8Array {
       data[at + 3] = 255;
     }
   }
-  return encodeJpeg({ width, height, data }, 90);
+  return encodeJpeg({ width, height, data: new Uint8Array(data.buffer) }, 90);
 }
 
 function resumeWithPhoto(folder: string, name: string, photo: Uint8Array): string {
