@@ -1,13 +1,16 @@
 // A resume whose photo is a 49-megapixel JPEG, rendered by the command in a new process each run: wall time
 // and peak memory, against the same resume with a 300 x 300 photo (the picker's stored size) in the same run.
-// The big photo is read at an eighth of its size from its coefficients, never decoded whole.
+// The big photo is read at an eighth of its size from its coefficients, never decoded whole. Then the
+// picture alone, read and shrunk in this process, against a 12-megapixel camera photo.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { decodeImage } from '../src/services/pdf/toolkit/image-info.ts';
 import { encodeJpeg } from '../src/services/pdf/toolkit/jpeg-encoder.ts';
+import { atPrintResolution } from '../src/services/pdf/toolkit/print-resolution.ts';
 import { measureInTurn } from './cli.bench.ts';
-import { printTable } from './harness.ts';
+import { measure, printTable } from './harness.ts';
 
 const root = join(import.meta.dirname, '..');
 const command = join(root, 'bin', 'quorvel.mjs');
@@ -71,6 +74,21 @@ export async function run(): Promise<void> {
       join(folder, 'peak'),
     );
     printTable('A resume with a huge photo, a new process each run', rows, rows[0]);
+    // The picture alone: read and shrunk to the Photo layout's 120 pt at 300 dpi (a new copy each run, so
+    // that no print copy is reused).
+    // Against a 12-megapixel camera photo; the 300 x 300 one prints at 180 dpi there and is embedded as it is.
+    const pictures = [];
+    const camera: [string, Uint8Array] = ['4000 x 3000 photo', photoLike(4000, 3000)];
+    for (const [name, photo] of [camera, ...cases.slice(1)]) {
+      const copy = () => decodeImage(Uint8Array.from(photo));
+      const shrink = () => atPrintResolution(copy(), 120, 120);
+      pictures.push(await measure(`${name} to 500 x 500`, shrink, { runs: 5, warmup: 1 }));
+    }
+    printTable(
+      'The photo read and shrunk for print, in this process (5 runs after 1)',
+      pictures,
+      pictures[0],
+    );
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
