@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
+import { crc32, ImageDecodeError, pngChunk } from '../../src/services/pdf/toolkit/image-info.ts';
 import { decodeImage, type RasterImage, rasterPicture } from '../../src/services/pdf/toolkit/index.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { images } from './display-list.ts';
@@ -180,6 +181,21 @@ describe('A PNG of fewer than 8 bits, or of a palette, is resampled like any oth
     const data = drawnPixels(drawn);
     expect(data[(75 * 200 + 40) * 4 + 3]).toBe(0);
     expect(data[(75 * 200 + 160) * 4 + 3]).toBe(255);
+  });
+
+  test('a PNG whose compressed rows are damaged, its checksums whole, fails with the reason', () => {
+    const { bytes } = pngOf({ width: 800, height: 600, bits: 8, colourType: 0, samples: (x) => [x & 255] });
+    const data = pngChunk(bytes, 'IDAT')!;
+    const damaged = Uint8Array.from(bytes);
+    const start = data.byteOffset - bytes.byteOffset;
+    damaged.fill(0xff, start + 2, start + 40);
+    new DataView(damaged.buffer).setUint32(
+      start + data.length,
+      crc32(damaged, start - 4, start + data.length),
+    );
+    expect(() => drawnImage(decodeImage(damaged), 48)).toThrow(
+      new ImageDecodeError('the PNG data is damaged'),
+    );
   });
 
   test('an interlaced 1-bit PNG, which png-js lays out wrongly, is embedded as it is', () => {

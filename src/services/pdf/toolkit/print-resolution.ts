@@ -55,7 +55,13 @@ function decodePngPixels(bytes: Uint8Array): Pixels {
   const png = new PNG(bytes);
   // png-js lays out the passes of an interlaced PNG of fewer than 8 bits wrongly.
   if (png.bits < 8 && png.interlaceMethod === 1) throw new Error('an interlaced PNG of fewer than 8 bits');
-  const raw = png.decodePixelsSync();
+  let raw: Uint8Array;
+  try {
+    raw = png.decodePixelsSync();
+  } catch {
+    // Its chunks were whole (their checksums held), so the compressed rows themselves are damaged.
+    throw new ImageDecodeError('the PNG data is damaged');
+  }
   const samples = png.bits === 16 ? highBytes(raw) : png.bits < 8 ? unpacked(raw, png) : raw;
   const data = new Uint8Array(png.width * png.height * 4);
   if (png.colorType === paletteColourType) paintFromPalette(bytes, samples, data);
