@@ -1,10 +1,9 @@
 import { mkdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { Worker } from 'node:worker_threads';
+import type { Worker } from 'node:worker_threads';
 import type { ResumeData } from '../models/resume-data.ts';
 import { ResumeThemeType } from '../models/resume-theme-type.ts';
-import { workerEntry } from '../platform/worker-entry-node.ts';
 import {
   describeOutput,
   onlyPositional,
@@ -14,7 +13,8 @@ import {
 } from './command-line.ts';
 import { commandUsages } from './command-usages.ts';
 import { readResume } from './resume-files.ts';
-import type { ThemeJob, ThemeJobResult, ThemesWorkerData } from './themes-worker.ts';
+import { scriptWorker } from './script-workers.ts';
+import type { ThemeJobResult, ThemesWorkerMessage } from './themes-worker.ts';
 
 const usage = commandUsages.themes;
 
@@ -27,11 +27,42 @@ interface ThemeReport {
   readonly line: string;
 }
 
+/** A renderer thread; `stopped` fails when it ends before it was told to finish. */
+interface Renderer {
+  readonly worker: Worker;
+  readonly stopped: Promise<never>;
+  send(message: ThemesWorkerMessage): void;
+}
+
+function startRenderer(keepsCompiledCode: boolean): Renderer {
+  const worker = scriptWorker('themes-worker', import.meta.url, keepsCompiledCode);
+  let finishing = false;
+  const stopped = new Promise<never>((_, reject) => {
+    worker.on('error', (error) => reject(new Error(`a renderer failed: ${error.message}`)));
+    worker.once('exit', (code) => {
+      if (!finishing) reject(new Error(`a renderer stopped with code ${code}`));
+    });
+  });
+  stopped.catch(() => {});
+  const send = (message: ThemesWorkerMessage) => {
+    finishing ||= message.kind === 'done';
+    worker.postMessage(message);
+  };
+  return { worker, stopped, send };
+}
+
+/** The renderer threads, started before the resume is read so that they load their code and fonts meanwhile. */
+function startRenderers(): Renderer[] {
+  const count = Math.min(ResumeThemeType.values.length, maxWorkers, Math.max(1, availableParallelism() - 1));
+  return Array.from({ length: count }, (_, index) => startRenderer(index === 0));
+}
+
 /**
- * Writes every theme's PDF with a few worker threads, each handed the next theme when it is done, and
- * reports the themes in catalogue order as they come in. The first failure in that order stops the rest.
+ * Writes every theme's PDF with the renderers, each handed the next theme when it is done, and reports the
+ * themes in catalogue order as they come in. The first failure in that order stops the rest.
  */
 function renderEveryTheme(
+  renderers: readonly Renderer[],
   data: ResumeData,
   out: string,
   report: (theme: ThemeReport) => void,
@@ -39,9 +70,7 @@ function renderEveryTheme(
   const ids = ResumeThemeType.values.map((theme) => theme.id);
   // A failure takes its theme's place, so that what is reported before it does not hang on timing.
   const done: (ThemeReport | Error | undefined)[] = ids.map(() => undefined);
-  const workerCount = Math.min(ids.length, maxWorkers, Math.max(1, availableParallelism() - 1));
-  const workerData: ThemesWorkerData = { resume: data.toMap() };
-  const workers: Worker[] = [];
+  const resume = data.toMap();
   let handedOut = 0;
   let reported = 0;
   let settled = false;
@@ -49,16 +78,15 @@ function renderEveryTheme(
     const stop = (error?: Error) => {
       if (settled) return;
       settled = true;
-      for (const worker of workers) void worker.terminate();
       if (error) reject(error);
       else resolve();
     };
-    const handOut = (worker: Worker) => {
+    const handOut = (renderer: Renderer) => {
       const index = handedOut++;
-      if (index >= ids.length) return;
+      if (index >= ids.length) return renderer.send({ kind: 'done' });
       const path = join(out, `${ids[index]}.pdf`);
-      worker.postMessage({ themeId: ids[index]!, path } satisfies ThemeJob);
-      worker.once('message', (result: ThemeJobResult) => {
+      renderer.send({ kind: 'theme', themeId: ids[index]!, path });
+      renderer.worker.once('message', (result: ThemeJobResult) => {
         done[index] = result.ok
           ? { warnings: result.warnings, line: describeOutput(path, result) }
           : new Error(result.message);
@@ -67,16 +95,14 @@ function renderEveryTheme(
           if (next instanceof Error) return stop(next);
           report(next);
         }
-        if (reported === ids.length) return stop();
-        handOut(worker);
+        if (reported === ids.length) stop();
+        handOut(renderer);
       });
     };
-    for (let count = 0; count < workerCount; count++) {
-      const worker = new Worker(workerEntry('themes-worker', import.meta.url), { workerData });
-      worker.once('error', (error) => stop(new Error(`a renderer failed: ${error.message}`)));
-      worker.once('exit', (code) => stop(new Error(`a renderer stopped with code ${code}`)));
-      workers.push(worker);
-      handOut(worker);
+    for (const renderer of renderers) {
+      renderer.stopped.catch(stop);
+      renderer.send({ kind: 'resume', resume });
+      handOut(renderer);
     }
   });
 }
@@ -88,16 +114,23 @@ export const themesCommand = {
       const parsed = parseArguments(args, ['out']);
       const input = onlyPositional(parsed, 'resume file');
       const out = requiredOption(parsed, 'out');
-      const data = await readResume(input);
+      const renderers = startRenderers();
       try {
-        await mkdir(out, { recursive: true });
+        const data = await readResume(input);
+        try {
+          await mkdir(out, { recursive: true });
+        } catch (error) {
+          throw new Error(`cannot create the folder "${out}": ${(error as Error).message}`);
+        }
+        await renderEveryTheme(renderers, data, out, ({ warnings, line }) => {
+          for (const warning of warnings) console.error(warning);
+          console.log(line);
+        });
       } catch (error) {
-        throw new Error(`cannot create the folder "${out}": ${(error as Error).message}`);
+        // After a success each renderer has been told to finish, and ends by itself.
+        for (const { worker } of renderers) void worker.terminate();
+        throw error;
       }
-      await renderEveryTheme(data, out, ({ warnings, line }) => {
-        for (const warning of warnings) console.error(warning);
-        console.log(line);
-      });
     });
   },
 };
