@@ -1,4 +1,4 @@
-import { Worker } from 'node:worker_threads';
+import { Worker, type WorkerOptions } from 'node:worker_threads';
 import { workerEntry } from '../platform/worker-entry-node.ts';
 
 /** What cached-script-worker.ts runs: a bundled script beside it, and whether to keep its compiled code. */
@@ -18,8 +18,15 @@ export function codeCacheFile(scriptPath: string): string {
  * worker of a batch that `keepsCompiledCode` writes that cache as it ends, when it had none that fits.
  * Run from the sources, it is the module itself.
  */
-export function scriptWorker(name: string, callerUrl: string, keepsCompiledCode: boolean): Worker {
-  if (callerUrl.endsWith('.ts')) return new Worker(workerEntry(name, callerUrl));
+export function scriptWorker(
+  name: string,
+  callerUrl: string,
+  { keepsCompiledCode, workerData, ...options }: WorkerOptions & { keepsCompiledCode: boolean },
+): Worker {
+  if (callerUrl.endsWith('.ts')) return new Worker(workerEntry(name, callerUrl), { ...options, workerData });
   const cachedScript: CachedScript = { script: `${name}.cjs`, keepsCompiledCode };
-  return new Worker(new URL('./cached-script-worker.mjs', callerUrl), { workerData: { cachedScript } });
+  return new Worker(new URL('./cached-script-worker.mjs', callerUrl), {
+    ...options,
+    workerData: { ...workerData, cachedScript },
+  });
 }

@@ -14,12 +14,18 @@ import {
 import { commandUsages } from './command-usages.ts';
 import { readResume } from './resume-files.ts';
 import { scriptWorker } from './script-workers.ts';
-import type { ThemeJobResult, ThemesWorkerMessage } from './themes-worker.ts';
+import { readSharedFonts, type SharedFonts } from './shared-fonts.ts';
+import type { ThemeJobResult, ThemesWorkerData, ThemesWorkerMessage } from './themes-worker.ts';
 
 const usage = commandUsages.themes;
 
 /** Beyond this many threads each one's start-up (its own fonts and code) costs more than it saves. */
 const maxWorkers = 6;
+/**
+ * The young generation a renderer's heap may grow to: scavenged more often than V8's default allows, a
+ * renderer runs no slower and each one keeps about 20 MB less.
+ */
+const youngGenerationMb = 8;
 
 /** What the command prints for one theme: the warnings on standard error, then its file's line. */
 interface ThemeReport {
@@ -34,8 +40,12 @@ interface Renderer {
   send(message: ThemesWorkerMessage): void;
 }
 
-function startRenderer(keepsCompiledCode: boolean): Renderer {
-  const worker = scriptWorker('themes-worker', import.meta.url, keepsCompiledCode);
+function startRenderer(fonts: SharedFonts, keepsCompiledCode: boolean): Renderer {
+  const worker = scriptWorker('themes-worker', import.meta.url, {
+    keepsCompiledCode,
+    workerData: { fonts } satisfies ThemesWorkerData,
+    resourceLimits: { maxYoungGenerationSizeMb: youngGenerationMb },
+  });
   let finishing = false;
   const stopped = new Promise<never>((_, reject) => {
     worker.on('error', (error) => reject(new Error(`a renderer failed: ${error.message}`)));
@@ -52,9 +62,10 @@ function startRenderer(keepsCompiledCode: boolean): Renderer {
 }
 
 /** The renderer threads, started before the resume is read so that they load their code and fonts meanwhile. */
-function startRenderers(): Renderer[] {
+async function startRenderers(): Promise<Renderer[]> {
   const count = Math.min(ResumeThemeType.values.length, maxWorkers, Math.max(1, availableParallelism() - 1));
-  return Array.from({ length: count }, (_, index) => startRenderer(index === 0));
+  const fonts = await readSharedFonts();
+  return Array.from({ length: count }, (_, index) => startRenderer(fonts, index === 0));
 }
 
 /**
@@ -114,7 +125,7 @@ export const themesCommand = {
       const parsed = parseArguments(args, ['out']);
       const input = onlyPositional(parsed, 'resume file');
       const out = requiredOption(parsed, 'out');
-      const renderers = startRenderers();
+      const renderers = await startRenderers();
       try {
         const data = await readResume(input);
         try {

@@ -1,11 +1,18 @@
 // One of the themes command's renderers: a worker thread that loads the fonts once and then writes the
 // themes it is handed, one at a time, so that several themes are drawn side by side.
-import { parentPort } from 'node:worker_threads';
+import { parentPort, workerData } from 'node:worker_threads';
 import type { JsonMap } from '../models/map-reading.ts';
 import { ResumeData } from '../models/resume-data.ts';
+import { setAssetLoader } from '../platform/assets.ts';
 import { setUpNodeRendering } from '../services/render/node-render.ts';
 import { prepare } from '../services/render/render-service.ts';
 import { renderToFile } from './pdf-rendering.ts';
+import { type SharedFonts, sharedFontLoader } from './shared-fonts.ts';
+
+/** What a renderer starts with: the theme fonts the command read for all of them. */
+export interface ThemesWorkerData {
+  fonts: SharedFonts;
+}
 
 /**
  * What a renderer is sent: the resume (in its stored map form) once, as soon as it is read, then the themes
@@ -18,6 +25,7 @@ export type ThemeJobResult =
   { ok: true; pages: number; bytes: number; warnings: string[] } | { ok: false; message: string };
 
 setUpNodeRendering();
+setAssetLoader(sharedFontLoader((workerData as ThemesWorkerData).fonts));
 // Loaded while the command still reads the resume.
 const ready = prepare();
 // A failure is reported with each job; here it must not end the thread first.
