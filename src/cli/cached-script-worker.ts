@@ -14,14 +14,21 @@ const { script, keepsCompiledCode } = (workerData as { cachedScript: CachedScrip
 const path = fileURLToPath(new URL(`./${script}`, import.meta.url));
 const cachePath = codeCacheFile(path);
 const source = readFileSync(path, 'utf8');
-// The cache is only good for the source it was made from; V8 itself checks little more than the length.
 const sourceHash = createHash('sha256').update(source).digest();
+
+/**
+ * The seal of a cache: V8 checks little more than the source's length before it runs cached code, and no
+ * checksum of the code itself, so the file carries a hash of both.
+ */
+function seal(code: Uint8Array): Buffer {
+  return createHash('sha256').update(sourceHash).update(code).digest();
+}
 
 function keptCode(): Buffer | undefined {
   try {
     const kept = readFileSync(cachePath);
-    const hash = kept.subarray(0, sourceHash.length);
-    return hash.equals(sourceHash) ? kept.subarray(sourceHash.length) : undefined;
+    const code = kept.subarray(sourceHash.length);
+    return seal(code).equals(kept.subarray(0, sourceHash.length)) ? code : undefined;
   } catch {
     return undefined;
   }
@@ -39,7 +46,8 @@ if (keepsCompiledCode && (!cachedData || compiled.cachedDataRejected)) {
   process.once('exit', () => {
     const temporary = `${cachePath}.${process.pid}.${threadId}.tmp`;
     try {
-      writeFileSync(temporary, Buffer.concat([sourceHash, compiled.createCachedData()]));
+      const code = compiled.createCachedData();
+      writeFileSync(temporary, Buffer.concat([seal(code), code]));
       renameSync(temporary, cachePath);
     } catch {
       // Without it the next start compiles from the source, as this one did.
