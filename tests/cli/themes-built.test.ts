@@ -102,7 +102,7 @@ test('the compiled code is kept for the bundle it came from, used as it is, and 
   // A damaged cache (or another bundle's) is not run: the bundle is compiled from its source and the cache
   // written again.
   const damaged = readFileSync(codeCache);
-  damaged[damaged.length >> 1] ^= 0xff;
+  damaged.writeUInt8(damaged.readUInt8(damaged.length >> 1) ^ 0xff, damaged.length >> 1);
   writeFileSync(codeCache, damaged);
   const out = join(folder, 'damaged');
   expect((await quorvelThemes(resume, out)).code).toBe(0);
