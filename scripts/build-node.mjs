@@ -33,19 +33,19 @@ function writeAtomically(path, contents) {
 const entries = {
   quorvel: 'src/cli/main.ts',
   library: 'src/library.ts',
-  // Started as worker threads, by file name: the import command's text reader, and what starts each of the
-  // themes command's renderers from its bundle below.
+  // Started as a worker thread, by file name: the import command's text reader.
   'pdf-text-worker': 'src/services/import/pdf-text-worker.ts',
-  'cached-script-worker': 'src/cli/cached-script-worker.ts',
 };
 
 /**
- * Scripts run in several threads at once, each one a single file with its packages inside: one file to read
- * and compile, whose compiled code is kept beside it (see cached-script-worker.ts), instead of a graph of
- * modules each thread resolves, reads and compiles again.
+ * What runs in several worker threads at once, each a single CommonJS file with its packages inside: one
+ * file to read and compile, instead of a graph of modules each thread resolves, reads and compiles again.
+ * The themes command's renderers run from the code cache kept beside their bundle, by the first module of
+ * each of those threads (also CommonJS: a thread that starts on an ES module first sets up their loader).
  */
 const scripts = {
   'themes-worker': 'src/cli/themes-worker.ts',
+  'cached-script-worker': 'src/cli/cached-script-worker.ts',
 };
 
 /**

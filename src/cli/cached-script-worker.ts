@@ -8,13 +8,18 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Script } from 'node:vm';
 import { threadId, workerData } from 'node:worker_threads';
-import { type CachedScript, codeCacheFile } from './script-workers.ts';
+
+/** What this module runs: a bundled script beside it, and whether to keep its compiled code. */
+export interface CachedScript {
+  readonly script: string;
+  readonly keepsCompiledCode: boolean;
+}
 
 const { script, keepsCompiledCode } = (workerData as { cachedScript: CachedScript }).cachedScript;
 const path = fileURLToPath(new URL(`./${script}`, import.meta.url));
-const cachePath = codeCacheFile(path);
-const source = readFileSync(path, 'utf8');
-const sourceHash = createHash('sha256').update(source).digest();
+const cachePath = `${path}.code-cache`;
+const sourceBytes = readFileSync(path);
+const sourceHash = createHash('sha256').update(sourceBytes).digest();
 
 /**
  * The seal of a cache: V8 checks little more than the source's length before it runs cached code, and no
@@ -35,7 +40,8 @@ function keptCode(): Buffer | undefined {
 }
 
 const cachedData = keptCode();
-const compiled = new Script(`(function (exports, require, module, __filename, __dirname) {${source}\n})`, {
+const wrapped = `(function (exports, require, module, __filename, __dirname) {${sourceBytes.toString('utf8')}\n})`;
+const compiled = new Script(wrapped, {
   filename: path,
   ...(cachedData && { cachedData }),
 });

@@ -1,20 +1,10 @@
 import { Worker, type WorkerOptions } from 'node:worker_threads';
 import { workerEntry } from '../platform/worker-entry-node.ts';
-
-/** What cached-script-worker.ts runs: a bundled script beside it, and whether to keep its compiled code. */
-export interface CachedScript {
-  readonly script: string;
-  readonly keepsCompiledCode: boolean;
-}
-
-/** Where the compiled code of a bundled script is kept, beside it. */
-export function codeCacheFile(scriptPath: string): string {
-  return `${scriptPath}.code-cache`;
-}
+import type { CachedScript } from './cached-script-worker.ts';
 
 /**
  * A worker thread running the script `name`, whose module sits beside the caller (`callerUrl`, its
- * `import.meta.url`). Built, it runs the single-file bundle `<name>.cjs` from V8's code cache; one
+ * `import.meta.url`). Built, it runs the single-file bundle `<name>.cjs` from V8's code cache (kept in `<name>.cjs.code-cache`); one
  * worker of a batch that `keepsCompiledCode` writes that cache as it ends, when it had none that fits.
  * Run from the sources, it is the module itself.
  */
@@ -25,7 +15,7 @@ export function scriptWorker(
 ): Worker {
   if (callerUrl.endsWith('.ts')) return new Worker(workerEntry(name, callerUrl), { ...options, workerData });
   const cachedScript: CachedScript = { script: `${name}.cjs`, keepsCompiledCode };
-  return new Worker(new URL('./cached-script-worker.mjs', callerUrl), {
+  return new Worker(new URL('./cached-script-worker.cjs', callerUrl), {
     ...options,
     workerData: { ...workerData, cachedScript },
   });

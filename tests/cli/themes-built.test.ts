@@ -6,7 +6,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { beforeAll, expect, test } from 'vitest';
-import { codeCacheFile } from '../../src/cli/script-workers.ts';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { setUpNodeRendering } from '../../src/services/render/node-render.ts';
 import { renderPdf } from '../../src/services/render/render-service.ts';
@@ -14,7 +13,7 @@ import { fixture } from '../fixtures/resumes.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 const bundle = join(root, 'build', 'node', 'themes-worker.cjs');
-const codeCache = codeCacheFile(bundle);
+const codeCache = `${bundle}.code-cache`;
 const ids = ResumeThemeType.values.map((theme) => theme.id);
 
 interface Run {
