@@ -19,7 +19,12 @@ import type { ThemeJobResult, ThemesWorkerData, ThemesWorkerMessage } from './th
 
 const usage = commandUsages.themes;
 
-/** Beyond this many threads each one's start-up (its own fonts and code) costs more than it saves. */
+/**
+ * Beyond this many threads each one's start-up (its code, its fonts, and compiling what it runs) costs more
+ * than it saves, and each holds about 40 MB: on 15 cores under other load, long.json took 2.5 s with 4
+ * threads, 2.2 s with 6 and 8, 2.5 s with 11 and 3.0 s with 14. Fewer cores than that get one thread less
+ * than they have, for the command itself.
+ */
 const maxWorkers = 6;
 /**
  * The young generation a renderer's heap may grow to: scavenged more often than V8's default allows, a
