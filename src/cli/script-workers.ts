@@ -4,9 +4,9 @@ import type { CachedScript } from './cached-script-worker.ts';
 
 /**
  * A worker thread running the script `name`, whose module sits beside the caller (`callerUrl`, its
- * `import.meta.url`). Built, it runs the single-file bundle `<name>.cjs` from V8's code cache (kept in `<name>.cjs.code-cache`); one
- * worker of a batch that `keepsCompiledCode` writes that cache as it ends, when it had none that fits.
- * Run from the sources, it is the module itself.
+ * `import.meta.url`). Built, it runs the single-file bundle `<name>.cjs` from V8's code cache, kept in
+ * `<name>.cjs.code-cache`: the one worker of a batch that `keepsCompiledCode` writes it as it ends, when
+ * there was none that fits. Run from the sources, it is the module itself.
  */
 export function scriptWorker(
   name: string,

@@ -103,6 +103,8 @@ function renderEveryTheme(
       const path = join(out, `${ids[index]}.pdf`);
       renderer.send({ kind: 'theme', themeId: ids[index]!, path });
       renderer.worker.once('message', (result: ThemeJobResult) => {
+        // After a failure the renderers are stopped: a theme that ends meanwhile is neither reported nor followed.
+        if (settled) return;
         done[index] = result.ok
           ? { warnings: result.warnings, line: describeOutput(path, result) }
           : new Error(result.message);
