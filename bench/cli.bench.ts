@@ -29,6 +29,9 @@ interface Sample {
   peakMb: number;
 }
 
+/** A line of the table: its name, the arguments to node, and what to do before each run. */
+type Case = readonly [name: string, args: readonly string[], before?: () => void];
+
 function runOnce(args: readonly string[], peakFile: string): Sample {
   const start = performance.now();
   const result = spawnSync(process.execPath, ['--import', peakReporter, ...args], {
@@ -47,13 +50,11 @@ function median(values: number[]): number {
 }
 
 /** Runs the cases in turn, run after run, and notes each one's median peak memory. */
-export function measureInTurn(
-  cases: readonly [string, readonly string[]][],
-  peakFile: string,
-): Measurement[] {
+export function measureInTurn(cases: readonly Case[], peakFile: string): Measurement[] {
   const samples = cases.map((): Sample[] => []);
   for (let index = 0; index < warmup + runs; index++) {
-    for (const [position, [, args]] of cases.entries()) {
+    for (const [position, [, args, before]] of cases.entries()) {
+      before?.();
       const sample = runOnce(args, peakFile);
       if (index >= warmup) samples[position]!.push(sample);
     }
@@ -79,12 +80,16 @@ export async function run(): Promise<void> {
     const rendered = spawnSync(process.execPath, render, { encoding: 'utf8' });
     const pages = /(\d+) pages?/.exec(rendered.stdout)?.[1];
     if (!pages) throw new Error(`quorvel render failed: ${rendered.stderr}`);
+    const themes = [command, 'themes', resume, '--out', join(folder, 'themes')];
+    const codeCache = join(root, 'build', 'node', 'themes-worker.cjs.code-cache');
     const rows = measureInTurn(
       [
         ['node, empty script', ['-e', '']],
         ['quorvel --help', [command, '--help']],
         [`quorvel import (${pages}-page PDF)`, [command, 'import', pdf]],
-        ['quorvel themes long.json', [command, 'themes', resume, '--out', join(folder, 'themes')]],
+        ['quorvel themes long.json', themes],
+        // The first run after a build, which compiles the renderers' bundle and keeps its code for later runs.
+        ['quorvel themes long.json, no code kept', themes, () => rmSync(codeCache, { force: true })],
       ],
       join(folder, 'peak'),
     );

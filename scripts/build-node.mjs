@@ -11,7 +11,8 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,9 +33,36 @@ function writeAtomically(path, contents) {
 const entries = {
   quorvel: 'src/cli/main.ts',
   library: 'src/library.ts',
-  // Started as worker threads, by file name: the import command's text reader, the themes command's renderers.
+  // Started as a worker thread, by file name: the import command's text reader.
   'pdf-text-worker': 'src/services/import/pdf-text-worker.ts',
+};
+
+/**
+ * What runs in several worker threads at once, each a single CommonJS file with its packages inside: one
+ * file to read and compile, instead of a graph of modules each thread resolves, reads and compiles again.
+ * The themes command's renderers run from the code cache kept beside their bundle, by the first module of
+ * each of those threads (also CommonJS: a thread that starts on an ES module first sets up their loader).
+ */
+const scripts = {
   'themes-worker': 'src/cli/themes-worker.ts',
+  'cached-script-worker': 'src/cli/cached-script-worker.ts',
+};
+
+/**
+ * A package finds its data files (a Unicode table, a colour profile) from its own `import.meta.url`. Inside
+ * a bundle that URL is made from the bundle's own, so that it still names the package's file wherever the
+ * project folder is.
+ */
+const packageUrls = {
+  name: 'package-urls',
+  setup(build) {
+    build.onLoad({ filter: /[\\/]node_modules[\\/].*\.[cm]?js$/ }, async ({ path }) => {
+      const source = await readFile(path, 'utf8');
+      if (!source.includes('import.meta.url')) return undefined;
+      const fromBundle = JSON.stringify(relative(outdir, path).split('\\').join('/'));
+      return { contents: source.replaceAll('import.meta.url', `new URL(${fromBundle}, __bundleUrl).href`) };
+    });
+  },
 };
 
 /**
@@ -45,33 +73,53 @@ const entries = {
 export async function buildForNode() {
   const { build } = await import('esbuild');
   const builtAt = Date.now();
-  const result = await build({
-    absWorkingDir: root,
-    entryPoints: entries,
-    outdir,
-    outExtension: { '.js': '.mjs' },
-    bundle: true,
-    splitting: true,
-    format: 'esm',
-    platform: 'node',
-    target: 'node20',
-    packages: 'external',
-    metafile: true,
-    write: false,
-    logLevel: 'warning',
-  });
+  const shared = { absWorkingDir: root, outdir, bundle: true, platform: 'node', target: 'node20' };
+  const [modules, bundles] = await Promise.all([
+    build({
+      ...shared,
+      entryPoints: entries,
+      outExtension: { '.js': '.mjs' },
+      splitting: true,
+      format: 'esm',
+      packages: 'external',
+      metafile: true,
+      write: false,
+      logLevel: 'warning',
+    }),
+    build({
+      ...shared,
+      entryPoints: scripts,
+      outExtension: { '.js': '.cjs' },
+      format: 'cjs',
+      // Paths through node_modules as it is linked, so that a package's place is found from the bundle's.
+      preserveSymlinks: true,
+      plugins: [packageUrls],
+      banner: { js: 'var __bundleUrl = require("node:url").pathToFileURL(__filename).href;' },
+      define: { 'import.meta.url': '__bundleUrl' },
+      metafile: true,
+      write: false,
+      logLevel: 'warning',
+    }),
+  ]);
   mkdirSync(outdir, { recursive: true });
-  const entryFiles = Object.keys(entries).map((name) => join(outdir, `${name}.mjs`));
+  const entryFiles = [
+    ...Object.keys(entries).map((name) => join(outdir, `${name}.mjs`)),
+    ...Object.keys(scripts).map((name) => join(outdir, `${name}.cjs`)),
+  ];
+  const outputFiles = [...modules.outputFiles, ...bundles.outputFiles];
   const [named, chunks] = [true, false].map((isEntry) =>
-    result.outputFiles.filter((file) => entryFiles.includes(file.path) === isEntry),
+    outputFiles.filter((file) => entryFiles.includes(file.path) === isEntry),
   );
   for (const chunk of chunks) if (!existsSync(chunk.path)) writeAtomically(chunk.path, chunk.contents);
   for (const entry of named) writeAtomically(entry.path, entry.contents);
-  writeAtomically(manifest, JSON.stringify({ builtAt, sources: Object.keys(result.metafile.inputs) }));
-  const current = new Set(result.outputFiles.map((file) => basename(file.path)));
+  // The project's own sources; a change of packages comes with an install, which builds again.
+  const sources = [...new Set([modules, bundles].flatMap((result) => Object.keys(result.metafile.inputs)))];
+  const projectSources = sources.filter((source) => !source.split('/').includes('node_modules'));
+  writeAtomically(manifest, JSON.stringify({ builtAt, sources: projectSources }));
+  const current = new Set(outputFiles.map((file) => basename(file.path)));
   for (const name of readdirSync(outdir)) {
     const path = join(outdir, name);
-    if (name.endsWith('.mjs') && !current.has(name) && builtAt - statSync(path).mtimeMs > staleChunkAgeMs) {
+    if (/\.[cm]js$/.test(name) && !current.has(name) && builtAt - statSync(path).mtimeMs > staleChunkAgeMs) {
       rmSync(path, { force: true });
     }
   }

@@ -3,38 +3,48 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import type { JsonMap } from '../models/map-reading.ts';
 import { ResumeData } from '../models/resume-data.ts';
+import { setAssetLoader } from '../platform/assets.ts';
 import { setUpNodeRendering } from '../services/render/node-render.ts';
 import { prepare } from '../services/render/render-service.ts';
 import { renderToFile } from './pdf-rendering.ts';
+import { type SharedFonts, sharedFontLoader } from './shared-fonts.ts';
 
-/** What the worker starts with: the resume, in its stored map form. */
+/** What a renderer starts with: the theme fonts the command read for all of them. */
 export interface ThemesWorkerData {
-  resume: JsonMap;
+  fonts: SharedFonts;
 }
 
-export interface ThemeJob {
-  themeId: string;
-  path: string;
-}
+/**
+ * What a renderer is sent: the resume (in its stored map form) once, as soon as it is read, then the themes
+ * one after another, then `done`, when it ends.
+ */
+export type ThemesWorkerMessage =
+  { kind: 'resume'; resume: JsonMap } | { kind: 'theme'; themeId: string; path: string } | { kind: 'done' };
 
 export type ThemeJobResult =
   { ok: true; pages: number; bytes: number; warnings: string[] } | { ok: false; message: string };
 
 setUpNodeRendering();
-const data = ResumeData.fromMap((workerData as ThemesWorkerData).resume);
+setAssetLoader(sharedFontLoader((workerData as ThemesWorkerData).fonts));
+// Loaded while the command still reads the resume.
 const ready = prepare();
 // A failure is reported with each job; here it must not end the thread first.
 ready.catch(() => {});
+let data: ResumeData | undefined;
 
-parentPort?.on('message', async ({ themeId, path }: ThemeJob) => {
+async function render(themeId: string, path: string): Promise<ThemeJobResult> {
   const warnings: string[] = [];
-  let result: ThemeJobResult;
   try {
     await ready;
-    const written = await renderToFile(data, themeId, undefined, path, (line) => warnings.push(line));
-    result = { ok: true, ...written, warnings };
+    const written = await renderToFile(data!, themeId, undefined, path, (line) => warnings.push(line));
+    return { ok: true, ...written, warnings };
   } catch (error) {
-    result = { ok: false, message: (error as Error).message };
+    return { ok: false, message: (error as Error).message };
   }
-  parentPort?.postMessage(result);
+}
+
+parentPort?.on('message', async (message: ThemesWorkerMessage) => {
+  if (message.kind === 'resume') data = ResumeData.fromMap(message.resume);
+  else if (message.kind === 'theme') parentPort?.postMessage(await render(message.themeId, message.path));
+  else parentPort?.close();
 });

@@ -19,7 +19,7 @@ test('the command and the library run from plain JavaScript, built again once a 
   await quorvel('--help');
   const built = JSON.parse(readFileSync(manifest, 'utf8')) as { builtAt: number; sources: string[] };
   expect(built.sources).toEqual(expect.arrayContaining(['src/cli/main.ts', 'src/library.ts']));
-  // The project's own files: packages are loaded from node_modules as they are.
+  // The project's own files: packages change with an install, which builds again.
   expect(built.sources.filter((source) => source.includes('node_modules'))).toEqual([]);
 
   writeFileSync(manifest, JSON.stringify({ ...built, builtAt: 0 }));
