@@ -1,9 +1,13 @@
+import { closeSync, fstat, open as openFile, readSync } from 'node:fs';
 import { open, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { AssetLoader } from './assets.ts';
+import { promisify } from 'node:util';
+import type { AssetFile, AssetLoader } from './assets.ts';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const openDescriptor = promisify(openFile);
+const sizeOf = promisify(fstat);
 
 /** Assets read from the project folder (fonts are copied there by the install step). */
 export const nodeAssetLoader: AssetLoader = {
@@ -27,4 +31,35 @@ export const nodeAssetLoader: AssetLoader = {
   async loadText(path) {
     return readFile(join(projectRoot, path), 'utf8');
   },
+  async openFile(path) {
+    // A plain descriptor, not a FileHandle: it is meant to stay open as long as the font reading it lives.
+    const descriptor = await openDescriptor(join(projectRoot, path), 'r');
+    try {
+      const { size } = await sizeOf(descriptor);
+      return openAssetFile(path, descriptor, size);
+    } catch (error) {
+      closeSync(descriptor);
+      throw error;
+    }
+  },
 };
+
+function openAssetFile(path: string, descriptor: number, size: number): AssetFile {
+  let isOpen = true;
+  return {
+    size,
+    read(into, position) {
+      if (!isOpen) throw new Error(`${path} is closed`);
+      let filled = 0;
+      while (filled < into.length) {
+        const read = readSync(descriptor, into, filled, into.length - filled, position + filled);
+        if (read === 0) throw new Error(`${path} ends before byte ${position + into.length}`);
+        filled += read;
+      }
+    },
+    close() {
+      if (isOpen) closeSync(descriptor);
+      isOpen = false;
+    },
+  };
+}

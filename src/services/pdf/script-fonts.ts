@@ -133,15 +133,21 @@ export function scriptFamiliesFor(texts: Iterable<string>, roboto: Font): Set<Sc
 const loaded = new Map<string, EmbeddedFont>();
 const loading = new Map<string, Promise<EmbeddedFont>>();
 
+/** A face read in parts where the platform can (its outlines as they are drawn), else read whole. */
+async function readFace(path: string): Promise<EmbeddedFont> {
+  const name = path.slice(path.lastIndexOf('/') + 1, -4);
+  const loader = assetLoader();
+  if (loader.openFile) return EmbeddedFont.fromFile(name, await loader.openFile(path));
+  return EmbeddedFont.fromBytes(name, await loader.loadBytes(path));
+}
+
 function loadFace(path: string): Promise<EmbeddedFont> {
   const done = loaded.get(path);
   if (done) return Promise.resolve(done);
   let pending = loading.get(path);
   if (!pending) {
-    pending = assetLoader()
-      .loadBytes(path)
-      .then((bytes) => {
-        const font = EmbeddedFont.fromBytes(path.slice(path.lastIndexOf('/') + 1, -4), bytes);
+    pending = readFace(path)
+      .then((font) => {
         loaded.set(path, font);
         return font;
       })
