@@ -1,13 +1,10 @@
-import { closeSync, fstat, open as openFile, readSync } from 'node:fs';
+import { closeSync, fstatSync, openSync, readSync } from 'node:fs';
 import { open, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
 import type { AssetFile, AssetLoader } from './assets.ts';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const openDescriptor = promisify(openFile);
-const sizeOf = promisify(fstat);
 
 /** Assets read from the project folder (fonts are copied there by the install step). */
 export const nodeAssetLoader: AssetLoader = {
@@ -32,11 +29,11 @@ export const nodeAssetLoader: AssetLoader = {
     return readFile(join(projectRoot, path), 'utf8');
   },
   async openFile(path) {
-    // A plain descriptor, not a FileHandle: it is meant to stay open as long as the font reading it lives.
-    const descriptor = await openDescriptor(join(projectRoot, path), 'r');
+    // A plain descriptor, not a FileHandle: it stays open as long as the font reading it lives. Opened at
+    // once: the reads that follow block too, and two trips through the thread pool took twice as long.
+    const descriptor = openSync(join(projectRoot, path), 'r');
     try {
-      const { size } = await sizeOf(descriptor);
-      return openAssetFile(path, descriptor, size);
+      return openAssetFile(path, descriptor, fstatSync(descriptor).size);
     } catch (error) {
       closeSync(descriptor);
       throw error;
