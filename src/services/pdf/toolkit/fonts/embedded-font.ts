@@ -119,11 +119,15 @@ interface FontkitTables {
   readonly _tables: Record<string, unknown>;
 }
 
+/** Up to this many glyph locations are decoded at once (well under a millisecond). */
+const locationsDecodedAtOnce = 8_192;
+
 /**
  * fontkit decodes the glyph locations (which glyph metrics and every subset read) one number at a time:
  * 20 ms for the 30 000 glyphs of a CJK face, the largest part of its first use, and even one loop over
- * them takes 4 ms in a fresh process. A resume reads a few dozen of them, so each is read from the
- * table's bytes when asked for, as the byte offset fontkit keeps (fontkit only indexes them).
+ * them takes 4 ms in a fresh process. They are read from the table's bytes as the byte offsets fontkit
+ * keeps (fontkit only indexes them): at once for a font of a few thousand glyphs, and for a larger one
+ * each when asked for, as a resume reads a few dozen of them.
  */
 function readGlyphLocations(font: FontkitFont): void {
   const tables = font as unknown as FontkitTables;
@@ -135,16 +139,24 @@ function readGlyphLocations(font: FontkitFont): void {
   const short = version === 0;
   const length = short ? table.length >> 1 : table.length >> 2;
   const offsetAt = (index: number) => (short ? view.getUint16(index * 2) * 2 : view.getUint32(index * 4));
-  const offsets = new Proxy(
+  const offsets =
+    length <= locationsDecodedAtOnce
+      ? Array.from({ length }, (_, index) => offsetAt(index))
+      : readWhenAsked(length, offsetAt);
+  tables._tables.loca = { version, offsets, _processed: true };
+}
+
+/** An array-like of `length` numbers, each computed when indexed. */
+function readWhenAsked(length: number, valueAt: (index: number) => number): ArrayLike<number> {
+  return new Proxy(
     { length },
     {
       get(target, key) {
         if (typeof key !== 'string') return undefined;
         if (key === 'length') return target.length;
         const index = Number(key);
-        return Number.isInteger(index) && index >= 0 && index < length ? offsetAt(index) : undefined;
+        return Number.isInteger(index) && index >= 0 && index < length ? valueAt(index) : undefined;
       },
     },
   );
-  tables._tables.loca = { version, offsets, _processed: true };
 }
