@@ -41,9 +41,12 @@ export const nodeAssetLoader: AssetLoader = {
   },
 };
 
+/** Closes the descriptor of a file dropped unclosed (with the font that read it), once it is collected. */
+const unclosed = new FinalizationRegistry<number>((descriptor) => closeSync(descriptor));
+
 function openAssetFile(path: string, descriptor: number, size: number): AssetFile {
   let isOpen = true;
-  return {
+  const file: AssetFile = {
     size,
     read(into, position) {
       if (!isOpen) throw new Error(`${path} is closed`);
@@ -55,8 +58,12 @@ function openAssetFile(path: string, descriptor: number, size: number): AssetFil
       }
     },
     close() {
-      if (isOpen) closeSync(descriptor);
+      if (!isOpen) return;
       isOpen = false;
+      unclosed.unregister(file);
+      closeSync(descriptor);
     },
   };
+  unclosed.register(file, descriptor, file);
+  return file;
 }
