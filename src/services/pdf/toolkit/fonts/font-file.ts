@@ -50,8 +50,8 @@ function outlineTableOf(file: FontFile): OutlineTable | undefined {
 
 /**
  * Reads every table of the file but the glyph outlines. A CJK face is 10 MB, nearly all of it outlines,
- * and a resume draws a few dozen of its 30 000 glyphs: reading the rest took most of its first use.
- * The buffer has the file's full size, so that the tables keep their offsets.
+ * and a resume draws a few dozen of its 30 000 glyphs: reading the whole file was the largest part of its
+ * first use. The buffer has the file's full size, so that the tables keep their offsets.
  */
 export function readAllButOutlines(file: FontFile): FontWithoutOutlines {
   const bytes = new Uint8Array(file.size);
