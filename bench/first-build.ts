@@ -1,6 +1,6 @@
 // One fresh process: start-up, then the first build + save of typical.json, with a line of Chinese when
-// asked ("cjk"), which reads the regular CJK face, or with a Chinese name ("cjk-name"), which the theme
-// sets in bold, so that both faces are read. Prints the times as JSON for scripts.bench.ts.
+// asked ("cjk"), set in a regular run, or with a Chinese name ("cjk-name"), which the theme sets in bold.
+// Prints the times as JSON for scripts.bench.ts.
 import { prepare } from '../src/library.ts';
 import type { ResumeData } from '../src/models/resume-data.ts';
 import { ResumeThemeType } from '../src/models/resume-theme-type.ts';

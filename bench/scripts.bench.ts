@@ -1,6 +1,7 @@
 // Fonts for other scripts: what a Latin-only resume pays for the scan, the first build that reads the
-// regular CJK face (and the one that reads the bold face too, for a name in bold), later builds against
-// the same resume without its CJK line, and what the subset adds.
+// CJK faces (with a line of Chinese in a regular run, and with a name in bold), later builds against the
+// same resume without its CJK line, and what the subset adds. In Node a face is read in parts (its tables,
+// then the outlines drawn), and the bold face with the regular one.
 
 import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
@@ -44,11 +45,8 @@ function firstBuildsInFreshProcesses(): Measurement[] {
   return [
     summarize('start-up (11 theme fonts, artwork)', startUp),
     summarize('first build + save, typical.json', latin),
-    summarize('first build + save, typical.json + one CJK line (reads the regular face)', cjk),
-    summarize(
-      'first build + save, typical.json with a CJK name in bold (both faces, laid out twice)',
-      cjkName,
-    ),
+    summarize('first build + save, typical.json + one CJK line (reads the CJK faces)', cjk),
+    summarize('first build + save, typical.json with a CJK name in bold (drawn in the bold face)', cjkName),
   ];
 }
 

@@ -1,7 +1,8 @@
+import { closeSync, fstatSync, openSync, readSync } from 'node:fs';
 import { open, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { AssetLoader } from './assets.ts';
+import type { AssetFile, AssetLoader } from './assets.ts';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -27,4 +28,42 @@ export const nodeAssetLoader: AssetLoader = {
   async loadText(path) {
     return readFile(join(projectRoot, path), 'utf8');
   },
+  async openFile(path) {
+    // A plain descriptor, not a FileHandle: it stays open as long as the font reading it lives. Opened at
+    // once: the reads that follow block too, and two trips through the thread pool took twice as long.
+    const descriptor = openSync(join(projectRoot, path), 'r');
+    try {
+      return openAssetFile(path, descriptor, fstatSync(descriptor).size);
+    } catch (error) {
+      closeSync(descriptor);
+      throw error;
+    }
+  },
 };
+
+/** Closes the descriptor of a file dropped unclosed (with the font that read it), once it is collected. */
+const unclosed = new FinalizationRegistry<number>((descriptor) => closeSync(descriptor));
+
+function openAssetFile(path: string, descriptor: number, size: number): AssetFile {
+  let isOpen = true;
+  const file: AssetFile = {
+    size,
+    read(into, position) {
+      if (!isOpen) throw new Error(`${path} is closed`);
+      let filled = 0;
+      while (filled < into.length) {
+        const read = readSync(descriptor, into, filled, into.length - filled, position + filled);
+        if (read === 0) throw new Error(`${path} ends before byte ${position + into.length}`);
+        filled += read;
+      }
+    },
+    close() {
+      if (!isOpen) return;
+      isOpen = false;
+      unclosed.unregister(file);
+      closeSync(descriptor);
+    },
+  };
+  unclosed.register(file, descriptor, file);
+  return file;
+}

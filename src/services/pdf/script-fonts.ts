@@ -133,15 +133,21 @@ export function scriptFamiliesFor(texts: Iterable<string>, roboto: Font): Set<Sc
 const loaded = new Map<string, EmbeddedFont>();
 const loading = new Map<string, Promise<EmbeddedFont>>();
 
+/** A face read in parts where the platform can (its outlines as they are drawn), else read whole. */
+async function readFace(path: string): Promise<EmbeddedFont> {
+  const name = path.slice(path.lastIndexOf('/') + 1, -4);
+  const loader = assetLoader();
+  if (loader.openFile) return EmbeddedFont.fromFile(name, await loader.openFile(path));
+  return EmbeddedFont.fromBytes(name, await loader.loadBytes(path));
+}
+
 function loadFace(path: string): Promise<EmbeddedFont> {
   const done = loaded.get(path);
   if (done) return Promise.resolve(done);
   let pending = loading.get(path);
   if (!pending) {
-    pending = assetLoader()
-      .loadBytes(path)
-      .then((bytes) => {
-        const font = EmbeddedFont.fromBytes(path.slice(path.lastIndexOf('/') + 1, -4), bytes);
+    pending = readFace(path)
+      .then((font) => {
         loaded.set(path, font);
         return font;
       })
@@ -177,8 +183,10 @@ export interface ScriptFonts {
 
 /**
  * Reads the regular face of the families, and the bold face of those in `bold` (each face once per
- * process), side by side; a bold face read before comes along. A CJK face is many megabytes, so the bold
- * one waits until a bold run needs it. A family whose bold face cannot be read keeps its regular face.
+ * process), side by side; a bold face read before comes along. A CJK face is many megabytes, so where
+ * files are read whole the bold one waits until a bold run needs it; where they are read in parts a face
+ * costs little, so the bold one comes along at once and a bold run met later needs no second layout. A
+ * family whose bold face cannot be read keeps its regular face (reported only when the face was asked for).
  */
 export async function loadScriptFonts(
   families: Iterable<ScriptFamily>,
@@ -186,12 +194,13 @@ export async function loadScriptFonts(
 ): Promise<ScriptFonts> {
   const faces = new Map<ScriptFamily, ScriptFaces>();
   const unavailable: ScriptFamily[] = [];
+  const boldAlong = assetLoader().openFile !== undefined;
   await Promise.all(
     [...families].map(async (family) => {
       const boldAsset = scriptFontAsset(family, 'Bold');
       const [regular, boldFace] = await Promise.allSettled([
         loadFace(scriptFontAsset(family, 'Regular')),
-        bold.has(family) ? loadFace(boldAsset) : Promise.resolve(loaded.get(boldAsset)),
+        bold.has(family) || boldAlong ? loadFace(boldAsset) : Promise.resolve(loaded.get(boldAsset)),
       ]);
       if (regular.status === 'rejected') unavailable.push(family);
       else
@@ -199,7 +208,8 @@ export async function loadScriptFonts(
           Regular: regular.value,
           Bold: boldFace.status === 'fulfilled' ? boldFace.value : undefined,
         });
-      if (regular.status === 'fulfilled' && boldFace.status === 'rejected') unavailable.push(family);
+      if (regular.status === 'fulfilled' && boldFace.status === 'rejected' && bold.has(family))
+        unavailable.push(family);
     }),
   );
   return { faces, unavailable };

@@ -1,5 +1,6 @@
 import { create, type Font as FontkitFont } from 'fontkit';
 import { Font, MetricsCache, piecesOf, type RunMetrics, type StringMetrics } from './font.ts';
+import { type FontFile, readAllButOutlines, readOutlinesOnDemand } from './font-file.ts';
 import { shapedPiece } from './shaped-pieces.ts';
 
 /** A TrueType font embedded (and subset) into the documents that use it; parsed once, used by every build. */
@@ -32,6 +33,23 @@ export class EmbeddedFont extends Font {
     if (!('layout' in font)) throw new Error(`Font "${name}" is a font collection, not a single font`);
     readGlyphLocations(font);
     return new EmbeddedFont(name, font);
+  }
+
+  /**
+   * Parses a TrueType file read in parts: its tables now, each glyph's outline when the glyph is first
+   * used, so the file stays open with the font (it is closed at once when read whole or unreadable).
+   */
+  static fromFile(name: string, file: FontFile): EmbeddedFont {
+    try {
+      const { bytes, outlines } = readAllButOutlines(file);
+      const font = EmbeddedFont.fromBytes(name, bytes);
+      if (outlines) readOutlinesOnDemand(font.fontkitFont, bytes, outlines, file);
+      else file.close();
+      return font;
+    } catch (error) {
+      file.close();
+      throw error;
+    }
   }
 
   covers(codePoint: number): boolean {
@@ -101,10 +119,15 @@ interface FontkitTables {
   readonly _tables: Record<string, unknown>;
 }
 
+/** Up to this many glyph locations are decoded at once (well under a millisecond). */
+const locationsDecodedAtOnce = 8_192;
+
 /**
  * fontkit decodes the glyph locations (which glyph metrics and every subset read) one number at a time:
- * 20 ms for the 65 000 glyphs of a CJK face, the largest part of its first use. They are read here at
- * once from the table's bytes, into the form fontkit keeps them in (byte offsets).
+ * 20 ms for the 30 000 glyphs of a CJK face, the largest part of its first use, and even one loop over
+ * them takes 4 ms in a fresh process. They are read from the table's bytes as the byte offsets fontkit
+ * keeps (fontkit only indexes them): at once for a font of a few thousand glyphs, and for a larger one
+ * each when asked for, as a resume reads a few dozen of them.
  */
 function readGlyphLocations(font: FontkitFont): void {
   const tables = font as unknown as FontkitTables;
@@ -113,9 +136,27 @@ function readGlyphLocations(font: FontkitFont): void {
   const { buffer } = tables.stream;
   const view = new DataView(buffer.buffer, buffer.byteOffset + table.offset, table.length);
   const version = tables.head.indexToLocFormat;
+  const short = version === 0;
+  const length = short ? table.length >> 1 : table.length >> 2;
+  const offsetAt = (index: number) => (short ? view.getUint16(index * 2) * 2 : view.getUint32(index * 4));
   const offsets =
-    version === 0
-      ? Array.from({ length: table.length >> 1 }, (_, index) => view.getUint16(index * 2) * 2)
-      : Array.from({ length: table.length >> 2 }, (_, index) => view.getUint32(index * 4));
+    length <= locationsDecodedAtOnce
+      ? Array.from({ length }, (_, index) => offsetAt(index))
+      : readWhenAsked(length, offsetAt);
   tables._tables.loca = { version, offsets, _processed: true };
+}
+
+/** An array-like of `length` numbers, each computed when indexed. */
+function readWhenAsked(length: number, valueAt: (index: number) => number): ArrayLike<number> {
+  return new Proxy(
+    { length },
+    {
+      get(target, key) {
+        if (typeof key !== 'string') return undefined;
+        if (key === 'length') return target.length;
+        const index = Number(key);
+        return Number.isInteger(index) && index >= 0 && index < length ? valueAt(index) : undefined;
+      },
+    },
+  );
 }
