@@ -58,7 +58,8 @@ const wrapperPrefix = '\0ionic-react-wrapper:';
  * @ionic/react defines every wrapper it has in its one entry module, so a wrapper used by any screen
  * (the form's date picker, the preview's progress bar) came with the first screen, its element included.
  * Each plain wrapper is moved to a module of its own that the entry re-exports, which the bundler then
- * places with the screens that use it. The build fails if the entry no longer has the expected form.
+ * places with the screens that use it, and those no screen uses (tabs, nav) are left out. The build fails
+ * if the entry no longer has the expected form.
  */
 function ionicReactWrappersSplit(): Plugin {
   const wrappers = new Map<string, string>();
@@ -91,8 +92,19 @@ function ionicReactWrappersSplit(): Plugin {
           return `import { ${name} } from '${wrapperPrefix}${name}';\n`;
         });
         if (split < 20) this.error(`@ionic/react's entry has an unexpected form: ${split} wrappers found`);
-        // The few wrappers made without the annotation (the tab bar, the nav) are as free of side effects.
-        return { code: rest.replace(unannotatedWrapper, '$1/*@__PURE__*/ '), map: null };
+        // The few wrappers made without the annotation (the tab bar, the nav) are as free of side effects,
+        // and so are the classes: extending an imported name, not a property read of `React`, lets the
+        // bundler see that.
+        const shakeable = rest
+          .replace(unannotatedWrapper, '$1/*@__PURE__*/ ')
+          .replace(
+            / extends React\.(Pure)?Component \{/g,
+            (_, pure = '') => ` extends React${pure}Component$ {`,
+          );
+        return {
+          code: `import { Component as ReactComponent$, PureComponent as ReactPureComponent$ } from 'react';\n${shakeable}`,
+          map: null,
+        };
       },
     },
     resolveId: (source) => (source.startsWith(wrapperPrefix) ? source : undefined),

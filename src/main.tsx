@@ -17,6 +17,7 @@ import { LocalStoragePreferences, setPreferences } from './platform/preferences.
 import { setUpBrowserImport } from './services/import/browser-import.ts';
 import { startBackHistory } from './ui/back-history.ts';
 import { afterFirstScreen } from './ui/first-screen.ts';
+import { prefetchOverlays } from './ui/overlays-on-demand.ts';
 import { whenIdle } from './ui/when-idle.ts';
 import './app/app.css';
 
@@ -36,8 +37,6 @@ function initialiseToolkit(): Promise<boolean> {
 }
 
 async function main(): Promise<void> {
-  // A new version waits until every window of the app has closed, so nothing being edited is reloaded.
-  registerSW({ immediate: true });
   const root = createRoot(document.getElementById('root')!);
   let mayHoldResumes: boolean;
   try {
@@ -47,11 +46,15 @@ async function main(): Promise<void> {
     return;
   }
   root.render(<QuorvelApp nothingStored={!mayHoldResumes} />);
-  // Once the first screen shows what is stored: the engine for the first change, the other screens' code.
+  // Once the first screen shows what is stored: the engine for the first change, the code of the other
+  // screens and of the messages, and the service worker, whose first install fetches every file of the
+  // app. A new version waits until every window of the app has closed, so nothing being edited is reloaded.
   void afterFirstScreen().then(() =>
     whenIdle(() => {
       launchDatabaseWorker();
       prefetchScreens();
+      prefetchOverlays();
+      registerSW({ immediate: true });
     }, 0),
   );
 }
