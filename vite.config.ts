@@ -52,7 +52,7 @@ function ionicComponentsTreeShaken(): Plugin {
 }
 
 const ionicReactEntry = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
-const wrapperPrefix = '\0ionic-react-wrapper:';
+const wrapperPrefix = '\0ionic-react-wrapper/';
 
 /**
  * @ionic/react defines every wrapper it has in its one entry module, so a wrapper used by any screen

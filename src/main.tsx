@@ -16,6 +16,7 @@ import { pageAssets } from './platform/page-assets.ts';
 import { LocalStoragePreferences, setPreferences } from './platform/preferences.ts';
 import { setUpBrowserImport } from './services/import/browser-import.ts';
 import { startBackHistory } from './ui/back-history.ts';
+import { prefetchDialogs } from './ui/dialog-host.tsx';
 import { afterFirstScreen } from './ui/first-screen.ts';
 import { prefetchOverlays } from './ui/overlays-on-demand.ts';
 import { whenIdle } from './ui/when-idle.ts';
@@ -47,13 +48,15 @@ async function main(): Promise<void> {
   }
   root.render(<QuorvelApp nothingStored={!mayHoldResumes} />);
   // Once the first screen shows what is stored: the engine for the first change, the code of the other
-  // screens and of the messages, and the service worker, whose first install fetches every file of the
-  // app. A new version waits until every window of the app has closed, so nothing being edited is reloaded.
+  // screens, the dialogs and the messages, and the service worker, whose first install fetches every file
+  // of the app. A new version waits until every window of the app has closed, so nothing being edited is
+  // reloaded.
   void afterFirstScreen().then(() =>
     whenIdle(() => {
       launchDatabaseWorker();
       prefetchScreens();
       prefetchOverlays();
+      prefetchDialogs();
       registerSW({ immediate: true });
     }, 0),
   );
