@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 // With the first screen's styles, not the dialog's code: the app's own rules come after these.
 import './dialog-host.css';
+import { errorText } from './error-text.ts';
+import { useTransientMessage } from './use-transient-message.ts';
 
 export interface DialogField {
   /** The floating label; the header names a field without one for screen readers. */
@@ -48,8 +50,8 @@ export function prefetchDialogs(): void {
 
 /**
  * One modal dialog at a time. `show` resolves with the field's trimmed text ('' without a field) when the
- * confirming button is used, and with undefined for cancel, back, escape or a tap outside; it rejects if
- * the dialog's code cannot be fetched.
+ * confirming button is used, and with undefined for cancel, back, escape or a tap outside, or when the
+ * dialog's code cannot be fetched, which a message then says.
  */
 export function useDialogHost(): [
   show: (spec: DialogSpec) => Promise<string | undefined>,
@@ -58,13 +60,22 @@ export function useDialogHost(): [
   const [shown, setShown] = useState<ShownDialog>();
   const [isOpen, setIsOpen] = useState(false);
   const shownCount = useRef(0);
-  const show = useCallback(async (spec: DialogSpec) => {
-    await loadAppDialog();
-    return new Promise<string | undefined>((resolve) => {
-      setShown({ id: ++shownCount.current, spec, resolve });
-      setIsOpen(true);
-    });
-  }, []);
+  const toast = useTransientMessage();
+  const show = useCallback(
+    async (spec: DialogSpec) => {
+      try {
+        await loadAppDialog();
+      } catch (error) {
+        toast(`Could not open "${spec.header}": ${errorText(error)}`);
+        return undefined;
+      }
+      return new Promise<string | undefined>((resolve) => {
+        setShown({ id: ++shownCount.current, spec, resolve });
+        setIsOpen(true);
+      });
+    },
+    [toast],
+  );
   // The dialog stays mounted once used, until the next: Ionic's overlays must not be unmounted while they
   // close, and the next is shown once this one has closed.
   const AppDialog = appDialogCode?.AppDialog;

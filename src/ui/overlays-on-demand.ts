@@ -4,7 +4,7 @@ import {
   type ToastOptions,
   toastController,
 } from '@ionic/core/components';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { OneOverlay, type Overlay } from './one-overlay.ts';
 
 type Present<Options> = (options: Options) => Promise<void>;
@@ -18,17 +18,25 @@ const defineLoading = () =>
 
 /** Fetches the code of the transient messages and the loading indicator, so that neither waits when shown. */
 export function prefetchOverlays(): void {
-  // A failed fetch is tried again when one is shown, and reported there.
+  // A failed fetch is tried again when one is shown.
   defineToast().catch(() => undefined);
   defineLoading().catch(() => undefined);
 }
 
-/** The one overlay of its kind for the calling component. */
+/**
+ * The one overlay of its kind for the calling component. One whose code cannot be fetched (offline before
+ * the app was ever kept for offline use) is left out, never holding up the work it goes with.
+ */
 function useOverlayOnDemand<Options>(
   make: (options: Options) => Promise<Overlay>,
 ): [Present<Options>, Dismiss] {
   const [overlay] = useState(() => new OneOverlay(make));
-  return [overlay.present, overlay.dismiss];
+  const present = useCallback(
+    (options: Options) =>
+      overlay.present(options).catch((error: unknown) => console.error('Could not show', options, error)),
+    [overlay],
+  );
+  return [present, overlay.dismiss];
 }
 
 const createToast = async (options: ToastOptions) => {

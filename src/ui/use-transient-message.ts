@@ -14,14 +14,11 @@ export function useTransientMessage(): ShowMessage {
   const [presentToast] = useToastOnDemand();
   return useCallback<ShowMessage>(
     (message, { above } = {}) =>
-      presentToast({
+      void presentToast({
         message,
         duration: shownForMs,
         position: 'bottom',
         positionAnchor: above ?? undefined,
-      }).catch((error: unknown) => {
-        // Only when the message's own code cannot be fetched; the page's console is all that is left.
-        console.error('Could not show the message', message, error);
       }),
     [presentToast],
   );
