@@ -51,6 +51,71 @@ function ionicComponentsTreeShaken(): Plugin {
   };
 }
 
+const ionicReactEntry = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const wrapperPrefix = '\0ionic-react-wrapper/';
+
+/**
+ * @ionic/react defines every wrapper it has in its one entry module, so a wrapper used by any screen
+ * (the form's date picker, the preview's progress bar) came with the first screen, its element included.
+ * Each plain wrapper is moved to a module of its own that the entry re-exports, which the bundler then
+ * places with the screens that use it, and those no screen uses (tabs, nav) are left out. The build fails
+ * if the entry no longer has the expected form.
+ */
+function ionicReactWrappersSplit(): Plugin {
+  const wrappers = new Map<string, string>();
+  // `const IonButtons = /*@__PURE__*/ createComponent({ … });` at the top level of the entry.
+  const wrapperBlock = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);\n/gm;
+  const unannotatedWrapper = /^(const \w+ = )(?=(?:createForwardRef|createReactComponent|React\.memo)\()/gm;
+  // `import { IonButtons as IonButtons$1, defineCustomElement as defineCustomElement$7 } from '…';`
+  const coreImport = /^import \{ \w+ as (Ion\w+\$1), defineCustomElement as \w+\$\w+ \} from '[^']+';\n/gm;
+  return {
+    name: 'ionic-react-wrappers-split',
+    transform: {
+      filter: { id: ionicReactEntry },
+      handler(code) {
+        const imports = new Map<string, string>();
+        for (const [line, local] of code.matchAll(coreImport)) imports.set(local!, line);
+        let split = 0;
+        const rest = code.replace(wrapperBlock, (block, name: string) => {
+          const line = imports.get(`${name}$1`);
+          if (!line) return block;
+          split++;
+          wrappers.set(
+            name,
+            [
+              "import React from 'react';",
+              "import { createComponent } from '@stencil/react-output-target/runtime';",
+              line,
+              `export ${block}`,
+            ].join('\n'),
+          );
+          return `import { ${name} } from '${wrapperPrefix}${name}';\n`;
+        });
+        if (split < 20) this.error(`@ionic/react's entry has an unexpected form: ${split} wrappers found`);
+        // The few wrappers made without the annotation (the tab bar, the nav) are as free of side effects,
+        // and so are the classes: extending an imported name, not a property read of `React`, lets the
+        // bundler see that.
+        const shakeable = rest
+          .replace(unannotatedWrapper, '$1/*@__PURE__*/ ')
+          .replace(
+            / extends React\.(Pure)?Component \{/g,
+            (_, pure = '') => ` extends React${pure}Component$ {`,
+          );
+        return {
+          code: `import { Component as ReactComponent$, PureComponent as ReactPureComponent$ } from 'react';\n${shakeable}`,
+          map: null,
+        };
+      },
+    },
+    resolveId: (source) => (source.startsWith(wrapperPrefix) ? source : undefined),
+    load(id) {
+      if (!id.startsWith(wrapperPrefix)) return undefined;
+      const code = wrappers.get(id.slice(wrapperPrefix.length));
+      return code === undefined ? undefined : { code, moduleSideEffects: false };
+    },
+  };
+}
+
 /**
  * The interface's colours, `import 'virtual:color-scheme.css'`: fixed for good, so they are worked out
  * here and the page carries no colour library.
@@ -78,6 +143,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyTag(),
     ionicComponentsTreeShaken(),
+    ionicReactWrappersSplit(),
     colorSchemeStyleSheet(),
     VitePWA({
       // Registered from src/main.tsx; a new version takes over only once every window has closed.

@@ -14,6 +14,9 @@ import { phoneContext, watchPageErrors } from './support/browser.ts';
 launchChromiumForFile();
 
 const engine = /\/sqlite3-[\w-]+\.wasm$/;
+// The other screens, the dialogs with their text field, the messages and the loading indicator.
+const laterCode =
+  /\/(resume-form-screen|preview-screen|app-dialog|IonInput|ion-toast|ion-loading)-[\w-]+\.js$/;
 
 test('a first visit shows its empty home without waiting for the database engine, which comes right after', async () => {
   const context = await phoneContext(chromium());
@@ -39,12 +42,11 @@ test('a first visit shows its empty home without waiting for the database engine
   await expect.poll(() => events.includes('home shown')).toBe(true);
   const beforeHome = events.slice(0, events.indexOf('home shown'));
   expect(beforeHome.length).toBeGreaterThan(0);
-  expect(
-    beforeHome.filter((path) => engine.test(path) || /resume-form-screen|preview-screen/.test(path)),
-  ).toEqual([]);
+  expect(beforeHome.filter((path) => engine.test(path) || laterCode.test(path))).toEqual([]);
   // Fetched once the screen is up, so the first resume does not wait for them.
   await expect.poll(() => events.some((path) => engine.test(path)), { timeout: 10_000 }).toBe(true);
-  await expect.poll(() => events.some((path) => /resume-form-screen/.test(path))).toBe(true);
+  for (const code of [/resume-form-screen/, /app-dialog/, /ion-toast/])
+    await expect.poll(() => events.some((path) => code.test(path))).toBe(true);
 
   await page.getByRole('button', { name: 'Create Your First Resume' }).click();
   await answerNameDialog(page, 'Kept', 'Create');
@@ -97,6 +99,24 @@ test('a screen whose code cannot be fetched says so, and "Try again" opens it on
   await context.unroute(formCode);
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.locator('ion-title', { hasText: 'Offline' }).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a dialog whose code cannot be fetched says so, and opens once it can', async () => {
+  const context = await phoneContext(chromium(), { serviceWorkers: 'block' });
+  const dialogCode = /\/app-dialog-[\w-]+\.js$/;
+  await context.route(dialogCode, (route) => route.abort('internetdisconnected'));
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('button', { name: 'Create Your First Resume' }).click();
+  await page.getByText('Could not open "New Resume"').waitFor();
+
+  await context.unroute(dialogCode);
+  await page.getByRole('button', { name: 'Create Your First Resume' }).click();
+  await answerNameDialog(page, 'Online again', 'Create');
+  await waitForPath(page, editPath);
   expect(errors).toEqual([]);
   await context.close();
 });

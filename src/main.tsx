@@ -16,7 +16,9 @@ import { pageAssets } from './platform/page-assets.ts';
 import { LocalStoragePreferences, setPreferences } from './platform/preferences.ts';
 import { setUpBrowserImport } from './services/import/browser-import.ts';
 import { startBackHistory } from './ui/back-history.ts';
+import { prefetchDialogs } from './ui/dialog-host.tsx';
 import { afterFirstScreen } from './ui/first-screen.ts';
+import { prefetchOverlays } from './ui/overlays-on-demand.ts';
 import { whenIdle } from './ui/when-idle.ts';
 import './app/app.css';
 
@@ -36,8 +38,6 @@ function initialiseToolkit(): Promise<boolean> {
 }
 
 async function main(): Promise<void> {
-  // A new version waits until every window of the app has closed, so nothing being edited is reloaded.
-  registerSW({ immediate: true });
   const root = createRoot(document.getElementById('root')!);
   let mayHoldResumes: boolean;
   try {
@@ -47,11 +47,17 @@ async function main(): Promise<void> {
     return;
   }
   root.render(<QuorvelApp nothingStored={!mayHoldResumes} />);
-  // Once the first screen shows what is stored: the engine for the first change, the other screens' code.
+  // Once the first screen shows what is stored: the engine for the first change, the code of the other
+  // screens, the dialogs and the messages, and the service worker, whose first install fetches every file
+  // of the app. A new version waits until every window of the app has closed, so nothing being edited is
+  // reloaded.
   void afterFirstScreen().then(() =>
     whenIdle(() => {
       launchDatabaseWorker();
       prefetchScreens();
+      prefetchOverlays();
+      prefetchDialogs();
+      registerSW({ immediate: true });
     }, 0),
   );
 }

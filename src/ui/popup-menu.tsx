@@ -1,5 +1,6 @@
 import { IonContent, IonPopover } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useMountedOnceOpen } from './mounted-once-open.ts';
 
 interface PopupMenuProps {
   /** The tap that opened the menu, which appears beside it; undefined while closed. */
@@ -26,6 +27,7 @@ export function PopupMenu({
   note,
   children,
 }: PopupMenuProps) {
+  if (!useMountedOnceOpen(event !== undefined)) return null;
   return (
     <IonPopover
       isOpen={event !== undefined}

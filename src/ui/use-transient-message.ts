@@ -1,5 +1,5 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
+import { useToastOnDemand } from './overlays-on-demand.ts';
 
 /** How long every transient message stays on screen. */
 const shownForMs = 4000;
@@ -11,7 +11,7 @@ export type ShowMessage = (message: string, options?: { above?: HTMLElement | nu
  * `above` lifts it over an element that must stay usable, such as a sheet's buttons.
  */
 export function useTransientMessage(): ShowMessage {
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToastOnDemand();
   return useCallback<ShowMessage>(
     (message, { above } = {}) =>
       void presentToast({

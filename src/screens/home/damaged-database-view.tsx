@@ -1,9 +1,11 @@
-import { IonButton, IonContent, IonModal, useIonLoading } from '@ionic/react';
+import { IonButton, IonContent, IonModal } from '@ionic/react';
 import { DatabaseHelper } from '../../database/database-helper.ts';
 import { shareJson } from '../../platform/share.ts';
 import { type DialogSpec, useDialogHost } from '../../ui/dialog-host.tsx';
 import { errorText } from '../../ui/error-text.ts';
 import { useModalName } from '../../ui/modal-name.ts';
+import { useMountedOnceOpen } from '../../ui/mounted-once-open.ts';
+import { useLoadingOnDemand } from '../../ui/overlays-on-demand.ts';
 import { useResumeProvider, useResumeStore } from '../../ui/store-context.tsx';
 import { useTransientMessage } from '../../ui/use-transient-message.ts';
 import { damagedExport } from './backup-actions.ts';
@@ -24,7 +26,7 @@ export function rescueSummary(exported: number, incomplete: boolean): string {
  */
 export function DamagedDatabaseView({ showDialog }: { showDialog: ShowDialog }) {
   const provider = useResumeProvider();
-  const [presentLoading, dismissLoading] = useIonLoading();
+  const [presentLoading, dismissLoading] = useLoadingOnDemand();
   const toast = useTransientMessage();
   const database = DatabaseHelper.instance;
   const open = provider.resumes.length;
@@ -98,19 +100,22 @@ export function DamagedDatabaseOverlay() {
   const [showDialog, dialog] = useDialogHost();
   const open = provider.damage !== undefined && provider.resumes.length > 0;
   const modalName = useModalName('Your resume database is damaged');
+  const mounted = useMountedOnceOpen(open);
   return (
     <>
-      <IonModal
-        isOpen={open}
-        canDismiss={!open}
-        backdropDismiss={false}
-        className="damaged-database-overlay"
-        htmlAttributes={modalName}
-      >
-        <IonContent>
-          <DamagedDatabaseView showDialog={showDialog} />
-        </IonContent>
-      </IonModal>
+      {mounted && (
+        <IonModal
+          isOpen={open}
+          canDismiss={!open}
+          backdropDismiss={false}
+          className="damaged-database-overlay"
+          htmlAttributes={modalName}
+        >
+          <IonContent>
+            <DamagedDatabaseView showDialog={showDialog} />
+          </IonContent>
+        </IonModal>
+      )}
       {dialog}
     </>
   );

@@ -1,4 +1,3 @@
-import { useIonLoading } from '@ionic/react';
 import type { Resume } from '../../models/resume.ts';
 import type { ResumeData } from '../../models/resume-data.ts';
 import { pickFile } from '../../platform/file-picker.ts';
@@ -16,6 +15,7 @@ import {
 import type { DialogSpec } from '../../ui/dialog-host.tsx';
 import { errorText } from '../../ui/error-text.ts';
 import { routes, useMoveToScreen } from '../../ui/navigation.ts';
+import { useLoadingOnDemand } from '../../ui/overlays-on-demand.ts';
 import { useResumeProvider } from '../../ui/store-context.tsx';
 import type { OfferUndo } from '../../ui/undo-snackbar.tsx';
 import { useIsMounted } from '../../ui/use-is-mounted.ts';
@@ -46,7 +46,7 @@ export function useHomeActions(showDialog: ShowDialog, offerUndo: OfferUndo) {
   const provider = useResumeProvider();
   const moveTo = useMoveToScreen();
   const mounted = useIsMounted();
-  const [presentLoading, dismissLoading] = useIonLoading();
+  const [presentLoading, dismissLoading] = useLoadingOnDemand();
   const toast = useTransientMessage();
 
   const openForm = (resume: Resume, importedText?: string) =>
