@@ -15,15 +15,11 @@ import type {
   SvgOp,
   TextOp,
 } from './display-list.ts';
-import { EmbeddedFont } from './fonts/embedded-font.ts';
-import { piecesOf } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
 import { type PathSvg, pathSvg } from './path-svg.ts';
-import { reuseFontWork } from './pdfkit-font-reuse.ts';
-import { encodeGlyphsByText, writeText } from './pdfkit-glyph-codes.ts';
 import { reuseCompressedStreams } from './pdfkit-stream-reuse.ts';
+import { PdfkitText } from './pdfkit-text.ts';
 import { shadowRings } from './soft-shadow.ts';
-import { runWidth } from './text/text-style.ts';
 
 /** A file carried inside the PDF (its embedded files), for programs rather than readers. */
 export interface PdfAttachment {
@@ -48,24 +44,14 @@ function rgb(color: PdfColor): [number, number, number] {
   return [color.red * 255, color.green * 255, color.blue * 255];
 }
 
-/**
- * pdfkit writes the width of the missing-glyph box (glyph 0) in the font's own units where the PDF wants
- * thousandths of an em, so a reader would advance it further than it was measured. Written scaled, the
- * box is as wide as the font says and as the layout measured it.
- */
-function scaleMissingGlyphWidth(doc: PDFDocument, font: EmbeddedFont): void {
-  const written = (doc as unknown as { _font?: { widths?: number[] } })._font;
-  const { fontkitFont } = font;
-  const unscaled = fontkitFont.getGlyph(0).advanceWidth;
-  if (written?.widths?.[0] === unscaled) written.widths[0] = (unscaled * 1000) / fontkitFont.unitsPerEm;
-}
-
 /** Replays display lists into a pdfkit document. The only module that touches pdfkit. */
 class PdfkitWriter {
-  private readonly registeredFonts = new Set<string>();
   private readonly images = new Map<RasterImage, ReturnType<PDFDocument['openImage']>>();
+  private readonly texts: PdfkitText;
 
-  constructor(private readonly doc: PDFDocument) {}
+  constructor(private readonly doc: PDFDocument) {
+    this.texts = new PdfkitText(doc);
+  }
 
   page(page: Page): void {
     this.doc.addPage({ size: [page.width, page.height], margin: 0 });
@@ -101,27 +87,8 @@ class PdfkitWriter {
   }
 
   private text(op: TextOp): void {
-    const { doc } = this;
-    const { font } = op;
-    if (font instanceof EmbeddedFont && !this.registeredFonts.has(font.name)) {
-      doc.registerFont(font.name, font.fontkitFont);
-      this.registeredFonts.add(font.name);
-      scaleMissingGlyphWidth(doc.font(font.name), font);
-      reuseFontWork(doc);
-      encodeGlyphsByText(doc);
-    }
-    doc.font(font.name).fontSize(op.size).fillColor(rgb(op.color));
-    const options = { lineBreak: false, baseline: 'alphabetic', characterSpacing: op.letterSpacing } as const;
-    if (op.wordSpacing === 0) {
-      writeText(doc, op.text, op.x, op.y, options);
-      return;
-    }
-    // Word spacing: each piece placed where layout measured it, spaces and all, so the words stay whole.
-    let x = op.x;
-    for (const piece of piecesOf(op.text)) {
-      writeText(doc, piece, x, op.y, options);
-      x += runWidth(piece, op);
-    }
+    this.doc.fillColor(rgb(op.color));
+    this.texts.draw(op);
   }
 
   private shape(op: ShapeOp): void {

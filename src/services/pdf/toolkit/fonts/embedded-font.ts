@@ -1,6 +1,6 @@
 import { create, type Font as FontkitFont } from 'fontkit';
 import { Font, MetricsCache, piecesOf, type RunMetrics, type StringMetrics } from './font.ts';
-import { shapedPiece } from './shaped-pieces.ts';
+import { type ShapedPiece, shapedPiece } from './shaped-pieces.ts';
 
 /** A TrueType font embedded (and subset) into the documents that use it; parsed once, used by every build. */
 export class EmbeddedFont extends Font {
@@ -56,6 +56,10 @@ export class EmbeddedFont extends Font {
 
   stringMetrics(text: string): StringMetrics {
     return this.inkMetrics.get(text, (key) => this.measureInk(key));
+  }
+
+  shape(text: string): ShapedPiece[] {
+    return piecesOf(text).map((piece) => shapedPiece(this.fontkitFont, piece));
   }
 
   private measureInk(text: string): StringMetrics {

@@ -1,3 +1,5 @@
+import type { ShapedPiece } from './shaped-pieces.ts';
+
 /** Advance of a run of text in units of the font size, and how many glyphs draw it. */
 export interface RunMetrics {
   readonly width: number;
@@ -33,6 +35,12 @@ export abstract class Font {
 
   /** The ink extent of the text, for layouts that size things by what a text really covers. */
   abstract stringMetrics(text: string): StringMetrics;
+
+  /**
+   * The text's pieces (`piecesOf`) as they were shaped to be measured, for the writer to draw as they
+   * stand; none for a font that is not shaped (a standard font, which pdfkit encodes itself).
+   */
+  abstract shape(text: string): readonly ShapedPiece[] | undefined;
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Font as FontkitFont, Glyph } from 'fontkit';
 import { MetricsCache } from './font.ts';
+import { glyphTexts } from './glyph-text.ts';
 
 /** A glyph's place as pdfkit draws it, in 1/1000 em, with the glyph's own advance. */
 export interface PiecePosition {
@@ -11,15 +12,15 @@ export interface PiecePosition {
 }
 
 /**
- * A piece of text shaped once, for the toolkit's measuring and for pdfkit's drawing alike: its glyphs,
- * their places and the total advance in 1/1000 em (as pdfkit scales them), the direction fontkit drew
- * it in, and its advance in units of the font size (as fontkit measures it).
+ * A piece of text shaped once, for the toolkit's measuring and for the writer's drawing alike: its
+ * glyphs, their places and the total advance in 1/1000 em (as pdfkit scales them), the text each glyph
+ * reads as (`glyphTexts`), and its advance in units of the font size (as fontkit measures it).
  */
 export interface ShapedPiece {
   readonly glyphs: readonly Glyph[];
   readonly positions: readonly PiecePosition[];
   readonly advanceWidth: number;
-  readonly direction: string;
+  readonly texts: readonly (readonly number[])[];
   readonly em: number;
 }
 
@@ -47,7 +48,12 @@ function shape(font: FontkitFont, piece: string): ShapedPiece {
       advanceWidth: run.glyphs[index]!.advanceWidth * scale,
     };
   });
-  return { glyphs: run.glyphs, positions, advanceWidth, direction: run.direction, em };
+  const texts = glyphTexts(
+    piece,
+    run.glyphs.map((glyph) => glyph.codePoints),
+    run.direction === 'rtl',
+  );
+  return { glyphs: run.glyphs, positions, advanceWidth, texts, em };
 }
 
 /** The piece shaped in the font, shaped only the first time it is asked for. */

@@ -1,4 +1,5 @@
 import type { Font } from '../fonts/font.ts';
+import type { ShapedPiece } from '../fonts/shaped-pieces.ts';
 import type { LayoutContext, LinkTarget } from '../fragments/widget.ts';
 import { embeddingLevels, type LogicalPiece, levelPieces, visualOrder } from './bidi-order.ts';
 import { breakLines } from './line-breaking.ts';
@@ -17,6 +18,8 @@ export interface TextSlice {
   readonly style: ResolvedStyle;
   /** The font the slice's span asked for, which sizes the line; a fallback font draws it where it differs. */
   readonly lineFont: Font;
+  /** Its pieces as shaped for measuring, kept for drawing (`Font.shape`). */
+  readonly shaped: readonly ShapedPiece[] | undefined;
 }
 
 export interface TextLine {
@@ -73,7 +76,7 @@ function sliceLine(
   let x = 0;
   for (const { text, start: at, style, lineFont } of levels ? visualOrder(logical) : logical) {
     const width = runWidth(text, style);
-    slices.push({ text, start: at, x, width, style, lineFont });
+    slices.push({ text, start: at, x, width, style, lineFont, shaped: style.font.shape(text) });
     x += width;
   }
   // Letter spacing follows every glyph, but after a line's last one it is empty room, which would push

@@ -1,0 +1,172 @@
+import type PDFDocument from 'pdfkit';
+import type { TextOp } from './display-list.ts';
+import { EmbeddedFont } from './fonts/embedded-font.ts';
+import type { Font } from './fonts/font.ts';
+import { piecesOf } from './fonts/font.ts';
+import type { PiecePosition, ShapedPiece } from './fonts/shaped-pieces.ts';
+import { reuseFontWork } from './pdfkit-font-reuse.ts';
+import { drawOutlines, type EncodedGlyphs, GlyphCodes, type PdfkitEmbeddedFont } from './pdfkit-glyph-codes.ts';
+import { runWidth } from './text/text-style.ts';
+
+/**
+ * Text written straight into the page content: the operators pdfkit's `text()` writes for a line set at
+ * its baseline, character for character, but from the glyphs the layout shaped and measured, without
+ * pdfkit's own layout of the line around them (its options, wrapping and re-measuring), which cost more
+ * than the drawing. The glyphs still go through pdfkit's font objects, so the subsets, their widths and
+ * character maps are pdfkit's.
+ */
+
+/** The parts of pdfkit's per-document font the text operators need. */
+interface PdfkitFont {
+  readonly id: string;
+  ref(): unknown;
+  /** A standard font's glyphs for the text, as pdfkit draws them. */
+  encode(text: string): [string[], PiecePosition[]];
+}
+
+/** The parts of pdfkit's document and page the operators are written into. */
+interface PdfkitContent {
+  readonly _font: PdfkitFont;
+  readonly page: { readonly height: number; readonly fonts: Record<string, unknown> };
+  addContent(data: string): void;
+}
+
+/** A font as one document draws it. */
+interface DocumentFont {
+  readonly pdfkitFont: PdfkitFont;
+  /** For an embedded font, its codes by glyph and text. */
+  readonly codes: GlyphCodes | undefined;
+}
+
+/** A number in the content stream, as pdfkit writes it: rounded to six decimals. */
+function pdfNumber(value: number): number {
+  if (value > -1e21 && value < 1e21) return Math.round(value * 1e6) / 1e6;
+  throw new Error(`unsupported number: ${value}`);
+}
+
+/**
+ * The glyphs as runs of the TJ operator, starting a run where a glyph's advance differs from its own
+ * width and setting the text matrix around a glyph moved off the baseline, as pdfkit does.
+ */
+function showGlyphs(lines: string[], { codes, positions }: EncodedGlyphs, x: number, y: number, size: number) {
+  const scale = size / 1000;
+  const commands: string[] = [];
+  let last = 0;
+  let hadOffset = false;
+  const addSegment = (end: number) => {
+    if (last < end) {
+      const position = positions[end - 1]!;
+      commands.push(`<${codes.slice(last, end).join('')}> ${pdfNumber(-(position.xAdvance - position.advanceWidth))}`);
+    }
+    last = end;
+  };
+  const flush = (end: number) => {
+    addSegment(end);
+    if (commands.length > 0) {
+      lines.push(`[${commands.join(' ')}] TJ`);
+      commands.length = 0;
+    }
+  };
+  let pen = x;
+  let index = 0;
+  for (; index < positions.length; index++) {
+    const position = positions[index]!;
+    if (position.xOffset || position.yOffset) {
+      flush(index);
+      lines.push(`1 0 0 1 ${pdfNumber(pen + position.xOffset * scale)} ${pdfNumber(y + position.yOffset * scale)} Tm`);
+      flush(index + 1);
+      hadOffset = true;
+    } else {
+      if (hadOffset) {
+        lines.push(`1 0 0 1 ${pdfNumber(pen)} ${pdfNumber(y)} Tm`);
+        hadOffset = false;
+      }
+      if (position.xAdvance - position.advanceWidth !== 0) addSegment(index + 1);
+    }
+    pen += position.xAdvance * scale;
+  }
+  flush(index);
+}
+
+/**
+ * pdfkit writes the width of the missing-glyph box (glyph 0) in the font's own units where the PDF wants
+ * thousandths of an em, so a reader would advance it further than it was measured. Written scaled, the
+ * box is as wide as the font says and as the layout measured it.
+ */
+function scaleMissingGlyphWidth(pdfkitFont: PdfkitEmbeddedFont): void {
+  const { font, widths } = pdfkitFont;
+  const unscaled = font.getGlyph(0).advanceWidth;
+  if (widths[0] === unscaled) widths[0] = (unscaled * 1000) / font.unitsPerEm;
+}
+
+/** Draws one document's text runs. */
+export class PdfkitText {
+  private readonly fonts = new Map<Font, DocumentFont>();
+
+  constructor(private readonly doc: PDFDocument) {}
+
+  /** The run in the fill colour already set. */
+  draw(op: TextOp): void {
+    const font = this.documentFont(op.font);
+    if (op.wordSpacing === 0) {
+      this.line(font, op, op.text, op.shaped, op.x);
+      return;
+    }
+    // Word spacing: each piece placed where layout measured it, spaces and all, so the words stay whole.
+    let x = op.x;
+    piecesOf(op.text).forEach((piece, index) => {
+      this.line(font, op, piece, op.shaped?.slice(index, index + 1), x);
+      x += runWidth(piece, op);
+    });
+  }
+
+  private documentFont(font: Font): DocumentFont {
+    let known = this.fonts.get(font);
+    if (!known) {
+      const doc = this.doc as PDFDocument & PdfkitContent;
+      if (font instanceof EmbeddedFont) doc.registerFont(font.name, font.fontkitFont);
+      doc.font(font.name);
+      const pdfkitFont = doc._font;
+      let codes: GlyphCodes | undefined;
+      if (font instanceof EmbeddedFont) {
+        const embedded = pdfkitFont as unknown as PdfkitEmbeddedFont & Parameters<typeof reuseFontWork>[0];
+        scaleMissingGlyphWidth(embedded);
+        reuseFontWork(embedded);
+        codes = new GlyphCodes(embedded);
+      }
+      known = { pdfkitFont, codes };
+      this.fonts.set(font, known);
+    }
+    return known;
+  }
+
+  /** One line of text at its baseline; without letter spacing, glyphs that stand for no text as outlines. */
+  private line(
+    { pdfkitFont, codes }: DocumentFont,
+    op: TextOp,
+    text: string,
+    shaped: readonly ShapedPiece[] | undefined,
+    x: number,
+  ): void {
+    if (text.length === 0) return;
+    const doc = this.doc as PDFDocument & PdfkitContent;
+    const { page } = doc;
+    page.fonts[pdfkitFont.id] ??= pdfkitFont.ref();
+    // The page's y grows downwards, the text space's upwards.
+    const y = page.height - op.y;
+    const lines = ['q', `1 0 0 -1 0 ${pdfNumber(page.height)} cm`, 'BT', `1 0 0 1 ${pdfNumber(x)} ${pdfNumber(y)} Tm`];
+    lines.push(`/${pdfkitFont.id} ${pdfNumber(op.size)} Tf`);
+    if (op.letterSpacing) lines.push(`${pdfNumber(op.letterSpacing)} Tc`);
+    let glyphs: EncodedGlyphs;
+    if (codes && shaped) glyphs = codes.encode(shaped, !op.letterSpacing);
+    else {
+      const [encoded, positions] = pdfkitFont.encode(text);
+      glyphs = { codes: encoded, positions, outlines: [] };
+    }
+    showGlyphs(lines, glyphs, x, y, op.size);
+    lines.push('ET', 'Q');
+    doc.addContent(lines.join('\n'));
+    if (glyphs.outlines.length > 0 && op.font instanceof EmbeddedFont)
+      drawOutlines(doc, glyphs.outlines, op.font.fontkitFont, op.size, x, op.y);
+  }
+}
