@@ -54,7 +54,7 @@ class SubsetMemo {
 const subsets = new SubsetMemo(4 * 1024 * 1024);
 
 /** Makes a document's font encode its subset through the process-wide memo. */
-export function reuseFontWork({ font, subset }: PdfkitEmbeddedFont): void {
+export function reuseSubsets({ font, subset }: PdfkitEmbeddedFont): void {
   // The glyph list is complete when the document ends, which is when pdfkit encodes the subset.
   const encode = subset.encode.bind(subset);
   subset.encode = () => subsets.get(font, subset.glyphs, encode);

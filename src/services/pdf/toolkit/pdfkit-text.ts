@@ -4,8 +4,13 @@ import { EmbeddedFont } from './fonts/embedded-font.ts';
 import type { Font } from './fonts/font.ts';
 import { piecesOf } from './fonts/font.ts';
 import type { PiecePosition, ShapedPiece } from './fonts/shaped-pieces.ts';
-import { reuseFontWork } from './pdfkit-font-reuse.ts';
-import { drawOutlines, type EncodedGlyphs, GlyphCodes, type PdfkitEmbeddedFont } from './pdfkit-glyph-codes.ts';
+import { reuseSubsets } from './pdfkit-font-reuse.ts';
+import {
+  drawOutlines,
+  type EncodedGlyphs,
+  GlyphCodes,
+  type PdfkitEmbeddedFont,
+} from './pdfkit-glyph-codes.ts';
 import { runWidth } from './text/text-style.ts';
 
 /**
@@ -48,7 +53,13 @@ function pdfNumber(value: number): number {
  * The glyphs as runs of the TJ operator, starting a run where a glyph's advance differs from its own
  * width and setting the text matrix around a glyph moved off the baseline, as pdfkit does.
  */
-function showGlyphs(lines: string[], { codes, positions }: EncodedGlyphs, x: number, y: number, size: number) {
+function showGlyphs(
+  lines: string[],
+  { codes, positions }: EncodedGlyphs,
+  x: number,
+  y: number,
+  size: number,
+) {
   const scale = size / 1000;
   const commands: string[] = [];
   let last = 0;
@@ -56,7 +67,9 @@ function showGlyphs(lines: string[], { codes, positions }: EncodedGlyphs, x: num
   const addSegment = (end: number) => {
     if (last < end) {
       const position = positions[end - 1]!;
-      commands.push(`<${codes.slice(last, end).join('')}> ${pdfNumber(-(position.xAdvance - position.advanceWidth))}`);
+      commands.push(
+        `<${codes.slice(last, end).join('')}> ${pdfNumber(-(position.xAdvance - position.advanceWidth))}`,
+      );
     }
     last = end;
   };
@@ -73,7 +86,9 @@ function showGlyphs(lines: string[], { codes, positions }: EncodedGlyphs, x: num
     const position = positions[index]!;
     if (position.xOffset || position.yOffset) {
       flush(index);
-      lines.push(`1 0 0 1 ${pdfNumber(pen + position.xOffset * scale)} ${pdfNumber(y + position.yOffset * scale)} Tm`);
+      lines.push(
+        `1 0 0 1 ${pdfNumber(pen + position.xOffset * scale)} ${pdfNumber(y + position.yOffset * scale)} Tm`,
+      );
       flush(index + 1);
       hadOffset = true;
     } else {
@@ -129,9 +144,9 @@ export class PdfkitText {
       const pdfkitFont = doc._font;
       let codes: GlyphCodes | undefined;
       if (font instanceof EmbeddedFont) {
-        const embedded = pdfkitFont as unknown as PdfkitEmbeddedFont & Parameters<typeof reuseFontWork>[0];
+        const embedded = pdfkitFont as unknown as PdfkitEmbeddedFont & Parameters<typeof reuseSubsets>[0];
         scaleMissingGlyphWidth(embedded);
-        reuseFontWork(embedded);
+        reuseSubsets(embedded);
         codes = new GlyphCodes(embedded);
       }
       known = { pdfkitFont, codes };
@@ -154,7 +169,12 @@ export class PdfkitText {
     page.fonts[pdfkitFont.id] ??= pdfkitFont.ref();
     // The page's y grows downwards, the text space's upwards.
     const y = page.height - op.y;
-    const lines = ['q', `1 0 0 -1 0 ${pdfNumber(page.height)} cm`, 'BT', `1 0 0 1 ${pdfNumber(x)} ${pdfNumber(y)} Tm`];
+    const lines = [
+      'q',
+      `1 0 0 -1 0 ${pdfNumber(page.height)} cm`,
+      'BT',
+      `1 0 0 1 ${pdfNumber(x)} ${pdfNumber(y)} Tm`,
+    ];
     lines.push(`/${pdfkitFont.id} ${pdfNumber(op.size)} Tf`);
     if (op.letterSpacing) lines.push(`${pdfNumber(op.letterSpacing)} Tc`);
     let glyphs: EncodedGlyphs;
