@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont, resumeFonts } from '../../src/models/resume-font.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
@@ -115,13 +115,27 @@ describe('A photo', () => {
 describe('A resume far beyond any real one ends in a PDF with all of its text', () => {
   const word = unbrokenWord(400_000);
   const jobs = megabyteOfWords();
+
+  /** The work's result, and how many characters fontkit shaped in the summary's font meanwhile. */
+  async function shapedCharacters<T>(work: () => Promise<T>): Promise<[T, number]> {
+    const shaping = vi.spyOn(PdfFonts.robotoRegularFont.fontkitFont, 'layout');
+    try {
+      const result = await work();
+      return [result, shaping.mock.calls.reduce((count, [text]) => count + text.length, 0)];
+    } finally {
+      shaping.mockRestore();
+    }
+  }
+
   test.each([
     [
       'a summary of one word of 400,000 characters',
       summaryOf(word),
-      (document: Document) => {
+      (document: Document, shapedInBuild: number) => {
         const drawn = document.pages.flatMap((page) => textRuns(page).map((run) => run.text)).join('');
         expect(drawn).toContain(word);
+        // Far more lines than the shaping cache holds: each is shaped once, when it is measured.
+        expect(shapedInBuild).toBeLessThan(word.length * 1.01);
       },
     ],
     [
@@ -136,9 +150,13 @@ describe('A resume far beyond any real one ends in a PDF with all of its text', 
   ])(
     '%s',
     async (_, data, check) => {
-      const document = await PdfGenerator.build(data, ResumeThemeType.modern);
-      check(document);
-      const bytes = await document.save();
+      const [document, shapedInBuild] = await shapedCharacters(() =>
+        PdfGenerator.build(data, ResumeThemeType.modern),
+      );
+      check(document, shapedInBuild);
+      // The writer draws the glyphs the layout shaped: it shapes nothing again.
+      const [bytes, shapedInSave] = await shapedCharacters(() => document.save());
+      expect(shapedInSave).toBe(0);
       expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
       expect(new TextDecoder().decode(bytes.subarray(-6)).trim()).toBe('%%EOF');
     },

@@ -119,7 +119,7 @@ export function layoutLines(
   const styled = styledRuns(spans, context.fallback);
   const links = linkRanges(styled.text, context.links);
   const levels = embeddingLevels(styled.text);
-  return breakLines(styled, maxWidth).map(({ start, end }) => {
+  return Array.from(breakLines(styled, maxWidth), ({ start, end }) => {
     const line = sliceLine(styled, start, end, styleAt(styled, start, base), levels);
     return links.length > 0 ? { ...line, links: lineLinks(line, links) } : line;
   });
