@@ -44,7 +44,7 @@ function rgb(color: PdfColor): [number, number, number] {
   return [color.red * 255, color.green * 255, color.blue * 255];
 }
 
-/** Replays display lists into a pdfkit document. The only module that touches pdfkit. */
+/** Replays display lists into a pdfkit document; with the pdfkit-* modules beside it, the only code that touches pdfkit. */
 class PdfkitWriter {
   private readonly images = new Map<RasterImage, ReturnType<PDFDocument['openImage']>>();
   private readonly texts: PdfkitText;
