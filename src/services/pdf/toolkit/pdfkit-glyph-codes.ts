@@ -38,13 +38,24 @@ export interface EncodedGlyphs {
 }
 
 function sameText(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((codePoint, index) => codePoint === b[index]);
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  return true;
+}
+
+/** A glyph's own code in the subset, and the text that code reads as. */
+interface GlyphCode {
+  readonly hex: string;
+  readonly text: readonly number[];
 }
 
 /** The codes of one document's font: each text of a glyph a code of its own. */
 export class GlyphCodes {
-  private readonly copies = new Map<string, number>();
-  private readonly hex: string[] = [];
+  /** By glyph id: the code pdfkit gives the glyph. */
+  private readonly own = new Map<number, GlyphCode>();
+  /** By glyph id and text: the copies made for the glyph's further texts. */
+  private readonly copies = new Map<string, string>();
 
   constructor(private readonly pdfkitFont: PdfkitEmbeddedFont) {}
 
@@ -68,7 +79,7 @@ export class GlyphCodes {
             positions[positions.length - 1] = { ...before, xAdvance: before.xAdvance + position.xAdvance };
           left.push({ glyph, x: pen + position.xOffset, y: position.yOffset });
         } else {
-          codes.push(this.hexOf(this.codeFor(glyph, text)));
+          codes.push(this.codeFor(glyph, text));
           positions.push(position);
         }
         pen += position.xAdvance;
@@ -77,32 +88,34 @@ export class GlyphCodes {
     return { codes, positions, outlines: left };
   }
 
-  private hexOf(code: number): string {
-    let hex = this.hex[code];
-    if (hex === undefined) {
-      hex = `0000${code.toString(16)}`.slice(-4);
-      this.hex[code] = hex;
+  /** The glyph's code for the text, in four hex digits. */
+  private codeFor(glyph: Glyph, text: readonly number[]): string {
+    let own = this.own.get(glyph.id);
+    if (!own) {
+      const { subset, widths, unicode, scale } = this.pdfkitFont;
+      const code = subset.includeGlyph(glyph.id);
+      widths[code] ??= glyph.advanceWidth * scale;
+      unicode[code] ??= text;
+      own = { hex: hexOf(code), text: unicode[code]! };
+      this.own.set(glyph.id, own);
     }
-    return hex;
-  }
-
-  private codeFor(glyph: Glyph, text: readonly number[]): number {
-    const { subset, widths, unicode, scale } = this.pdfkitFont;
-    const code = subset.includeGlyph(glyph.id);
-    widths[code] ??= glyph.advanceWidth * scale;
-    const read = unicode[code];
-    if (read === undefined) unicode[code] = text;
-    if (read === undefined || sameText(read, text)) return code;
+    if (sameText(own.text, text)) return own.hex;
     const key = `${glyph.id}:${text.join(',')}`;
     let copy = this.copies.get(key);
     if (copy === undefined) {
-      copy = subset.glyphs.push(glyph.id) - 1;
-      widths[copy] = widths[code]!;
-      unicode[copy] = text;
+      const { subset, widths, unicode } = this.pdfkitFont;
+      const code = subset.glyphs.push(glyph.id) - 1;
+      widths[code] = widths[subset.includeGlyph(glyph.id)]!;
+      unicode[code] = text;
+      copy = hexOf(code);
       this.copies.set(key, copy);
     }
     return copy;
   }
+}
+
+function hexOf(code: number): string {
+  return `0000${code.toString(16)}`.slice(-4);
 }
 
 /** Fills the outlines left out of a text drawn from (x, y) at the size, in the font they belong to. */

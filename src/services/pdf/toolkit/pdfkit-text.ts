@@ -32,8 +32,11 @@ interface PdfkitFont {
 /** The parts of pdfkit's document and page the operators are written into. */
 interface PdfkitContent {
   readonly _font: PdfkitFont;
-  readonly page: { readonly height: number; readonly fonts: Record<string, unknown> };
-  addContent(data: string): void;
+  readonly page: {
+    readonly height: number;
+    readonly fonts: Record<string, unknown>;
+    write(bytes: Uint8Array): void;
+  };
 }
 
 /** A font as one document draws it. */
@@ -50,58 +53,65 @@ function pdfNumber(value: number): number {
 }
 
 /**
- * The glyphs as runs of the TJ operator, starting a run where a glyph's advance differs from its own
- * width and setting the text matrix around a glyph moved off the baseline, as pdfkit does.
+ * The operators that show the glyphs, as pdfkit writes them: runs of the TJ operator, a run ending
+ * where a glyph's advance differs from its own width, and the text matrix set around a glyph moved off
+ * the baseline.
  */
-function showGlyphs(
-  lines: string[],
-  { codes, positions }: EncodedGlyphs,
-  x: number,
-  y: number,
-  size: number,
-) {
-  const scale = size / 1000;
-  const commands: string[] = [];
-  let last = 0;
-  let hadOffset = false;
-  const addSegment = (end: number) => {
-    if (last < end) {
-      const position = positions[end - 1]!;
-      commands.push(
-        `<${codes.slice(last, end).join('')}> ${pdfNumber(-(position.xAdvance - position.advanceWidth))}`,
-      );
-    }
-    last = end;
-  };
-  const flush = (end: number) => {
-    addSegment(end);
-    if (commands.length > 0) {
-      lines.push(`[${commands.join(' ')}] TJ`);
-      commands.length = 0;
-    }
-  };
-  let pen = x;
-  let index = 0;
-  for (; index < positions.length; index++) {
-    const position = positions[index]!;
-    if (position.xOffset || position.yOffset) {
-      flush(index);
-      lines.push(
-        `1 0 0 1 ${pdfNumber(pen + position.xOffset * scale)} ${pdfNumber(y + position.yOffset * scale)} Tm`,
-      );
-      flush(index + 1);
-      hadOffset = true;
-    } else {
-      if (hadOffset) {
-        lines.push(`1 0 0 1 ${pdfNumber(pen)} ${pdfNumber(y)} Tm`);
-        hadOffset = false;
+class GlyphShow {
+  private readonly segments: string[] = [];
+  private last = 0;
+
+  constructor(
+    private readonly lines: string[],
+    private readonly glyphs: EncodedGlyphs,
+  ) {}
+
+  write(x: number, y: number, size: number): void {
+    const { lines } = this;
+    const { positions } = this.glyphs;
+    const scale = size / 1000;
+    let pen = x;
+    let hadOffset = false;
+    for (let index = 0; index < positions.length; index++) {
+      const position = positions[index]!;
+      if (position.xOffset || position.yOffset) {
+        this.flush(index);
+        const at = `${pdfNumber(pen + position.xOffset * scale)} ${pdfNumber(y + position.yOffset * scale)}`;
+        lines.push(`1 0 0 1 ${at} Tm`);
+        this.flush(index + 1);
+        hadOffset = true;
+      } else {
+        if (hadOffset) {
+          lines.push(`1 0 0 1 ${pdfNumber(pen)} ${pdfNumber(y)} Tm`);
+          hadOffset = false;
+        }
+        if (position.xAdvance - position.advanceWidth !== 0) this.addSegment(index + 1);
       }
-      if (position.xAdvance - position.advanceWidth !== 0) addSegment(index + 1);
+      pen += position.xAdvance * scale;
     }
-    pen += position.xAdvance * scale;
+    this.flush(positions.length);
   }
-  flush(index);
+
+  private addSegment(end: number): void {
+    const { codes, positions } = this.glyphs;
+    if (this.last < end) {
+      const position = positions[end - 1]!;
+      const adjustment = pdfNumber(-(position.xAdvance - position.advanceWidth));
+      this.segments.push(`<${codes.slice(this.last, end).join('')}> ${adjustment}`);
+    }
+    this.last = end;
+  }
+
+  private flush(end: number): void {
+    this.addSegment(end);
+    if (this.segments.length > 0) {
+      this.lines.push(`[${this.segments.join(' ')}] TJ`);
+      this.segments.length = 0;
+    }
+  }
 }
+
+const ascii = new TextEncoder();
 
 /**
  * pdfkit writes the width of the missing-glyph box (glyph 0) in the font's own units where the PDF wants
@@ -117,22 +127,26 @@ function scaleMissingGlyphWidth(pdfkitFont: PdfkitEmbeddedFont): void {
 /** Draws one document's text runs. */
 export class PdfkitText {
   private readonly fonts = new Map<Font, DocumentFont>();
+  /** Operators not yet handed to the page. */
+  private readonly lines: string[] = [];
 
   constructor(private readonly doc: PDFDocument) {}
 
-  /** The run in the fill colour already set. */
   draw(op: TextOp): void {
     const font = this.documentFont(op.font);
-    if (op.wordSpacing === 0) {
-      this.line(font, op, op.text, op.shaped, op.x);
-      return;
+    const { red, green, blue } = op.color;
+    // The fill colour as pdfkit's fillColor() writes it, from the 0–255 values it is given.
+    this.lines.push('/DeviceRGB cs', `${(red * 255) / 255} ${(green * 255) / 255} ${(blue * 255) / 255} scn`);
+    if (op.wordSpacing === 0) this.line(font, op, op.text, op.shaped, op.x);
+    else {
+      // Word spacing: each piece placed where layout measured it, spaces and all, so the words stay whole.
+      let x = op.x;
+      piecesOf(op.text).forEach((piece, index) => {
+        this.line(font, op, piece, op.shaped?.slice(index, index + 1), x);
+        x += runWidth(piece, op);
+      });
     }
-    // Word spacing: each piece placed where layout measured it, spaces and all, so the words stay whole.
-    let x = op.x;
-    piecesOf(op.text).forEach((piece, index) => {
-      this.line(font, op, piece, op.shaped?.slice(index, index + 1), x);
-      x += runWidth(piece, op);
-    });
+    this.flush();
   }
 
   private documentFont(font: Font): DocumentFont {
@@ -164,18 +178,13 @@ export class PdfkitText {
     x: number,
   ): void {
     if (text.length === 0) return;
-    const doc = this.doc as PDFDocument & PdfkitContent;
-    const { page } = doc;
+    const { lines } = this;
+    const { page } = this.doc as PDFDocument & PdfkitContent;
     page.fonts[pdfkitFont.id] ??= pdfkitFont.ref();
     // The page's y grows downwards, the text space's upwards.
     const y = page.height - op.y;
-    const lines = [
-      'q',
-      `1 0 0 -1 0 ${pdfNumber(page.height)} cm`,
-      'BT',
-      `1 0 0 1 ${pdfNumber(x)} ${pdfNumber(y)} Tm`,
-    ];
-    lines.push(`/${pdfkitFont.id} ${pdfNumber(op.size)} Tf`);
+    lines.push('q', `1 0 0 -1 0 ${pdfNumber(page.height)} cm`, 'BT');
+    lines.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(y)} Tm`, `/${pdfkitFont.id} ${pdfNumber(op.size)} Tf`);
     if (op.letterSpacing) lines.push(`${pdfNumber(op.letterSpacing)} Tc`);
     let glyphs: EncodedGlyphs;
     if (codes && shaped) glyphs = codes.encode(shaped, !op.letterSpacing);
@@ -183,10 +192,20 @@ export class PdfkitText {
       const [encoded, positions] = pdfkitFont.encode(text);
       glyphs = { codes: encoded, positions, outlines: [] };
     }
-    showGlyphs(lines, glyphs, x, y, op.size);
+    new GlyphShow(lines, glyphs).write(x, y, op.size);
     lines.push('ET', 'Q');
-    doc.addContent(lines.join('\n'));
-    if (glyphs.outlines.length > 0 && op.font instanceof EmbeddedFont)
-      drawOutlines(doc, glyphs.outlines, op.font.fontkitFont, op.size, x, op.y);
+    if (glyphs.outlines.length > 0 && op.font instanceof EmbeddedFont) {
+      this.flush();
+      drawOutlines(this.doc, glyphs.outlines, op.font.fontkitFont, op.size, x, op.y);
+    }
+  }
+
+  /** The operators so far into the page's content, each on its own line, as pdfkit writes them. */
+  private flush(): void {
+    const { lines } = this;
+    if (lines.length === 0) return;
+    lines.push('');
+    (this.doc as PDFDocument & PdfkitContent).page.write(ascii.encode(lines.join('\n')));
+    lines.length = 0;
   }
 }

@@ -13,7 +13,6 @@ import type {
   ShadowOp,
   ShapeOp,
   SvgOp,
-  TextOp,
 } from './display-list.ts';
 import type { RasterImage } from './image-info.ts';
 import { type PathSvg, pathSvg } from './path-svg.ts';
@@ -62,7 +61,7 @@ class PdfkitWriter {
   private readonly painters: {
     [Kind in DisplayOp['kind']]: (op: Extract<DisplayOp, { kind: Kind }>) => void;
   } = {
-    text: (op) => this.text(op),
+    text: (op) => this.texts.draw(op),
     shape: (op) => this.shape(op),
     shadow: (op) => this.shadow(op),
     image: (op) => this.image(op),
@@ -84,11 +83,6 @@ class PdfkitWriter {
     if (op.transform) this.doc.transform(...op.transform);
     this.replay(op.ops);
     this.doc.restore();
-  }
-
-  private text(op: TextOp): void {
-    this.doc.fillColor(rgb(op.color));
-    this.texts.draw(op);
   }
 
   private shape(op: ShapeOp): void {
