@@ -21,7 +21,7 @@ import { flow, loadFonts } from './harness.ts';
 // subsets and compresses as pdfkit alone does.
 const reuse = vi.hoisted(() => ({ on: true }));
 
-/** Text as pdfkit's text() draws it, with the missing-glyph box as wide as the writer makes it. */
+/** Text as pdfkit's fillColor() and text() draw it, the missing-glyph box as wide as the writer makes it. */
 class PdfkitAlone {
   private readonly registered = new Set<string>();
 
@@ -35,7 +35,11 @@ class PdfkitAlone {
       const { widths, font } = (doc.font(op.font.name) as unknown as { _font: PdfkitFont })._font;
       widths[0] = (widths[0]! * 1000) / font.unitsPerEm;
     }
-    doc.font(op.font.name).fontSize(op.size);
+    const { red, green, blue } = op.color;
+    doc
+      .font(op.font.name)
+      .fontSize(op.size)
+      .fillColor([red * 255, green * 255, blue * 255]);
     const options = { lineBreak: false, baseline: 'alphabetic', characterSpacing: op.letterSpacing } as const;
     if (op.wordSpacing === 0) {
       doc.text(op.text, op.x, op.y, options);

@@ -25,10 +25,10 @@ describe('The dispatcher', () => {
     for (const theme of ResumeThemeType.values) {
       expect(PdfGenerator.hasLayout(theme), theme.id).toBe(true);
       const document = await PdfGenerator.build(fixture('typical'), theme, style);
-      // Fonts by name: the parsed fonts are shared by every document.
+      // Fonts by name: the parsed fonts are shared by every document. Their glyphs follow from the text.
       const drawing = JSON.stringify(
         document.pages.map((page) => flatten(page.ops)),
-        (key, value) => (key === 'font' ? value.name : value),
+        (key, value) => (key === 'font' ? value.name : key === 'shaped' ? undefined : value),
       );
       expect(drawings.get(drawing), `${theme.id} draws like another theme`).toBeUndefined();
       drawings.set(drawing, theme.id);
