@@ -14,6 +14,7 @@ import type {
   ShapeOp,
   SvgOp,
 } from './display-list.ts';
+import { MetricsCache } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
 import { type PathSvg, pathSvg } from './path-svg.ts';
 import { reuseCompressedStreams } from './pdfkit-stream-reuse.ts';
@@ -175,6 +176,29 @@ class PdfkitWriter {
   }
 }
 
+/**
+ * Path operators by the SVG path data they trace. pdfkit parses the data again for every drawing, and
+ * the same icons are drawn in every document; the operators are in the drawing's own units, wherever it
+ * is placed.
+ */
+const pathOperators = new MetricsCache<string>(1_000);
+
+/** Traces the SVG path data as pdfkit's path() does. */
+function tracePath(doc: PDFDocument, d: string): void {
+  const content = doc as unknown as { addContent(data: string): unknown };
+  const operators = pathOperators.get(d, () => {
+    const lines: string[] = [];
+    content.addContent = (data) => lines.push(data);
+    try {
+      doc.path(d);
+    } finally {
+      delete (content as Partial<typeof content>).addContent;
+    }
+    return lines.join('\n');
+  });
+  if (operators) content.addContent(operators);
+}
+
 /** Placed as the SVG library places a drawing: scaled to meet or slice the box, centred, cut to the box. */
 function drawPath(doc: PDFDocument, op: SvgOp, drawing: PathSvg): void {
   const { width, height } = drawing.viewBox;
@@ -192,7 +216,7 @@ function drawPath(doc: PDFDocument, op: SvgOp, drawing: PathSvg): void {
     op.x + (op.width - width * scale) / 2,
     op.y + (op.height - height * scale) / 2,
   );
-  doc.path(drawing.d);
+  tracePath(doc, drawing.d);
   if (stroke) doc.lineWidth(stroke.width).lineCap('round').lineJoin('round');
   if (fill && stroke) doc.fillAndStroke(fill, stroke.color);
   else if (fill) doc.fill(fill);
