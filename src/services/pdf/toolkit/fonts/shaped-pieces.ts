@@ -13,20 +13,19 @@ export interface PiecePosition {
 
 /**
  * A piece of text shaped once, for the toolkit's measuring and for the writer's drawing alike: its
- * glyphs, their places and the total advance in 1/1000 em (as pdfkit scales them), the text each glyph
- * reads as (`glyphTexts`), and its advance in units of the font size (as fontkit measures it).
+ * glyphs, their places in 1/1000 em (as pdfkit scales them), the text each glyph reads as
+ * (`glyphTexts`), and its advance in units of the font size (as fontkit measures it).
  */
 export interface ShapedPiece {
   readonly glyphs: readonly Glyph[];
   readonly positions: readonly PiecePosition[];
-  readonly advanceWidth: number;
   readonly texts: readonly (readonly number[])[];
   readonly em: number;
 }
 
 /**
- * Shaped pieces per parsed font, for the life of the process. Only what pdfkit reads is kept: a shaping
- * run also holds each glyph's feature table, ten times the size.
+ * Shaped pieces per parsed font, for the life of the process. Only what is measured and drawn is kept:
+ * a shaping run also holds each glyph's feature table, ten times the size.
  */
 const shapedPieces = new WeakMap<FontkitFont, MetricsCache<ShapedPiece>>();
 const shapedPiecesPerFont = 4_000;
@@ -36,24 +35,19 @@ function shape(font: FontkitFont, piece: string): ShapedPiece {
   const em = run.advanceWidth / font.unitsPerEm;
   // pdfkit's own scaling, operation for operation, so that the file's numbers stay the same.
   const scale = 1000 / font.unitsPerEm;
-  let advanceWidth = 0;
-  const positions = run.positions.map((position, index) => {
-    const xAdvance = position.xAdvance * scale;
-    advanceWidth += xAdvance;
-    return {
-      xAdvance,
-      yAdvance: position.yAdvance * scale,
-      xOffset: position.xOffset * scale,
-      yOffset: position.yOffset * scale,
-      advanceWidth: run.glyphs[index]!.advanceWidth * scale,
-    };
-  });
+  const positions = run.positions.map((position, index) => ({
+    xAdvance: position.xAdvance * scale,
+    yAdvance: position.yAdvance * scale,
+    xOffset: position.xOffset * scale,
+    yOffset: position.yOffset * scale,
+    advanceWidth: run.glyphs[index]!.advanceWidth * scale,
+  }));
   const texts = glyphTexts(
     piece,
     run.glyphs.map((glyph) => glyph.codePoints),
     run.direction === 'rtl',
   );
-  return { glyphs: run.glyphs, positions, advanceWidth, texts, em };
+  return { glyphs: run.glyphs, positions, texts, em };
 }
 
 /** The piece shaped in the font, shaped only the first time it is asked for. */
