@@ -49,16 +49,21 @@ export abstract class Font {
  */
 export function piecesOf(text: string): string[] {
   const pieces: string[] = [];
+  eachPiece(text, (piece) => pieces.push(piece));
+  return pieces;
+}
+
+/** Hands over the pieces of `piecesOf` one by one, without a list of them. */
+export function eachPiece(text: string, each: (piece: string) => void): void {
   let start = 0;
   for (let index = 0; index < text.length; index++) {
     const char = text.charCodeAt(index);
     if (char === 0x20 || char === 0x09) {
-      pieces.push(text.slice(start, index + 1));
+      each(text.slice(start, index + 1));
       start = index + 1;
     }
   }
-  if (start < text.length) pieces.push(text.slice(start));
-  return pieces;
+  if (start < text.length) each(text.slice(start));
 }
 
 export function countSpaces(text: string): number {

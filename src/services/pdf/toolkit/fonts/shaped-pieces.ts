@@ -27,7 +27,7 @@ export interface ShapedPiece {
  * Shaped pieces per parsed font, for the life of the process. Only what is measured and drawn is kept:
  * a shaping run also holds each glyph's feature table, ten times the size.
  */
-const shapedPieces = new WeakMap<FontkitFont, MetricsCache<ShapedPiece>>();
+const shapedPiecesByFont = new WeakMap<FontkitFont, MetricsCache<ShapedPiece>>();
 const shapedPiecesPerFont = 4_000;
 
 function shape(font: FontkitFont, piece: string): ShapedPiece {
@@ -50,12 +50,14 @@ function shape(font: FontkitFont, piece: string): ShapedPiece {
   return { glyphs: run.glyphs, positions, texts, em };
 }
 
-/** The piece shaped in the font, shaped only the first time it is asked for. */
-export function shapedPiece(font: FontkitFont, piece: string): ShapedPiece {
-  let pieces = shapedPieces.get(font);
+/** The font's pieces, each shaped only the first time it is asked for. */
+export function shapedPieces(font: FontkitFont): (piece: string) => ShapedPiece {
+  let pieces = shapedPiecesByFont.get(font);
   if (!pieces) {
     pieces = new MetricsCache<ShapedPiece>(shapedPiecesPerFont);
-    shapedPieces.set(font, pieces);
+    shapedPiecesByFont.set(font, pieces);
   }
-  return pieces.get(piece, (key) => shape(font, key));
+  const kept = pieces;
+  const shapeAnew = (piece: string) => shape(font, piece);
+  return (piece) => kept.get(piece, shapeAnew);
 }

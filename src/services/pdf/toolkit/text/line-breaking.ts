@@ -192,10 +192,10 @@ function* longWordCuts(
  * line's end and are not drawn; a word wider than the whole line breaks after "@", ".", "/", "-" or "_",
  * or else between its characters, each line taking at least one. Stretches kept whole break only when
  * one alone is wider than the line, then at its spaces first. With an infinite width only line feeds break.
- * Each line comes as soon as it is found, so that what measured it (the shaped glyphs) is still at hand
- * when it is laid out, however long the paragraph.
+ * Each line is handed to `lineFound` as soon as it is found, so that what measured it (the shaped
+ * glyphs) is still at hand when it is laid out, however long the paragraph.
  */
-export function* breakLines(styled: StyledText, maxWidth: number): Generator<LineRange> {
+export function breakLines(styled: StyledText, maxWidth: number, lineFound: (line: LineRange) => void): void {
   const { text } = styled;
   let lineCount = 0;
   let lineStart = 0;
@@ -221,7 +221,7 @@ export function* breakLines(styled: StyledText, maxWidth: number): Generator<Lin
       summedWidth > shapingSlack * maxWidth ? summedWidth : rangeWidth(styled, segmentStart, trimmedEnd);
     if (open && lineWidth + trimmedWidth > maxWidth + EPSILON) {
       lineCount++;
-      yield { start: lineStart, end: contentEnd };
+      lineFound({ start: lineStart, end: contentEnd });
       open = false;
     }
     if (!open) {
@@ -233,7 +233,7 @@ export function* breakLines(styled: StyledText, maxWidth: number): Generator<Lin
       let chunkStart = segmentStart;
       for (const cut of longWordCuts(styled, segmentStart, trimmedEnd, maxWidth, characters)) {
         lineCount++;
-        yield { start: chunkStart, end: trimSpacesEnd(text, chunkStart, cut) };
+        lineFound({ start: chunkStart, end: trimSpacesEnd(text, chunkStart, cut) });
         chunkStart = cut;
       }
       lineStart = chunkStart;
@@ -247,14 +247,14 @@ export function* breakLines(styled: StyledText, maxWidth: number): Generator<Lin
     endsWithLineFeed = segmentEnd < next.position;
     if (endsWithLineFeed) {
       lineCount++;
-      yield { start: lineStart, end: lineEnd };
+      lineFound({ start: lineStart, end: lineEnd });
       open = false;
     }
     segmentStart = next.position;
   }
   if (open) {
     lineCount++;
-    yield { start: lineStart, end: lineEnd };
+    lineFound({ start: lineStart, end: lineEnd });
   }
-  if (lineCount === 0 || endsWithLineFeed) yield { start: text.length, end: text.length };
+  if (lineCount === 0 || endsWithLineFeed) lineFound({ start: text.length, end: text.length });
 }
