@@ -1,19 +1,80 @@
 import { createHash } from 'node:crypto';
-import { beforeAll, expect, test, vi } from 'vitest';
+import type PDFDocument from 'pdfkit';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
+import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
+import { piecesOf } from '../../src/services/pdf/toolkit/fonts/font.ts';
+import {
+  EmbeddedFont,
+  StandardFont,
+  type TextOp,
+  type TextStyle,
+  text,
+} from '../../src/services/pdf/toolkit/index.ts';
+import { runWidth } from '../../src/services/pdf/toolkit/text/text-style.ts';
 import { fixture, fixtureNames } from '../fixtures/resumes.ts';
-import { loadFonts } from './harness.ts';
+import { textRuns } from './display-list.ts';
+import { flow, loadFonts } from './harness.ts';
 
-// Off: every document shapes, subsets and compresses itself, and codes its glyphs, as pdfkit alone does.
+// Off: every document draws its text through pdfkit's own text(), which shapes each line itself, and
+// subsets and compresses as pdfkit alone does.
 const reuse = vi.hoisted(() => ({ on: true }));
+
+/** Text as pdfkit's fillColor() and text() draw it, the missing-glyph box as wide as the writer makes it. */
+class PdfkitAlone {
+  private readonly registered = new Set<string>();
+
+  constructor(private readonly doc: PDFDocument) {}
+
+  draw(op: TextOp): void {
+    const { doc } = this;
+    if (op.font instanceof EmbeddedFont && !this.registered.has(op.font.name)) {
+      this.registered.add(op.font.name);
+      doc.registerFont(op.font.name, op.font.fontkitFont);
+      const { widths, font } = (doc.font(op.font.name) as unknown as { _font: PdfkitFont })._font;
+      widths[0] = (widths[0]! * 1000) / font.unitsPerEm;
+    }
+    const { red, green, blue } = op.color;
+    doc
+      .font(op.font.name)
+      .fontSize(op.size)
+      .fillColor([red * 255, green * 255, blue * 255]);
+    const options = { lineBreak: false, baseline: 'alphabetic', characterSpacing: op.letterSpacing } as const;
+    if (op.wordSpacing === 0) {
+      doc.text(op.text, op.x, op.y, options);
+      return;
+    }
+    let x = op.x;
+    for (const piece of piecesOf(op.text)) {
+      doc.text(piece, x, op.y, options);
+      x += runWidth(piece, op);
+    }
+  }
+}
+
+interface PdfkitFont {
+  readonly widths: number[];
+  readonly font: { readonly unitsPerEm: number };
+}
+
+vi.mock('../../src/services/pdf/toolkit/pdfkit-text.ts', async (original) => {
+  const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-text.ts')>();
+  return {
+    PdfkitText: class {
+      private readonly text: { draw(op: TextOp): void };
+      constructor(doc: PDFDocument) {
+        this.text = reuse.on ? new module.PdfkitText(doc) : new PdfkitAlone(doc);
+      }
+      draw(op: TextOp): void {
+        this.text.draw(op);
+      }
+    },
+  };
+});
 vi.mock('../../src/services/pdf/toolkit/pdfkit-font-reuse.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-font-reuse.ts')>();
-  return { reuseFontWork: (doc: never) => reuse.on && module.reuseFontWork(doc) };
-});
-vi.mock('../../src/services/pdf/toolkit/pdfkit-glyph-codes.ts', async (original) => {
-  const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-glyph-codes.ts')>();
-  return { ...module, encodeGlyphsByText: (doc: never) => reuse.on && module.encodeGlyphsByText(doc) };
+  return { reuseSubsets: (font: never) => reuse.on && module.reuseSubsets(font) };
 });
 vi.mock('../../src/services/pdf/toolkit/pdfkit-stream-reuse.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-stream-reuse.ts')>();
@@ -30,6 +91,16 @@ function fingerprint(bytes: Uint8Array): string {
   return createHash('sha256').update(text, 'latin1').digest('hex');
 }
 
+/** The document written by pdfkit alone, by the writer, and by the writer again from its caches. */
+async function writtenThreeWays(document: { save(): Promise<Uint8Array> }) {
+  reuse.on = false;
+  const alone = fingerprint(await document.save());
+  reuse.on = true;
+  const first = fingerprint(await document.save());
+  const again = fingerprint(await document.save());
+  return { alone, first, again };
+}
+
 const themes = ResumeThemeType.values.filter((theme) => PdfGenerator.hasLayout(theme));
 
 // The fixtures and themes run in one order, so later documents meet caches filled by earlier ones.
@@ -38,15 +109,41 @@ test.each(fixtureNames)(
   async (name) => {
     const data = fixture(name);
     for (const theme of themes) {
-      const document = await PdfGenerator.build(data, theme);
-      reuse.on = false;
-      const alone = fingerprint(await document.save());
-      reuse.on = true;
-      const first = fingerprint(await document.save());
-      // Written again, its words, its subsets and its compressed streams come from the caches.
-      const again = fingerprint(await document.save());
+      const { alone, first, again } = await writtenThreeWays(await PdfGenerator.build(data, theme));
       expect({ theme: theme.id, first, again }).toEqual({ theme: theme.id, first: alone, again: alone });
     }
   },
   60_000,
 );
+
+describe('text runs pdfkit places glyph by glyph are written as pdfkit writes them', () => {
+  const fonts = {
+    regular: () => PdfFonts.robotoRegularFont,
+    bold: () => PdfFonts.robotoBoldFont,
+    helvetica: () => StandardFont.helvetica,
+  };
+  const offMarks = (op: TextOp) =>
+    op.shaped?.some(({ positions }) => positions.some((place) => place.xOffset || place.yOffset)) ?? false;
+  type Style = Omit<TextStyle, 'font'> & { font: keyof typeof fonts };
+  test.each<[string, string, Style, ((op: TextOp) => boolean)?]>([
+    ['kerning', 'AVATAR Typography, Wolf', { font: 'regular', size: 11.3 }],
+    [
+      'combining marks placed off the baseline',
+      'Cre\u0300me, q\u0301 and g\u0303',
+      { font: 'regular', size: 10.5 },
+      offMarks,
+    ],
+    [
+      'letter and word spacing together',
+      'Tea  and   Coffee, AV',
+      { font: 'bold', size: 9, letterSpacing: 1.2, wordSpacing: 3.5 },
+    ],
+    ['the standard font', 'Helvetica: AVA Wolf, naïve', { font: 'helvetica', size: 12 }],
+    ['the standard font, word-spaced', 'Helvetica AVA', { font: 'helvetica', wordSpacing: 4 }],
+  ])('%s', async (_, content, style, check) => {
+    const document = flow([text(content, { ...style, font: fonts[style.font]() })]);
+    if (check) expect(textRuns(document.pages[0]!).some(check)).toBe(true);
+    const { alone, first, again } = await writtenThreeWays(document);
+    expect({ first, again }).toEqual({ first: alone, again: alone });
+  });
+});

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { PersonalInfo, ResumeData } from '../../src/models/resume-data.ts';
 import { ResumeFont, resumeFonts } from '../../src/models/resume-font.ts';
 import { ResumeThemeDefaults } from '../../src/models/resume-theme-defaults.ts';
@@ -26,10 +26,10 @@ describe('The dispatcher', () => {
     for (const theme of ResumeThemeType.values) {
       expect(PdfGenerator.hasLayout(theme), theme.id).toBe(true);
       const document = await PdfGenerator.build(fixture('typical'), theme, style);
-      // Fonts by name: the parsed fonts are shared by every document.
+      // Fonts by name: the parsed fonts are shared by every document. Their glyphs follow from the text.
       const drawing = JSON.stringify(
         document.pages.map((page) => flatten(page.ops)),
-        (key, value) => (key === 'font' ? value.name : value),
+        (key, value) => (key === 'font' ? value.name : key === 'shaped' ? undefined : value),
       );
       expect(drawings.get(drawing), `${theme.id} draws like another theme`).toBeUndefined();
       drawings.set(drawing, theme.id);
@@ -128,13 +128,27 @@ describe('A photo', () => {
 describe('A resume far beyond any real one ends in a PDF with all of its text', () => {
   const word = unbrokenWord(400_000);
   const jobs = megabyteOfWords();
+
+  /** The work's result, and how many characters fontkit shaped in the summary's font meanwhile. */
+  async function shapedCharacters<T>(work: () => Promise<T>): Promise<[T, number]> {
+    const shaping = vi.spyOn(PdfFonts.robotoRegularFont.fontkitFont, 'layout');
+    try {
+      const result = await work();
+      return [result, shaping.mock.calls.reduce((count, [text]) => count + text.length, 0)];
+    } finally {
+      shaping.mockRestore();
+    }
+  }
+
   test.each([
     [
       'a summary of one word of 400,000 characters',
       summaryOf(word),
-      (document: Document) => {
+      (document: Document, shapedInBuild: number) => {
         const drawn = document.pages.flatMap((page) => textRuns(page).map((run) => run.text)).join('');
         expect(drawn).toContain(word);
+        // Far more lines than the shaping cache holds: each is shaped once, when it is measured.
+        expect(shapedInBuild).toBeLessThan(word.length * 1.01);
       },
     ],
     [
@@ -149,9 +163,13 @@ describe('A resume far beyond any real one ends in a PDF with all of its text', 
   ])(
     '%s',
     async (_, data, check) => {
-      const document = await PdfGenerator.build(data, ResumeThemeType.modern);
-      check(document);
-      const bytes = await document.save();
+      const [document, shapedInBuild] = await shapedCharacters(() =>
+        PdfGenerator.build(data, ResumeThemeType.modern),
+      );
+      check(document, shapedInBuild);
+      // The writer draws the glyphs the layout shaped: it shapes nothing again.
+      const [bytes, shapedInSave] = await shapedCharacters(() => document.save());
+      expect(shapedInSave).toBe(0);
       expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
       expect(new TextDecoder().decode(bytes.subarray(-6)).trim()).toBe('%%EOF');
     },

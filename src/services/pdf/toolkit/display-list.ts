@@ -1,5 +1,6 @@
 import type { PdfColor } from '../../../models/pdf-color.ts';
 import type { Font } from './fonts/font.ts';
+import type { ShapedPiece } from './fonts/shaped-pieces.ts';
 import type { RasterImage } from './image-info.ts';
 
 /**
@@ -66,6 +67,8 @@ export interface TextOp {
   readonly color: PdfColor;
   readonly letterSpacing: number;
   readonly wordSpacing: number;
+  /** The text's pieces as the layout shaped and measured them, which the writer draws as they stand. */
+  readonly shaped: readonly ShapedPiece[] | undefined;
 }
 
 export interface ShapeOp {

@@ -1,19 +1,16 @@
 import type { Font as FontkitFont } from 'fontkit';
-import type PDFDocument from 'pdfkit';
-import { type ShapedPiece, shapedPiece } from './fonts/shaped-pieces.ts';
 
 /**
- * pdfkit opens each font afresh in every document: it shapes every word again and encodes the font subset
- * again. The parsed font is the same in every document, so that work is kept, per parsed font, for the
- * life of the process: the shaped words are those the toolkit measured (`fonts/shaped-pieces.ts`), the
- * subsets are kept here. Both are what pdfkit computes, as it computes them, so the bytes do not change.
+ * pdfkit opens each font afresh in every document and encodes its subset again. The parsed font is the
+ * same in every document, so the encoded subsets are kept here, per parsed font and glyph list, for the
+ * life of the process; they are what pdfkit encodes, so the bytes do not change. (The glyphs drawn are
+ * the ones the toolkit shaped to measure, `fonts/shaped-pieces.ts`, kept the same way.)
  */
 
-/** The parts of pdfkit's per-document font that are kept from one document to the next. */
+/** The parts of pdfkit's per-document font whose subset is kept from one document to the next. */
 interface PdfkitEmbeddedFont {
   readonly font: FontkitFont;
   readonly subset: { readonly glyphs: readonly number[]; encode(): Uint8Array };
-  layoutCached(piece: string): ShapedPiece;
 }
 
 /** Encoded subsets by font and glyph list, the least recently used dropped beyond the byte budget. */
@@ -56,12 +53,8 @@ class SubsetMemo {
 
 const subsets = new SubsetMemo(4 * 1024 * 1024);
 
-/** Makes the font the document has just selected shape and subset through the process-wide caches. */
-export function reuseFontWork(doc: PDFDocument): void {
-  const pdfkitFont = (doc as unknown as { _font: PdfkitEmbeddedFont })._font;
-  const { font, subset } = pdfkitFont;
-  // Most pieces were shaped when the toolkit measured them.
-  pdfkitFont.layoutCached = (piece) => shapedPiece(font, piece);
+/** Makes a document's font encode its subset through the process-wide memo. */
+export function reuseSubsets({ font, subset }: PdfkitEmbeddedFont): void {
   // The glyph list is complete when the document ends, which is when pdfkit encodes the subset.
   const encode = subset.encode.bind(subset);
   subset.encode = () => subsets.get(font, subset.glyphs, encode);

@@ -13,17 +13,13 @@ import type {
   ShadowOp,
   ShapeOp,
   SvgOp,
-  TextOp,
 } from './display-list.ts';
-import { EmbeddedFont } from './fonts/embedded-font.ts';
-import { piecesOf } from './fonts/font.ts';
+import { MetricsCache } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
 import { type PathSvg, pathSvg } from './path-svg.ts';
-import { reuseFontWork } from './pdfkit-font-reuse.ts';
-import { encodeGlyphsByText, writeText } from './pdfkit-glyph-codes.ts';
 import { reuseCompressedStreams } from './pdfkit-stream-reuse.ts';
+import { PdfkitText } from './pdfkit-text.ts';
 import { shadowRings } from './soft-shadow.ts';
-import { runWidth } from './text/text-style.ts';
 
 /** A file carried inside the PDF (its embedded files), for programs rather than readers. */
 export interface PdfAttachment {
@@ -48,24 +44,14 @@ function rgb(color: PdfColor): [number, number, number] {
   return [color.red * 255, color.green * 255, color.blue * 255];
 }
 
-/**
- * pdfkit writes the width of the missing-glyph box (glyph 0) in the font's own units where the PDF wants
- * thousandths of an em, so a reader would advance it further than it was measured. Written scaled, the
- * box is as wide as the font says and as the layout measured it.
- */
-function scaleMissingGlyphWidth(doc: PDFDocument, font: EmbeddedFont): void {
-  const written = (doc as unknown as { _font?: { widths?: number[] } })._font;
-  const { fontkitFont } = font;
-  const unscaled = fontkitFont.getGlyph(0).advanceWidth;
-  if (written?.widths?.[0] === unscaled) written.widths[0] = (unscaled * 1000) / fontkitFont.unitsPerEm;
-}
-
-/** Replays display lists into a pdfkit document. The only module that touches pdfkit. */
+/** Replays display lists into a pdfkit document; with the pdfkit-* modules beside it, the only code that touches pdfkit. */
 class PdfkitWriter {
-  private readonly registeredFonts = new Set<string>();
   private readonly images = new Map<RasterImage, ReturnType<PDFDocument['openImage']>>();
+  private readonly texts: PdfkitText;
 
-  constructor(private readonly doc: PDFDocument) {}
+  constructor(private readonly doc: PDFDocument) {
+    this.texts = new PdfkitText(doc);
+  }
 
   page(page: Page): void {
     this.doc.addPage({ size: [page.width, page.height], margin: 0 });
@@ -76,7 +62,7 @@ class PdfkitWriter {
   private readonly painters: {
     [Kind in DisplayOp['kind']]: (op: Extract<DisplayOp, { kind: Kind }>) => void;
   } = {
-    text: (op) => this.text(op),
+    text: (op) => this.texts.draw(op),
     shape: (op) => this.shape(op),
     shadow: (op) => this.shadow(op),
     image: (op) => this.image(op),
@@ -98,30 +84,6 @@ class PdfkitWriter {
     if (op.transform) this.doc.transform(...op.transform);
     this.replay(op.ops);
     this.doc.restore();
-  }
-
-  private text(op: TextOp): void {
-    const { doc } = this;
-    const { font } = op;
-    if (font instanceof EmbeddedFont && !this.registeredFonts.has(font.name)) {
-      doc.registerFont(font.name, font.fontkitFont);
-      this.registeredFonts.add(font.name);
-      scaleMissingGlyphWidth(doc.font(font.name), font);
-      reuseFontWork(doc);
-      encodeGlyphsByText(doc);
-    }
-    doc.font(font.name).fontSize(op.size).fillColor(rgb(op.color));
-    const options = { lineBreak: false, baseline: 'alphabetic', characterSpacing: op.letterSpacing } as const;
-    if (op.wordSpacing === 0) {
-      writeText(doc, op.text, op.x, op.y, options);
-      return;
-    }
-    // Word spacing: each piece placed where layout measured it, spaces and all, so the words stay whole.
-    let x = op.x;
-    for (const piece of piecesOf(op.text)) {
-      writeText(doc, piece, x, op.y, options);
-      x += runWidth(piece, op);
-    }
   }
 
   private shape(op: ShapeOp): void {
@@ -214,6 +176,29 @@ class PdfkitWriter {
   }
 }
 
+/**
+ * Path operators by the SVG path data they trace. pdfkit parses the data again for every drawing, and
+ * the same icons are drawn in every document; the operators are in the drawing's own units, wherever it
+ * is placed.
+ */
+const pathOperators = new MetricsCache<string>(1_000);
+
+/** Traces the SVG path data as pdfkit's path() does. */
+function tracePath(doc: PDFDocument, d: string): void {
+  const content = doc as unknown as { addContent(data: string): unknown };
+  const operators = pathOperators.get(d, () => {
+    const lines: string[] = [];
+    content.addContent = (data) => lines.push(data);
+    try {
+      doc.path(d);
+    } finally {
+      delete (content as Partial<typeof content>).addContent;
+    }
+    return lines.join('\n');
+  });
+  if (operators) content.addContent(operators);
+}
+
 /** Placed as the SVG library places a drawing: scaled to meet or slice the box, centred, cut to the box. */
 function drawPath(doc: PDFDocument, op: SvgOp, drawing: PathSvg): void {
   const { width, height } = drawing.viewBox;
@@ -231,7 +216,7 @@ function drawPath(doc: PDFDocument, op: SvgOp, drawing: PathSvg): void {
     op.x + (op.width - width * scale) / 2,
     op.y + (op.height - height * scale) / 2,
   );
-  doc.path(drawing.d);
+  tracePath(doc, drawing.d);
   if (stroke) doc.lineWidth(stroke.width).lineCap('round').lineJoin('round');
   if (fill && stroke) doc.fillAndStroke(fill, stroke.color);
   else if (fill) doc.fill(fill);

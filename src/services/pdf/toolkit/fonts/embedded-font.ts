@@ -1,7 +1,7 @@
 import { create, type Font as FontkitFont } from 'fontkit';
-import { Font, MetricsCache, piecesOf, type RunMetrics, type StringMetrics } from './font.ts';
+import { eachPiece, Font, MetricsCache, piecesOf, type RunMetrics, type StringMetrics } from './font.ts';
 import { type FontFile, readAllButOutlines, readOutlinesOnDemand } from './font-file.ts';
-import { shapedPiece } from './shaped-pieces.ts';
+import { type ShapedPiece, shapedPieces } from './shaped-pieces.ts';
 
 /** A TrueType font embedded (and subset) into the documents that use it; parsed once, used by every build. */
 export class EmbeddedFont extends Font {
@@ -11,6 +11,8 @@ export class EmbeddedFont extends Font {
   /** Ink is asked for again in every build (lines holding fallback runs are spaced by it). */
   private readonly inkMetrics = new MetricsCache<StringMetrics>(4_000);
   private readonly coverage = new Map<number, boolean>();
+  /** Shaped once per process, for measuring and drawing alike. */
+  private readonly shapedPiece: (piece: string) => ShapedPiece;
 
   constructor(
     readonly name: string,
@@ -20,6 +22,7 @@ export class EmbeddedFont extends Font {
     super();
     this.ascent = fontkitFont.ascent / fontkitFont.unitsPerEm;
     this.descent = -fontkitFont.descent / fontkitFont.unitsPerEm;
+    this.shapedPiece = shapedPieces(fontkitFont);
   }
 
   /** Parses TrueType bytes; fails with the font's name when they are not a font. */
@@ -76,6 +79,12 @@ export class EmbeddedFont extends Font {
     return this.inkMetrics.get(text, (key) => this.measureInk(key));
   }
 
+  shape(text: string): ShapedPiece[] {
+    const shaped: ShapedPiece[] = [];
+    eachPiece(text, (piece) => shaped.push(this.shapedPiece(piece)));
+    return shaped;
+  }
+
   private measureInk(text: string): StringMetrics {
     const unitsPerEm = this.fontkitFont.unitsPerEm;
     const run = this.fontkitFont.layout(text);
@@ -106,7 +115,7 @@ export class EmbeddedFont extends Font {
   }
 
   private layoutPiece(piece: string): RunMetrics {
-    const shaped = shapedPiece(this.fontkitFont, piece);
+    const shaped = this.shapedPiece(piece);
     return { width: shaped.em, glyphs: shaped.glyphs.length };
   }
 }

@@ -1,3 +1,5 @@
+import type { ShapedPiece } from './shaped-pieces.ts';
+
 /** Advance of a run of text in units of the font size, and how many glyphs draw it. */
 export interface RunMetrics {
   readonly width: number;
@@ -33,6 +35,12 @@ export abstract class Font {
 
   /** The ink extent of the text, for layouts that size things by what a text really covers. */
   abstract stringMetrics(text: string): StringMetrics;
+
+  /**
+   * The text's pieces (`piecesOf`) as they were shaped to be measured, for the writer to draw as they
+   * stand; none for a font that is not shaped (a standard font, which pdfkit encodes itself).
+   */
+  abstract shape(text: string): readonly ShapedPiece[] | undefined;
 }
 
 /**
@@ -41,16 +49,21 @@ export abstract class Font {
  */
 export function piecesOf(text: string): string[] {
   const pieces: string[] = [];
+  eachPiece(text, (piece) => pieces.push(piece));
+  return pieces;
+}
+
+/** Hands over the pieces of `piecesOf` one by one, without a list of them. */
+export function eachPiece(text: string, each: (piece: string) => void): void {
   let start = 0;
   for (let index = 0; index < text.length; index++) {
     const char = text.charCodeAt(index);
     if (char === 0x20 || char === 0x09) {
-      pieces.push(text.slice(start, index + 1));
+      each(text.slice(start, index + 1));
       start = index + 1;
     }
   }
-  if (start < text.length) pieces.push(text.slice(start));
-  return pieces;
+  if (start < text.length) each(text.slice(start));
 }
 
 export function countSpaces(text: string): number {

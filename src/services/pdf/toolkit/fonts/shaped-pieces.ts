@@ -1,5 +1,6 @@
 import type { Font as FontkitFont, Glyph } from 'fontkit';
 import { MetricsCache } from './font.ts';
+import { glyphTexts } from './glyph-text.ts';
 
 /** A glyph's place as pdfkit draws it, in 1/1000 em, with the glyph's own advance. */
 export interface PiecePosition {
@@ -11,23 +12,22 @@ export interface PiecePosition {
 }
 
 /**
- * A piece of text shaped once, for the toolkit's measuring and for pdfkit's drawing alike: its glyphs,
- * their places and the total advance in 1/1000 em (as pdfkit scales them), the direction fontkit drew
- * it in, and its advance in units of the font size (as fontkit measures it).
+ * A piece of text shaped once, for the toolkit's measuring and for the writer's drawing alike: its
+ * glyphs, their places in 1/1000 em (as pdfkit scales them), the text each glyph reads as
+ * (`glyphTexts`), and its advance in units of the font size (as fontkit measures it).
  */
 export interface ShapedPiece {
   readonly glyphs: readonly Glyph[];
   readonly positions: readonly PiecePosition[];
-  readonly advanceWidth: number;
-  readonly direction: string;
+  readonly texts: readonly (readonly number[])[];
   readonly em: number;
 }
 
 /**
- * Shaped pieces per parsed font, for the life of the process. Only what pdfkit reads is kept: a shaping
- * run also holds each glyph's feature table, ten times the size.
+ * Shaped pieces per parsed font, for the life of the process. Only what is measured and drawn is kept:
+ * a shaping run also holds each glyph's feature table, ten times the size.
  */
-const shapedPieces = new WeakMap<FontkitFont, MetricsCache<ShapedPiece>>();
+const shapedPiecesByFont = new WeakMap<FontkitFont, MetricsCache<ShapedPiece>>();
 const shapedPiecesPerFont = 4_000;
 
 function shape(font: FontkitFont, piece: string): ShapedPiece {
@@ -35,27 +35,29 @@ function shape(font: FontkitFont, piece: string): ShapedPiece {
   const em = run.advanceWidth / font.unitsPerEm;
   // pdfkit's own scaling, operation for operation, so that the file's numbers stay the same.
   const scale = 1000 / font.unitsPerEm;
-  let advanceWidth = 0;
-  const positions = run.positions.map((position, index) => {
-    const xAdvance = position.xAdvance * scale;
-    advanceWidth += xAdvance;
-    return {
-      xAdvance,
-      yAdvance: position.yAdvance * scale,
-      xOffset: position.xOffset * scale,
-      yOffset: position.yOffset * scale,
-      advanceWidth: run.glyphs[index]!.advanceWidth * scale,
-    };
-  });
-  return { glyphs: run.glyphs, positions, advanceWidth, direction: run.direction, em };
+  const positions = run.positions.map((position, index) => ({
+    xAdvance: position.xAdvance * scale,
+    yAdvance: position.yAdvance * scale,
+    xOffset: position.xOffset * scale,
+    yOffset: position.yOffset * scale,
+    advanceWidth: run.glyphs[index]!.advanceWidth * scale,
+  }));
+  const texts = glyphTexts(
+    piece,
+    run.glyphs.map((glyph) => glyph.codePoints),
+    run.direction === 'rtl',
+  );
+  return { glyphs: run.glyphs, positions, texts, em };
 }
 
-/** The piece shaped in the font, shaped only the first time it is asked for. */
-export function shapedPiece(font: FontkitFont, piece: string): ShapedPiece {
-  let pieces = shapedPieces.get(font);
+/** The font's pieces, each shaped only the first time it is asked for. */
+export function shapedPieces(font: FontkitFont): (piece: string) => ShapedPiece {
+  let pieces = shapedPiecesByFont.get(font);
   if (!pieces) {
     pieces = new MetricsCache<ShapedPiece>(shapedPiecesPerFont);
-    shapedPieces.set(font, pieces);
+    shapedPiecesByFont.set(font, pieces);
   }
-  return pieces.get(piece, (key) => shape(font, key));
+  const kept = pieces;
+  const shapeAnew = (piece: string) => shape(font, piece);
+  return (piece) => kept.get(piece, shapeAnew);
 }

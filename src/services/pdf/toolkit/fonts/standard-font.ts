@@ -50,6 +50,10 @@ export class StandardFont extends Font {
     return { left: 0, right: width, top: this.ascent, bottom: -this.descent, advanceWidth: width };
   }
 
+  shape(): undefined {
+    return undefined;
+  }
+
   private layout(text: string): RunMetrics {
     const glyphs: number[] = [];
     for (const char of text) {

@@ -149,21 +149,21 @@ function lastAtMost(values: Float64Array, from: number, to: number, limit: numbe
  * fits, otherwise between characters; every line takes at least one character. Each line's end is first
  * found from its characters' widths added up, then moved by measuring the line as it is drawn, so a word
  * costs a few measurements per line instead of one per character (a word of more than `longWord` code
- * units one per line, its lines then full to within the kerning of their characters).
+ * units one per line, its lines then full to within the kerning of their characters). The cuts come one
+ * by one, each as soon as its line is measured.
  */
-function longWordCuts(
+function* longWordCuts(
   styled: StyledText,
   start: number,
   end: number,
   maxWidth: number,
   { boundaries, summed } = wordCharacters(styled, start, end),
-): number[] {
+): Generator<number> {
   const { text } = styled;
   const fits = (from: number, to: number) => rangeWidth(styled, from, to) <= maxWidth + EPSILON;
   const longer = end - start > longWord;
   // The word's own end is never a cut.
   const last = boundaries.length - 1;
-  const cuts: number[] = [];
   let from = start;
   let first = 0;
   while (first < last) {
@@ -181,11 +181,10 @@ function longWordCuts(
         jointStrength = strength;
       }
     }
-    cuts.push(boundaries[cut]!);
+    yield boundaries[cut]!;
     from = boundaries[cut]!;
     first = cut + 1;
   }
-  return cuts;
 }
 
 /**
@@ -193,10 +192,12 @@ function longWordCuts(
  * line's end and are not drawn; a word wider than the whole line breaks after "@", ".", "/", "-" or "_",
  * or else between its characters, each line taking at least one. Stretches kept whole break only when
  * one alone is wider than the line, then at its spaces first. With an infinite width only line feeds break.
+ * Each line is handed to `lineFound` as soon as it is found, so that what measured it (the shaped
+ * glyphs) is still at hand when it is laid out, however long the paragraph.
  */
-export function breakLines(styled: StyledText, maxWidth: number): LineRange[] {
+export function breakLines(styled: StyledText, maxWidth: number, lineFound: (line: LineRange) => void): void {
   const { text } = styled;
-  const lines: LineRange[] = [];
+  let lineCount = 0;
   let lineStart = 0;
   let lineWidth = 0;
   let lineEnd = 0;
@@ -219,7 +220,8 @@ export function breakLines(styled: StyledText, maxWidth: number): LineRange[] {
     const trimmedWidth =
       summedWidth > shapingSlack * maxWidth ? summedWidth : rangeWidth(styled, segmentStart, trimmedEnd);
     if (open && lineWidth + trimmedWidth > maxWidth + EPSILON) {
-      lines.push({ start: lineStart, end: contentEnd });
+      lineCount++;
+      lineFound({ start: lineStart, end: contentEnd });
       open = false;
     }
     if (!open) {
@@ -230,7 +232,8 @@ export function breakLines(styled: StyledText, maxWidth: number): LineRange[] {
       // A word longer than the line: whole lines of it, the rest continues the line.
       let chunkStart = segmentStart;
       for (const cut of longWordCuts(styled, segmentStart, trimmedEnd, maxWidth, characters)) {
-        lines.push({ start: chunkStart, end: trimSpacesEnd(text, chunkStart, cut) });
+        lineCount++;
+        lineFound({ start: chunkStart, end: trimSpacesEnd(text, chunkStart, cut) });
         chunkStart = cut;
       }
       lineStart = chunkStart;
@@ -243,12 +246,15 @@ export function breakLines(styled: StyledText, maxWidth: number): LineRange[] {
     lineEnd = segmentEnd;
     endsWithLineFeed = segmentEnd < next.position;
     if (endsWithLineFeed) {
-      lines.push({ start: lineStart, end: lineEnd });
+      lineCount++;
+      lineFound({ start: lineStart, end: lineEnd });
       open = false;
     }
     segmentStart = next.position;
   }
-  if (open) lines.push({ start: lineStart, end: lineEnd });
-  if (lines.length === 0 || endsWithLineFeed) lines.push({ start: text.length, end: text.length });
-  return lines;
+  if (open) {
+    lineCount++;
+    lineFound({ start: lineStart, end: lineEnd });
+  }
+  if (lineCount === 0 || endsWithLineFeed) lineFound({ start: text.length, end: text.length });
 }

@@ -1,9 +1,10 @@
 import type { Font } from '../fonts/font.ts';
+import type { ShapedPiece } from '../fonts/shaped-pieces.ts';
 import type { LayoutContext, LinkTarget } from '../fragments/widget.ts';
 import { embeddingLevels, type LogicalPiece, levelPieces, visualOrder } from './bidi-order.ts';
 import { breakLines } from './line-breaking.ts';
 import { firstRunAfter, type StyledText, styledRuns } from './styled-runs.ts';
-import { type ResolvedStyle, runWidth } from './text-style.ts';
+import { type ResolvedStyle, runWidth, shapedWidth } from './text-style.ts';
 
 export type TextAlign = 'left' | 'center' | 'right';
 
@@ -17,6 +18,8 @@ export interface TextSlice {
   readonly style: ResolvedStyle;
   /** The font the slice's span asked for, which sizes the line; a fallback font draws it where it differs. */
   readonly lineFont: Font;
+  /** Its pieces as shaped for measuring, kept for drawing (`Font.shape`). */
+  readonly shaped: readonly ShapedPiece[] | undefined;
 }
 
 export interface TextLine {
@@ -72,8 +75,10 @@ function sliceLine(
   const slices: TextSlice[] = [];
   let x = 0;
   for (const { text, start: at, style, lineFont } of levels ? visualOrder(logical) : logical) {
-    const width = runWidth(text, style);
-    slices.push({ text, start: at, x, width, style, lineFont });
+    // Measured from the glyphs it is drawn with, which are looked up once.
+    const shaped = style.font.shape(text);
+    const width = shaped ? shapedWidth(shaped, text, style) : runWidth(text, style);
+    slices.push({ text, start: at, x, width, style, lineFont, shaped });
     x += width;
   }
   // Letter spacing follows every glyph, but after a line's last one it is empty room, which would push
@@ -116,10 +121,12 @@ export function layoutLines(
   const styled = styledRuns(spans, context.fallback);
   const links = linkRanges(styled.text, context.links);
   const levels = embeddingLevels(styled.text);
-  return breakLines(styled, maxWidth).map(({ start, end }) => {
+  const lines: TextLine[] = [];
+  breakLines(styled, maxWidth, ({ start, end }) => {
     const line = sliceLine(styled, start, end, styleAt(styled, start, base), levels);
-    return links.length > 0 ? { ...line, links: lineLinks(line, links) } : line;
+    lines.push(links.length > 0 ? { ...line, links: lineLinks(line, links) } : line);
   });
+  return lines;
 }
 
 /** Every place in the text where a link's text is printed. */

@@ -53,6 +53,7 @@ export class TextFragment extends Fragment {
           color: style.color,
           letterSpacing: style.letterSpacing,
           wordSpacing: style.wordSpacing,
+          shaped: slice.shaped,
         });
       }
       for (const link of line.links) {

@@ -1,6 +1,7 @@
 import type { PdfColor } from '../../../../models/pdf-color.ts';
 import { black } from '../color.ts';
 import { countSpaces, type Font, piecesOf } from '../fonts/font.ts';
+import type { ShapedPiece } from '../fonts/shaped-pieces.ts';
 import type { LayoutContext } from '../fragments/widget.ts';
 
 /** How a run of text looks. Every field is optional; a span inherits what it leaves out. */
@@ -44,7 +45,7 @@ export function resolveStyle(
  * (each space followed by the extra spacing), other text in one go; letter spacing after every glyph.
  */
 export function runWidth(text: string, style: ResolvedStyle): number {
-  const { font, size, letterSpacing, wordSpacing } = style;
+  const { font, wordSpacing } = style;
   let width = 0;
   let glyphs = 0;
   for (const piece of wordSpacing === 0 ? [text] : piecesOf(text)) {
@@ -52,5 +53,22 @@ export function runWidth(text: string, style: ResolvedStyle): number {
     width += metrics.width;
     glyphs += metrics.glyphs;
   }
+  return spacedWidth(width, glyphs, text, style);
+}
+
+/** The same advance from the text's pieces as shaped (`Font.shape`), to the last digit. */
+export function shapedWidth(shaped: readonly ShapedPiece[], text: string, style: ResolvedStyle): number {
+  let width = 0;
+  let glyphs = 0;
+  for (const piece of shaped) {
+    width += piece.em;
+    glyphs += piece.glyphs.length;
+  }
+  return spacedWidth(width, glyphs, text, style);
+}
+
+/** An advance of `width` em in `glyphs` glyphs, with the style's size and spacing. */
+function spacedWidth(width: number, glyphs: number, text: string, style: ResolvedStyle): number {
+  const { size, letterSpacing, wordSpacing } = style;
   return width * size + glyphs * letterSpacing + (wordSpacing === 0 ? 0 : countSpaces(text) * wordSpacing);
 }
