@@ -85,32 +85,38 @@ export class EmbeddedFont extends Font {
     return shaped;
   }
 
+  /** The ink of the pieces as they are drawn, from the glyphs shaped for measuring (not shaped again). */
   private measureInk(text: string): StringMetrics {
     const unitsPerEm = this.fontkitFont.unitsPerEm;
-    const run = this.fontkitFont.layout(text);
+    // Positions are kept in 1/1000 em, outlines are in font units.
+    const scale = 1000 / unitsPerEm;
     let pen = 0;
     let left = Number.POSITIVE_INFINITY;
     let right = Number.NEGATIVE_INFINITY;
     let top = Number.NEGATIVE_INFINITY;
     let bottom = Number.POSITIVE_INFINITY;
-    run.glyphs.forEach((glyph, index) => {
-      const position = run.positions[index]!;
-      const box = glyph.bbox;
-      if (box.maxX > box.minX && Number.isFinite(box.minX)) {
-        left = Math.min(left, pen + position.xOffset + box.minX);
-        right = Math.max(right, pen + position.xOffset + box.maxX);
-        top = Math.max(top, position.yOffset + box.maxY);
-        bottom = Math.min(bottom, position.yOffset + box.minY);
-      }
-      pen += position.xAdvance;
+    eachPiece(text, (piece) => {
+      const { glyphs, positions } = this.shapedPiece(piece);
+      glyphs.forEach((glyph, index) => {
+        const position = positions[index]!;
+        const box = glyph.bbox;
+        if (box.maxX > box.minX && Number.isFinite(box.minX)) {
+          const x = pen + position.xOffset;
+          left = Math.min(left, x + box.minX * scale);
+          right = Math.max(right, x + box.maxX * scale);
+          top = Math.max(top, position.yOffset + box.maxY * scale);
+          bottom = Math.min(bottom, position.yOffset + box.minY * scale);
+        }
+        pen += position.xAdvance;
+      });
     });
-    if (left > right) return { left: 0, right: 0, top: 0, bottom: 0, advanceWidth: pen / unitsPerEm };
+    if (left > right) return { left: 0, right: 0, top: 0, bottom: 0, advanceWidth: pen / 1000 };
     return {
-      left: left / unitsPerEm,
-      right: right / unitsPerEm,
-      top: top / unitsPerEm,
-      bottom: bottom / unitsPerEm,
-      advanceWidth: pen / unitsPerEm,
+      left: left / 1000,
+      right: right / 1000,
+      top: top / 1000,
+      bottom: bottom / 1000,
+      advanceWidth: pen / 1000,
     };
   }
 
