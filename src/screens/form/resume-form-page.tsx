@@ -227,8 +227,8 @@ function FormScreen({
   useInitialPlace(content, initialPlace);
   useDocumentTitle(`Edit ${state.appBarTitle}`);
   useSyncExternalStore(state.subscribe, () => state.version);
-  const resumeNameField = useRef<HTMLIonInputElement>(null);
-  const fullNameField = useRef<HTMLIonInputElement>(null);
+  const resumeNameField = useRef<HTMLInputElement>(null);
+  const fullNameField = useRef<HTMLInputElement>(null);
   const form = useRef<HTMLDivElement>(null);
   const mounter = useCardMounter(content, form);
   const [menuEvent, setMenuEvent] = useState<Event>();
@@ -243,7 +243,7 @@ function FormScreen({
         : null;
     if (invalid) {
       invalid.scrollIntoView({ behavior: 'smooth', block: 'center' });
-      await invalid.setFocus();
+      invalid.focus({ preventScroll: true });
     }
   };
 

@@ -119,8 +119,8 @@ function RenderedNextTask({ children }: { children: ReactNode }) {
 }
 
 export interface FormFieldRefs {
-  resumeName: Ref<HTMLIonInputElement>;
-  fullName: Ref<HTMLIonInputElement>;
+  resumeName: Ref<HTMLInputElement>;
+  fullName: Ref<HTMLInputElement>;
 }
 
 interface ResumeFormViewProps {
