@@ -40,6 +40,22 @@ interface ResumeFormPageProps {
   returnToScroll: boolean;
 }
 
+/** The form state of a resume, with the screen's current pickers, messages and navigation as its host. */
+function startFormState(
+  resumeId: string,
+  store: ResumeFormStore,
+  host: RefObject<ResumeFormHost>,
+): ResumeFormScreenState {
+  return new ResumeFormScreenState(resumeId, store, {
+    pickMonth: (...args) => host.current.pickMonth(...args),
+    pickPhotoFile: () => host.current.pickPhotoFile(),
+    preparePhoto: (file) => host.current.preparePhoto(file),
+    openPreview: () => host.current.openPreview(),
+    showMessage: (message) => host.current.showMessage(message),
+    offerUndo: (removal) => host.current.offerUndo(removal),
+  });
+}
+
 /** True from the first time the store has been loaded, also through later reloads of it. */
 function useLoadedOnce(storeLoaded: boolean): boolean {
   const loaded = useRef(false);
@@ -62,7 +78,6 @@ export function ResumeFormPage({
   const showMessage = useTransientMessage();
   const [offerUndo, undoSnackbar] = useUndoSnackbar();
   const { pickMonth, picker } = useMonthYearPicker();
-  const [state, setState] = useState<ResumeFormScreenState>();
   const loaded = useLoadedOnce(storeLoaded);
   const content = useRef<HTMLIonContentElement>(null);
   const [initialPlace] = useState(() => (returnToScroll ? rememberedFormScroll(resumeId) : undefined));
@@ -80,16 +95,18 @@ export function ResumeFormPage({
     offerUndo,
   };
 
+  // With the store already loaded (the usual way in) the form starts in the first render, without a
+  // render of the loading screen before it.
+  const startedInRender = useRef<ResumeFormScreenState>(undefined);
+  const [state, setState] = useState(() => {
+    if (loaded) startedInRender.current = startFormState(resumeId, store, host);
+    return startedInRender.current;
+  });
+
   useEffect(() => {
     if (!loaded) return;
-    const formState = new ResumeFormScreenState(resumeId, store, {
-      pickMonth: (...args) => host.current.pickMonth(...args),
-      pickPhotoFile: () => host.current.pickPhotoFile(),
-      preparePhoto: (file) => host.current.preparePhoto(file),
-      openPreview: () => host.current.openPreview(),
-      showMessage: (message) => host.current.showMessage(message),
-      offerUndo: (removal) => host.current.offerUndo(removal),
-    });
+    const formState = startedInRender.current ?? startFormState(resumeId, store, host);
+    startedInRender.current = undefined;
     setState(formState);
     const saveWhenHidden = () => {
       if (document.visibilityState === 'hidden') formState.saveDraftIfChanged();
