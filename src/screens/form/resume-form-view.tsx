@@ -109,11 +109,12 @@ function EntrySection<T extends EntryCtrls>({
 }
 
 /**
- * Renders the parts one task after another, in order: opening the form is then several short tasks
+ * Renders the parts one task after another, in order, the first a task after the screen around them:
+ * opening the form is then several short tasks
  * instead of one long one. What is typed meanwhile is in the form state already.
  */
 function OneTaskEach({ parts }: { parts: readonly (() => ReactNode)[] }) {
-  const [shown, setShown] = useState(1);
+  const [shown, setShown] = useState(0);
   useEffect(() => {
     if (shown >= parts.length) return;
     const timer = setTimeout(() => setShown(shown + 1), 0);
