@@ -23,7 +23,7 @@ export async function resetLongestTask(page: Page): Promise<void> {
 export const longestTask = (page: Page) =>
   page.evaluate(() => (window as unknown as { longestTask: number }).longestTask);
 
-/** Every entry card in view has its fields drawn (cards far from view wait as placeholders). */
+/** Every entry card in view is drawn whole (cards far from view wait as placeholders). */
 export async function cardsInViewDrawn(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const form = [...document.querySelectorAll('.resume-form')].at(-1);
@@ -32,8 +32,13 @@ export async function cardsInViewDrawn(page: Page): Promise<void> {
     return [...form.querySelectorAll('.entry-row')].every((row) => {
       const box = row.getBoundingClientRect();
       if (box.bottom <= 0 || box.top >= innerHeight) return true;
-      const fields = [...row.querySelectorAll('ion-input, ion-textarea')];
-      return row.childElementCount > 0 && fields.every((field) => field.classList.contains('hydrated'));
+      // The toolkit's components draw themselves a frame or more after they are added.
+      const components = [...row.querySelectorAll('*')].filter((element) =>
+        element.tagName.startsWith('ION-'),
+      );
+      return (
+        row.childElementCount > 0 && components.every((element) => element.classList.contains('hydrated'))
+      );
     });
   });
 }

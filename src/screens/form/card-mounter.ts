@@ -14,7 +14,7 @@ const keepMargin = '200% 0px';
 const mountBudgetMs = 30;
 
 /** The toolkit's components draw themselves a frame or more after they are added: till then a row is not its real height. */
-const unsettled = ':is(ion-input, ion-textarea, ion-button, ion-checkbox, ion-icon):not(.hydrated)';
+const unsettled = ':is(ion-button, ion-checkbox, ion-icon):not(.hydrated)';
 
 interface Watched {
   /** Within the zone where rows are drawn. */

@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonIcon } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import {
   addCircleOutline,
   arrowDown,
@@ -18,29 +18,11 @@ import type {
   ProjectCtrls,
 } from './entry-ctrls.ts';
 import type { EntryList } from './entry-list.ts';
+import { IconAction, WordAction } from './form-actions.tsx';
 import { PickerField, TextArea, TextField, useControllerText } from './form-field.tsx';
 import type { CardKind } from './lazy-entry-row.tsx';
 import type { ResumeFormScreenState } from './resume-form-state.ts';
 import type { TextController } from './text-controller.ts';
-
-/** An icon button with a short tooltip and a name that says which entry it acts on; disabled without a handler. */
-export function IconAction({
-  icon,
-  tooltip,
-  name,
-  onClick,
-}: {
-  icon: string;
-  tooltip: string;
-  name: string;
-  onClick: (() => void) | undefined;
-}) {
-  return (
-    <IonButton fill="clear" title={tooltip} aria-label={name} disabled={!onClick} onClick={onClick}>
-      <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
-    </IonButton>
-  );
-}
 
 /** What names an entry's card: its kind, its place in the section and the field holding its title. */
 interface EntryNaming {
@@ -179,10 +161,7 @@ function CardBar({ naming, onRemove, onMoveUp, onMoveDown }: CardBarProps) {
       <IconAction icon={arrowUp} tooltip="Move up" name={`Move up ${entry}`} onClick={onMoveUp} />
       <IconAction icon={arrowDown} tooltip="Move down" name={`Move down ${entry}`} onClick={onMoveDown} />
       <span className="entry-card-bar-gap" />
-      <IonButton fill="clear" color="danger" aria-label={`Remove ${entry}`} onClick={onRemove}>
-        <IonIcon aria-hidden="true" slot="start" icon={trashOutline} />
-        Remove
-      </IonButton>
+      <WordAction icon={trashOutline} word="Remove" name={`Remove ${entry}`} danger onClick={onRemove} />
     </div>
   );
 }

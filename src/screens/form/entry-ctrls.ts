@@ -39,17 +39,35 @@ export abstract class EntryCtrls {
 export abstract class DatedEntryCtrls extends EntryCtrls {
   readonly startDate: TextController;
   readonly endDate: TextController;
-  startValue: Date | undefined;
-  endValue: Date | undefined;
   isPresent: boolean;
+  // Read from the stored texts when first asked for: a form of a thousand entries opens without
+  // parsing two thousand dates, most of which no card on screen needs.
+  #startValue: Date | undefined | null = null;
+  #endValue: Date | undefined | null = null;
 
   constructor(entry: { id: string; startDate: string; endDate: string } | undefined) {
     super(entry?.id);
     this.startDate = new TextController(entry?.startDate);
     this.endDate = new TextController(entry?.endDate);
     this.isPresent = entry?.endDate === presentText;
-    this.startValue = parseMonthYear(entry?.startDate ?? '');
-    this.endValue = parseMonthYear(entry?.endDate ?? '');
+  }
+
+  get startValue(): Date | undefined {
+    if (this.#startValue === null) this.#startValue = parseMonthYear(this.startDate.text);
+    return this.#startValue;
+  }
+
+  set startValue(value: Date | undefined) {
+    this.#startValue = value;
+  }
+
+  get endValue(): Date | undefined {
+    if (this.#endValue === null) this.#endValue = parseMonthYear(this.endDate.text);
+    return this.#endValue;
+  }
+
+  set endValue(value: Date | undefined) {
+    this.#endValue = value;
   }
 
   onStartPicked(date: Date): void {

@@ -1,6 +1,15 @@
-import { IonInput, IonTextarea } from '@ionic/react';
-import { type KeyboardEvent, type Ref, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { TextController } from './text-controller.ts';
+import './form-field.css';
 
 export type Capitalization = 'words' | 'sentences' | 'off';
 
@@ -8,24 +17,11 @@ interface FieldLook {
   /** The floating label. */
   label: string;
   /** Shown inside the empty field once it has focus. */
-  hint?: string;
+  hint?: string | undefined;
   /** A line below the field, for a hint too long to fit inside it. */
-  helper?: string;
+  helper?: string | undefined;
   /** Shown below the field instead of the helper, and outlines it in red. */
-  error?: string;
-}
-
-/** The look every field of the form shares: floating label, outlined, dense. */
-function fieldDecoration({ label, hint, helper, error }: FieldLook) {
-  return {
-    label,
-    labelPlacement: 'floating' as const,
-    fill: 'outline' as const,
-    placeholder: hint,
-    helperText: helper,
-    errorText: error,
-    className: `form-field${error ? ' ion-invalid ion-touched' : ''}`,
-  };
+  error?: string | undefined;
 }
 
 /** The controller's text; the calling component re-renders on every change of it. */
@@ -33,33 +29,99 @@ export function useControllerText(controller: TextController): string {
   return useSyncExternalStore(controller.subscribe, () => controller.text);
 }
 
+type Control = HTMLInputElement | HTMLTextAreaElement;
+
 /**
- * The text a typing field shows and how to take what is typed. The field re-renders only when its
- * controller changes from elsewhere (a picked date, a skill input emptied): the letters typed into it
- * are on screen already, and re-rendering a field of the toolkit lays out the whole page.
+ * Binds a native control to its controller without re-rendering: what is typed goes into the controller,
+ * and a change from elsewhere (a picked date, a skill input emptied) is written into the control.
  */
-function useTypedText(controller: TextController): { text: string; typed: (value: string) => void } {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const lastTyped = useRef<string | undefined>(undefined);
-  const text = controller.text;
+function useBoundControl<E extends Control>(controller: TextController, exposed?: Ref<E>) {
+  const control = useRef<E>(null);
+  useImperativeHandle(exposed, () => control.current!, []);
   useEffect(() => {
-    const changed = () => {
-      if (controller.text === lastTyped.current) return;
-      lastTyped.current = undefined;
-      redraw();
+    const show = () => {
+      const element = control.current;
+      if (element && element.value !== controller.text) element.value = controller.text;
     };
-    // A change between this render and the subscription would be missed otherwise.
-    if (controller.text !== text) redraw();
-    return controller.subscribe(changed);
-  }, [controller, text]);
+    // A change between the render and this subscription would be missed otherwise.
+    show();
+    return controller.subscribe(show);
+  }, [controller]);
   return {
-    text,
-    typed: (value) => {
-      lastTyped.current = value;
-      controller.text = value;
+    ref: control,
+    defaultValue: controller.text,
+    onInput: (event: { currentTarget: E }) => {
+      controller.text = event.currentTarget.value;
     },
   };
 }
+
+/**
+ * The outlined box every field of the form shares: the control, its label (inside while the field is empty
+ * and unfocused, on the outline's notch otherwise, all in CSS) and the helper or error line below.
+ */
+function FieldFrame({
+  look,
+  ids,
+  className,
+  children,
+}: {
+  look: FieldLook;
+  ids: FieldIds;
+  className?: string;
+  children: ReactNode;
+}) {
+  const note = look.error ?? look.helper;
+  return (
+    <div
+      className={`form-field${look.error ? ' form-field-invalid' : ''}${className ? ` ${className}` : ''}`}
+    >
+      <div className="form-field-box">
+        {children}
+        <label className="form-field-label" htmlFor={ids.control}>
+          {look.label}
+        </label>
+        <fieldset className="form-field-outline" aria-hidden="true">
+          <legend>
+            <span>{look.label}</span>
+          </legend>
+        </fieldset>
+      </div>
+      {note && (
+        <div className="form-field-note" id={ids.note}>
+          {note}
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface FieldIds {
+  control: string;
+  note: string;
+}
+
+/** The ids tying a control to its label and note, and the attributes of the control that follow from its look. */
+function useFieldIds(look: FieldLook) {
+  const id = useId();
+  const ids: FieldIds = { control: `${id}control`, note: `${id}note` };
+  const note = look.error ?? look.helper;
+  const attributes = {
+    id: ids.control,
+    className: 'form-field-control',
+    // A placeholder is always set, so that CSS can tell an empty field (its placeholder shown) from a filled one.
+    placeholder: look.hint || ' ',
+    'aria-describedby': note ? ids.note : undefined,
+    'aria-invalid': look.error ? true : undefined,
+  };
+  return { ids, attributes };
+}
+
+const typingAttributes = (capitalize: Capitalization) => ({
+  autoCapitalize: capitalize,
+  autoCorrect: capitalize === 'off' ? 'off' : 'on',
+  spellCheck: capitalize !== 'off',
+});
 
 interface TextFieldProps extends FieldLook {
   controller: TextController;
@@ -67,7 +129,7 @@ interface TextFieldProps extends FieldLook {
   keyboard?: 'text' | 'email' | 'tel' | 'url';
   /** Called when Enter is pressed in the field. */
   onSubmit?: () => void;
-  fieldRef?: Ref<HTMLIonInputElement>;
+  fieldRef?: Ref<HTMLInputElement>;
 }
 
 /** A single-line field bound to its controller: what is typed goes straight into the controller. */
@@ -79,7 +141,8 @@ export function TextField({
   fieldRef,
   ...look
 }: TextFieldProps) {
-  const { text, typed } = useTypedText(controller);
+  const bound = useBoundControl(controller, fieldRef);
+  const { ids, attributes } = useFieldIds(look);
   const submitOnEnter = (event: KeyboardEvent) => {
     if (event.key === 'Enter' && onSubmit) {
       event.preventDefault();
@@ -87,19 +150,17 @@ export function TextField({
     }
   };
   return (
-    <IonInput
-      {...fieldDecoration(look)}
-      ref={fieldRef}
-      value={text}
-      type={keyboard}
-      inputmode={keyboard === 'text' ? 'text' : keyboard}
-      autocapitalize={capitalize}
-      autocorrect={capitalize !== 'off'}
-      spellcheck={capitalize !== 'off'}
-      enterkeyhint={onSubmit ? 'done' : undefined}
-      onKeyDown={submitOnEnter}
-      onIonInput={(event) => typed(event.detail.value ?? '')}
-    />
+    <FieldFrame look={look} ids={ids}>
+      <input
+        {...attributes}
+        {...bound}
+        {...typingAttributes(capitalize)}
+        type={keyboard}
+        inputMode={keyboard === 'text' ? 'text' : keyboard}
+        enterKeyHint={onSubmit ? 'done' : undefined}
+        onKeyDown={submitOnEnter}
+      />
+    </FieldFrame>
   );
 }
 
@@ -111,15 +172,12 @@ interface TextAreaProps extends FieldLook {
 
 /** A multi-line field of a fixed number of lines that scrolls beyond them. */
 export function TextArea({ controller, rows, capitalize = 'sentences', ...look }: TextAreaProps) {
-  const { text, typed } = useTypedText(controller);
+  const bound = useBoundControl<HTMLTextAreaElement>(controller);
+  const { ids, attributes } = useFieldIds(look);
   return (
-    <IonTextarea
-      {...fieldDecoration(look)}
-      value={text}
-      rows={rows}
-      autocapitalize={capitalize}
-      onIonInput={(event) => typed(event.detail.value ?? '')}
-    />
+    <FieldFrame look={look} ids={ids} className="form-field-multiline">
+      <textarea {...attributes} {...bound} {...typingAttributes(capitalize)} rows={rows} />
+    </FieldFrame>
   );
 }
 
@@ -134,21 +192,24 @@ interface PickerFieldProps {
 
 /** A field that shows a picked value and takes no typing; a tap (or Enter) opens its picker. */
 export function PickerField({ controller, label, hint, error, onOpen }: PickerFieldProps) {
-  const text = useControllerText(controller);
-  const decoration = fieldDecoration({ label, hint, error });
+  const { ref, defaultValue } = useBoundControl<HTMLInputElement>(controller);
+  const look = { label, hint, error };
+  const { ids, attributes } = useFieldIds(look);
   return (
-    <IonInput
-      {...decoration}
-      className={`${decoration.className} picker-field${onOpen ? '' : ' picker-field-locked'}`}
-      value={text}
-      readonly
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if ((event.key === 'Enter' || event.key === ' ') && onOpen) {
-          event.preventDefault();
-          onOpen();
-        }
-      }}
-    />
+    <FieldFrame look={look} ids={ids} className={`picker-field${onOpen ? '' : ' picker-field-locked'}`}>
+      <input
+        {...attributes}
+        ref={ref}
+        defaultValue={defaultValue}
+        readOnly
+        onClick={onOpen}
+        onKeyDown={(event) => {
+          if ((event.key === 'Enter' || event.key === ' ') && onOpen) {
+            event.preventDefault();
+            onOpen();
+          }
+        }}
+      />
+    </FieldFrame>
   );
 }

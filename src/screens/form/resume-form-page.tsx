@@ -40,6 +40,22 @@ interface ResumeFormPageProps {
   returnToScroll: boolean;
 }
 
+/** The form state of a resume, with the screen's current pickers, messages and navigation as its host. */
+function startFormState(
+  resumeId: string,
+  store: ResumeFormStore,
+  host: RefObject<ResumeFormHost>,
+): ResumeFormScreenState {
+  return new ResumeFormScreenState(resumeId, store, {
+    pickMonth: (...args) => host.current.pickMonth(...args),
+    pickPhotoFile: () => host.current.pickPhotoFile(),
+    preparePhoto: (file) => host.current.preparePhoto(file),
+    openPreview: () => host.current.openPreview(),
+    showMessage: (message) => host.current.showMessage(message),
+    offerUndo: (removal) => host.current.offerUndo(removal),
+  });
+}
+
 /** True from the first time the store has been loaded, also through later reloads of it. */
 function useLoadedOnce(storeLoaded: boolean): boolean {
   const loaded = useRef(false);
@@ -62,7 +78,6 @@ export function ResumeFormPage({
   const showMessage = useTransientMessage();
   const [offerUndo, undoSnackbar] = useUndoSnackbar();
   const { pickMonth, picker } = useMonthYearPicker();
-  const [state, setState] = useState<ResumeFormScreenState>();
   const loaded = useLoadedOnce(storeLoaded);
   const content = useRef<HTMLIonContentElement>(null);
   const [initialPlace] = useState(() => (returnToScroll ? rememberedFormScroll(resumeId) : undefined));
@@ -80,16 +95,10 @@ export function ResumeFormPage({
     offerUndo,
   };
 
+  const [state, setState] = useState<ResumeFormScreenState>();
   useEffect(() => {
     if (!loaded) return;
-    const formState = new ResumeFormScreenState(resumeId, store, {
-      pickMonth: (...args) => host.current.pickMonth(...args),
-      pickPhotoFile: () => host.current.pickPhotoFile(),
-      preparePhoto: (file) => host.current.preparePhoto(file),
-      openPreview: () => host.current.openPreview(),
-      showMessage: (message) => host.current.showMessage(message),
-      offerUndo: (removal) => host.current.offerUndo(removal),
-    });
+    const formState = startFormState(resumeId, store, host);
     setState(formState);
     const saveWhenHidden = () => {
       if (document.visibilityState === 'hidden') formState.saveDraftIfChanged();
@@ -110,24 +119,13 @@ export function ResumeFormPage({
 
   return (
     <>
-      {state ? (
-        <FormScreen
-          state={state}
-          rawText={rawText}
-          picker={picker}
-          content={content}
-          initialPlace={initialPlace}
-        />
-      ) : (
-        <>
-          <FormHeader title="" />
-          <IonContent>
-            <div className="form-loading">
-              <IonSpinner name="crescent" aria-label="Loading" />
-            </div>
-          </IonContent>
-        </>
-      )}
+      <FormScreen
+        state={state}
+        rawText={rawText}
+        picker={picker}
+        content={content}
+        initialPlace={initialPlace}
+      />
       {undoSnackbar}
     </>
   );
@@ -211,6 +209,18 @@ function FormHeader({ title, onSave, onPreview, onMenu, saving, chips }: FormHea
   );
 }
 
+const noSubscription = () => () => {};
+
+/** Names the browser tab after the resume, once it is known. */
+function EditTitle({ name }: { name: string }) {
+  useDocumentTitle(`Edit ${name}`);
+  return null;
+}
+
+/**
+ * The title bar and the scrolling content, with a spinner in it until the form state is there. The bar
+ * stays the same element from the first render on, so the form's arrival does not build it again.
+ */
 function FormScreen({
   state,
   rawText,
@@ -218,32 +228,31 @@ function FormScreen({
   content,
   initialPlace,
 }: {
-  state: ResumeFormScreenState;
+  state: ResumeFormScreenState | undefined;
   rawText: string | undefined;
   picker: ReactNode;
   content: RefObject<HTMLIonContentElement | null>;
   initialPlace: FormPlace | undefined;
 }) {
-  useInitialPlace(content, initialPlace);
-  useDocumentTitle(`Edit ${state.appBarTitle}`);
-  useSyncExternalStore(state.subscribe, () => state.version);
-  const resumeNameField = useRef<HTMLIonInputElement>(null);
-  const fullNameField = useRef<HTMLIonInputElement>(null);
+  useInitialPlace(content, state && initialPlace);
+  useSyncExternalStore(state?.subscribe ?? noSubscription, () => state?.version);
+  const resumeNameField = useRef<HTMLInputElement>(null);
+  const fullNameField = useRef<HTMLInputElement>(null);
   const form = useRef<HTMLDivElement>(null);
   const mounter = useCardMounter(content, form);
   const [menuEvent, setMenuEvent] = useState<Event>();
 
-  const save = async () => {
-    await state.save();
+  const save = async (formState: ResumeFormScreenState) => {
+    await formState.save();
     // The title bar's SAVE is far from the fields: bring the first one that needs text into view.
-    const invalid = state.errors.resumeName
+    const invalid = formState.errors.resumeName
       ? resumeNameField.current
-      : state.errors.fullName
+      : formState.errors.fullName
         ? fullNameField.current
         : null;
     if (invalid) {
       invalid.scrollIntoView({ behavior: 'smooth', block: 'center' });
-      await invalid.setFocus();
+      invalid.focus({ preventScroll: true });
     }
   };
 
@@ -251,7 +260,7 @@ function FormScreen({
   useEffect(() => () => stopKeeping.current?.(), []);
   const scrollToSection = async (section: FormSection) => {
     const element = content.current;
-    if (!element) return;
+    if (!element || !state) return;
     stopKeeping.current?.();
     stopKeeping.current = keepPlace(
       await element.getScrollElement(),
@@ -262,35 +271,44 @@ function FormScreen({
 
   return (
     <>
+      {state && <EditTitle name={state.appBarTitle} />}
       <FormHeader
-        title={state.appBarTitle}
-        onSave={() => void save()}
-        onPreview={() => void state.preview()}
-        onMenu={setMenuEvent}
-        saving={state.isSaving}
+        title={state?.appBarTitle ?? ''}
+        onSave={state && (() => void save(state))}
+        onPreview={state && (() => void state.preview())}
+        onMenu={state && setMenuEvent}
+        saving={state?.isSaving}
         chips={<SectionChips onChoose={(section) => void scrollToSection(section)} />}
       />
       <IonContent className="resume-form-content" ref={content}>
-        <CardMounterProvider value={mounter}>
-          <ResumeFormView
-            state={state}
-            rawText={rawText}
-            formRef={form}
-            fieldRefs={{ resumeName: resumeNameField, fullName: fullNameField }}
-            onSave={() => void save()}
-          />
-        </CardMounterProvider>
+        {state ? (
+          <CardMounterProvider value={mounter}>
+            <ResumeFormView
+              state={state}
+              rawText={rawText}
+              formRef={form}
+              fieldRefs={{ resumeName: resumeNameField, fullName: fullNameField }}
+              onSave={() => void save(state)}
+            />
+          </CardMounterProvider>
+        ) : (
+          <div className="form-loading">
+            <IonSpinner name="crescent" aria-label="Loading" />
+          </div>
+        )}
         {picker}
       </IonContent>
-      <PopupMenu
-        event={menuEvent}
-        label="More actions"
-        className="form-more-menu"
-        onClosed={() => setMenuEvent(undefined)}
-      >
-        <MenuEntry onSelect={() => state.setAllCollapsed(true)}>Collapse all</MenuEntry>
-        <MenuEntry onSelect={() => state.setAllCollapsed(false)}>Expand all</MenuEntry>
-      </PopupMenu>
+      {state && (
+        <PopupMenu
+          event={menuEvent}
+          label="More actions"
+          className="form-more-menu"
+          onClosed={() => setMenuEvent(undefined)}
+        >
+          <MenuEntry onSelect={() => state.setAllCollapsed(true)}>Collapse all</MenuEntry>
+          <MenuEntry onSelect={() => state.setAllCollapsed(false)}>Expand all</MenuEntry>
+        </PopupMenu>
+      )}
     </>
   );
 }

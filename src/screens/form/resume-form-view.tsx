@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, saveOutline } from 'ionicons/icons';
-import { type ReactNode, type Ref, useEffect, useState } from 'react';
+import { Fragment, type ReactNode, type Ref, useEffect, useState } from 'react';
 import { AnimatedEntryList } from './animated-entry-list.tsx';
 import { EducationCard, ExperienceCard, InsertBetweenDivider, ProjectCard } from './entry-cards.tsx';
 import type { EntryCtrls } from './entry-ctrls.ts';
@@ -108,19 +108,27 @@ function EntrySection<T extends EntryCtrls>({
   );
 }
 
-/** Renders its children a task after the rest: opening the form is then two shorter tasks instead of one long one. */
-function RenderedNextTask({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
+/**
+ * Renders the parts one task after another, in order, the first a task after the screen around them:
+ * opening the form is then several short tasks
+ * instead of one long one. What is typed meanwhile is in the form state already.
+ */
+function OneTaskEach({ parts }: { parts: readonly (() => ReactNode)[] }) {
+  const [shown, setShown] = useState(0);
   useEffect(() => {
-    const timer = setTimeout(() => setReady(true), 0);
+    if (shown >= parts.length) return;
+    const timer = setTimeout(() => setShown(shown + 1), 0);
     return () => clearTimeout(timer);
-  }, []);
-  return ready ? children : null;
+  }, [shown, parts.length]);
+  return parts.slice(0, shown).map((part, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the parts are fixed, in a fixed order
+    <Fragment key={index}>{part()}</Fragment>
+  ));
 }
 
 export interface FormFieldRefs {
-  resumeName: Ref<HTMLIonInputElement>;
-  fullName: Ref<HTMLIonInputElement>;
+  resumeName: Ref<HTMLInputElement>;
+  fullName: Ref<HTMLInputElement>;
 }
 
 interface ResumeFormViewProps {
@@ -135,86 +143,109 @@ interface ResumeFormViewProps {
 export function ResumeFormView({ state, rawText, formRef, fieldRefs, onSave }: ResumeFormViewProps) {
   return (
     <div className="resume-form" ref={formRef}>
-      {rawText !== undefined && <RawTextBox text={rawText} />}
+      <OneTaskEach
+        parts={[
+          () => (
+            <>
+              {rawText !== undefined && <RawTextBox text={rawText} />}
 
-      <SectionHeader title="Resume Name" />
-      <TextField
-        controller={state.resumeName}
-        fieldRef={fieldRefs.resumeName}
-        label="Name for this resume *"
-        helper="e.g. Marketing Resume - just for telling your resumes apart, not printed on the PDF"
-        error={state.errors.resumeName}
+              <SectionHeader title="Resume Name" />
+              <TextField
+                controller={state.resumeName}
+                fieldRef={fieldRefs.resumeName}
+                label="Name for this resume *"
+                helper="e.g. Marketing Resume - just for telling your resumes apart, not printed on the PDF"
+                error={state.errors.resumeName}
+              />
+
+              <SectionHeader title="Personal Info" section="Personal" />
+              <PhotoRow state={state} />
+              <TextField
+                controller={state.fullName}
+                fieldRef={fieldRefs.fullName}
+                label="Full Name *"
+                error={state.errors.fullName}
+              />
+              <TextField
+                controller={state.jobTitle}
+                label="Headline / Job Title"
+                hint="e.g. Software Engineer"
+              />
+              <div className="field-pair">
+                <TextField controller={state.email} label="Email" keyboard="email" capitalize="off" />
+                <TextField controller={state.phone} label="Phone" keyboard="tel" capitalize="off" />
+              </div>
+              <TextField controller={state.location} label="Location" hint="City, Country" />
+              <TextArea
+                controller={state.summary}
+                label="Summary"
+                hint="A short 2-3 sentence professional summary"
+                rows={3}
+              />
+            </>
+          ),
+          () => (
+            <EntrySection
+              title="Experience"
+              kind="experience"
+              emptyText="No experience added yet"
+              list={state.experienceList}
+              onAdd={() => state.addExperience()}
+              onInsertAt={(index) => state.insertExperienceAt(index)}
+              card={(group, index, interactive) => (
+                <ExperienceCard state={state} group={group} index={index} interactive={interactive} />
+              )}
+            />
+          ),
+          () => (
+            <EntrySection
+              title="Education"
+              kind="education"
+              emptyText="No education added yet"
+              list={state.educationList}
+              onAdd={() => state.addEducation()}
+              onInsertAt={(index) => state.insertEducationAt(index)}
+              card={(group, index, interactive) => (
+                <EducationCard state={state} group={group} index={index} interactive={interactive} />
+              )}
+            />
+          ),
+          () => (
+            <>
+              <SectionHeader
+                title="Skills"
+                section="Skills"
+                count={countText(state.skills.length, 'skill', 'skills')}
+              />
+              <SkillsSection state={state} />
+            </>
+          ),
+          () => (
+            <>
+              <EntrySection
+                title="Projects"
+                kind="project"
+                emptyText="No projects added yet"
+                list={state.projectList}
+                onAdd={() => state.addProject()}
+                card={(group, index, interactive) => (
+                  <ProjectCard state={state} group={group} index={index} interactive={interactive} />
+                )}
+              />
+
+              <IonButton
+                className="save-details-button"
+                expand="block"
+                onClick={onSave}
+                disabled={state.isSaving}
+              >
+                <IonIcon aria-hidden="true" slot="start" icon={saveOutline} />
+                Save Details
+              </IonButton>
+            </>
+          ),
+        ]}
       />
-
-      <SectionHeader title="Personal Info" section="Personal" />
-      <PhotoRow state={state} />
-      <TextField
-        controller={state.fullName}
-        fieldRef={fieldRefs.fullName}
-        label="Full Name *"
-        error={state.errors.fullName}
-      />
-      <TextField controller={state.jobTitle} label="Headline / Job Title" hint="e.g. Software Engineer" />
-      <div className="field-pair">
-        <TextField controller={state.email} label="Email" keyboard="email" capitalize="off" />
-        <TextField controller={state.phone} label="Phone" keyboard="tel" capitalize="off" />
-      </div>
-      <TextField controller={state.location} label="Location" hint="City, Country" />
-      <TextArea
-        controller={state.summary}
-        label="Summary"
-        hint="A short 2-3 sentence professional summary"
-        rows={3}
-      />
-
-      <RenderedNextTask>
-        <EntrySection
-          title="Experience"
-          kind="experience"
-          emptyText="No experience added yet"
-          list={state.experienceList}
-          onAdd={() => state.addExperience()}
-          onInsertAt={(index) => state.insertExperienceAt(index)}
-          card={(group, index, interactive) => (
-            <ExperienceCard state={state} group={group} index={index} interactive={interactive} />
-          )}
-        />
-
-        <EntrySection
-          title="Education"
-          kind="education"
-          emptyText="No education added yet"
-          list={state.educationList}
-          onAdd={() => state.addEducation()}
-          onInsertAt={(index) => state.insertEducationAt(index)}
-          card={(group, index, interactive) => (
-            <EducationCard state={state} group={group} index={index} interactive={interactive} />
-          )}
-        />
-
-        <SectionHeader
-          title="Skills"
-          section="Skills"
-          count={countText(state.skills.length, 'skill', 'skills')}
-        />
-        <SkillsSection state={state} />
-
-        <EntrySection
-          title="Projects"
-          kind="project"
-          emptyText="No projects added yet"
-          list={state.projectList}
-          onAdd={() => state.addProject()}
-          card={(group, index, interactive) => (
-            <ProjectCard state={state} group={group} index={index} interactive={interactive} />
-          )}
-        />
-
-        <IonButton className="save-details-button" expand="block" onClick={onSave} disabled={state.isSaving}>
-          <IonIcon aria-hidden="true" slot="start" icon={saveOutline} />
-          Save Details
-        </IonButton>
-      </RenderedNextTask>
     </div>
   );
 }

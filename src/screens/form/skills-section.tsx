@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { add, arrowDown, arrowUp, checkmark, closeCircle, swapVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { PlainIcon } from '../../ui/plain-icon.tsx';
-import { IconAction } from './entry-cards.tsx';
+import { IconAction } from './form-actions.tsx';
 import { TextField } from './form-field.tsx';
 import type { ResumeFormScreenState } from './resume-form-state.ts';
 
