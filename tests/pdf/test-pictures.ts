@@ -27,7 +27,7 @@ export function photoJpeg(width: number, height: number): RasterImage {
   return decodeImage(new Uint8Array(encode({ width, height, data }, 92).data));
 }
 
-export interface PngSpec {
+export interface PngRecipe {
   readonly width: number;
   readonly height: number;
   readonly bits: 1 | 2 | 4 | 8 | 16;
@@ -63,16 +63,16 @@ const adam7 = [
   [0, 1, 1, 2],
 ] as const;
 
-/** A PNG of the spec, every row unfiltered. */
-export function pngOf(spec: PngSpec): RasterImage {
-  const { width, height, bits } = spec;
+/** The PNG the recipe describes, every row unfiltered. */
+export function pngOf(recipe: PngRecipe): RasterImage {
+  const { width, height, bits } = recipe;
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
   view.setUint32(0, width);
   view.setUint32(4, height);
-  header.set([bits, spec.colourType, 0, 0, spec.interlaced ? 1 : 0], 8);
+  header.set([bits, recipe.colourType, 0, 0, recipe.interlaced ? 1 : 0], 8);
   const rows: number[] = [];
-  const passes = spec.interlaced ? adam7 : ([[0, 0, 1, 1]] as const);
+  const passes = recipe.interlaced ? adam7 : ([[0, 0, 1, 1]] as const);
   for (const [left, top, across, down] of passes) {
     for (let y = top; y < height; y += down) {
       if (left >= width) continue;
@@ -80,7 +80,7 @@ export function pngOf(spec: PngSpec): RasterImage {
       let byte = 0;
       let filled = 0;
       for (let x = left; x < width; x += across) {
-        for (const sample of spec.samples(x, y)) {
+        for (const sample of recipe.samples(x, y)) {
           if (bits === 16) rows.push(sample >> 8, sample & 0xff);
           else if (bits === 8) rows.push(sample);
           else {
@@ -101,8 +101,8 @@ export function pngOf(spec: PngSpec): RasterImage {
     joined([
       new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
       pngChunk('IHDR', header),
-      ...(spec.palette ? [pngChunk('PLTE', Uint8Array.from(spec.palette))] : []),
-      ...(spec.transparency ? [pngChunk('tRNS', Uint8Array.from(spec.transparency))] : []),
+      ...(recipe.palette ? [pngChunk('PLTE', Uint8Array.from(recipe.palette))] : []),
+      ...(recipe.transparency ? [pngChunk('tRNS', Uint8Array.from(recipe.transparency))] : []),
       pngChunk('IDAT', zlibSync(Uint8Array.from(rows))),
       pngChunk('IEND', new Uint8Array()),
     ]),

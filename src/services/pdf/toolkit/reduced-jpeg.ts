@@ -193,28 +193,28 @@ function readFrame(bytes: Uint8Array, at: number, marker: number, scale: JpegSca
     throw new UnsupportedJpegError(`the JPEG has ${count} colour components`);
   }
   const progressive = marker === 0xc2;
-  const specs = Array.from({ length: count }, (_, index) => {
-    const spec = at + 6 + index * 3;
-    const h = bytes[spec + 1]! >> 4;
-    const v = bytes[spec + 1]! & 15;
+  const sampled = Array.from({ length: count }, (_, index) => {
+    const entry = at + 6 + index * 3;
+    const h = bytes[entry + 1]! >> 4;
+    const v = bytes[entry + 1]! & 15;
     if (h < 1 || h > 4 || v < 1 || v > 4) throw damaged('frame header');
-    return { id: bytes[spec]!, h, v, table: bytes[spec + 2]! & 3 };
+    return { id: bytes[entry]!, h, v, table: bytes[entry + 2]! & 3 };
   });
-  const maxH = Math.max(...specs.map((spec) => spec.h));
-  const maxV = Math.max(...specs.map((spec) => spec.v));
+  const maxH = Math.max(...sampled.map((sampling) => sampling.h));
+  const maxV = Math.max(...sampled.map((sampling) => sampling.v));
   const mcusWide = Math.ceil(width / (8 * maxH));
   const mcusHigh = Math.ceil(height / (8 * maxV));
-  const components = specs.map((spec): Component => {
-    const blocksPerLine = mcusWide * spec.h;
-    const blocksPerColumn = mcusHigh * spec.v;
+  const components = sampled.map((sampling): Component => {
+    const blocksPerLine = mcusWide * sampling.h;
+    const blocksPerColumn = mcusHigh * sampling.v;
     // Rounded for the rare sampling factors that do not divide each other (3 against 2).
-    const across = Math.min(8, Math.round((8 / scale) * (maxH / spec.h)));
-    const down = Math.min(8, Math.round((8 / scale) * (maxV / spec.v)));
+    const across = Math.min(8, Math.round((8 / scale) * (maxH / sampling.h)));
+    const down = Math.min(8, Math.round((8 / scale) * (maxV / sampling.v)));
     const blocks = blocksPerLine * blocksPerColumn;
     return {
-      ...spec,
-      blocksWide: Math.ceil(Math.ceil((width * spec.h) / maxH) / 8),
-      blocksHigh: Math.ceil(Math.ceil((height * spec.v) / maxV) / 8),
+      ...sampling,
+      blocksWide: Math.ceil(Math.ceil((width * sampling.h) / maxH) / 8),
+      blocksHigh: Math.ceil(Math.ceil((height * sampling.v) / maxV) / 8),
       blocksPerLine,
       blocksPerColumn,
       across,
