@@ -12,6 +12,7 @@ import {
   cardsInViewDrawn,
   longestTask,
   openForm,
+  openHomeSlowed,
   resetLongestTask,
   textbox,
   typeInto,
@@ -75,11 +76,7 @@ export async function run(): Promise<void> {
     ];
     const context = await app.profileWith(resumes);
     await watchLongTasks(context);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(app.url);
-    await page.locator('[data-resume-card]').nth(1).waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const page = await openHomeSlowed(context, app.url, cpuSlowdown);
 
     const openRows: Measurement[] = [];
     const taskRows: Measurement[] = [];

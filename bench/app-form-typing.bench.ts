@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startApp } from './app-browser.ts';
-import { openForm, textbox, typeInto } from './form-browser.ts';
+import { openForm, openHomeSlowed, textbox, typeInto } from './form-browser.ts';
 import { type Measurement, printTable, summarize } from './harness.ts';
 
 const keystrokes = 30;
@@ -19,11 +19,7 @@ export async function run(): Promise<void> {
   const app = await startApp();
   try {
     const context = await app.profileWith(resumes);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(app.url);
-    await page.locator('[data-resume-card]').nth(1).waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const page = await openHomeSlowed(context, app.url, cpuSlowdown);
 
     const openRows: Measurement[] = [];
     const keyRows: Measurement[] = [];

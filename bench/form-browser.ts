@@ -2,6 +2,20 @@
 // longest task the page ran meanwhile.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+/** A page of home with the stored resumes drawn, then its CPU slowed `cpuSlowdown` times. */
+export async function openHomeSlowed(
+  context: BrowserContext,
+  url: string,
+  cpuSlowdown: number,
+): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.locator('[data-resume-card]').nth(1).waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return page;
+}
+
 /** Records the longest task of the page in `window.longestTask`, from the start or the last reset. */
 export async function watchLongTasks(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {

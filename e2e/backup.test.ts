@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { field, poll } from './form-driver.ts';
 import {
-  answerNameDialog,
   card,
   cardNames,
   chooseFromCardMenu,
@@ -12,7 +11,7 @@ import {
   dialog,
   editPath,
   expectAccessible,
-  importFile,
+  importJsonResume,
   launchChromiumForFile,
   openApp,
   screenshot,
@@ -22,27 +21,18 @@ import {
 launchChromiumForFile();
 
 /** Imports a small JSON Resume under a name and comes back from the form it opens. */
-async function importJsonResume(page: Page, name: string, fullName: string): Promise<void> {
+async function importSmallResume(page: Page, name: string, fullName: string): Promise<void> {
   const resume = {
     basics: { name: fullName, label: 'Engineer' },
     work: [{ name: 'Acme', position: 'Lead' }],
   };
-  await importFile(page, {
-    name: 'resume.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(JSON.stringify(resume)),
-  });
-  await dialog(page).getByText('Imported Resume').waitFor();
-  await answerNameDialog(page, name, 'Continue');
-  await waitForPath(page, editPath);
-  await page.goBack();
-  await card(page, name).waitFor();
+  await importJsonResume(page, name, resume);
 }
 
 test('back up, start again with no data, restore: every resume is back', async () => {
   const first = await openApp();
-  await importJsonResume(first.page, 'Engineering CV', 'Ada Lovelace');
-  await importJsonResume(first.page, 'Short CV', 'Grace Hopper');
+  await importSmallResume(first.page, 'Engineering CV', 'Ada Lovelace');
+  await importSmallResume(first.page, 'Short CV', 'Grace Hopper');
 
   const download = first.page.waitForEvent('download');
   await chooseFromMoreMenu(first.page, 'Back up all resumes');
@@ -78,7 +68,7 @@ test('back up, start again with no data, restore: every resume is back', async (
 
 test('a version saved over by a bad save is restored from "Versions…"', async () => {
   const { page, errors } = await openApp();
-  await importJsonResume(page, 'CV', 'Ada Lovelace');
+  await importSmallResume(page, 'CV', 'Ada Lovelace');
 
   await card(page, 'CV').click();
   await waitForPath(page, editPath);

@@ -11,12 +11,9 @@ import {
   sectionChip,
 } from './form-driver.ts';
 import {
-  answerNameDialog,
-  card,
-  dialog,
   editPath,
   expectAccessible,
-  importFile,
+  importJsonResume,
   launchChromiumForFile,
   openApp,
   previewPath,
@@ -45,16 +42,7 @@ async function importLongResume(page: Page, name: string): Promise<void> {
     })),
     projects: [{ name: 'Engine', description: 'A program for the engine.' }],
   };
-  await importFile(page, {
-    name: 'long.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(JSON.stringify(resume)),
-  });
-  await dialog(page).getByText('Imported Resume').waitFor();
-  await answerNameDialog(page, name, 'Continue');
-  await waitForPath(page, editPath);
-  await page.goBack();
-  await card(page, name).waitFor();
+  await importJsonResume(page, name, resume);
 }
 
 /** How far the section's header is below the top of the form's visible part, in pixels. */

@@ -2,16 +2,13 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
-  answerNameDialog,
   card,
   chooseFromCardMenu,
-  dialog,
-  editPath,
   expectAccessible,
-  importFile,
   importTypicalResume,
   launchChromiumForFile,
   openApp,
+  previewDamagedPhotoResume,
   previewPath,
   screenshot,
   toastMessage,
@@ -294,20 +291,7 @@ test('downloads carry the resume until "Include editable data in PDFs" is turned
 
 test('a resume that cannot be rendered says why in place of the pages', async () => {
   const { page, errors } = await openApp();
-  // A JSON Resume whose embedded picture is damaged: a theme that shows the photo cannot draw it.
-  const damaged = {
-    basics: { name: 'Ada Damaged', image: 'data:image/png;base64,iVBORw0KGgoAAAAAAAAAAA==' },
-  };
-  await importFile(page, {
-    name: 'damaged.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(JSON.stringify(damaged)),
-  });
-  await dialog(page).getByText('Imported Resume').waitFor();
-  await answerNameDialog(page, 'Damaged', 'Continue');
-  await waitForPath(page, editPath);
-  await page.goBack();
-  await chooseFromCardMenu(page, 'Damaged', 'Preview & Download');
+  await previewDamagedPhotoResume(page);
   await waitForPath(page, previewPath);
   await chooseTheme(page, 'Photo');
 

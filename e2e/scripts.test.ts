@@ -3,12 +3,8 @@ import { expect, test } from 'vitest';
 import { toJsonResume } from '../src/services/json-resume/json-resume.ts';
 import { fixture } from '../tests/fixtures/resumes.ts';
 import {
-  answerNameDialog,
-  card,
   chooseFromCardMenu,
-  dialog,
-  editPath,
-  importFile,
+  importJsonResume,
   launchChromiumForFile,
   openApp,
   previewPath,
@@ -22,16 +18,7 @@ const note = 'Some characters need a connection once.';
 
 /** Imports the international resume (every script, symbols, emoji) and opens its preview. */
 async function previewInternational(page: Page): Promise<void> {
-  await importFile(page, {
-    name: 'international.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(JSON.stringify(toJsonResume(fixture('international')))),
-  });
-  await dialog(page).getByText('Imported Resume').waitFor();
-  await answerNameDialog(page, 'International', 'Continue');
-  await waitForPath(page, editPath);
-  await page.goBack();
-  await card(page, 'International').waitFor();
+  await importJsonResume(page, 'International', toJsonResume(fixture('international')));
   await chooseFromCardMenu(page, 'International', 'Preview & Download');
   await waitForPath(page, previewPath);
   await page.locator('.pdf-preview-pages canvas').first().waitFor();

@@ -2,16 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { field, onScreen } from './form-driver.ts';
 import {
-  answerNameDialog,
   chooseFromCardMenu,
-  dialog,
   editPath,
   expectAccessible,
   homeTitle,
-  importFile,
   importTypicalResume,
   launchChromiumForFile,
   openApp,
+  previewDamagedPhotoResume,
   previewPath,
   screenshot,
   waitForPath,
@@ -162,20 +160,7 @@ test('the plain list is reached from the gallery, labelled, and chooses a theme 
 
 test('a theme whose thumbnail cannot be drawn shows its name and a mark, and can still be chosen', async () => {
   const { page, errors } = await openApp();
-  // A damaged picture: the themes that show the photo cannot draw it.
-  const damaged = {
-    basics: { name: 'Ada Damaged', image: 'data:image/png;base64,iVBORw0KGgoAAAAAAAAAAA==' },
-  };
-  await importFile(page, {
-    name: 'damaged.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(JSON.stringify(damaged)),
-  });
-  await dialog(page).getByText('Imported Resume').waitFor();
-  await answerNameDialog(page, 'Damaged', 'Continue');
-  await waitForPath(page, editPath);
-  await page.goBack();
-  await chooseFromCardMenu(page, 'Damaged', 'Preview & Download');
+  await previewDamagedPhotoResume(page);
   await pagesShown(page, 'modern_');
 
   await openGallery(page);

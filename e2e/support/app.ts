@@ -136,17 +136,46 @@ export async function toastMessage(page: Page): Promise<string> {
 
 /** Imports the typical fixture (as the app renders it) under a name, and comes back from the form. */
 export async function importTypicalResume(page: Page, name: string): Promise<void> {
-  await importFile(page, {
+  await importResumeFile(page, name, {
     name: 'typical.pdf',
     mimeType: 'application/pdf',
     // Read from its text, as other programs' PDFs are: the exact road has a test of its own.
     buffer: await resumePdf(fixture('typical'), { embedData: false }),
   });
+}
+
+/** Imports the file under `name`, then comes back from the form it opens to the card on home. */
+export async function importResumeFile(
+  page: Page,
+  name: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await importFile(page, file);
   await dialog(page).getByText('Imported Resume').waitFor();
   await answerNameDialog(page, name, 'Continue');
   await waitForPath(page, editPath);
   await page.goBack();
   await card(page, name).waitFor();
+}
+
+/** Imports the JSON Resume under `name`, as `importResumeFile` does. */
+export function importJsonResume(page: Page, name: string, resume: object): Promise<void> {
+  return importResumeFile(page, name, {
+    name: 'resume.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify(resume)),
+  });
+}
+
+/**
+ * Imports a JSON Resume named "Damaged" whose picture is damaged, so that a theme showing the photo cannot
+ * draw it, and opens its preview from home.
+ */
+export async function previewDamagedPhotoResume(page: Page): Promise<void> {
+  await importJsonResume(page, 'Damaged', {
+    basics: { name: 'Ada Damaged', image: 'data:image/png;base64,iVBORw0KGgoAAAAAAAAAAA==' },
+  });
+  await chooseFromCardMenu(page, 'Damaged', 'Preview & Download');
 }
 
 /** No axe-core violation of any impact on what the page shows now. */

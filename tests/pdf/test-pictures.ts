@@ -2,18 +2,8 @@
 // coded form is written here bit by bit, so that restart markers and damage land where a test puts them.
 import { zlibSync } from 'fflate';
 import { encode } from 'jpeg-js';
-import { crc32 } from '../../src/services/pdf/toolkit/image-info.ts';
+import { pngBytes } from '../../src/services/pdf/toolkit/image-info.ts';
 import { decodeImage, type RasterImage } from '../../src/services/pdf/toolkit/index.ts';
-
-function joined(parts: readonly Uint8Array[]): Uint8Array {
-  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
-}
 
 /** A photo-like JPEG: smooth colour gradients with some texture, so that it compresses like a photo. */
 export function photoJpeg(width: number, height: number): RasterImage {
@@ -40,16 +30,6 @@ export interface PngRecipe {
   /** The tRNS chunk's bytes: the transparent colour of a grey or RGB PNG. */
   readonly transparency?: readonly number[];
   readonly interlaced?: boolean;
-}
-
-function pngChunk(type: string, body: Uint8Array): Uint8Array {
-  const bytes = new Uint8Array(12 + body.length);
-  const view = new DataView(bytes.buffer);
-  view.setUint32(0, body.length);
-  bytes.set(new TextEncoder().encode(type), 4);
-  bytes.set(body, 8);
-  view.setUint32(8 + body.length, crc32(bytes, 4, 8 + body.length));
-  return bytes;
 }
 
 /** The Adam7 passes: first column and row, and the steps across and down. */
@@ -98,13 +78,12 @@ export function pngOf(recipe: PngRecipe): RasterImage {
     }
   }
   return decodeImage(
-    joined([
-      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      pngChunk('IHDR', header),
-      ...(recipe.palette ? [pngChunk('PLTE', Uint8Array.from(recipe.palette))] : []),
-      ...(recipe.transparency ? [pngChunk('tRNS', Uint8Array.from(recipe.transparency))] : []),
-      pngChunk('IDAT', zlibSync(Uint8Array.from(rows))),
-      pngChunk('IEND', new Uint8Array()),
+    pngBytes([
+      ['IHDR', header],
+      ...(recipe.palette ? [['PLTE', Uint8Array.from(recipe.palette)] as const] : []),
+      ...(recipe.transparency ? [['tRNS', Uint8Array.from(recipe.transparency)] as const] : []),
+      ['IDAT', zlibSync(Uint8Array.from(rows))],
+      ['IEND', new Uint8Array()],
     ]),
   );
 }

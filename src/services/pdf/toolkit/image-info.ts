@@ -1,3 +1,5 @@
+import { joinedBytes } from './bytes.ts';
+
 /** A PNG or JPEG picture whose bytes have been checked, with its size in pixels. */
 export interface RasterImage {
   readonly bytes: Uint8Array;
@@ -28,6 +30,22 @@ export function crc32(bytes: Uint8Array, start: number, end: number): number {
   let crc = 0xffffffff;
   for (let index = start; index < end; index++) crc = crcTable[(crc ^ bytes[index]!) & 0xff]! ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
+}
+
+/** A PNG file of the chunks, given by type and data, each with its length and checksum. */
+export function pngBytes(chunks: readonly (readonly [type: string, data: Uint8Array])[]): Uint8Array {
+  return joinedBytes([
+    Uint8Array.from(pngSignature),
+    ...chunks.map(([type, data]) => {
+      const bytes = new Uint8Array(12 + data.length);
+      const view = new DataView(bytes.buffer);
+      view.setUint32(0, data.length);
+      for (let index = 0; index < 4; index++) bytes[4 + index] = type.charCodeAt(index);
+      bytes.set(data, 8);
+      view.setUint32(8 + data.length, crc32(bytes, 4, 8 + data.length));
+      return bytes;
+    }),
+  ]);
 }
 
 function uint32(bytes: Uint8Array, at: number): number {

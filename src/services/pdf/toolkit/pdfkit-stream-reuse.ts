@@ -1,4 +1,5 @@
 import type PDFDocument from 'pdfkit';
+import { joinedBytes } from './bytes.ts';
 
 /**
  * pdfkit compresses every stream of every document, and much of what one document compresses is the same
@@ -36,17 +37,6 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
   for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
   return true;
-}
-
-function joined(chunks: readonly Uint8Array[]): Uint8Array {
-  if (chunks.length === 1) return chunks[0]!;
-  const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
 }
 
 /** Compressed streams by their raw bytes, the least recently used dropped beyond the byte budget. */
@@ -121,7 +111,7 @@ function finalizeReusing(stream: PdfkitStream, finalize: () => void): void {
     finalize();
     return;
   }
-  const raw = joined(buffer);
+  const raw = joinedBytes(buffer);
   const kept = streams.get(raw);
   if (kept) {
     // Written as it stands: the dictionary already names the filter, and the length is the body's.

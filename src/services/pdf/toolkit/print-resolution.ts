@@ -2,7 +2,7 @@ import { zlibSync } from 'fflate';
 import { decode as decodeJpeg } from 'jpeg-js';
 import PNG from 'png-js';
 import type { Size } from './geometry.ts';
-import { crc32, ImageDecodeError, pngChunk, type RasterImage, uint16 } from './image-info.ts';
+import { ImageDecodeError, pngBytes, pngChunk, type RasterImage, uint16 } from './image-info.ts';
 import { encodeJpeg } from './jpeg-encoder.ts';
 import { decodeReducedJpeg, UnsupportedJpegError } from './reduced-jpeg.ts';
 
@@ -236,16 +236,6 @@ function isOpaque({ data }: Pixels): boolean {
   return true;
 }
 
-function chunk(type: string, body: Uint8Array): Uint8Array {
-  const bytes = new Uint8Array(12 + body.length);
-  const view = new DataView(bytes.buffer);
-  view.setUint32(0, body.length);
-  for (let index = 0; index < 4; index++) bytes[4 + index] = type.charCodeAt(index);
-  bytes.set(body, 8);
-  view.setUint32(8 + body.length, crc32(bytes, 4, 8 + body.length));
-  return bytes;
-}
-
 /** An 8-bit RGBA PNG of the pixels, each row unfiltered. */
 function encodePng({ width, height, data }: Pixels): Uint8Array {
   const header = new Uint8Array(13);
@@ -256,19 +246,11 @@ function encodePng({ width, height, data }: Pixels): Uint8Array {
   const raw = new Uint8Array(height * (width * 4 + 1));
   for (let y = 0; y < height; y++)
     raw.set(data.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
-  const parts = [
-    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlibSync(raw)),
-    chunk('IEND', new Uint8Array()),
-  ];
-  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
+  return pngBytes([
+    ['IHDR', header],
+    ['IDAT', zlibSync(raw)],
+    ['IEND', new Uint8Array()],
+  ]);
 }
 
 function encode(pixels: Pixels): RasterImage {
