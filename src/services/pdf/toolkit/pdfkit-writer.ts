@@ -17,6 +17,7 @@ import type {
 import { MetricsCache } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
 import { type PathSvg, pathSvg } from './path-svg.ts';
+import { DrawingMemo } from './pdfkit-drawing-reuse.ts';
 import { reuseCompressedStreams } from './pdfkit-stream-reuse.ts';
 import { PdfkitText } from './pdfkit-text.ts';
 import { shadowRings } from './soft-shadow.ts';
@@ -101,13 +102,18 @@ class PdfkitWriter {
   /** A soft shadow: the shape's colour fading out in a Gaussian falloff around its edge. */
   private shadow(op: ShadowOp): void {
     const { doc } = this;
-    doc.save();
-    for (const ring of shadowRings(op.geometry, op.blur)) {
-      doc.fillOpacity(ring.opacity);
-      this.trace(ring.geometry);
-      doc.fill(rgb(op.color));
-    }
-    doc.restore();
+    const draw = () => {
+      doc.save();
+      for (const ring of shadowRings(op.geometry, op.blur)) {
+        doc.fillOpacity(ring.opacity);
+        this.trace(ring.geometry);
+        doc.fill(rgb(op.color));
+      }
+      doc.restore();
+    };
+    // A path casts its shape alone, which costs no more than drawing it.
+    if (op.geometry.shape === 'path') draw();
+    else drawings.draw(doc, `shadow ${op.blur} ${rgb(op.color)} ${Object.values(op.geometry)}`, draw);
   }
 
   private paint(paint: Paint): [number, number, number] | ReturnType<PDFDocument['linearGradient']> {
@@ -165,16 +171,22 @@ class PdfkitWriter {
       return;
     }
     const tint = op.tint && rgb(op.tint);
-    SVGtoPDF(this.doc, op.markup, op.x, op.y, {
-      width: op.width,
-      height: op.height,
-      assumePt: true,
-      preserveAspectRatio: `xMidYMid ${op.fit}`,
-      ...(tint ? { colorCallback: (color: SvgColor): SvgColor => color && [tint, color[1]] } : {}),
-      warningCallback: () => {},
-    });
+    const place = `${op.x} ${op.y} ${op.width} ${op.height} ${op.fit} ${tint}`;
+    drawings.draw(this.doc, `svg ${place} ${op.markup}`, () =>
+      SVGtoPDF(this.doc, op.markup, op.x, op.y, {
+        width: op.width,
+        height: op.height,
+        assumePt: true,
+        preserveAspectRatio: `xMidYMid ${op.fit}`,
+        ...(tint ? { colorCallback: (color: SvgColor): SvgColor => color && [tint, color[1]] } : {}),
+        warningCallback: () => {},
+      }),
+    );
   }
 }
+
+/** Artwork and shadows as they were written, by their markup or shape, place and colours. */
+const drawings = new DrawingMemo(500);
 
 /**
  * Path operators by the SVG path data they trace. pdfkit parses the data again for every drawing, and
