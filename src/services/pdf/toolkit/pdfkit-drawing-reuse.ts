@@ -14,9 +14,13 @@ import { MetricsCache } from './fonts/font.ts';
 /** Operators for the page's content, or an opacity set through the document. */
 type Step = string | { readonly fill: number | null | undefined; readonly stroke: number | null | undefined };
 
-/** The parts of pdfkit's document a drawing is watched through. */
-interface PdfkitDrawing {
+/** The part of pdfkit's document every drawing writes through. */
+export interface PdfkitContent {
   addContent(data: string): unknown;
+}
+
+/** The parts of pdfkit's document a drawing is watched through. */
+interface PdfkitDrawing extends PdfkitContent {
   _doOpacity(fill: number | null | undefined, stroke: number | null | undefined): unknown;
   ref(data?: object): unknown;
   readonly _ctm: readonly number[];
@@ -62,6 +66,13 @@ function intercepting<Name extends 'addContent' | '_doOpacity' | 'ref', Result>(
       else delete (doc as Partial<PdfkitDrawing>)[name as Name];
     }
   }
+}
+
+/** The operators `draw` would write into the page, kept out of it. */
+export function contentOf(doc: PDFDocument, draw: () => void): string[] {
+  const lines: string[] = [];
+  intercepting(doc as unknown as PdfkitDrawing, { addContent: (data) => lines.push(data) }, draw);
+  return lines;
 }
 
 /** Draws into the document and gives what it wrote as steps; undefined when it touched more. */

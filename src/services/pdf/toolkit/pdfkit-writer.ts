@@ -17,7 +17,7 @@ import type {
 import { MetricsCache } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
 import { type PathSvg, pathSvg } from './path-svg.ts';
-import { DrawingMemo } from './pdfkit-drawing-reuse.ts';
+import { contentOf, DrawingMemo, type PdfkitContent } from './pdfkit-drawing-reuse.ts';
 import { reuseCompressedStreams } from './pdfkit-stream-reuse.ts';
 import { PdfkitText } from './pdfkit-text.ts';
 import { shadowRings } from './soft-shadow.ts';
@@ -165,14 +165,14 @@ class PdfkitWriter {
   }
 
   private svg(op: SvgOp): void {
-    const drawing = pathSvg(op.markup);
-    if (drawing) {
-      drawPath(this.doc, op, drawing);
-      return;
-    }
     const tint = op.tint && rgb(op.tint);
     const place = `${op.x} ${op.y} ${op.width} ${op.height} ${op.fit} ${tint}`;
-    drawings.draw(this.doc, `svg ${place} ${op.markup}`, () =>
+    drawings.draw(this.doc, `svg ${place} ${op.markup}`, () => {
+      const drawing = pathSvg(op.markup);
+      if (drawing) {
+        drawPath(this.doc, op, drawing);
+        return;
+      }
       SVGtoPDF(this.doc, op.markup, op.x, op.y, {
         width: op.width,
         height: op.height,
@@ -180,12 +180,12 @@ class PdfkitWriter {
         preserveAspectRatio: `xMidYMid ${op.fit}`,
         ...(tint ? { colorCallback: (color: SvgColor): SvgColor => color && [tint, color[1]] } : {}),
         warningCallback: () => {},
-      }),
-    );
+      });
+    });
   }
 }
 
-/** Artwork and shadows as they were written, by their markup or shape, place and colours. */
+/** Drawings, icons and shadows as they were written, by their markup or shape, place and colours. */
 const drawings = new DrawingMemo(500);
 
 /**
@@ -197,18 +197,8 @@ const pathOperators = new MetricsCache<string>(1_000);
 
 /** Traces the SVG path data as pdfkit's path() does. */
 function tracePath(doc: PDFDocument, d: string): void {
-  const content = doc as unknown as { addContent(data: string): unknown };
-  const operators = pathOperators.get(d, () => {
-    const lines: string[] = [];
-    content.addContent = (data) => lines.push(data);
-    try {
-      doc.path(d);
-    } finally {
-      delete (content as Partial<typeof content>).addContent;
-    }
-    return lines.join('\n');
-  });
-  if (operators) content.addContent(operators);
+  const operators = pathOperators.get(d, () => contentOf(doc, () => doc.path(d)).join('\n'));
+  if (operators) (doc as unknown as PdfkitContent).addContent(operators);
 }
 
 /** Placed as the SVG library places a drawing: scaled to meet or slice the box, centred, cut to the box. */
