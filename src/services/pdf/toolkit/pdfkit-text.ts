@@ -31,11 +31,11 @@ interface PdfkitFont {
 
 /** The parts of pdfkit's document and page the operators are written into. */
 interface PdfkitContent {
+  addContent(data: string): unknown;
   readonly _font: PdfkitFont;
   readonly page: {
     readonly height: number;
     readonly fonts: Record<string, unknown>;
-    write(bytes: Uint8Array): void;
   };
 }
 
@@ -110,8 +110,6 @@ class GlyphShow {
     }
   }
 }
-
-const ascii = new TextEncoder();
 
 /**
  * pdfkit writes the width of the missing-glyph box (glyph 0) in the font's own units where the PDF wants
@@ -204,8 +202,7 @@ export class PdfkitText {
   private flush(): void {
     const { lines } = this;
     if (lines.length === 0) return;
-    lines.push('');
-    (this.doc as PDFDocument & PdfkitContent).page.write(ascii.encode(lines.join('\n')));
+    (this.doc as PDFDocument & PdfkitContent).addContent(lines.join('\n'));
     lines.length = 0;
   }
 }

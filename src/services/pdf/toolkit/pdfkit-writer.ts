@@ -17,6 +17,7 @@ import type {
 import { MetricsCache } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
 import { type PathSvg, pathSvg } from './path-svg.ts';
+import { GatheredContent } from './pdfkit-content.ts';
 import { contentOf, DrawingMemo, type PdfkitContent } from './pdfkit-drawing-reuse.ts';
 import { reuseCompressedStreams } from './pdfkit-stream-reuse.ts';
 import { PdfkitText } from './pdfkit-text.ts';
@@ -49,14 +50,22 @@ function rgb(color: PdfColor): [number, number, number] {
 class PdfkitWriter {
   private readonly images = new Map<RasterImage, ReturnType<PDFDocument['openImage']>>();
   private readonly texts: PdfkitText;
+  private readonly content: GatheredContent;
 
   constructor(private readonly doc: PDFDocument) {
     this.texts = new PdfkitText(doc);
+    this.content = new GatheredContent(doc);
   }
 
   page(page: Page): void {
+    this.content.flush();
     this.doc.addPage({ size: [page.width, page.height], margin: 0 });
     this.replay(page.ops);
+  }
+
+  end(): void {
+    this.content.flush();
+    this.doc.end();
   }
 
   /** How each kind of operation is drawn. */
@@ -243,6 +252,6 @@ export async function writePdf(pages: readonly Page[], extras: PdfExtras = {}): 
   const bytes = toBytes(doc);
   const writer = new PdfkitWriter(doc);
   for (const page of pages) writer.page(page);
-  doc.end();
+  writer.end();
   return bytes;
 }
