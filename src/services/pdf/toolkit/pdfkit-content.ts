@@ -1,4 +1,5 @@
 import type PDFDocument from 'pdfkit';
+import type { PdfColor } from '../../../models/pdf-color.ts';
 
 /**
  * pdfkit turns each operator into bytes as it comes (a loop over its characters) and keeps it as a
@@ -11,6 +12,24 @@ import type PDFDocument from 'pdfkit';
 interface PdfkitPageContent {
   addContent(data: string): unknown;
   readonly page: { write(bytes: Uint8Array): void };
+}
+
+/** A number in the content stream, as pdfkit writes it: rounded to six decimals. */
+export function pdfNumber(value: number): number {
+  if (value > -1e21 && value < 1e21) return Math.round(value * 1e6) / 1e6;
+  throw new Error(`unsupported number: ${value}`);
+}
+
+/**
+ * The operators that set a colour for filling or stroking, as pdfkit's fillColor() and strokeColor()
+ * write them from the 0–255 values they are given; alpha is not drawn.
+ */
+export function colorOperators({ red, green, blue }: PdfColor, use: 'fill' | 'stroke'): [string, string] {
+  const [space, color] = use === 'fill' ? ['cs', 'scn'] : ['CS', 'SCN'];
+  return [
+    `/DeviceRGB ${space}`,
+    `${(red * 255) / 255} ${(green * 255) / 255} ${(blue * 255) / 255} ${color}`,
+  ];
 }
 
 const ascii = new TextEncoder();
@@ -36,6 +55,14 @@ export class GatheredContent {
       this.lines.push(data);
       return doc;
     };
+  }
+
+  /**
+   * Operators the writer makes itself, each a line of the content as pdfkit would write it; through the
+   * document's content, so that a drawing being recorded (`pdfkit-drawing-reuse.ts`) sees them.
+   */
+  add(...lines: string[]): void {
+    for (const line of lines) this.doc.addContent(line);
   }
 
   /** Hands what was gathered to the current page; before the page ends. */

@@ -4,6 +4,7 @@ import { EmbeddedFont } from './fonts/embedded-font.ts';
 import type { Font } from './fonts/font.ts';
 import { piecesOf } from './fonts/font.ts';
 import type { PiecePosition, ShapedPiece } from './fonts/shaped-pieces.ts';
+import { colorOperators, pdfNumber } from './pdfkit-content.ts';
 import { reuseSubsets } from './pdfkit-font-reuse.ts';
 import {
   drawOutlines,
@@ -44,12 +45,6 @@ interface DocumentFont {
   readonly pdfkitFont: PdfkitFont;
   /** For an embedded font, its codes by glyph and text. */
   readonly codes: GlyphCodes | undefined;
-}
-
-/** A number in the content stream, as pdfkit writes it: rounded to six decimals. */
-function pdfNumber(value: number): number {
-  if (value > -1e21 && value < 1e21) return Math.round(value * 1e6) / 1e6;
-  throw new Error(`unsupported number: ${value}`);
 }
 
 /**
@@ -132,9 +127,7 @@ export class PdfkitText {
 
   draw(op: TextOp): void {
     const font = this.documentFont(op.font);
-    const { red, green, blue } = op.color;
-    // The fill colour as pdfkit's fillColor() writes it, from the 0–255 values it is given.
-    this.lines.push('/DeviceRGB cs', `${(red * 255) / 255} ${(green * 255) / 255} ${(blue * 255) / 255} scn`);
+    this.lines.push(...colorOperators(op.color, 'fill'));
     if (op.wordSpacing === 0) this.line(font, op, op.text, op.shaped, op.x);
     else {
       // Word spacing: each piece placed where layout measured it, spaces and all, so the words stay whole.

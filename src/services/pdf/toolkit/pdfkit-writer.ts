@@ -8,8 +8,8 @@ import type {
   Geometry,
   GroupOp,
   ImageOp,
+  LinearGradient,
   Page,
-  Paint,
   ShadowOp,
   ShapeOp,
   SvgOp,
@@ -17,7 +17,7 @@ import type {
 import { MetricsCache } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
 import { type PathSvg, pathSvg } from './path-svg.ts';
-import { GatheredContent } from './pdfkit-content.ts';
+import { colorOperators, GatheredContent, pdfNumber } from './pdfkit-content.ts';
 import { contentOf, DrawingMemo, type PdfkitContent } from './pdfkit-drawing-reuse.ts';
 import { reuseCompressedStreams } from './pdfkit-stream-reuse.ts';
 import { PdfkitText } from './pdfkit-text.ts';
@@ -96,15 +96,17 @@ class PdfkitWriter {
     this.doc.restore();
   }
 
+  /** Written as pdfkit's fill() and stroke() write it, without their going over the colour again. */
   private shape(op: ShapeOp): void {
-    const { doc } = this;
-    if (op.fill) {
+    const { fill, stroke } = op;
+    if (fill) {
       this.trace(op.geometry);
-      doc.fill(this.paint(op.fill));
+      if ('kind' in fill) this.doc.fill(this.gradient(fill));
+      else this.content.add(...colorOperators(fill, 'fill'), 'f');
     }
-    if (op.stroke) {
+    if (stroke) {
       this.trace(op.geometry);
-      doc.lineWidth(op.stroke.width).stroke(rgb(op.stroke.color));
+      this.content.add(`${pdfNumber(stroke.width)} w`, ...colorOperators(stroke.color, 'stroke'), 'S');
     }
   }
 
@@ -125,8 +127,7 @@ class PdfkitWriter {
     else drawings.draw(doc, `shadow ${op.blur} ${rgb(op.color)} ${Object.values(op.geometry)}`, draw);
   }
 
-  private paint(paint: Paint): [number, number, number] | ReturnType<PDFDocument['linearGradient']> {
-    if (!('kind' in paint)) return rgb(paint);
+  private gradient(paint: LinearGradient): ReturnType<PDFDocument['linearGradient']> {
     const gradient = this.doc.linearGradient(paint.x1, paint.y1, paint.x2, paint.y2);
     for (const stop of paint.stops) gradient.stop(stop.offset, rgb(stop.color));
     return gradient;
@@ -135,9 +136,11 @@ class PdfkitWriter {
   private trace(geometry: Geometry): void {
     const { doc } = this;
     switch (geometry.shape) {
-      case 'rect':
-        doc.rect(geometry.x, geometry.y, geometry.width, geometry.height);
+      case 'rect': {
+        const { x, y, width, height } = geometry;
+        this.content.add(`${pdfNumber(x)} ${pdfNumber(y)} ${pdfNumber(width)} ${pdfNumber(height)} re`);
         break;
+      }
       case 'rounded-rect':
         doc.roundedRect(geometry.x, geometry.y, geometry.width, geometry.height, geometry.radius);
         break;
