@@ -23,6 +23,8 @@ export interface PdfkitContent {
 interface PdfkitDrawing extends PdfkitContent {
   _doOpacity(fill: number | null | undefined, stroke: number | null | undefined): unknown;
   ref(data?: object): unknown;
+  /** Text: its glyph codes belong to the document's subsets. */
+  font(...args: unknown[]): unknown;
   readonly _ctm: readonly number[];
   readonly _ctmStack: readonly unknown[];
   readonly _font: unknown;
@@ -48,7 +50,7 @@ function footprint(doc: PdfkitDrawing): string {
 }
 
 /** Replaces a method of the document for the time of `run`, then puts back what was there. */
-function intercepting<Name extends 'addContent' | '_doOpacity' | 'ref', Result>(
+function intercepting<Name extends 'addContent' | '_doOpacity' | 'ref' | 'font', Result>(
   doc: PdfkitDrawing,
   replacements: Pick<PdfkitDrawing, Name>,
   run: () => Result,
@@ -87,7 +89,7 @@ function record(doc: PdfkitDrawing, draw: () => void): readonly Step[] | undefin
   let foreign = false;
   const before = footprint(doc);
   const font = doc._font;
-  const { addContent, _doOpacity, ref } = doc;
+  const { addContent, _doOpacity, ref, font: setFont } = doc;
   intercepting(
     doc,
     {
@@ -108,6 +110,10 @@ function record(doc: PdfkitDrawing, draw: () => void): readonly Step[] | undefin
       ref(data) {
         if (inOpacity === 0) foreign = true;
         return ref.call(doc, data);
+      },
+      font(...args) {
+        foreign = true;
+        return setFont.apply(doc, args);
       },
     },
     draw,
