@@ -35,7 +35,7 @@ export function colorOperators({ red, green, blue }: PdfColor, use: 'fill' | 'st
 const ascii = new TextEncoder();
 
 /** The string's characters as bytes, as pdfkit writes them: each character's low byte. */
-function binaryBytes(text: string): Uint8Array {
+export function binaryBytes(text: string): Uint8Array {
   // Operators are nearly always ASCII, which the encoder writes natively.
   // biome-ignore lint/suspicious/noControlCharactersInRegex: the ASCII range starts at U+0000
   if (/^[\u0000-\u007f]*$/.test(text)) return ascii.encode(text);

@@ -19,6 +19,7 @@ import type { RasterImage } from './image-info.ts';
 import { type PathSvg, pathSvg } from './path-svg.ts';
 import { colorOperators, GatheredContent, pdfNumber } from './pdfkit-content.ts';
 import { contentOf, DrawingMemo, type PdfkitContent } from './pdfkit-drawing-reuse.ts';
+import { gatherOutput } from './pdfkit-output.ts';
 import { reuseCompressedStreams } from './pdfkit-stream-reuse.ts';
 import { PdfkitText } from './pdfkit-text.ts';
 import { shadowRings } from './soft-shadow.ts';
@@ -242,6 +243,7 @@ function drawPath(doc: PDFDocument, op: SvgOp, drawing: PathSvg): void {
 export async function writePdf(pages: readonly Page[], extras: PdfExtras = {}): Promise<Uint8Array> {
   const doc = new PDFDocument({ autoFirstPage: false, compress: true });
   reuseCompressedStreams(doc);
+  gatherOutput(doc);
   // No producer or date, so that one input always gives the same bytes. pdfkit still reads the creation
   // date for the XMP metadata of newer PDF versions (not written in version 1.3), so it stays, hidden
   // from the info dictionary.
