@@ -22,7 +22,7 @@ import { flow, loadFonts } from './harness.ts';
 
 // Off: every document draws its text through pdfkit's own text(), which shapes each line itself,
 // subsets and compresses as pdfkit alone does, draws its artwork and shadows afresh and hands each
-// operator to pdfkit as it comes.
+// operator, and each piece of the file, to pdfkit as it comes.
 const reuse = vi.hoisted(() => ({ on: true }));
 
 /** Text as pdfkit's fillColor() and text() draw it, the missing-glyph box as wide as the writer makes it. */
@@ -95,6 +95,10 @@ vi.mock('../../src/services/pdf/toolkit/pdfkit-drawing-reuse.ts', async (origina
       }
     },
   };
+});
+vi.mock('../../src/services/pdf/toolkit/pdfkit-output.ts', async (original) => {
+  const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-output.ts')>();
+  return { gatherOutput: (doc: never) => reuse.on && module.gatherOutput(doc) };
 });
 vi.mock('../../src/services/pdf/toolkit/pdfkit-content.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-content.ts')>();
