@@ -20,18 +20,30 @@ interface PdfkitOutput {
 export function gatherOutput(doc: PDFDocument): void {
   const output = doc as unknown as PdfkitOutput;
   const push = output.push.bind(output);
-  let pieces: Uint8Array[] = [];
+  const pieces: Uint8Array[] = [];
+  // Text pieces wait to be turned into bytes together; a character is a byte.
+  let text: string[] = [];
+  const endText = () => {
+    if (text.length === 0) return;
+    pieces.push(binaryBytes(text.join('')));
+    text = [];
+  };
   output._write = (data) => {
-    // pdfkit ends each piece but a stream's body with a line break.
-    const bytes = data instanceof Uint8Array ? data : binaryBytes(`${data}\n`);
-    pieces.push(bytes);
-    output._offset += bytes.length;
+    if (data instanceof Uint8Array) {
+      endText();
+      pieces.push(data);
+      output._offset += data.length;
+    } else {
+      // pdfkit ends each piece but a stream's body with a line break.
+      const line = `${data}\n`;
+      text.push(line);
+      output._offset += line.length;
+    }
   };
   output.push = (chunk) => {
-    if (chunk === null && pieces.length > 0) {
-      push(joinedBytes(pieces));
-      pieces = [];
-    }
-    return chunk === null ? push(null) : push(chunk);
+    if (chunk !== null) return push(chunk);
+    endText();
+    if (pieces.length > 0) push(joinedBytes(pieces.splice(0)));
+    return push(null);
   };
 }
