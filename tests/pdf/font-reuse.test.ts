@@ -21,7 +21,7 @@ import { textRuns } from './display-list.ts';
 import { flow, loadFonts } from './harness.ts';
 
 // Off: every document draws its text through pdfkit's own text(), which shapes each line itself,
-// subsets and compresses as pdfkit alone does, draws its artwork and shadows afresh and hands each
+// subsets, writes its fonts and compresses as pdfkit alone does, draws its artwork and shadows afresh and hands each
 // operator, and each piece of the file, to pdfkit as it comes.
 const reuse = vi.hoisted(() => ({ on: true }));
 
@@ -78,7 +78,10 @@ vi.mock('../../src/services/pdf/toolkit/pdfkit-text.ts', async (original) => {
 });
 vi.mock('../../src/services/pdf/toolkit/pdfkit-font-reuse.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-font-reuse.ts')>();
-  return { reuseSubsets: (font: never) => reuse.on && module.reuseSubsets(font) };
+  return {
+    reuseSubsets: (font: never) => reuse.on && module.reuseSubsets(font),
+    reuseWrittenFont: (font: never) => reuse.on && module.reuseWrittenFont(font),
+  };
 });
 vi.mock('../../src/services/pdf/toolkit/pdfkit-stream-reuse.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-stream-reuse.ts')>();

@@ -5,7 +5,7 @@ import type { Font } from './fonts/font.ts';
 import { piecesOf } from './fonts/font.ts';
 import type { PiecePosition, ShapedPiece } from './fonts/shaped-pieces.ts';
 import { colorOperators, pdfNumber } from './pdfkit-content.ts';
-import { reuseSubsets } from './pdfkit-font-reuse.ts';
+import { reuseSubsets, reuseWrittenFont } from './pdfkit-font-reuse.ts';
 import {
   drawOutlines,
   type EncodedGlyphs,
@@ -149,9 +149,10 @@ export class PdfkitText {
       const pdfkitFont = doc._font;
       let codes: GlyphCodes | undefined;
       if (font instanceof EmbeddedFont) {
-        const embedded = pdfkitFont as unknown as PdfkitEmbeddedFont & Parameters<typeof reuseSubsets>[0];
+        const embedded = pdfkitFont as unknown as PdfkitEmbeddedFont & Parameters<typeof reuseWrittenFont>[0];
         scaleMissingGlyphWidth(embedded);
         reuseSubsets(embedded);
+        reuseWrittenFont(embedded);
         codes = new GlyphCodes(embedded);
       }
       known = { pdfkitFont, codes };
