@@ -23,7 +23,16 @@ import { flow, loadFonts } from './harness.ts';
 // Off: every document draws its text through pdfkit's own text(), which shapes each line itself,
 // subsets, writes its fonts and compresses as pdfkit alone does, draws its artwork and shadows afresh and hands each
 // operator, and each piece of the file, to pdfkit as it comes.
-const reuse = vi.hoisted(() => ({ on: true }));
+const reuse = vi.hoisted(() => {
+  const state = { on: true };
+  /** A module's setting-up function that does its work only while reuse is on. */
+  const whenOn =
+    <Arg>(setUp: (arg: Arg) => void) =>
+    (arg: Arg) => {
+      if (state.on) setUp(arg);
+    };
+  return Object.assign(state, { whenOn });
+});
 
 /** Text as pdfkit's fillColor() and text() draw it, the missing-glyph box as wide as the writer makes it. */
 class PdfkitAlone {
@@ -79,13 +88,13 @@ vi.mock('../../src/services/pdf/toolkit/pdfkit-text.ts', async (original) => {
 vi.mock('../../src/services/pdf/toolkit/pdfkit-font-reuse.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-font-reuse.ts')>();
   return {
-    reuseSubsets: (font: never) => reuse.on && module.reuseSubsets(font),
-    reuseWrittenFont: (font: never) => reuse.on && module.reuseWrittenFont(font),
+    reuseSubsets: reuse.whenOn(module.reuseSubsets),
+    reuseWrittenFont: reuse.whenOn(module.reuseWrittenFont),
   };
 });
 vi.mock('../../src/services/pdf/toolkit/pdfkit-stream-reuse.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-stream-reuse.ts')>();
-  return { reuseCompressedStreams: (doc: never) => reuse.on && module.reuseCompressedStreams(doc) };
+  return { reuseCompressedStreams: reuse.whenOn(module.reuseCompressedStreams) };
 });
 vi.mock('../../src/services/pdf/toolkit/pdfkit-drawing-reuse.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-drawing-reuse.ts')>();
@@ -101,7 +110,7 @@ vi.mock('../../src/services/pdf/toolkit/pdfkit-drawing-reuse.ts', async (origina
 });
 vi.mock('../../src/services/pdf/toolkit/pdfkit-output.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-output.ts')>();
-  return { gatherOutput: (doc: never) => reuse.on && module.gatherOutput(doc) };
+  return { gatherOutput: reuse.whenOn(module.gatherOutput) };
 });
 vi.mock('../../src/services/pdf/toolkit/pdfkit-content.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-content.ts')>();
