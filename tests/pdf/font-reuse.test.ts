@@ -6,20 +6,33 @@ import { PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
 import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { piecesOf } from '../../src/services/pdf/toolkit/fonts/font.ts';
 import {
+  color,
+  type DisplayOp,
   EmbeddedFont,
   StandardFont,
   type TextOp,
   type TextStyle,
   text,
 } from '../../src/services/pdf/toolkit/index.ts';
+import { writePdf } from '../../src/services/pdf/toolkit/pdfkit-writer.ts';
 import { runWidth } from '../../src/services/pdf/toolkit/text/text-style.ts';
 import { fixture, fixtureNames } from '../fixtures/resumes.ts';
 import { textRuns } from './display-list.ts';
 import { flow, loadFonts } from './harness.ts';
 
-// Off: every document draws its text through pdfkit's own text(), which shapes each line itself, and
-// subsets and compresses as pdfkit alone does.
-const reuse = vi.hoisted(() => ({ on: true }));
+// Off: every document draws its text through pdfkit's own text(), which shapes each line itself,
+// subsets, writes its fonts and compresses as pdfkit alone does, draws its artwork and shadows afresh and hands each
+// operator, and each piece of the file, to pdfkit as it comes.
+const reuse = vi.hoisted(() => {
+  const state = { on: true };
+  /** A module's setting-up function that does its work only while reuse is on. */
+  const whenOn =
+    <Arg>(setUp: (arg: Arg) => void) =>
+    (arg: Arg) => {
+      if (state.on) setUp(arg);
+    };
+  return Object.assign(state, { whenOn });
+});
 
 /** Text as pdfkit's fillColor() and text() draw it, the missing-glyph box as wide as the writer makes it. */
 class PdfkitAlone {
@@ -74,11 +87,49 @@ vi.mock('../../src/services/pdf/toolkit/pdfkit-text.ts', async (original) => {
 });
 vi.mock('../../src/services/pdf/toolkit/pdfkit-font-reuse.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-font-reuse.ts')>();
-  return { reuseSubsets: (font: never) => reuse.on && module.reuseSubsets(font) };
+  return {
+    reuseSubsets: reuse.whenOn(module.reuseSubsets),
+    reuseWrittenFont: reuse.whenOn(module.reuseWrittenFont),
+  };
 });
 vi.mock('../../src/services/pdf/toolkit/pdfkit-stream-reuse.ts', async (original) => {
   const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-stream-reuse.ts')>();
-  return { reuseCompressedStreams: (doc: never) => reuse.on && module.reuseCompressedStreams(doc) };
+  return { reuseCompressedStreams: reuse.whenOn(module.reuseCompressedStreams) };
+});
+vi.mock('../../src/services/pdf/toolkit/pdfkit-drawing-reuse.ts', async (original) => {
+  const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-drawing-reuse.ts')>();
+  return {
+    ...module,
+    DrawingMemo: class extends module.DrawingMemo {
+      override draw(doc: PDFDocument, key: string, draw: () => void): void {
+        if (reuse.on) super.draw(doc, key, draw);
+        else draw();
+      }
+    },
+  };
+});
+vi.mock('../../src/services/pdf/toolkit/pdfkit-output.ts', async (original) => {
+  const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-output.ts')>();
+  return { gatherOutput: reuse.whenOn(module.gatherOutput) };
+});
+vi.mock('../../src/services/pdf/toolkit/pdfkit-content.ts', async (original) => {
+  const module = await original<typeof import('../../src/services/pdf/toolkit/pdfkit-content.ts')>();
+  return {
+    ...module,
+    GatheredContent: class {
+      private readonly gathered: InstanceType<typeof module.GatheredContent> | undefined;
+      constructor(private readonly doc: PDFDocument & { addContent(data: string): unknown }) {
+        this.gathered = reuse.on ? new module.GatheredContent(doc) : undefined;
+      }
+      add(...lines: string[]): void {
+        if (this.gathered) this.gathered.add(...lines);
+        else for (const line of lines) this.doc.addContent(line);
+      }
+      flush(): void {
+        this.gathered?.flush();
+      }
+    },
+  };
 });
 
 beforeAll(loadFonts);
@@ -144,6 +195,49 @@ describe('text runs pdfkit places glyph by glyph are written as pdfkit writes th
     const document = flow([text(content, { ...style, font: fonts[style.font]() })]);
     if (check) expect(textRuns(document.pages[0]!).some(check)).toBe(true);
     const { alone, first, again } = await writtenThreeWays(document);
+    expect({ first, again }).toEqual({ first: alone, again: alone });
+  });
+});
+
+describe('drawings kept from one document to the next are written as they were drawn', () => {
+  const svg = (body: string, x = 40): DisplayOp => ({
+    kind: 'svg',
+    markup: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${body}</svg>`,
+    x,
+    y: 40,
+    width: 100,
+    height: 100,
+    fit: 'meet',
+  });
+  const shadow: DisplayOp = {
+    kind: 'shadow',
+    geometry: { shape: 'rounded-rect', x: 200, y: 200, width: 80, height: 40, radius: 6 },
+    color: color(0xff607d8b),
+    blur: 8,
+  };
+  const triangles =
+    '<g fill="#9e9e9e"><path d="M100 0 L100 40 L60 0 Z" fill-opacity="0.22"/><path d="M0 100 L0 70 L30 100 Z" fill-opacity="0.3"/></g>';
+  const written = (ops: DisplayOp[]) => ({
+    save: () => writePdf([{ number: 1, width: 595, height: 842, ops }]),
+  });
+
+  test.each<[string, DisplayOp[]]>([
+    // Its opacities are named in the order the document first uses them: here after the shadow's.
+    ['artwork with opacities, drawn before in a document without the shadow', [shadow, svg(triangles)]],
+    [
+      'a gradient: the document gets a pattern of its own',
+      [
+        svg(
+          '<defs><linearGradient id="g"><stop offset="0" stop-color="#f00"/><stop offset="1" stop-color="#00f"/></linearGradient></defs><rect width="100" height="50" fill="url(#g)"/>',
+        ),
+      ],
+    ],
+    ['text: its glyphs go into the subset', [svg('<text x="10" y="50" font-size="12">Wave</text>')]],
+    ['a link', [svg('<a href="https://example.org"><rect width="40" height="20"/></a>')]],
+    ['an icon, at two places', [svg('<path d="M10 10h80v80z"/>'), svg('<path d="M10 10h80v80z"/>', 300)]],
+  ])('%s', async (_, ops) => {
+    await written([svg(triangles)]).save();
+    const { alone, first, again } = await writtenThreeWays(written(ops));
     expect({ first, again }).toEqual({ first: alone, again: alone });
   });
 });

@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
+import PDFDocument from 'pdfkit';
+import { toBytes } from 'pdfkit/output';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { filledIconMarkup, outlinedIconMarkup } from '../../src/services/pdf/icon-markup.ts';
@@ -11,12 +14,15 @@ import {
   box,
   color,
   column,
+  type DisplayOp,
   linearGradient,
   rasterPicture,
   svgPicture,
   text,
 } from '../../src/services/pdf/toolkit/index.ts';
 import { pathSvg } from '../../src/services/pdf/toolkit/path-svg.ts';
+import { GatheredContent } from '../../src/services/pdf/toolkit/pdfkit-content.ts';
+import { writePdf } from '../../src/services/pdf/toolkit/pdfkit-writer.ts';
 import { fixture } from '../fixtures/resumes.ts';
 import { pageLines } from './display-list.ts';
 import { flow, loadFonts, narrow } from './harness.ts';
@@ -178,4 +184,72 @@ test.each([
   const transforms = operators.filter((op) => op.fn === OPS.transform).map((op) => op.args);
   expect(transforms).toContainEqual([0.5, 0, 0, 0.5, expect.closeTo(left, 9), expect.closeTo(18, 9)]);
   expect(operators.filter((op) => op.fn === OPS.constructPath && op.args[0] === OPS.fill)).toHaveLength(1);
+});
+
+describe('operators the writer makes itself are the bytes pdfkit writes', () => {
+  /** The page's content stream, uncompressed. */
+  const pageContent = (bytes: Uint8Array): string => {
+    const file = Buffer.from(bytes).toString('latin1');
+    const start = file.indexOf('stream\n') + 'stream\n'.length;
+    return inflateSync(Buffer.from(file.slice(start, file.indexOf('\nendstream', start)), 'latin1')).toString(
+      'latin1',
+    );
+  };
+  const red = color(0xffd32f2f);
+  const rgb: [number, number, number] = [0xd3, 0x2f, 0x2f];
+
+  test('rectangles, solid fills and strokes, beside pdfkit-drawn shapes', async () => {
+    const ops: DisplayOp[] = [
+      {
+        kind: 'shape',
+        geometry: { shape: 'rect', x: 10.1234567, y: 20, width: 30, height: 1 / 3 },
+        fill: red,
+      },
+      {
+        kind: 'shape',
+        geometry: { shape: 'rounded-rect', x: 50, y: 60, width: 70, height: 20, radius: 4 },
+        fill: red,
+        stroke: { color: color(0xff000000), width: 0.75 },
+      },
+      {
+        kind: 'shape',
+        geometry: { shape: 'ellipse', x: 5, y: 5, width: 8, height: 6 },
+        stroke: { color: red, width: 2 },
+      },
+    ];
+    const written = pageContent(await writePdf([{ number: 1, width: 595, height: 842, ops }]));
+    const doc = new PDFDocument({ autoFirstPage: false, compress: true });
+    const bytes = toBytes(doc);
+    doc.addPage({ size: [595, 842], margin: 0 });
+    doc.rect(10.1234567, 20, 30, 1 / 3).fill(rgb);
+    doc.roundedRect(50, 60, 70, 20, 4).fill(rgb);
+    doc.roundedRect(50, 60, 70, 20, 4).lineWidth(0.75).stroke([0, 0, 0]);
+    doc.ellipse(9, 8, 4, 3).lineWidth(2).stroke(rgb);
+    doc.end();
+    expect(written).toBe(pageContent(await bytes));
+  });
+
+  test('gathered operators outside ASCII keep their low byte, as pdfkit writes them', () => {
+    const contents = ['0 0 m', '(caf\u00e9 \u00ff) Tj', '1 0 0 1 0 0 cm'];
+    type Pdfkit = PDFDocument & {
+      addContent(data: string): unknown;
+      readonly page: { readonly content: { readonly buffer: Uint8Array[] } };
+    };
+    const streamOf = (write: (doc: Pdfkit) => void) => {
+      const doc = new PDFDocument({ autoFirstPage: false }) as Pdfkit;
+      doc.addPage();
+      write(doc);
+      const { buffer } = doc.page.content;
+      return Buffer.concat(buffer).toString('latin1');
+    };
+    const gathered = streamOf((doc) => {
+      const content = new GatheredContent(doc);
+      content.add(...contents);
+      content.flush();
+    });
+    const alone = streamOf((doc) => {
+      for (const line of contents) doc.addContent(line);
+    });
+    expect(gathered).toBe(alone);
+  });
 });

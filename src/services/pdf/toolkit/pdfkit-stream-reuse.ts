@@ -91,15 +91,18 @@ function finalizeKeepingBody(stream: PdfkitStream, finalize: () => void): Uint8A
   const { document } = stream;
   let body: Uint8Array | undefined;
   let next = false;
+  const own = Object.hasOwn(document, '_write');
+  const write = document._write;
   document._write = (data) => {
     if (next && data instanceof Uint8Array) body = data;
     next = data === 'stream';
-    Object.getPrototypeOf(document)._write.call(document, data);
+    write.call(document, data);
   };
   try {
     finalize();
   } finally {
-    delete (document as Partial<PdfkitStream['document']>)._write;
+    if (own) document._write = write;
+    else delete (document as Partial<PdfkitStream['document']>)._write;
   }
   return body;
 }

@@ -4,7 +4,8 @@ import { EmbeddedFont } from './fonts/embedded-font.ts';
 import type { Font } from './fonts/font.ts';
 import { piecesOf } from './fonts/font.ts';
 import type { PiecePosition, ShapedPiece } from './fonts/shaped-pieces.ts';
-import { reuseSubsets } from './pdfkit-font-reuse.ts';
+import { colorOperators, pdfNumber } from './pdfkit-content.ts';
+import { reuseSubsets, reuseWrittenFont } from './pdfkit-font-reuse.ts';
 import {
   drawOutlines,
   type EncodedGlyphs,
@@ -31,11 +32,11 @@ interface PdfkitFont {
 
 /** The parts of pdfkit's document and page the operators are written into. */
 interface PdfkitContent {
+  addContent(data: string): unknown;
   readonly _font: PdfkitFont;
   readonly page: {
     readonly height: number;
     readonly fonts: Record<string, unknown>;
-    write(bytes: Uint8Array): void;
   };
 }
 
@@ -44,12 +45,6 @@ interface DocumentFont {
   readonly pdfkitFont: PdfkitFont;
   /** For an embedded font, its codes by glyph and text. */
   readonly codes: GlyphCodes | undefined;
-}
-
-/** A number in the content stream, as pdfkit writes it: rounded to six decimals. */
-function pdfNumber(value: number): number {
-  if (value > -1e21 && value < 1e21) return Math.round(value * 1e6) / 1e6;
-  throw new Error(`unsupported number: ${value}`);
 }
 
 /**
@@ -111,8 +106,6 @@ class GlyphShow {
   }
 }
 
-const ascii = new TextEncoder();
-
 /**
  * pdfkit writes the width of the missing-glyph box (glyph 0) in the font's own units where the PDF wants
  * thousandths of an em, so a reader would advance it further than it was measured. Written scaled, the
@@ -134,9 +127,7 @@ export class PdfkitText {
 
   draw(op: TextOp): void {
     const font = this.documentFont(op.font);
-    const { red, green, blue } = op.color;
-    // The fill colour as pdfkit's fillColor() writes it, from the 0–255 values it is given.
-    this.lines.push('/DeviceRGB cs', `${(red * 255) / 255} ${(green * 255) / 255} ${(blue * 255) / 255} scn`);
+    this.lines.push(...colorOperators(op.color, 'fill'));
     if (op.wordSpacing === 0) this.line(font, op, op.text, op.shaped, op.x);
     else {
       // Word spacing: each piece placed where layout measured it, spaces and all, so the words stay whole.
@@ -158,9 +149,10 @@ export class PdfkitText {
       const pdfkitFont = doc._font;
       let codes: GlyphCodes | undefined;
       if (font instanceof EmbeddedFont) {
-        const embedded = pdfkitFont as unknown as PdfkitEmbeddedFont & Parameters<typeof reuseSubsets>[0];
+        const embedded = pdfkitFont as unknown as PdfkitEmbeddedFont & Parameters<typeof reuseWrittenFont>[0];
         scaleMissingGlyphWidth(embedded);
         reuseSubsets(embedded);
+        reuseWrittenFont(embedded);
         codes = new GlyphCodes(embedded);
       }
       known = { pdfkitFont, codes };
@@ -204,8 +196,7 @@ export class PdfkitText {
   private flush(): void {
     const { lines } = this;
     if (lines.length === 0) return;
-    lines.push('');
-    (this.doc as PDFDocument & PdfkitContent).page.write(ascii.encode(lines.join('\n')));
+    (this.doc as PDFDocument & PdfkitContent).addContent(lines.join('\n'));
     lines.length = 0;
   }
 }

@@ -8,8 +8,8 @@ import type {
   Geometry,
   GroupOp,
   ImageOp,
+  LinearGradient,
   Page,
-  Paint,
   ShadowOp,
   ShapeOp,
   SvgOp,
@@ -17,6 +17,9 @@ import type {
 import { MetricsCache } from './fonts/font.ts';
 import type { RasterImage } from './image-info.ts';
 import { type PathSvg, pathSvg } from './path-svg.ts';
+import { colorOperators, GatheredContent, pdfNumber } from './pdfkit-content.ts';
+import { contentOf, DrawingMemo, type PdfkitContent } from './pdfkit-drawing-reuse.ts';
+import { gatherOutput } from './pdfkit-output.ts';
 import { reuseCompressedStreams } from './pdfkit-stream-reuse.ts';
 import { PdfkitText } from './pdfkit-text.ts';
 import { shadowRings } from './soft-shadow.ts';
@@ -48,14 +51,22 @@ function rgb(color: PdfColor): [number, number, number] {
 class PdfkitWriter {
   private readonly images = new Map<RasterImage, ReturnType<PDFDocument['openImage']>>();
   private readonly texts: PdfkitText;
+  private readonly content: GatheredContent;
 
   constructor(private readonly doc: PDFDocument) {
     this.texts = new PdfkitText(doc);
+    this.content = new GatheredContent(doc);
   }
 
   page(page: Page): void {
+    this.content.flush();
     this.doc.addPage({ size: [page.width, page.height], margin: 0 });
     this.replay(page.ops);
+  }
+
+  end(): void {
+    this.content.flush();
+    this.doc.end();
   }
 
   /** How each kind of operation is drawn. */
@@ -86,32 +97,38 @@ class PdfkitWriter {
     this.doc.restore();
   }
 
+  /** Written as pdfkit's fill() and stroke() write it, without their going over the colour again. */
   private shape(op: ShapeOp): void {
-    const { doc } = this;
-    if (op.fill) {
+    const { fill, stroke } = op;
+    if (fill) {
       this.trace(op.geometry);
-      doc.fill(this.paint(op.fill));
+      if ('kind' in fill) this.doc.fill(this.gradient(fill));
+      else this.content.add(...colorOperators(fill, 'fill'), 'f');
     }
-    if (op.stroke) {
+    if (stroke) {
       this.trace(op.geometry);
-      doc.lineWidth(op.stroke.width).stroke(rgb(op.stroke.color));
+      this.content.add(`${pdfNumber(stroke.width)} w`, ...colorOperators(stroke.color, 'stroke'), 'S');
     }
   }
 
   /** A soft shadow: the shape's colour fading out in a Gaussian falloff around its edge. */
   private shadow(op: ShadowOp): void {
     const { doc } = this;
-    doc.save();
-    for (const ring of shadowRings(op.geometry, op.blur)) {
-      doc.fillOpacity(ring.opacity);
-      this.trace(ring.geometry);
-      doc.fill(rgb(op.color));
-    }
-    doc.restore();
+    const draw = () => {
+      doc.save();
+      for (const ring of shadowRings(op.geometry, op.blur)) {
+        doc.fillOpacity(ring.opacity);
+        this.trace(ring.geometry);
+        doc.fill(rgb(op.color));
+      }
+      doc.restore();
+    };
+    // A path casts its shape alone, which costs no more than drawing it.
+    if (op.geometry.shape === 'path') draw();
+    else drawings.draw(doc, `shadow ${op.blur} ${rgb(op.color)} ${Object.values(op.geometry)}`, draw);
   }
 
-  private paint(paint: Paint): [number, number, number] | ReturnType<PDFDocument['linearGradient']> {
-    if (!('kind' in paint)) return rgb(paint);
+  private gradient(paint: LinearGradient): ReturnType<PDFDocument['linearGradient']> {
     const gradient = this.doc.linearGradient(paint.x1, paint.y1, paint.x2, paint.y2);
     for (const stop of paint.stops) gradient.stop(stop.offset, rgb(stop.color));
     return gradient;
@@ -120,9 +137,11 @@ class PdfkitWriter {
   private trace(geometry: Geometry): void {
     const { doc } = this;
     switch (geometry.shape) {
-      case 'rect':
-        doc.rect(geometry.x, geometry.y, geometry.width, geometry.height);
+      case 'rect': {
+        const { x, y, width, height } = geometry;
+        this.content.add(`${pdfNumber(x)} ${pdfNumber(y)} ${pdfNumber(width)} ${pdfNumber(height)} re`);
         break;
+      }
       case 'rounded-rect':
         doc.roundedRect(geometry.x, geometry.y, geometry.width, geometry.height, geometry.radius);
         break;
@@ -159,22 +178,28 @@ class PdfkitWriter {
   }
 
   private svg(op: SvgOp): void {
-    const drawing = pathSvg(op.markup);
-    if (drawing) {
-      drawPath(this.doc, op, drawing);
-      return;
-    }
     const tint = op.tint && rgb(op.tint);
-    SVGtoPDF(this.doc, op.markup, op.x, op.y, {
-      width: op.width,
-      height: op.height,
-      assumePt: true,
-      preserveAspectRatio: `xMidYMid ${op.fit}`,
-      ...(tint ? { colorCallback: (color: SvgColor): SvgColor => color && [tint, color[1]] } : {}),
-      warningCallback: () => {},
+    const place = `${op.x} ${op.y} ${op.width} ${op.height} ${op.fit} ${tint}`;
+    drawings.draw(this.doc, `svg ${place} ${op.markup}`, () => {
+      const drawing = pathSvg(op.markup);
+      if (drawing) {
+        drawPath(this.doc, op, drawing);
+        return;
+      }
+      SVGtoPDF(this.doc, op.markup, op.x, op.y, {
+        width: op.width,
+        height: op.height,
+        assumePt: true,
+        preserveAspectRatio: `xMidYMid ${op.fit}`,
+        ...(tint ? { colorCallback: (color: SvgColor): SvgColor => color && [tint, color[1]] } : {}),
+        warningCallback: () => {},
+      });
     });
   }
 }
+
+/** Drawings, icons and shadows as they were written, by their markup or shape, place and colours. */
+const drawings = new DrawingMemo(500);
 
 /**
  * Path operators by the SVG path data they trace. pdfkit parses the data again for every drawing, and
@@ -185,18 +210,8 @@ const pathOperators = new MetricsCache<string>(1_000);
 
 /** Traces the SVG path data as pdfkit's path() does. */
 function tracePath(doc: PDFDocument, d: string): void {
-  const content = doc as unknown as { addContent(data: string): unknown };
-  const operators = pathOperators.get(d, () => {
-    const lines: string[] = [];
-    content.addContent = (data) => lines.push(data);
-    try {
-      doc.path(d);
-    } finally {
-      delete (content as Partial<typeof content>).addContent;
-    }
-    return lines.join('\n');
-  });
-  if (operators) content.addContent(operators);
+  const operators = pathOperators.get(d, () => contentOf(doc, () => doc.path(d)).join('\n'));
+  if (operators) (doc as unknown as PdfkitContent).addContent(operators);
 }
 
 /** Placed as the SVG library places a drawing: scaled to meet or slice the box, centred, cut to the box. */
@@ -228,6 +243,7 @@ function drawPath(doc: PDFDocument, op: SvgOp, drawing: PathSvg): void {
 export async function writePdf(pages: readonly Page[], extras: PdfExtras = {}): Promise<Uint8Array> {
   const doc = new PDFDocument({ autoFirstPage: false, compress: true });
   reuseCompressedStreams(doc);
+  gatherOutput(doc);
   // No producer or date, so that one input always gives the same bytes. pdfkit still reads the creation
   // date for the XMP metadata of newer PDF versions (not written in version 1.3), so it stays, hidden
   // from the info dictionary.
@@ -241,6 +257,6 @@ export async function writePdf(pages: readonly Page[], extras: PdfExtras = {}): 
   const bytes = toBytes(doc);
   const writer = new PdfkitWriter(doc);
   for (const page of pages) writer.page(page);
-  doc.end();
+  writer.end();
   return bytes;
 }
