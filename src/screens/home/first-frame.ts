@@ -57,8 +57,12 @@ const markup = `
   <button type="button" class="fab">${labelled(`${icon(add)}New Resume`)}</button>
 </div>`;
 
+/** A control's name: its label, which the toolkit's button hands on to the button it draws, or its text. */
 function labelOf(control: Element): string {
-  return control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+  const label =
+    control.getAttribute('aria-label') ??
+    control.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label');
+  return label ?? control.textContent?.trim() ?? '';
 }
 
 function appRoot(): HTMLElement {
