@@ -27,7 +27,7 @@ async function firstVisitHeldBack(): Promise<{ context: BrowserContext; page: Pa
 /** The largest difference of any colour channel of any pixel between two screenshots of one size. */
 async function largestDifference(page: Page, first: Buffer, second: Buffer): Promise<number> {
   return page.evaluate(
-    async ([a, b]) => {
+    async ([a, b]: [string, string]) => {
       const pixels = async (base64: string) => {
         const image = new Image();
         image.src = `data:image/png;base64,${base64}`;
@@ -43,7 +43,7 @@ async function largestDifference(page: Page, first: Buffer, second: Buffer): Pro
       for (let i = 0; i < x.length; i++) largest = Math.max(largest, Math.abs(x[i]! - y[i]!));
       return largest;
     },
-    [first.toString('base64'), second.toString('base64')],
+    [first.toString('base64'), second.toString('base64')] as [string, string],
   );
 }
 
