@@ -117,6 +117,50 @@ function ionicReactWrappersSplit(): Plugin {
 }
 
 /**
+ * The app's own code (src/app/start.tsx and the files it imports, most of the app) is fetched from the
+ * page's first moment, beside the small start that draws the first screen, not once that start has run.
+ */
+function appFetchedWithPage(): Plugin {
+  return {
+    name: 'app-fetched-with-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/app/start.tsx'));
+        if (!app) throw new Error('The build has no chunk for src/app/start.tsx');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const withPage = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = byName.get(fileName);
+          if (!chunk || withPage.has(fileName)) return;
+          withPage.add(fileName);
+          for (const imported of chunk.imports) add(imported);
+        };
+        for (const entry of chunks.filter((chunk) => chunk.isEntry)) add(entry.fileName);
+        const before = new Set(withPage);
+        add(app.fileName);
+        const scripts = [...withPage].filter((fileName) => !before.has(fileName));
+        const styles = [...(app.viteMetadata?.importedCss ?? [])];
+        return [
+          ...scripts.map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+/**
  * The interface's colours, `import 'virtual:color-scheme.css'`: fixed for good, so they are worked out
  * here and the page carries no colour library.
  */
@@ -144,9 +188,10 @@ export default defineConfig({
     contentSecurityPolicyTag(),
     ionicComponentsTreeShaken(),
     ionicReactWrappersSplit(),
+    appFetchedWithPage(),
     colorSchemeStyleSheet(),
     VitePWA({
-      // Registered from src/main.tsx; a new version takes over only once every window has closed.
+      // Registered from src/app/start.tsx; a new version takes over only once every window has closed.
       registerType: 'prompt',
       injectRegister: false,
       // The manifest's icons are precached with it.

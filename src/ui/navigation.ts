@@ -2,12 +2,7 @@ import { useCallback } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { historySettled } from './back-history.ts';
 
-export const routes = {
-  home: '/',
-  edit: (resumeId: string) => `/resume/${resumeId}/edit`,
-  preview: (resumeId: string) => `/resume/${resumeId}/preview`,
-  versions: (resumeId: string) => `/resume/${resumeId}/versions`,
-};
+export { routes } from './route-paths.ts';
 
 /** Location state of the form route: after an import, or on coming back from the preview. */
 export interface EditRouteState {

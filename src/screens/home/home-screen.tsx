@@ -23,6 +23,7 @@ import { StoreLoadFailure } from '../../ui/store-load-failure.tsx';
 import { useUndoSnackbar } from '../../ui/undo-snackbar.tsx';
 import { renderPreviewAhead, warmUpPreviewWhenIdle } from '../preview/preview-warm-up.ts';
 import { DamagedDatabaseView } from './damaged-database-view.tsx';
+import { handOverFirstFrame } from './first-frame.ts';
 import { type CardMenuValue, unreadableNotice } from './home-model.ts';
 import { ResumeCard } from './resume-card.tsx';
 import { ResumeCardMenu } from './resume-card-menu.tsx';
@@ -50,7 +51,9 @@ export function HomeScreen() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useIonViewWillEnter(redraw);
   useEffect(() => {
-    if (!provider.isLoading) markFirstScreenShown();
+    if (provider.isLoading) return;
+    markFirstScreenShown();
+    void handOverFirstFrame();
   }, [provider.isLoading]);
 
   const choose = (resume: Resume, value: CardMenuValue | undefined) => {

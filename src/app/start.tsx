@@ -1,26 +1,21 @@
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import 'virtual:color-scheme.css';
 import { registerSW } from 'virtual:pwa-register';
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { QuorvelApp } from './app/quorvel-app.tsx';
-import { prefetchScreens } from './app/routes.tsx';
-import { loadStartupAssets } from './app/startup.ts';
-import { StartupFailure } from './app/startup-failure.tsx';
-import { installBrowserDatabase, launchDatabaseWorker } from './database/browser-database.ts';
-import { setAssetLoader } from './platform/assets.ts';
-import { pageAssets } from './platform/page-assets.ts';
-import { LocalStoragePreferences, setPreferences } from './platform/preferences.ts';
-import { setUpBrowserImport } from './services/import/browser-import.ts';
-import { startBackHistory } from './ui/back-history.ts';
-import { prefetchDialogs } from './ui/dialog-host.tsx';
-import { afterFirstScreen } from './ui/first-screen.ts';
-import { prefetchOverlays } from './ui/overlays-on-demand.ts';
-import { whenIdle } from './ui/when-idle.ts';
-import './app/app.css';
+import { installBrowserDatabase, launchDatabaseWorker } from '../database/browser-database.ts';
+import { setAssetLoader } from '../platform/assets.ts';
+import { pageAssets } from '../platform/page-assets.ts';
+import { LocalStoragePreferences, setPreferences } from '../platform/preferences.ts';
+import { removeFirstFrame } from '../screens/home/first-frame.ts';
+import { setUpBrowserImport } from '../services/import/browser-import.ts';
+import { startBackHistory } from '../ui/back-history.ts';
+import { prefetchDialogs } from '../ui/dialog-host.tsx';
+import { afterFirstScreen } from '../ui/first-screen.ts';
+import { prefetchOverlays } from '../ui/overlays-on-demand.ts';
+import { whenIdle } from '../ui/when-idle.ts';
+import { QuorvelApp } from './quorvel-app.tsx';
+import { prefetchScreens } from './routes.tsx';
+import { loadStartupAssets } from './startup.ts';
+import { showStartupFailure } from './startup-failure.ts';
 
 /**
  * The toolkit, far enough that assets, preferences, the database and the importer work before any
@@ -37,16 +32,17 @@ function initialiseToolkit(): Promise<boolean> {
   return installBrowserDatabase();
 }
 
-async function main(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
+/** Starts the app in `container`, or says there why it could not. */
+export async function startApp(container: HTMLElement): Promise<void> {
   let mayHoldResumes: boolean;
   try {
     [mayHoldResumes] = await Promise.all([initialiseToolkit(), loadStartupAssets()]);
   } catch (error) {
-    root.render(<StartupFailure error={error} />);
+    removeFirstFrame();
+    showStartupFailure(container, error);
     return;
   }
-  root.render(<QuorvelApp nothingStored={!mayHoldResumes} />);
+  createRoot(container).render(<QuorvelApp nothingStored={!mayHoldResumes} />);
   // Once the first screen shows what is stored: the engine for the first change, the code of the other
   // screens, the dialogs and the messages, and the service worker, whose first install fetches every file
   // of the app. A new version waits until every window of the app has closed, so nothing being edited is
@@ -61,5 +57,3 @@ async function main(): Promise<void> {
     }, 0),
   );
 }
-
-void main();
