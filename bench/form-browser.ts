@@ -2,8 +2,11 @@
 // longest task the page ran meanwhile.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-/** Quiet this long without a task over 50 ms counts as settled. */
-const settledMs = 2000;
+/**
+ * Settled: this long after home showed, then quiet this long without a task over 50 ms. The warm-up
+ * builds the PDF in its worker first, which this thread does not see, and only then draws.
+ */
+const settle = { afterMs: 6000, quietMs: 2000 };
 
 /**
  * A page of home with the stored resumes drawn and its work after start done (the preview's warm-up draws
@@ -20,15 +23,17 @@ export async function openHomeSlowed(
   await page.goto(url);
   await page.locator('[data-resume-card]').nth(1).waitFor();
   await page.evaluate(
-    (quietMs) =>
+    ({ afterMs, quietMs }) =>
       new Promise<void>((resolve) => {
-        let timer = setTimeout(resolve, quietMs);
+        const earliest = performance.now() + afterMs;
+        const settleAfter = (ms: number) => setTimeout(resolve, Math.max(ms, earliest - performance.now()));
+        let timer = settleAfter(quietMs);
         new PerformanceObserver(() => {
           clearTimeout(timer);
-          timer = setTimeout(resolve, quietMs);
+          timer = settleAfter(quietMs);
         }).observe({ type: 'longtask' });
       }),
-    settledMs,
+    settle,
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return page;
