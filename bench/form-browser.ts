@@ -24,13 +24,13 @@ export async function openHomeSlowed(
   await page.locator('[data-resume-card]').nth(1).waitFor();
   await page.evaluate(
     ({ afterMs, quietMs }) =>
+      // No named functions in here: the page does not have the helper the compiler names them with.
       new Promise<void>((resolve) => {
         const earliest = performance.now() + afterMs;
-        const settleAfter = (ms: number) => setTimeout(resolve, Math.max(ms, earliest - performance.now()));
-        let timer = settleAfter(quietMs);
+        let timer = setTimeout(resolve, Math.max(quietMs, earliest - performance.now()));
         new PerformanceObserver(() => {
           clearTimeout(timer);
-          timer = settleAfter(quietMs);
+          timer = setTimeout(resolve, Math.max(quietMs, earliest - performance.now()));
         }).observe({ type: 'longtask' });
       }),
     settle,
