@@ -14,6 +14,8 @@ import {
   openForm,
   openHomeSlowed,
   resetLongestTask,
+  sinceTap,
+  tap,
   textbox,
   typeInto,
   watchLongTasks,
@@ -101,16 +103,14 @@ export async function run(): Promise<void> {
           summarize(`${name}: a card's company`, await typeInto(page, textbox(card, 'Company'), keystrokes)),
         );
         await resetLongestTask(page);
-        const started = await page.evaluate(() => performance.now());
-        await page.getByRole('button', { name: 'Projects', exact: true }).click();
+        await tap(page, page.getByRole('button', { name: 'Projects', exact: true }));
         await page.waitForFunction(() => {
           const header = document.querySelector('[data-place="section:Projects"]');
           const box = header?.getBoundingClientRect();
           return box !== undefined && box.top >= 0 && box.top < innerHeight / 2;
         });
         await cardsInViewDrawn(page);
-        const jumped = await page.evaluate((start) => performance.now() - start, started);
-        otherRows.push(summarize(`${name}: chip to Projects, drawn`, [jumped]));
+        otherRows.push(summarize(`${name}: chip to Projects, drawn`, [await sinceTap(page)]));
         otherRows.push(summarize(`${name}: longest task of that jump`, [await longestTask(page)]));
       }
       await page.goBack();

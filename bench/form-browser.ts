@@ -2,7 +2,17 @@
 // longest task the page ran meanwhile.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-/** A page of home with the stored resumes drawn, then its CPU slowed `cpuSlowdown` times. */
+/**
+ * Settled: this long after home showed, then quiet this long without a task over 50 ms. The warm-up
+ * builds the PDF in its worker first, which this thread does not see, and only then draws.
+ */
+const settle = { afterMs: 6000, quietMs: 2000 };
+
+/**
+ * A page of home with the stored resumes drawn and its work after start done (the preview's warm-up draws
+ * a page with pdf.js on this thread a moment after home shows), then its CPU slowed `cpuSlowdown` times:
+ * what is measured next is the form's own work.
+ */
 export async function openHomeSlowed(
   context: BrowserContext,
   url: string,
@@ -12,6 +22,19 @@ export async function openHomeSlowed(
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
   await page.locator('[data-resume-card]').nth(1).waitFor();
+  await page.evaluate(
+    ({ afterMs, quietMs }) =>
+      // No named functions in here: the page does not have the helper the compiler names them with.
+      new Promise<void>((resolve) => {
+        const earliest = performance.now() + afterMs;
+        let timer = setTimeout(resolve, Math.max(quietMs, earliest - performance.now()));
+        new PerformanceObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(resolve, Math.max(quietMs, earliest - performance.now()));
+        }).observe({ type: 'longtask' });
+      }),
+    settle,
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return page;
 }
@@ -57,17 +80,36 @@ export async function cardsInViewDrawn(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Taps `target` as a finger on a phone does (no mouse is left over the page to be hit-tested after every
+ * change), keeping the time of the touch itself: the driver's checks before it take a quarter of a
+ * second at 4x and are no part of what the user waits for.
+ */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await page.evaluate(() => {
+    const window_ = window as unknown as { touched: Promise<number> };
+    window_.touched = new Promise((resolve) =>
+      addEventListener('pointerdown', (event) => resolve(event.timeStamp), { capture: true, once: true }),
+    );
+  });
+  await target.tap();
+}
+
+/** Milliseconds from the last `tap` to the next frame. */
+export const sinceTap = (page: Page) =>
+  page.evaluate(async () => {
+    const touched = await (window as unknown as { touched: Promise<number> }).touched;
+    return new Promise<number>((resolve) =>
+      requestAnimationFrame(() => resolve(performance.now() - touched)),
+    );
+  });
+
 /** From the tap on the resume's card at home to the form drawn, the cards in view with their fields. */
 export async function openForm(page: Page, name: string): Promise<number> {
-  const started = await page.evaluate(() => performance.now());
-  await page.locator('.resume-card-name', { hasText: new RegExp(`^${name}$`) }).click();
+  await tap(page, page.locator('.resume-card-name', { hasText: new RegExp(`^${name}$`) }));
   await page.locator('.resume-form').last().waitFor();
   await cardsInViewDrawn(page);
-  return page.evaluate(
-    (start) =>
-      new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - start))),
-    started,
-  );
+  return sinceTap(page);
 }
 
 export const textbox = (scope: Page | Locator, label: string) =>

@@ -29,7 +29,15 @@ test('every screen names the tab after itself, also on the way back; buttons say
   await expect(job.getByRole('button', { name: 'Remove experience 1', exact: true }).count()).resolves.toBe(
     1,
   );
+  // The title line names the entry by its place until it has a position, then follows the fields.
+  const titleLine = () => job.locator('.entry-card-title').innerText();
+  await expect(titleLine()).resolves.toBe('Experience 1');
   await field(job, 'Position / Title').fill('Senior Product Designer');
+  await expect(titleLine()).resolves.toBe('Senior Product Designer');
+  await field(job, 'Company').fill('Acme');
+  await expect(titleLine()).resolves.toBe('Senior Product Designer\nAcme');
+  await field(job, 'Company').fill('');
+  await expect(titleLine()).resolves.toBe('Senior Product Designer');
   for (const name of [
     'Remove experience 1, Senior Product Designer',
     'Move up experience 1, Senior Product Designer',

@@ -8,7 +8,7 @@ import {
   close,
   trashOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { PlainIcon } from '../../ui/plain-icon.tsx';
 import type {
   DatedEntryCtrls,
@@ -19,8 +19,9 @@ import type {
 } from './entry-ctrls.ts';
 import type { EntryList } from './entry-list.ts';
 import { IconAction, WordAction } from './form-actions.tsx';
-import { PickerField, TextArea, TextField, useControllerText } from './form-field.tsx';
+import { PickerField, TextArea, TextField } from './form-field.tsx';
 import type { CardKind } from './lazy-entry-row.tsx';
+import { useLiveWrites } from './live-writes.ts';
 import type { ResumeFormScreenState } from './resume-form-state.ts';
 import type { TextController } from './text-controller.ts';
 
@@ -32,23 +33,17 @@ interface EntryNaming {
 }
 
 /** "experience 2, Senior Product Designer": which entry a card's buttons act on, for screen readers. */
-function useEntryName({ kind, index, title }: EntryNaming): string {
-  const trimmed = useControllerText(title).trim();
+function entryName({ kind, index, title }: EntryNaming): string {
+  const trimmed = title.text.trim();
   return trimmed ? `${kind} ${index + 1}, ${trimmed}` : `${kind} ${index + 1}`;
 }
 
-/** Every text of these controllers, re-read whenever one of them changes. */
-function useControllerTexts(controllers: readonly TextController[]): string[] {
-  const joined = useSyncExternalStore(
-    (listener) => {
-      const unsubscribers = controllers.map((controller) => controller.subscribe(listener));
-      return () => {
-        for (const unsubscribe of unsubscribers) unsubscribe();
-      };
-    },
-    () => controllers.map((controller) => controller.text).join('\u0000'),
-  );
-  return joined.split('\u0000');
+/** A button's name, `action` and the entry it acts on, rewritten in place as the entry's title is typed. */
+function useEntryActionName(naming: EntryNaming, action: string) {
+  const button = useRef<HTMLButtonElement>(null);
+  const name = () => `${action} ${entryName(naming)}`;
+  useLiveWrites([naming.title], () => button.current?.setAttribute('aria-label', name()));
+  return { name: name(), buttonRef: button };
 }
 
 const kindTitles: Record<CardKind, string> = {
@@ -71,11 +66,16 @@ interface TitleLineProps {
 
 /** The card's title line: what the entry is, in one line, and a tap to fold or open the card. */
 function CardTitleLine({ naming, details, dates, bodyId, collapsed, canCollapse, onToggle }: TitleLineProps) {
+  const main = useRef<HTMLSpanElement>(null);
+  const detailLine = useRef<HTMLSpanElement>(null);
   const dateControllers = dates ? [dates.startDate, dates.endDate] : [];
-  const texts = useControllerTexts([naming.title, ...details, ...dateControllers]).map((text) => text.trim());
-  const title = texts[0] ?? '';
-  const period = dates ? texts.slice(-2).filter(Boolean).join(' – ') : '';
-  const detailLine = [...texts.slice(1, 1 + details.length), period].filter(Boolean).join(' · ');
+  useLiveWrites([naming.title, ...details, ...dateControllers], () => {
+    const trimmed = (controllers: readonly TextController[]) =>
+      controllers.map((controller) => controller.text.trim()).filter(Boolean);
+    const period = trimmed(dateControllers).join(' – ');
+    main.current!.textContent = naming.title.text.trim() || `${kindTitles[naming.kind]} ${naming.index + 1}`;
+    detailLine.current!.textContent = [...trimmed(details), period].filter(Boolean).join(' · ');
+  });
   return (
     <button
       type="button"
@@ -86,10 +86,9 @@ function CardTitleLine({ naming, details, dates, bodyId, collapsed, canCollapse,
       onClick={onToggle}
     >
       <span className="entry-card-title-text">
-        <span className="entry-card-title-main">
-          {title.trim() || `${kindTitles[naming.kind]} ${naming.index + 1}`}
-        </span>
-        {detailLine && <span className="entry-card-title-details">{detailLine}</span>}
+        {/* Written as the fields are typed (an empty details line is not shown) */}
+        <span className="entry-card-title-main" ref={main} />
+        <span className="entry-card-title-details" ref={detailLine} />
       </span>
       <PlainIcon icon={collapsed ? chevronDown : chevronUp} />
     </button>
@@ -155,13 +154,28 @@ function CardWrapper({
 type CardBarProps = Pick<CardWrapperProps, 'naming' | 'onRemove' | 'onMoveUp' | 'onMoveDown'>;
 
 function CardBar({ naming, onRemove, onMoveUp, onMoveDown }: CardBarProps) {
-  const entry = useEntryName(naming);
   return (
     <div className="entry-card-bar">
-      <IconAction icon={arrowUp} tooltip="Move up" name={`Move up ${entry}`} onClick={onMoveUp} />
-      <IconAction icon={arrowDown} tooltip="Move down" name={`Move down ${entry}`} onClick={onMoveDown} />
+      <IconAction
+        icon={arrowUp}
+        tooltip="Move up"
+        {...useEntryActionName(naming, 'Move up')}
+        onClick={onMoveUp}
+      />
+      <IconAction
+        icon={arrowDown}
+        tooltip="Move down"
+        {...useEntryActionName(naming, 'Move down')}
+        onClick={onMoveDown}
+      />
       <span className="entry-card-bar-gap" />
-      <WordAction icon={trashOutline} word="Remove" name={`Remove ${entry}`} danger onClick={onRemove} />
+      <WordAction
+        icon={trashOutline}
+        word="Remove"
+        {...useEntryActionName(naming, 'Remove')}
+        danger
+        onClick={onRemove}
+      />
     </div>
   );
 }
@@ -195,7 +209,6 @@ interface DateRowsProps {
 }
 
 function DatePickerField({ state, group, naming }: DateRowsProps) {
-  const entry = useEntryName(naming);
   return (
     <div className="date-row">
       <PickerField
@@ -208,7 +221,7 @@ function DatePickerField({ state, group, naming }: DateRowsProps) {
       <IconAction
         icon={close}
         tooltip="Clear date"
-        name={`Clear start date of ${entry}`}
+        {...useEntryActionName(naming, 'Clear start date of')}
         onClick={() => state.clearStartDate(group)}
       />
     </div>
@@ -216,7 +229,6 @@ function DatePickerField({ state, group, naming }: DateRowsProps) {
 }
 
 function EndDatePickerField({ state, group, naming }: DateRowsProps) {
-  const entry = useEntryName(naming);
   return (
     <div className="date-row">
       <PickerField
@@ -236,7 +248,7 @@ function EndDatePickerField({ state, group, naming }: DateRowsProps) {
       <IconAction
         icon={close}
         tooltip="Clear date"
-        name={`Clear end date of ${entry}`}
+        {...useEntryActionName(naming, 'Clear end date of')}
         onClick={group.isPresent ? undefined : () => state.clearEndDate(group)}
       />
     </div>

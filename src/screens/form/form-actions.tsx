@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { PlainIcon } from '../../ui/plain-icon.tsx';
 import './form-actions.css';
 
@@ -9,15 +10,18 @@ export function IconAction({
   icon,
   tooltip,
   name,
+  buttonRef,
   onClick,
 }: {
   icon: string;
   tooltip: string;
   name: string;
+  buttonRef?: Ref<HTMLButtonElement>;
   onClick: (() => void) | undefined;
 }) {
   return (
     <button
+      ref={buttonRef}
       type="button"
       className="form-action"
       title={tooltip}
@@ -35,17 +39,20 @@ export function WordAction({
   icon,
   word,
   name,
+  buttonRef,
   danger = false,
   onClick,
 }: {
   icon: string;
   word: string;
   name: string;
+  buttonRef?: Ref<HTMLButtonElement>;
   danger?: boolean;
   onClick: () => void;
 }) {
   return (
     <button
+      ref={buttonRef}
       type="button"
       className={`form-action form-action-word${danger ? ' form-action-danger' : ''}`}
       aria-label={name}

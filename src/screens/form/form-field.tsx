@@ -6,7 +6,6 @@ import {
   useId,
   useImperativeHandle,
   useRef,
-  useSyncExternalStore,
 } from 'react';
 import type { TextController } from './text-controller.ts';
 import './form-field.css';
@@ -22,11 +21,6 @@ interface FieldLook {
   helper?: string | undefined;
   /** Shown below the field instead of the helper, and outlines it in red. */
   error?: string | undefined;
-}
-
-/** The controller's text; the calling component re-renders on every change of it. */
-export function useControllerText(controller: TextController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
 }
 
 type Control = HTMLInputElement | HTMLTextAreaElement;
