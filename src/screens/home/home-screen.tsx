@@ -10,6 +10,7 @@ import {
   IonTitle,
   IonToolbar,
   useIonViewWillEnter,
+  useIonViewWillLeave,
 } from '@ionic/react';
 import { add, documentText, ellipsisVertical, warning } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
@@ -21,7 +22,11 @@ import { MenuEntry, PopupMenu } from '../../ui/popup-menu.tsx';
 import { useResumeStore } from '../../ui/store-context.tsx';
 import { StoreLoadFailure } from '../../ui/store-load-failure.tsx';
 import { useUndoSnackbar } from '../../ui/undo-snackbar.tsx';
-import { renderPreviewAhead, warmUpPreviewWhenIdle } from '../preview/preview-warm-up.ts';
+import {
+  renderPreviewAhead,
+  stopPreviewWarmUpDrawing,
+  warmUpPreviewWhenIdle,
+} from '../preview/preview-warm-up.ts';
 import { DamagedDatabaseView } from './damaged-database-view.tsx';
 import { handOverFirstFrame } from './first-frame.ts';
 import { type CardMenuValue, unreadableNotice } from './home-model.ts';
@@ -50,6 +55,7 @@ export function HomeScreen() {
   // Theme colours are edited in the preview without a store change; redraw the circles on return.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useIonViewWillEnter(redraw);
+  useIonViewWillLeave(stopPreviewWarmUpDrawing);
   useEffect(() => {
     if (provider.isLoading) return;
     markFirstScreenShown();

@@ -6,6 +6,8 @@ import { drawPdfPages, warmUpPdfJs } from './pdf-page-drawer.ts';
 import { renderAhead, renderPdfInWorker } from './pdf-renderer.ts';
 
 let warmedUp = false;
+/** The warm-up's off-screen drawing, which shares this thread with whatever screen opens next. */
+const drawing = new AbortController();
 // How long the screen has been shown before the warm-up may start.
 const shownForMs = 1000;
 
@@ -19,13 +21,12 @@ function firstPreviewOf(resume: Resume) {
  * The first preview would otherwise wait for the render worker to start and load its fonts, for pdf.js
  * and its worker, and for code run once. So the resume most likely previewed next is built and its first
  * page drawn off screen, its bytes and canvas thrown away; the worker keeps its shaped words and subsets.
- * The drawing, on this thread, waits for another idle moment.
+ * The drawing, on this thread, waits for another idle moment, and stops when the screen is left.
  */
 async function warmUp(resume: Resume): Promise<void> {
   warmUpPdfJs();
   const { bytes } = await renderPdfInWorker(...firstPreviewOf(resume));
   await new Promise<void>((resolve) => whenIdle(resolve, 0));
-  const drawing = new AbortController();
   await drawPdfPages(bytes, { width: 360, signal: drawing.signal, onFirstPage: () => drawing.abort() });
 }
 
@@ -41,6 +42,14 @@ export function warmUpPreviewWhenIdle(likelyNext: Resume): () => void {
     // A failure here is the real preview's to report, when it meets it.
     warmUp(likelyNext).catch(() => undefined);
   }, shownForMs);
+}
+
+/**
+ * Stops the warm-up's drawing on this thread, for a screen opening now; the worker's part goes on, as it
+ * costs this thread nothing.
+ */
+export function stopPreviewWarmUpDrawing(): void {
+  drawing.abort();
 }
 
 /** Starts building the resume's preview as soon as it is chosen, before its screen has opened. */
