@@ -18,8 +18,8 @@ interface Reach {
   readonly below: number;
 }
 
-function sliceInk({ text, style }: TextSlice): Reach {
-  const ink = style.font.stringMetrics(text);
+function sliceInk({ text, style, shaped }: TextSlice): Reach {
+  const ink = shaped ? style.font.shapedInk(shaped) : style.font.stringMetrics(text);
   return { above: ink.top * style.size, below: -ink.bottom * style.size };
 }
 
