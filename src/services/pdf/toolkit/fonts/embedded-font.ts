@@ -88,7 +88,7 @@ export class EmbeddedFont extends Font {
   readonly drawnAsShaped = true;
 
   /** The ink of the pieces as they are drawn, from the glyphs shaped for measuring (not shaped again). */
-  shapedInk(shaped: readonly ShapedPiece[]): StringMetrics {
+  shapedInk(shaped: readonly ShapedPiece[], bounding = false): StringMetrics {
     const unitsPerEm = this.fontkitFont.unitsPerEm;
     // Positions are kept in 1/1000 em, outlines are in font units.
     const scale = 1000 / unitsPerEm;
@@ -100,7 +100,7 @@ export class EmbeddedFont extends Font {
     for (const { glyphs, positions } of shaped) {
       glyphs.forEach((glyph, index) => {
         const position = positions[index]!;
-        const box = glyph.bbox;
+        const box = bounding ? glyph.cbox : glyph.bbox;
         if (box.maxX > box.minX && Number.isFinite(box.minX)) {
           const x = pen + position.xOffset;
           left = Math.min(left, x + box.minX * scale);

@@ -48,8 +48,12 @@ export abstract class Font {
    */
   abstract readonly drawnAsShaped: boolean;
 
-  /** The ink extent of text drawn from these pieces, as `shape` gives them. */
-  abstract shapedInk(shaped: readonly ShapedPiece[]): StringMetrics;
+  /**
+   * The ink extent of text drawn from these pieces, as `shape` gives them. With `bounding`, from the
+   * glyphs' control boxes, which hold their outlines: never less than the ink, and quicker, as no
+   * outline is decoded (a CJK glyph's is the largest part of its first use).
+   */
+  abstract shapedInk(shaped: readonly ShapedPiece[], bounding?: boolean): StringMetrics;
 }
 
 /**
