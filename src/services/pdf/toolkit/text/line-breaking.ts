@@ -116,7 +116,7 @@ const shapingSlack = 4;
 /**
  * Code units from which a word is measured character by character before it is measured whole, and its
  * lines are only checked to fit: one more character is not tried on each, which would shape every
- * line twice.
+ * line twice. Wider than the line, such a word is drawn cluster by cluster where it can be (`byClusters`).
  */
 const longWord = 1000;
 
@@ -199,8 +199,9 @@ function byClusters(styled: StyledText, start: number, end: number): boolean {
  * fits, otherwise between characters; every line takes at least one character. Each line's end is first
  * found from its characters' widths added up, then moved by measuring the line as it is drawn, so a word
  * costs a few measurements per line instead of one per character (a word of more than `longWord` code
- * units one per line, its lines then full to within the kerning of their characters). The cuts come one
- * by one, each as soon as its line is measured.
+ * units one per line, its lines then full to within the kerning of their characters; `clustered`, none:
+ * its lines are set from the widths added up, as they are drawn). The cuts come one by one, each as soon
+ * as its line is measured.
  */
 function* longWordCuts(
   styled: StyledText,
