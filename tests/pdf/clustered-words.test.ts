@@ -22,7 +22,12 @@ let fallbackFont: ReturnType<typeof resumeFontFallback>;
 
 beforeAll(async () => {
   await loadFonts();
-  const families = [ScriptFamily.devanagari, ScriptFamily.hebrew];
+  const families = [
+    ScriptFamily.devanagari,
+    ScriptFamily.hebrew,
+    ScriptFamily.notoSans,
+    ScriptFamily.symbols2,
+  ];
   fallbackFont = resumeFontFallback(await loadScriptFonts(families, new Set()), fontFor);
 });
 
@@ -72,6 +77,40 @@ describe('A word of more than 1000 characters wider than the line', () => {
       if (run === runs.at(-1)) continue;
       expect(run.width).toBeLessThanOrEqual(lineWidth + 1e-6);
       expect(run.width + widthOf([word.charAt(end)])).toBeGreaterThan(lineWidth);
+    }
+  });
+
+  test('in several fonts is drawn from its characters shaped one by one, a character two fonts draw in two parts', () => {
+    // Stars from Noto Sans Symbols 2, and a combining letter above that Roboto lacks (Noto Sans draws it).
+    const word = Array.from(unbrokenWord(3000), (char, index) =>
+      index % 70 === 0 ? `${char}★` : index % 40 === 0 ? `${char}\u0363` : char,
+    ).join('');
+    const ends = characterBoundaries(word, 0, word.length);
+    const runs = runsOf(word, { font: PdfFonts.robotoRegularFont });
+    expect(new Set(runs.map((run) => run.font)).size).toBe(3);
+    expect(runs.map((run) => run.text).join('')).toBe(word);
+    let start = 0;
+    for (const run of runs) {
+      const end = start + run.text.length;
+      const cuts = [...ends.filter((at) => at > start && at < end), end];
+      const pieces = cuts.map((at, index) => word.slice(index === 0 ? start : cuts[index - 1], at));
+      expect(
+        otherPieces(
+          run,
+          pieces.flatMap((piece) => run.font.shape(piece)!),
+        ),
+      ).toEqual([]);
+      start = end;
+    }
+    // A line's runs follow one another at one baseline.
+    const lines: TextOp[][] = [];
+    runs.forEach((run, index) => {
+      if (index > 0 && run.y === runs[index - 1]!.y) lines.at(-1)!.push(run);
+      else lines.push([run]);
+    });
+    expect(lines.length).toBeGreaterThan(10);
+    for (const line of lines) {
+      expect(line.reduce((width, run) => width + run.width, 0)).toBeLessThanOrEqual(lineWidth + 1e-6);
     }
   });
 

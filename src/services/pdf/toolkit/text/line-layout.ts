@@ -62,7 +62,7 @@ function drawnGlyphs(styled: StyledText, { text, start, style, clusters }: LineP
   const shaped: ShapedPiece[] = [];
   let from = start;
   for (const end of clusters) {
-    shaped.push(...style.font.shape(styled.text.slice(from, end))!);
+    for (const piece of style.font.shape(styled.text.slice(from, end))!) shaped.push(piece);
     from = end;
   }
   return shaped;
@@ -91,10 +91,14 @@ function sliceLine(
     if (clusters && from < clusteredEnd) {
       const split = Math.min(to, clusteredEnd);
       const first = cluster;
-      while (cluster < clusters.length && clusters[cluster]! < split) cluster++;
-      // A cluster the run's end cuts is drawn in two parts, as it was measured.
-      const ends = [...clusters.slice(first, cluster), split];
-      if (clusters[cluster] === split) cluster++;
+      while (cluster < clusters.length && clusters[cluster]! <= split) cluster++;
+      let ends = clusters;
+      if (first > 0 || cluster < clusters.length) {
+        const part = clusters.slice(first, cluster);
+        // A cluster the run's end cuts is drawn in two parts, as it was measured.
+        if (part.at(-1) !== split) part.push(split);
+        ends = part;
+      }
       logical.push({
         text: styled.text.slice(from, split),
         start: from,
