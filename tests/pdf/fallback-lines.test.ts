@@ -1,11 +1,14 @@
 // Lines holding a fallback font's glyphs: spaced by the paragraph's own font, and the bullet beside a
 // paragraph on its first baseline, whatever fonts that line holds.
 import { beforeAll, describe, expect, test } from 'vitest';
+import { ResumeThemeType } from '../../src/models/resume-theme-type.ts';
 import { bullets, ringBullets } from '../../src/services/pdf/bullet-lists.ts';
 import { fontFor, PdfFonts } from '../../src/services/pdf/pdf-fonts.ts';
+import { PdfGenerator } from '../../src/services/pdf/pdf-generator.ts';
 import { loadScriptFonts, resumeFontFallback, ScriptFamily } from '../../src/services/pdf/script-fonts.ts';
 import { Document, pageFlow, type TextOp, text, type Widget } from '../../src/services/pdf/toolkit/index.ts';
 import { inkClearance } from '../../src/services/pdf/toolkit/text/fallback-ink.ts';
+import { fixture } from '../fixtures/resumes.ts';
 import { lineHeight, shapes, textRuns } from './display-list.ts';
 import { loadFonts, narrow } from './harness.ts';
 
@@ -118,4 +121,19 @@ describe('A paragraph with fallback runs keeps its line spacing', () => {
     for (const gap of gaps) expect(gap).toBeLessThan(lineHeight(arabicFont, size));
     expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThan(0.25 * size);
   });
+});
+
+// Lines are spaced from the glyphs' control boxes wherever those decide nothing, so the boxes must hold
+// the outlines in every font that draws a resume, or a line would be spaced by a reach its ink exceeds.
+test('the control boxes of the glyphs drawn hold their outlines, in every font of the international resume', async () => {
+  const document = await PdfGenerator.build(fixture('international'), ResumeThemeType.modern);
+  const drawn = document.pages.flatMap(textRuns);
+  expect(new Set(drawn.map((run) => run.font)).size).toBeGreaterThan(8);
+  for (const run of drawn) {
+    if (!run.shaped) continue;
+    const exact = run.font.shapedInk(run.shaped);
+    const bound = run.font.shapedInk(run.shaped, true);
+    expect(bound.top).toBeGreaterThanOrEqual(exact.top);
+    expect(bound.bottom).toBeLessThanOrEqual(exact.bottom);
+  }
 });

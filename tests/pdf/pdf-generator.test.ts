@@ -147,8 +147,8 @@ describe('A resume far beyond any real one ends in a PDF with all of its text', 
       (document: Document, shapedInBuild: number) => {
         const drawn = document.pages.flatMap((page) => textRuns(page).map((run) => run.text)).join('');
         expect(drawn).toContain(word);
-        // Far more lines than the shaping cache holds: each is shaped once, when it is measured.
-        expect(shapedInBuild).toBeLessThan(word.length * 1.01);
+        // Drawn cluster by cluster: each of its 62 letters and digits is shaped once, never a line of them.
+        expect(shapedInBuild).toBeLessThan(1000);
       },
     ],
     [

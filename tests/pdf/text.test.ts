@@ -40,13 +40,10 @@ describe('Text wraps at the width it is given', () => {
     expect(around).toHaveLength(accented.length - 1);
   });
 
-  // Beyond 1000 code units a line is only checked to fit, not tried with one more character.
-  test.each([
-    ['of 900 characters fills every line it breaks as far as it goes', 900, 1],
-    ['of 5000 characters fills every line it breaks to within two characters', 5000, 2],
-  ])('a word %s', (_, length, characters) => {
+  // Beyond 1000 code units a word is drawn cluster by cluster (clustered-words.test.ts).
+  test('a word of 900 characters fills every line it breaks as far as it goes', () => {
     const font = PdfFonts.robotoRegularFont;
-    const token = unbrokenWord(length);
+    const token = unbrokenWord(900);
     const document = flow([narrow(230, text(token, { font, size: 10 }))]);
     const runs = document.pages.flatMap((page) => textRuns(page));
     expect(runs.length).toBeGreaterThan(3);
@@ -55,7 +52,7 @@ describe('Text wraps at the width it is given', () => {
     for (const run of runs.slice(0, -1)) {
       end += run.text.length;
       expect(run.width).toBeLessThanOrEqual(230 + 1e-6);
-      expect(font.measure(run.text + token.slice(end, end + characters)).width * 10).toBeGreaterThan(230);
+      expect(font.measure(run.text + token.charAt(end)).width * 10).toBeGreaterThan(230);
     }
   });
 

@@ -76,7 +76,7 @@ export class EmbeddedFont extends Font {
   }
 
   stringMetrics(text: string): StringMetrics {
-    return this.inkMetrics.get(text, (key) => this.measureInk(key));
+    return this.inkMetrics.get(text, (key) => this.shapedInk(this.shape(key)));
   }
 
   shape(text: string): ShapedPiece[] {
@@ -85,8 +85,10 @@ export class EmbeddedFont extends Font {
     return shaped;
   }
 
+  readonly drawnAsShaped = true;
+
   /** The ink of the pieces as they are drawn, from the glyphs shaped for measuring (not shaped again). */
-  private measureInk(text: string): StringMetrics {
+  shapedInk(shaped: readonly ShapedPiece[], bounding = false): StringMetrics {
     const unitsPerEm = this.fontkitFont.unitsPerEm;
     // Positions are kept in 1/1000 em, outlines are in font units.
     const scale = 1000 / unitsPerEm;
@@ -95,11 +97,10 @@ export class EmbeddedFont extends Font {
     let right = Number.NEGATIVE_INFINITY;
     let top = Number.NEGATIVE_INFINITY;
     let bottom = Number.POSITIVE_INFINITY;
-    eachPiece(text, (piece) => {
-      const { glyphs, positions } = this.shapedPiece(piece);
+    for (const { glyphs, positions } of shaped) {
       glyphs.forEach((glyph, index) => {
         const position = positions[index]!;
-        const box = glyph.bbox;
+        const box = bounding ? glyph.cbox : glyph.bbox;
         if (box.maxX > box.minX && Number.isFinite(box.minX)) {
           const x = pen + position.xOffset;
           left = Math.min(left, x + box.minX * scale);
@@ -109,7 +110,7 @@ export class EmbeddedFont extends Font {
         }
         pen += position.xAdvance;
       });
-    });
+    }
     if (left > right) return { left: 0, right: 0, top: 0, bottom: 0, advanceWidth: pen / 1000 };
     return {
       left: left / 1000,

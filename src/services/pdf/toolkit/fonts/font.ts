@@ -41,6 +41,19 @@ export abstract class Font {
    * stand; none for a font that is not shaped (a standard font, which pdfkit encodes itself).
    */
   abstract shape(text: string): readonly ShapedPiece[] | undefined;
+
+  /**
+   * Whether `shape` gives the glyphs the writer draws, so that a text may be drawn from pieces shaped
+   * apart (a standard font's text is encoded, and kerned, whole by pdfkit).
+   */
+  abstract readonly drawnAsShaped: boolean;
+
+  /**
+   * The ink extent of text drawn from these pieces, as `shape` gives them. With `bounding`, from the
+   * glyphs' control boxes, which hold their outlines: never less than the ink, and quicker, as no
+   * outline is decoded (a CJK glyph's is the largest part of its first use).
+   */
+  abstract shapedInk(shaped: readonly ShapedPiece[], bounding?: boolean): StringMetrics;
 }
 
 /**

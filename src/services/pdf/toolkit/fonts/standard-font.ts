@@ -1,5 +1,6 @@
 import helveticaMetrics from 'pdfkit/standard-fonts/Helvetica';
 import { Font, MetricsCache, type RunMetrics, type StringMetrics } from './font.ts';
+import type { ShapedPiece } from './shaped-pieces.ts';
 import { glyphIndexByCode, winAnsiCode } from './win-ansi.ts';
 
 type AfmData = typeof helveticaMetrics;
@@ -52,6 +53,15 @@ export class StandardFont extends Font {
 
   shape(): undefined {
     return undefined;
+  }
+
+  readonly drawnAsShaped = false;
+
+  /** As `stringMetrics`, from the advance of the pieces. */
+  shapedInk(shaped: readonly ShapedPiece[]): StringMetrics {
+    let width = 0;
+    for (const piece of shaped) width += piece.em;
+    return { left: 0, right: width, top: this.ascent, bottom: -this.descent, advanceWidth: width };
   }
 
   private layout(text: string): RunMetrics {

@@ -18,9 +18,19 @@ interface Reach {
   readonly below: number;
 }
 
-function sliceInk({ text, style }: TextSlice): Reach {
-  const ink = style.font.stringMetrics(text);
+/** How far the slice's ink reaches; with `bounding`, at most how far (`Font.shapedInk`). */
+function sliceInk({ text, style, shaped }: TextSlice, bounding: boolean): Reach {
+  const ink = shaped ? style.font.shapedInk(shaped, bounding) : style.font.stringMetrics(text);
   return { above: ink.top * style.size, below: -ink.bottom * style.size };
+}
+
+/**
+ * How far the slices' ink reaches, as far as it decides anything: from the glyphs' boxes, unless
+ * `decides` says that reach would change the outcome, when it is measured from their outlines.
+ */
+function inkReach(slices: readonly TextSlice[], decides: (bound: Reach) => boolean): Reach {
+  const bound = highest(slices.map((slice) => sliceInk(slice, true)));
+  return decides(bound) ? highest(slices.map((slice) => sliceInk(slice, false))) : bound;
 }
 
 function sliceBox({ style }: TextSlice): Reach {
@@ -59,13 +69,13 @@ function boxPitch(upper: TextLine, lower: TextLine): number {
 function heldAtEdges(line: TextLine, { top, bottom }: { top: boolean; bottom: boolean }): TextLine {
   const fallback = fallbackSlices(line);
   if (fallback.length === 0) return line;
-  const ink = highest(fallback.map(sliceInk));
   // As if a line of the paragraph's own font sat right above and below.
   const own = { ...line, slices: [] };
-  const ascent = top ? Math.max(line.ascent, ink.above, boxPitch(own, line) - line.descent) : line.ascent;
-  const descent = bottom
-    ? Math.max(line.descent, ink.below, boxPitch(line, own) - line.ascent)
-    : line.descent;
+  const above = Math.max(line.ascent, boxPitch(own, line) - line.descent);
+  const below = Math.max(line.descent, boxPitch(line, own) - line.ascent);
+  const ink = inkReach(fallback, (bound) => (top && bound.above > above) || (bottom && bound.below > below));
+  const ascent = top ? Math.max(above, ink.above) : line.ascent;
+  const descent = bottom ? Math.max(below, ink.below) : line.descent;
   return ascent > line.ascent || descent > line.descent ? { ...line, ascent, descent } : line;
 }
 
@@ -86,11 +96,15 @@ export function clearFallbackInk(lines: readonly TextLine[], lineSpacing: number
     const next = cleared[index + 1];
     if (!next || (fallbackSlices(line).length === 0 && fallbackSlices(next).length === 0)) return line;
     const size = Math.max(...[...line.slices, ...next.slices].map((slice) => slice.style.size));
-    const inkPitch =
-      highest(line.slices.map(sliceInk)).below +
-      highest(next.slices.map(sliceInk)).above +
+    const boxes = boxPitch(line, next);
+    const descentAt = (inkPitch: number) => Math.max(inkPitch, boxes) - lineSpacing - next.ascent;
+    const pitch = (bounding: boolean) =>
+      highest(line.slices.map((slice) => sliceInk(slice, bounding))).below +
+      highest(next.slices.map((slice) => sliceInk(slice, bounding))).above +
       inkClearance * size;
-    const descent = Math.max(inkPitch, boxPitch(line, next)) - lineSpacing - next.ascent;
+    // Measured from the outlines only where the boxes would move the next line down.
+    let descent = descentAt(pitch(true));
+    if (descent > line.descent) descent = descentAt(pitch(false));
     return descent > line.descent ? { ...line, descent } : line;
   });
 }

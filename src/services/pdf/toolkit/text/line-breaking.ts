@@ -1,12 +1,17 @@
 import { LineBreaker } from 'linebreak';
 import { EPSILON } from '../geometry.ts';
-import { firstRunAfter, type StyledText } from './styled-runs.ts';
+import { firstRunAfter, joins, type StyledText } from './styled-runs.ts';
 import { runWidth } from './text-style.ts';
 
 /** The text [start, end) of one line. */
 export interface LineRange {
   readonly start: number;
   readonly end: number;
+  /**
+   * For a line that starts in a word drawn cluster by cluster (`byClusters`): where each of the word's
+   * user-perceived characters on the line ends, the last where the word's part of the line ends.
+   */
+  readonly clusters?: readonly number[];
 }
 
 /** The advance of the text [start, end), summed over the runs it crosses. */
@@ -111,7 +116,7 @@ const shapingSlack = 4;
 /**
  * Code units from which a word is measured character by character before it is measured whole, and its
  * lines are only checked to fit: one more character is not tried on each, which would shape every
- * line twice.
+ * line twice. Wider than the line, such a word is drawn cluster by cluster where it can be (`byClusters`).
  */
 const longWord = 1000;
 
@@ -144,13 +149,59 @@ function lastAtMost(values: Float64Array, from: number, to: number, limit: numbe
   return low;
 }
 
+/** The index of the first value above the limit (the length when none is). */
+function firstAbove(values: readonly number[], limit: number): number {
+  let low = 0;
+  let high = values.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (values[middle]! <= limit) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** Where the word's characters in [from, to) end; `from` and `to` are boundaries. */
+function clusterEnds({ boundaries }: WordCharacters, from: number, to: number): number[] {
+  return boundaries.slice(firstAbove(boundaries, from), firstAbove(boundaries, to));
+}
+
+/** The width of the word's characters [from, to), added up; `from` and `to` are boundaries. */
+function summedWidth({ boundaries, summed }: WordCharacters, from: number, to: number): number {
+  const first = firstAbove(boundaries, from);
+  const last = firstAbove(boundaries, to) - 1;
+  return last < first ? 0 : summed[last]! - (first === 0 ? 0 : summed[first - 1]!);
+}
+
+/**
+ * Whether a word longer than `longWord` is drawn cluster by cluster, each of its user-perceived
+ * characters shaped on its own (once per process, like any piece) and the line set from their widths
+ * added up, so that its thousands of letters are never shaped as lines: a word wider than the line
+ * breaks between any two of them, and kerning and ligatures between them are given up. Only where that
+ * loses nothing else: in fonts drawn as shaped, without word spacing (drawn piece by piece), in a
+ * paragraph with nothing right to left, and with no letters that join (Devanagari's conjuncts).
+ */
+function byClusters(styled: StyledText, start: number, end: number): boolean {
+  const { text, runs } = styled;
+  for (let index = firstRunAfter(runs, start); index < runs.length && runs[index]!.start < end; index++) {
+    const { style } = runs[index]!;
+    if (!style.font.drawnAsShaped || style.wordSpacing !== 0) return false;
+  }
+  for (let index = start; index < end; index++) {
+    const code = text.charCodeAt(index);
+    if (code >= 0x600 && joins(code)) return false;
+  }
+  return true;
+}
+
 /**
  * Where a word wider than the line is cut: as late as the line allows after the strongest joint that
  * fits, otherwise between characters; every line takes at least one character. Each line's end is first
  * found from its characters' widths added up, then moved by measuring the line as it is drawn, so a word
  * costs a few measurements per line instead of one per character (a word of more than `longWord` code
- * units one per line, its lines then full to within the kerning of their characters). The cuts come one
- * by one, each as soon as its line is measured.
+ * units one per line, its lines then full to within the kerning of their characters; `clustered`, none:
+ * its lines are set from the widths added up, as they are drawn). The cuts come one by one, each as soon
+ * as its line is measured.
  */
 function* longWordCuts(
   styled: StyledText,
@@ -158,20 +209,25 @@ function* longWordCuts(
   end: number,
   maxWidth: number,
   { boundaries, summed } = wordCharacters(styled, start, end),
+  clustered = false,
 ): Generator<number> {
   const { text } = styled;
-  const fits = (from: number, to: number) => rangeWidth(styled, from, to) <= maxWidth + EPSILON;
   const longer = end - start > longWord;
   // The word's own end is never a cut.
   const last = boundaries.length - 1;
   let from = start;
   let first = 0;
+  let before = 0;
+  // Whether [from, boundaries[index]) fits the line, as it is drawn.
+  const fits = (index: number) =>
+    (clustered ? summed[index]! - before : rangeWidth(styled, from, boundaries[index]!)) <=
+    maxWidth + EPSILON;
   while (first < last) {
-    const before = first === 0 ? 0 : summed[first - 1]!;
-    if (summed[last]! - before <= shapingSlack * maxWidth && fits(from, end)) break;
+    before = first === 0 ? 0 : summed[first - 1]!;
+    if (summed[last]! - before <= shapingSlack * maxWidth && fits(last)) break;
     let fitting = lastAtMost(summed, first, last - 1, before + maxWidth);
-    while (fitting > first && !fits(from, boundaries[fitting]!)) fitting--;
-    while (!longer && fitting + 1 < last && fits(from, boundaries[fitting + 1]!)) fitting++;
+    while (fitting > first && !fits(fitting)) fitting--;
+    while (!longer && fitting + 1 < last && fits(fitting + 1)) fitting++;
     let cut = fitting;
     let jointStrength = 0;
     for (let index = first; index <= fitting; index++) {
@@ -195,10 +251,16 @@ function* longWordCuts(
  * Each line is handed to `lineFound` as soon as it is found, so that what measured it (the shaped
  * glyphs) is still at hand when it is laid out, however long the paragraph.
  */
-export function breakLines(styled: StyledText, maxWidth: number, lineFound: (line: LineRange) => void): void {
+export function breakLines(
+  styled: StyledText,
+  maxWidth: number,
+  lineFound: (line: LineRange) => void,
+  { rightToLeft }: { readonly rightToLeft: boolean },
+): void {
   const { text } = styled;
   let lineCount = 0;
   let lineStart = 0;
+  let lineClusters: readonly number[] | undefined;
   let lineWidth = 0;
   let lineEnd = 0;
   let contentEnd = 0;
@@ -216,28 +278,45 @@ export function breakLines(styled: StyledText, maxWidth: number, lineFound: (lin
     // Measured whole, a word of thousands of characters would be shaped for a width only compared.
     const characters =
       trimmedEnd - segmentStart > longWord ? wordCharacters(styled, segmentStart, trimmedEnd) : undefined;
-    const summedWidth = characters?.summed.at(-1) ?? 0;
+    const wordWidth = characters?.summed.at(-1) ?? 0;
+    const clustered =
+      characters !== undefined &&
+      !rightToLeft &&
+      wordWidth > maxWidth + EPSILON &&
+      byClusters(styled, segmentStart, trimmedEnd);
     const trimmedWidth =
-      summedWidth > shapingSlack * maxWidth ? summedWidth : rangeWidth(styled, segmentStart, trimmedEnd);
+      clustered || wordWidth > shapingSlack * maxWidth
+        ? wordWidth
+        : rangeWidth(styled, segmentStart, trimmedEnd);
     if (open && lineWidth + trimmedWidth > maxWidth + EPSILON) {
       lineCount++;
-      lineFound({ start: lineStart, end: contentEnd });
+      lineFound({ start: lineStart, end: contentEnd, clusters: lineClusters });
       open = false;
     }
     if (!open) {
       lineStart = segmentStart;
       lineWidth = 0;
+      lineClusters = undefined;
     }
     if (!open && trimmedWidth > maxWidth + EPSILON) {
       // A word longer than the line: whole lines of it, the rest continues the line.
       let chunkStart = segmentStart;
-      for (const cut of longWordCuts(styled, segmentStart, trimmedEnd, maxWidth, characters)) {
+      for (const cut of longWordCuts(styled, segmentStart, trimmedEnd, maxWidth, characters, clustered)) {
         lineCount++;
-        lineFound({ start: chunkStart, end: trimSpacesEnd(text, chunkStart, cut) });
+        const end = trimSpacesEnd(text, chunkStart, cut);
+        lineFound({
+          start: chunkStart,
+          end,
+          clusters: clustered ? clusterEnds(characters, chunkStart, end) : undefined,
+        });
         chunkStart = cut;
       }
       lineStart = chunkStart;
-      lineWidth = rangeWidth(styled, chunkStart, segmentEnd);
+      if (clustered) {
+        lineClusters = clusterEnds(characters, chunkStart, trimmedEnd);
+        lineWidth =
+          summedWidth(characters, chunkStart, trimmedEnd) + rangeWidth(styled, trimmedEnd, segmentEnd);
+      } else lineWidth = rangeWidth(styled, chunkStart, segmentEnd);
     } else {
       lineWidth += rangeWidth(styled, segmentStart, segmentEnd);
     }
@@ -247,14 +326,14 @@ export function breakLines(styled: StyledText, maxWidth: number, lineFound: (lin
     endsWithLineFeed = segmentEnd < next.position;
     if (endsWithLineFeed) {
       lineCount++;
-      lineFound({ start: lineStart, end: lineEnd });
+      lineFound({ start: lineStart, end: lineEnd, clusters: lineClusters });
       open = false;
     }
     segmentStart = next.position;
   }
   if (open) {
     lineCount++;
-    lineFound({ start: lineStart, end: lineEnd });
+    lineFound({ start: lineStart, end: lineEnd, clusters: lineClusters });
   }
   if (lineCount === 0 || endsWithLineFeed) lineFound({ start: text.length, end: text.length });
 }

@@ -2,7 +2,7 @@ import type { Font } from '../fonts/font.ts';
 import type { ShapedPiece } from '../fonts/shaped-pieces.ts';
 import type { LayoutContext, LinkTarget } from '../fragments/widget.ts';
 import { embeddingLevels, type LogicalPiece, levelPieces, visualOrder } from './bidi-order.ts';
-import { breakLines } from './line-breaking.ts';
+import { breakLines, type LineRange } from './line-breaking.ts';
 import { firstRunAfter, type StyledText, styledRuns } from './styled-runs.ts';
 import { type ResolvedStyle, runWidth, shapedWidth } from './text-style.ts';
 
@@ -47,36 +47,81 @@ export interface Span {
   readonly keepWhole?: boolean;
 }
 
+/** A stretch of a line in one style, in logical order, before it is measured. */
+interface LinePiece extends LogicalPiece {
+  readonly level: number;
+  readonly style: ResolvedStyle;
+  readonly lineFont: Font;
+  /** Drawn cluster by cluster: where each cluster ends in the paragraph (`LineRange.clusters`). */
+  readonly clusters?: readonly number[];
+}
+
+/** The glyphs a piece is drawn with, looked up once for measuring and drawing alike. */
+function drawnGlyphs(styled: StyledText, { text, start, style, clusters }: LinePiece) {
+  if (!clusters) return style.font.shape(text);
+  const shaped: ShapedPiece[] = [];
+  let from = start;
+  for (const end of clusters) {
+    for (const piece of style.font.shape(styled.text.slice(from, end))!) shaped.push(piece);
+    from = end;
+  }
+  return shaped;
+}
+
 /**
  * The runs of [start, end) as slices placed one after another, each measured as it is drawn. With
  * embedding levels, right-to-left stretches are cut into their pieces and the slices set in visual order.
+ * The part of a word drawn cluster by cluster is a slice of its own.
  */
 function sliceLine(
   styled: StyledText,
-  start: number,
-  end: number,
+  { start, end, clusters }: LineRange,
   lineStyle: { style: ResolvedStyle; lineFont: Font },
   levels: Uint8Array | undefined,
 ): TextLine {
-  const logical: (LogicalPiece & { level: number; style: ResolvedStyle; lineFont: Font })[] = [];
+  const logical: LinePiece[] = [];
   const { runs } = styled;
+  const clusteredEnd = clusters?.at(-1) ?? start;
+  let cluster = 0;
   for (let index = firstRunAfter(runs, start); index < runs.length && runs[index]!.start < end; index++) {
     const run = runs[index]!;
-    const from = Math.max(start, run.start);
+    const { style, lineFont } = run;
+    let from = Math.max(start, run.start);
     const to = Math.min(end, run.end);
+    if (clusters && from < clusteredEnd) {
+      const split = Math.min(to, clusteredEnd);
+      const first = cluster;
+      while (cluster < clusters.length && clusters[cluster]! <= split) cluster++;
+      let ends = clusters;
+      if (first > 0 || cluster < clusters.length) {
+        const part = clusters.slice(first, cluster);
+        // A cluster the run's end cuts is drawn in two parts, as it was measured.
+        if (part.at(-1) !== split) part.push(split);
+        ends = part;
+      }
+      logical.push({
+        text: styled.text.slice(from, split),
+        start: from,
+        level: 0,
+        style,
+        lineFont,
+        clusters: ends,
+      });
+      from = split;
+    }
+    if (from >= to) continue;
     if (levels) {
       for (const piece of levelPieces(styled.text, from, to, levels))
-        logical.push({ ...piece, style: run.style, lineFont: run.lineFont });
+        logical.push({ ...piece, style, lineFont });
     } else {
-      const { style, lineFont } = run;
       logical.push({ text: styled.text.slice(from, to), start: from, level: 0, style, lineFont });
     }
   }
   const slices: TextSlice[] = [];
   let x = 0;
-  for (const { text, start: at, style, lineFont } of levels ? visualOrder(logical) : logical) {
-    // Measured from the glyphs it is drawn with, which are looked up once.
-    const shaped = style.font.shape(text);
+  for (const piece of levels ? visualOrder(logical) : logical) {
+    const { text, start: at, style, lineFont } = piece;
+    const shaped = drawnGlyphs(styled, piece);
     const width = shaped ? shapedWidth(shaped, text, style) : runWidth(text, style);
     slices.push({ text, start: at, x, width, style, lineFont, shaped });
     x += width;
@@ -122,10 +167,15 @@ export function layoutLines(
   const links = linkRanges(styled.text, context.links);
   const levels = embeddingLevels(styled.text);
   const lines: TextLine[] = [];
-  breakLines(styled, maxWidth, ({ start, end }) => {
-    const line = sliceLine(styled, start, end, styleAt(styled, start, base), levels);
-    lines.push(links.length > 0 ? { ...line, links: lineLinks(line, links) } : line);
-  });
+  breakLines(
+    styled,
+    maxWidth,
+    (range) => {
+      const line = sliceLine(styled, range, styleAt(styled, range.start, base), levels);
+      lines.push(links.length > 0 ? { ...line, links: lineLinks(line, links) } : line);
+    },
+    { rightToLeft: levels !== undefined },
+  );
   return lines;
 }
 
@@ -143,6 +193,12 @@ function linkRanges(
   });
 }
 
+/** The advance of the slice's first `length` code units; all of them as the slice was shaped. */
+function prefixWidth({ text, style, shaped }: TextSlice, length: number): number {
+  if (length === text.length && shaped) return shapedWidth(shaped, text, style);
+  return runWidth(text.slice(0, length), style);
+}
+
 /** The part of the line each link covers, measured as its slices are drawn. */
 function lineLinks(
   line: TextLine,
@@ -155,8 +211,8 @@ function lineLinks(
       const from = Math.max(start, slice.start) - slice.start;
       const to = Math.min(end, slice.start + slice.text.length) - slice.start;
       if (to <= from) continue;
-      left = Math.min(left, slice.x + runWidth(slice.text.slice(0, from), slice.style));
-      right = Math.max(right, Math.min(slice.x + runWidth(slice.text.slice(0, to), slice.style), line.width));
+      left = Math.min(left, slice.x + prefixWidth(slice, from));
+      right = Math.max(right, Math.min(slice.x + prefixWidth(slice, to), line.width));
     }
     return right > left ? [{ x: left, width: right - left, url }] : [];
   });

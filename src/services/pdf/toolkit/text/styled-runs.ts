@@ -73,7 +73,7 @@ function isDefaultIgnorable(codePoint: number): boolean {
 const combiningMark = /\p{M}/u;
 
 /** Arabic, Syriac, N'Ko and Devanagari: letters that join one another (Devanagari by its headline). */
-function joins(codePoint: number): boolean {
+export function joins(codePoint: number): boolean {
   return (
     (codePoint >= 0x600 && codePoint <= 0x97f) ||
     (codePoint >= 0xfb50 && codePoint <= 0xfdff) ||
