@@ -1,7 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { setFlagsFromString } from 'node:v8';
 import type { Worker } from 'node:worker_threads';
 import type { ResumeData } from '../models/resume-data.ts';
 import { ResumeThemeType } from '../models/resume-theme-type.ts';
@@ -32,14 +31,6 @@ const maxWorkers = 6;
  * renderer runs no slower and each one keeps about 20 MB less.
  */
 const youngGenerationMb = 8;
-/**
- * Each renderer compiles the same hot code with V8's optimising compiler again, about 3 s of processor time
- * for all themes, and its first themes run slowly until that code arrives. Without inlining those compiles
- * take a fifth less and the code arrives sooner: long.json took 1.91–1.96 s instead of 2.10 s, with 18%
- * less processor time and 23 MB less memory. The setting is the process's, so it is made before any
- * renderer compiles.
- */
-const rendererV8Flags = '--no-turbo-inlining';
 
 /** What the command prints for one theme: the warnings on standard error, then its file's line. */
 interface ThemeReport {
@@ -78,7 +69,6 @@ function startRenderer(fonts: SharedFonts, keepsCompiledCode: boolean): Renderer
 /** The renderer threads, started before the resume is read so that they load their code and fonts meanwhile. */
 async function startRenderers(): Promise<Renderer[]> {
   const count = Math.min(ResumeThemeType.values.length, maxWorkers, Math.max(1, availableParallelism() - 1));
-  setFlagsFromString(rendererV8Flags);
   const fonts = await readSharedFonts();
   return Array.from({ length: count }, (_, index) => startRenderer(fonts, index === 0));
 }
