@@ -169,6 +169,13 @@ function quantisationTables(quality: number): QuantisationTables {
 
 const tablesByQuality = new Map<number, QuantisationTables>();
 
+/**
+ * The most bytes one 8 × 8 block of three components can code to: 64 symbols of at most 16 + 11 bits each,
+ * every byte possibly stuffed, and the DC codes. Reserved before each block so that the entropy coder writes
+ * without checking for room.
+ */
+const blockBytesAtMost = 3 * 2 * Math.ceil((64 * (16 + 11)) / 8);
+
 /** The growing output, and the bits of the entropy-coded data not yet a whole byte. */
 class JpegWriter {
   private bytes = new Uint8Array(1 << 16);
@@ -177,12 +184,16 @@ class JpegWriter {
   private pending = 0;
   private pendingBits = 0;
 
+  /** Room for `count` more bytes. */
+  reserve(count: number): void {
+    if (this.length + count <= this.bytes.length) return;
+    const larger = new Uint8Array(Math.max(this.bytes.length * 2, this.length + count));
+    larger.set(this.bytes);
+    this.bytes = larger;
+  }
+
   byte(value: number): void {
-    if (this.length === this.bytes.length) {
-      const larger = new Uint8Array(this.bytes.length * 2);
-      larger.set(this.bytes);
-      this.bytes = larger;
-    }
+    this.reserve(1);
     this.bytes[this.length++] = value;
   }
 
@@ -195,22 +206,30 @@ class JpegWriter {
     for (let index = 0; index < values.length; index++) this.byte(values[index]!);
   }
 
-  /** Entropy-coded bits (at most 16), the highest first; a whole 0xFF byte is followed by a zero byte. */
+  /**
+   * Entropy-coded bits (at most 16), the highest first, into the room `reserve` made; a whole 0xFF byte is
+   * followed by a zero byte.
+   */
   bits(value: number, count: number): void {
-    this.pending = (this.pending << count) | value;
-    this.pendingBits += count;
-    while (this.pendingBits >= 8) {
-      this.pendingBits -= 8;
-      const byte = (this.pending >>> this.pendingBits) & 0xff;
-      this.byte(byte);
-      if (byte === 0xff) this.byte(0);
+    const pending = (this.pending << count) | value;
+    let pendingBits = this.pendingBits + count;
+    const bytes = this.bytes;
+    let length = this.length;
+    while (pendingBits >= 8) {
+      pendingBits -= 8;
+      const byte = (pending >>> pendingBits) & 0xff;
+      bytes[length++] = byte;
+      if (byte === 0xff) bytes[length++] = 0;
     }
-    this.pending &= (1 << this.pendingBits) - 1;
+    this.length = length;
+    this.pending = pending & ((1 << pendingBits) - 1);
+    this.pendingBits = pendingBits;
   }
 
   /** Ends the coded data with one bits up to the byte's end (a whole byte of them when none is pending). */
   align(): void {
     const free = 8 - this.pendingBits;
+    this.reserve(2);
     this.bits((1 << free) - 1, free);
   }
 
@@ -258,54 +277,65 @@ function writeHeaders(out: JpegWriter, width: number, height: number, tables: Qu
   out.all([3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 0x3f, 0]);
 }
 
-/** The forward transform of one 8 × 8 block in place (rows, then columns), then quantised into `out`. */
-function transformAndQuantise(data: Float64Array, divisors: Float64Array, out: Int32Array): void {
-  for (let pass = 0; pass < 2; pass++) {
-    const step = pass === 0 ? 1 : 8;
-    const next = pass === 0 ? 8 : 1;
-    for (let line = 0, at = 0; line < 8; line++, at += next) {
-      const d0 = data[at]!;
-      const d1 = data[at + step]!;
-      const d2 = data[at + 2 * step]!;
-      const d3 = data[at + 3 * step]!;
-      const d4 = data[at + 4 * step]!;
-      const d5 = data[at + 5 * step]!;
-      const d6 = data[at + 6 * step]!;
-      const d7 = data[at + 7 * step]!;
-      const tmp0 = d0 + d7;
-      const tmp7 = d0 - d7;
-      const tmp1 = d1 + d6;
-      const tmp6 = d1 - d6;
-      const tmp2 = d2 + d5;
-      const tmp5 = d2 - d5;
-      const tmp3 = d3 + d4;
-      const tmp4 = d3 - d4;
-      // Even part.
-      let tmp10 = tmp0 + tmp3;
-      const tmp13 = tmp0 - tmp3;
-      let tmp11 = tmp1 + tmp2;
-      let tmp12 = tmp1 - tmp2;
-      data[at] = tmp10 + tmp11;
-      data[at + 4 * step] = tmp10 - tmp11;
-      const z1 = (tmp12 + tmp13) * c4;
-      data[at + 2 * step] = tmp13 + z1;
-      data[at + 6 * step] = tmp13 - z1;
-      // Odd part.
-      tmp10 = tmp4 + tmp5;
-      tmp11 = tmp5 + tmp6;
-      tmp12 = tmp6 + tmp7;
-      const z5 = (tmp10 - tmp12) * 0.382683433;
-      const z2 = 0.5411961 * tmp10 + z5;
-      const z4 = 1.306562965 * tmp12 + z5;
-      const z3 = tmp11 * c4;
-      const z11 = tmp7 + z3;
-      const z13 = tmp7 - z3;
-      data[at + 5 * step] = z13 + z2;
-      data[at + 3 * step] = z13 - z2;
-      data[at + step] = z11 + z4;
-      data[at + 7 * step] = z11 - z4;
-    }
+/**
+ * The one-dimensional transform of each row of `from`, written into `to` transposed (row `line` of `from`
+ * becomes column `line` of `to`). Twice over, rows then columns, it transforms a block with fixed offsets,
+ * which the compiler folds, and leaves the result in natural order.
+ */
+function transformRowsTransposed(from: Float64Array, to: Float64Array): void {
+  for (let line = 0, at = 0; line < 8; line++, at += 8) {
+    const d0 = from[at]!;
+    const d1 = from[at + 1]!;
+    const d2 = from[at + 2]!;
+    const d3 = from[at + 3]!;
+    const d4 = from[at + 4]!;
+    const d5 = from[at + 5]!;
+    const d6 = from[at + 6]!;
+    const d7 = from[at + 7]!;
+    const tmp0 = d0 + d7;
+    const tmp7 = d0 - d7;
+    const tmp1 = d1 + d6;
+    const tmp6 = d1 - d6;
+    const tmp2 = d2 + d5;
+    const tmp5 = d2 - d5;
+    const tmp3 = d3 + d4;
+    const tmp4 = d3 - d4;
+    // Even part.
+    let tmp10 = tmp0 + tmp3;
+    const tmp13 = tmp0 - tmp3;
+    let tmp11 = tmp1 + tmp2;
+    let tmp12 = tmp1 - tmp2;
+    to[line] = tmp10 + tmp11;
+    to[line + 32] = tmp10 - tmp11;
+    const z1 = (tmp12 + tmp13) * c4;
+    to[line + 16] = tmp13 + z1;
+    to[line + 48] = tmp13 - z1;
+    // Odd part.
+    tmp10 = tmp4 + tmp5;
+    tmp11 = tmp5 + tmp6;
+    tmp12 = tmp6 + tmp7;
+    const z5 = (tmp10 - tmp12) * 0.382683433;
+    const z2 = 0.5411961 * tmp10 + z5;
+    const z4 = 1.306562965 * tmp12 + z5;
+    const z3 = tmp11 * c4;
+    const z11 = tmp7 + z3;
+    const z13 = tmp7 - z3;
+    to[line + 40] = z13 + z2;
+    to[line + 24] = z13 - z2;
+    to[line + 8] = z11 + z4;
+    to[line + 56] = z11 - z4;
   }
+}
+
+/** The forward transform of one 8 × 8 block (`scratch` is overwritten), quantised into `out` in zig-zag order. */
+function transformAndQuantise(
+  data: Float64Array,
+  scratch: Float64Array,
+  divisors: Float64Array,
+  out: Int32Array,
+): void {
+  transformRowsTransposed(data, scratch);
+  transformRowsTransposed(scratch, data);
   for (let index = 0; index < 64; index++) {
     const value = data[index]! * divisors[index]!;
     // Rounded half away from zero.
@@ -361,48 +391,75 @@ function codeBlock(
   return coefficients[0]!;
 }
 
+/** The three components of the 8 × 8 block at (left, top), centred on zero; past the edge, the last row and column repeat. */
+function loadBlock(
+  { width, height, data }: Pixels,
+  left: number,
+  top: number,
+  luma: Float64Array,
+  blue: Float64Array,
+  red: Float64Array,
+): void {
+  const lastColumn = width - 1;
+  for (let row = 0, position = 0; row < 8; row++) {
+    const rowStart = Math.min(top + row, height - 1) * width;
+    for (let column = 0; column < 8; column++, position++) {
+      const at = (rowStart + Math.min(left + column, lastColumn)) * 4;
+      const r = data[at]!;
+      const g = data[at + 1]!;
+      const b = data[at + 2]!;
+      // The IJG fixed-point conversion: coefficients scaled by 2^16, rounded, centred on zero.
+      luma[position] = ((19595 * r + 38470 * g + 7471 * b + 0x8000) >> 16) - 128;
+      blue[position] = ((-11059 * r - 21709 * g + 32768 * b + 0x807fff) >> 16) - 128;
+      red[position] = ((32768 * r - 27439 * g - 5329 * b + 0x807fff) >> 16) - 128;
+    }
+  }
+}
+
+/**
+ * The entropy-coded data of every block, row of blocks after row. A function of its own, apart from the
+ * headers and the end, so that V8 optimises its loop once, with what it has seen, and keeps that code.
+ */
+function codeBlocks(out: JpegWriter, pixels: Pixels, tables: QuantisationTables): void {
+  const luma = new Float64Array(64);
+  const blue = new Float64Array(64);
+  const red = new Float64Array(64);
+  const scratch = new Float64Array(64);
+  const coefficients = new Int32Array(64);
+  let dcY = 0;
+  let dcCb = 0;
+  let dcCr = 0;
+  for (let top = 0; top < pixels.height; top += 8) {
+    for (let left = 0; left < pixels.width; left += 8) {
+      loadBlock(pixels, left, top, luma, blue, red);
+      out.reserve(blockBytesAtMost);
+      transformAndQuantise(luma, scratch, tables.luminanceDivisors, coefficients);
+      dcY = codeBlock(out, coefficients, dcY, huffman.dcLuminance, huffman.acLuminance);
+      transformAndQuantise(blue, scratch, tables.chrominanceDivisors, coefficients);
+      dcCb = codeBlock(out, coefficients, dcCb, huffman.dcChrominance, huffman.acChrominance);
+      transformAndQuantise(red, scratch, tables.chrominanceDivisors, coefficients);
+      dcCr = codeBlock(out, coefficients, dcCr, huffman.dcChrominance, huffman.acChrominance);
+    }
+  }
+}
+
+/** RGBA pixels, 4 bytes a pixel, row after row. */
+export interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8Array;
+}
+
 /** JPEG bytes of RGBA pixels (their alpha ignored) at the quality (1–100, as the IJG scale). */
-export function encodeJpeg(
-  { width, height, data }: { width: number; height: number; data: Uint8Array },
-  quality: number,
-): Uint8Array {
+export function encodeJpeg(pixels: Pixels, quality: number): Uint8Array {
   let tables = tablesByQuality.get(quality);
   if (!tables) {
     tables = quantisationTables(quality);
     tablesByQuality.set(quality, tables);
   }
   const out = new JpegWriter();
-  writeHeaders(out, width, height, tables);
-  const luma = new Float64Array(64);
-  const blue = new Float64Array(64);
-  const red = new Float64Array(64);
-  const coefficients = new Int32Array(64);
-  let dcY = 0;
-  let dcCb = 0;
-  let dcCr = 0;
-  for (let top = 0; top < height; top += 8) {
-    for (let left = 0; left < width; left += 8) {
-      // Blocks past the edge repeat the last row and column.
-      for (let position = 0; position < 64; position++) {
-        const y = Math.min(top + (position >> 3), height - 1);
-        const x = Math.min(left + (position & 7), width - 1);
-        const at = (y * width + x) * 4;
-        const r = data[at]!;
-        const g = data[at + 1]!;
-        const b = data[at + 2]!;
-        // The IJG fixed-point conversion: coefficients scaled by 2^16, rounded, centred on zero.
-        luma[position] = ((19595 * r + 38470 * g + 7471 * b + 0x8000) >> 16) - 128;
-        blue[position] = ((-11059 * r - 21709 * g + 32768 * b + 0x807fff) >> 16) - 128;
-        red[position] = ((32768 * r - 27439 * g - 5329 * b + 0x807fff) >> 16) - 128;
-      }
-      transformAndQuantise(luma, tables.luminanceDivisors, coefficients);
-      dcY = codeBlock(out, coefficients, dcY, huffman.dcLuminance, huffman.acLuminance);
-      transformAndQuantise(blue, tables.chrominanceDivisors, coefficients);
-      dcCb = codeBlock(out, coefficients, dcCb, huffman.dcChrominance, huffman.acChrominance);
-      transformAndQuantise(red, tables.chrominanceDivisors, coefficients);
-      dcCr = codeBlock(out, coefficients, dcCr, huffman.dcChrominance, huffman.acChrominance);
-    }
-  }
+  writeHeaders(out, pixels.width, pixels.height, tables);
+  codeBlocks(out, pixels, tables);
   out.align();
   out.word(0xffd9);
   return out.result();
