@@ -170,11 +170,11 @@ function quantisationTables(quality: number): QuantisationTables {
 const tablesByQuality = new Map<number, QuantisationTables>();
 
 /**
- * The most bytes one 8 × 8 block of three components can code to: 64 symbols of at most 16 + 11 bits each,
- * every byte possibly stuffed, and the DC codes. Reserved before each block so that the entropy coder writes
- * without checking for room.
+ * The most bytes one 8 × 8 block of three components can code to (64 symbols of at most 16 + 11 bits each,
+ * every byte possibly stuffed), and the zero byte written after the last, kept or not. Reserved before each
+ * block so that the entropy coder writes without checking for room.
  */
-const blockBytesAtMost = 3 * 2 * Math.ceil((64 * (16 + 11)) / 8);
+const blockBytesAtMost = 3 * 2 * Math.ceil((64 * (16 + 11)) / 8) + 1;
 
 /** The growing output, and the bits of the entropy-coded data not yet a whole byte. */
 class JpegWriter {
@@ -218,8 +218,10 @@ class JpegWriter {
     while (pendingBits >= 8) {
       pendingBits -= 8;
       const byte = (pending >>> pendingBits) & 0xff;
-      bytes[length++] = byte;
-      if (byte === 0xff) bytes[length++] = 0;
+      // The zero byte is always written and kept only after 0xFF: no branch that the first blocks never take.
+      bytes[length] = byte;
+      bytes[length + 1] = 0;
+      length += 1 + ((byte + 1) >> 8);
     }
     this.length = length;
     this.pending = pending & ((1 << pendingBits) - 1);
@@ -371,16 +373,23 @@ function codeBlock(
   }
   let last = 63;
   while (last > 0 && coefficients[last] === 0) last--;
-  if (last === 0) {
-    out.bits(ac.codes[0x00]!, ac.lengths[0x00]!);
-    return coefficients[0]!;
-  }
+  codeAcCoefficients(out, coefficients, last, ac);
+  return coefficients[0]!;
+}
+
+/**
+ * Codes the AC coefficients up to the last that is not zero, then the end of the block unless that was the
+ * 63rd. Apart from the DC coding because flat blocks (the most, in an enlarged photo) never reach this loop.
+ */
+function codeAcCoefficients(out: JpegWriter, coefficients: Int32Array, last: number, ac: HuffmanCodes): void {
+  // Sixteen zeros at a time have a code of their own; read with the rest, so that no rare path lacks feedback.
+  const sixteenZeros = ac.codes[0xf0]!;
+  const sixteenZerosLength = ac.lengths[0xf0]!;
   for (let index = 1; index <= last; index++) {
     const start = index;
     while (coefficients[index] === 0 && index <= last) index++;
     let zeros = index - start;
-    // Sixteen zeros at a time have a code of their own.
-    for (; zeros >= 16; zeros -= 16) out.bits(ac.codes[0xf0]!, ac.lengths[0xf0]!);
+    for (; zeros >= 16; zeros -= 16) out.bits(sixteenZeros, sixteenZerosLength);
     const value = coefficients[index]!;
     const category = categoryOf(value);
     const symbol = (zeros << 4) + category;
@@ -388,7 +397,6 @@ function codeBlock(
     out.bits(magnitudeBits(value, category), category);
   }
   if (last !== 63) out.bits(ac.codes[0x00]!, ac.lengths[0x00]!);
-  return coefficients[0]!;
 }
 
 /** The three components of the 8 × 8 block at (left, top), centred on zero; past the edge, the last row and column repeat. */
