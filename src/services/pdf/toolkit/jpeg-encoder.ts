@@ -279,65 +279,54 @@ function writeHeaders(out: JpegWriter, width: number, height: number, tables: Qu
   out.all([3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 0x3f, 0]);
 }
 
-/**
- * The one-dimensional transform of each row of `from`, written into `to` transposed (row `line` of `from`
- * becomes column `line` of `to`). Twice over, rows then columns, it transforms a block with fixed offsets,
- * which the compiler folds, and leaves the result in natural order.
- */
-function transformRowsTransposed(from: Float64Array, to: Float64Array): void {
-  for (let line = 0, at = 0; line < 8; line++, at += 8) {
-    const d0 = from[at]!;
-    const d1 = from[at + 1]!;
-    const d2 = from[at + 2]!;
-    const d3 = from[at + 3]!;
-    const d4 = from[at + 4]!;
-    const d5 = from[at + 5]!;
-    const d6 = from[at + 6]!;
-    const d7 = from[at + 7]!;
-    const tmp0 = d0 + d7;
-    const tmp7 = d0 - d7;
-    const tmp1 = d1 + d6;
-    const tmp6 = d1 - d6;
-    const tmp2 = d2 + d5;
-    const tmp5 = d2 - d5;
-    const tmp3 = d3 + d4;
-    const tmp4 = d3 - d4;
-    // Even part.
-    let tmp10 = tmp0 + tmp3;
-    const tmp13 = tmp0 - tmp3;
-    let tmp11 = tmp1 + tmp2;
-    let tmp12 = tmp1 - tmp2;
-    to[line] = tmp10 + tmp11;
-    to[line + 32] = tmp10 - tmp11;
-    const z1 = (tmp12 + tmp13) * c4;
-    to[line + 16] = tmp13 + z1;
-    to[line + 48] = tmp13 - z1;
-    // Odd part.
-    tmp10 = tmp4 + tmp5;
-    tmp11 = tmp5 + tmp6;
-    tmp12 = tmp6 + tmp7;
-    const z5 = (tmp10 - tmp12) * 0.382683433;
-    const z2 = 0.5411961 * tmp10 + z5;
-    const z4 = 1.306562965 * tmp12 + z5;
-    const z3 = tmp11 * c4;
-    const z11 = tmp7 + z3;
-    const z13 = tmp7 - z3;
-    to[line + 40] = z13 + z2;
-    to[line + 24] = z13 - z2;
-    to[line + 8] = z11 + z4;
-    to[line + 56] = z11 - z4;
+/** The forward transform of one 8 × 8 block in place (rows, then columns), then quantised into `out`. */
+function transformAndQuantise(data: Float64Array, divisors: Float64Array, out: Int32Array): void {
+  for (let pass = 0; pass < 2; pass++) {
+    const step = pass === 0 ? 1 : 8;
+    const next = pass === 0 ? 8 : 1;
+    for (let line = 0, at = 0; line < 8; line++, at += next) {
+      const d0 = data[at]!;
+      const d1 = data[at + step]!;
+      const d2 = data[at + 2 * step]!;
+      const d3 = data[at + 3 * step]!;
+      const d4 = data[at + 4 * step]!;
+      const d5 = data[at + 5 * step]!;
+      const d6 = data[at + 6 * step]!;
+      const d7 = data[at + 7 * step]!;
+      const tmp0 = d0 + d7;
+      const tmp7 = d0 - d7;
+      const tmp1 = d1 + d6;
+      const tmp6 = d1 - d6;
+      const tmp2 = d2 + d5;
+      const tmp5 = d2 - d5;
+      const tmp3 = d3 + d4;
+      const tmp4 = d3 - d4;
+      // Even part.
+      let tmp10 = tmp0 + tmp3;
+      const tmp13 = tmp0 - tmp3;
+      let tmp11 = tmp1 + tmp2;
+      let tmp12 = tmp1 - tmp2;
+      data[at] = tmp10 + tmp11;
+      data[at + 4 * step] = tmp10 - tmp11;
+      const z1 = (tmp12 + tmp13) * c4;
+      data[at + 2 * step] = tmp13 + z1;
+      data[at + 6 * step] = tmp13 - z1;
+      // Odd part.
+      tmp10 = tmp4 + tmp5;
+      tmp11 = tmp5 + tmp6;
+      tmp12 = tmp6 + tmp7;
+      const z5 = (tmp10 - tmp12) * 0.382683433;
+      const z2 = 0.5411961 * tmp10 + z5;
+      const z4 = 1.306562965 * tmp12 + z5;
+      const z3 = tmp11 * c4;
+      const z11 = tmp7 + z3;
+      const z13 = tmp7 - z3;
+      data[at + 5 * step] = z13 + z2;
+      data[at + 3 * step] = z13 - z2;
+      data[at + step] = z11 + z4;
+      data[at + 7 * step] = z11 - z4;
+    }
   }
-}
-
-/** The forward transform of one 8 × 8 block (`scratch` is overwritten), quantised into `out` in zig-zag order. */
-function transformAndQuantise(
-  data: Float64Array,
-  scratch: Float64Array,
-  divisors: Float64Array,
-  out: Int32Array,
-): void {
-  transformRowsTransposed(data, scratch);
-  transformRowsTransposed(scratch, data);
   for (let index = 0; index < 64; index++) {
     const value = data[index]! * divisors[index]!;
     // Rounded half away from zero.
@@ -399,7 +388,10 @@ function codeAcCoefficients(out: JpegWriter, coefficients: Int32Array, last: num
   if (last !== 63) out.bits(ac.codes[0x00]!, ac.lengths[0x00]!);
 }
 
-/** The three components of the 8 × 8 block at (left, top), centred on zero; past the edge, the last row and column repeat. */
+/**
+ * The three components of the 8 × 8 block at (left, top), centred on zero; past the edge, the last row and
+ * column repeat.
+ */
 function loadBlock(
   { width, height, data }: Pixels,
   left: number,
@@ -432,7 +424,6 @@ function codeBlocks(out: JpegWriter, pixels: Pixels, tables: QuantisationTables)
   const luma = new Float64Array(64);
   const blue = new Float64Array(64);
   const red = new Float64Array(64);
-  const scratch = new Float64Array(64);
   const coefficients = new Int32Array(64);
   let dcY = 0;
   let dcCb = 0;
@@ -441,11 +432,11 @@ function codeBlocks(out: JpegWriter, pixels: Pixels, tables: QuantisationTables)
     for (let left = 0; left < pixels.width; left += 8) {
       loadBlock(pixels, left, top, luma, blue, red);
       out.reserve(blockBytesAtMost);
-      transformAndQuantise(luma, scratch, tables.luminanceDivisors, coefficients);
+      transformAndQuantise(luma, tables.luminanceDivisors, coefficients);
       dcY = codeBlock(out, coefficients, dcY, huffman.dcLuminance, huffman.acLuminance);
-      transformAndQuantise(blue, scratch, tables.chrominanceDivisors, coefficients);
+      transformAndQuantise(blue, tables.chrominanceDivisors, coefficients);
       dcCb = codeBlock(out, coefficients, dcCb, huffman.dcChrominance, huffman.acChrominance);
-      transformAndQuantise(red, scratch, tables.chrominanceDivisors, coefficients);
+      transformAndQuantise(red, tables.chrominanceDivisors, coefficients);
       dcCr = codeBlock(out, coefficients, dcCr, huffman.dcChrominance, huffman.acChrominance);
     }
   }
