@@ -43,6 +43,8 @@ describe('encodeJpeg', () => {
     ['white at the highest quality', 40, 24, white, 100],
     ['noise at the highest quality', 24, 40, noise, 100],
     ['bands at quality 50', 57, 31, bands, 50],
+    // Coded past the size the output starts at, so that it grows between blocks.
+    ['noise beyond 64 KB of output', 160, 160, noise, 100],
   ] as const)('%s (%i × %i) gives the bytes jpeg-js gives', (_, width, height, paint, quality) => {
     const image = pixels(width, height, paint);
     const ours = encodeJpeg(image, quality);

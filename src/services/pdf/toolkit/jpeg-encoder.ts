@@ -169,6 +169,13 @@ function quantisationTables(quality: number): QuantisationTables {
 
 const tablesByQuality = new Map<number, QuantisationTables>();
 
+/**
+ * The most bytes one 8 × 8 block of three components can code to (64 symbols of at most 16 + 11 bits each,
+ * every byte possibly stuffed), and the zero byte written after the last, kept or not. Reserved before each
+ * block so that the entropy coder writes without checking for room.
+ */
+const blockBytesAtMost = 3 * 2 * Math.ceil((64 * (16 + 11)) / 8) + 1;
+
 /** The growing output, and the bits of the entropy-coded data not yet a whole byte. */
 class JpegWriter {
   private bytes = new Uint8Array(1 << 16);
@@ -177,12 +184,16 @@ class JpegWriter {
   private pending = 0;
   private pendingBits = 0;
 
+  /** Room for `count` more bytes. */
+  reserve(count: number): void {
+    if (this.length + count <= this.bytes.length) return;
+    const larger = new Uint8Array(Math.max(this.bytes.length * 2, this.length + count));
+    larger.set(this.bytes);
+    this.bytes = larger;
+  }
+
   byte(value: number): void {
-    if (this.length === this.bytes.length) {
-      const larger = new Uint8Array(this.bytes.length * 2);
-      larger.set(this.bytes);
-      this.bytes = larger;
-    }
+    this.reserve(1);
     this.bytes[this.length++] = value;
   }
 
@@ -195,22 +206,32 @@ class JpegWriter {
     for (let index = 0; index < values.length; index++) this.byte(values[index]!);
   }
 
-  /** Entropy-coded bits (at most 16), the highest first; a whole 0xFF byte is followed by a zero byte. */
+  /**
+   * Entropy-coded bits (at most 16), the highest first, into the room `reserve` made; a whole 0xFF byte is
+   * followed by a zero byte.
+   */
   bits(value: number, count: number): void {
-    this.pending = (this.pending << count) | value;
-    this.pendingBits += count;
-    while (this.pendingBits >= 8) {
-      this.pendingBits -= 8;
-      const byte = (this.pending >>> this.pendingBits) & 0xff;
-      this.byte(byte);
-      if (byte === 0xff) this.byte(0);
+    const pending = (this.pending << count) | value;
+    let pendingBits = this.pendingBits + count;
+    const bytes = this.bytes;
+    let length = this.length;
+    while (pendingBits >= 8) {
+      pendingBits -= 8;
+      const byte = (pending >>> pendingBits) & 0xff;
+      // The zero byte is always written and kept only after 0xFF: no branch that the first blocks never take.
+      bytes[length] = byte;
+      bytes[length + 1] = 0;
+      length += 1 + ((byte + 1) >> 8);
     }
-    this.pending &= (1 << this.pendingBits) - 1;
+    this.length = length;
+    this.pending = pending & ((1 << pendingBits) - 1);
+    this.pendingBits = pendingBits;
   }
 
   /** Ends the coded data with one bits up to the byte's end (a whole byte of them when none is pending). */
   align(): void {
     const free = 8 - this.pendingBits;
+    this.reserve(2);
     this.bits((1 << free) - 1, free);
   }
 
@@ -341,16 +362,23 @@ function codeBlock(
   }
   let last = 63;
   while (last > 0 && coefficients[last] === 0) last--;
-  if (last === 0) {
-    out.bits(ac.codes[0x00]!, ac.lengths[0x00]!);
-    return coefficients[0]!;
-  }
+  codeAcCoefficients(out, coefficients, last, ac);
+  return coefficients[0]!;
+}
+
+/**
+ * Codes the AC coefficients up to the last that is not zero, then the end of the block unless that was the
+ * 63rd. Apart from the DC coding because flat blocks (the most, in an enlarged photo) never reach this loop.
+ */
+function codeAcCoefficients(out: JpegWriter, coefficients: Int32Array, last: number, ac: HuffmanCodes): void {
+  // Sixteen zeros at a time have a code of their own; read with the rest, so that no rare path lacks feedback.
+  const sixteenZeros = ac.codes[0xf0]!;
+  const sixteenZerosLength = ac.lengths[0xf0]!;
   for (let index = 1; index <= last; index++) {
     const start = index;
     while (coefficients[index] === 0 && index <= last) index++;
     let zeros = index - start;
-    // Sixteen zeros at a time have a code of their own.
-    for (; zeros >= 16; zeros -= 16) out.bits(ac.codes[0xf0]!, ac.lengths[0xf0]!);
+    for (; zeros >= 16; zeros -= 16) out.bits(sixteenZeros, sixteenZerosLength);
     const value = coefficients[index]!;
     const category = categoryOf(value);
     const symbol = (zeros << 4) + category;
@@ -358,21 +386,41 @@ function codeBlock(
     out.bits(magnitudeBits(value, category), category);
   }
   if (last !== 63) out.bits(ac.codes[0x00]!, ac.lengths[0x00]!);
-  return coefficients[0]!;
 }
 
-/** JPEG bytes of RGBA pixels (their alpha ignored) at the quality (1–100, as the IJG scale). */
-export function encodeJpeg(
-  { width, height, data }: { width: number; height: number; data: Uint8Array },
-  quality: number,
-): Uint8Array {
-  let tables = tablesByQuality.get(quality);
-  if (!tables) {
-    tables = quantisationTables(quality);
-    tablesByQuality.set(quality, tables);
+/**
+ * The three components of the 8 × 8 block at (left, top), centred on zero; past the edge, the last row and
+ * column repeat.
+ */
+function loadBlock(
+  { width, height, data }: Pixels,
+  left: number,
+  top: number,
+  luma: Float64Array,
+  blue: Float64Array,
+  red: Float64Array,
+): void {
+  const lastColumn = width - 1;
+  for (let row = 0, position = 0; row < 8; row++) {
+    const rowStart = Math.min(top + row, height - 1) * width;
+    for (let column = 0; column < 8; column++, position++) {
+      const at = (rowStart + Math.min(left + column, lastColumn)) * 4;
+      const r = data[at]!;
+      const g = data[at + 1]!;
+      const b = data[at + 2]!;
+      // The IJG fixed-point conversion: coefficients scaled by 2^16, rounded, centred on zero.
+      luma[position] = ((19595 * r + 38470 * g + 7471 * b + 0x8000) >> 16) - 128;
+      blue[position] = ((-11059 * r - 21709 * g + 32768 * b + 0x807fff) >> 16) - 128;
+      red[position] = ((32768 * r - 27439 * g - 5329 * b + 0x807fff) >> 16) - 128;
+    }
   }
-  const out = new JpegWriter();
-  writeHeaders(out, width, height, tables);
+}
+
+/**
+ * The entropy-coded data of every block, row of blocks after row. A function of its own, apart from the
+ * headers and the end, so that V8 optimises its loop once, with what it has seen, and keeps that code.
+ */
+function codeBlocks(out: JpegWriter, pixels: Pixels, tables: QuantisationTables): void {
   const luma = new Float64Array(64);
   const blue = new Float64Array(64);
   const red = new Float64Array(64);
@@ -380,21 +428,10 @@ export function encodeJpeg(
   let dcY = 0;
   let dcCb = 0;
   let dcCr = 0;
-  for (let top = 0; top < height; top += 8) {
-    for (let left = 0; left < width; left += 8) {
-      // Blocks past the edge repeat the last row and column.
-      for (let position = 0; position < 64; position++) {
-        const y = Math.min(top + (position >> 3), height - 1);
-        const x = Math.min(left + (position & 7), width - 1);
-        const at = (y * width + x) * 4;
-        const r = data[at]!;
-        const g = data[at + 1]!;
-        const b = data[at + 2]!;
-        // The IJG fixed-point conversion: coefficients scaled by 2^16, rounded, centred on zero.
-        luma[position] = ((19595 * r + 38470 * g + 7471 * b + 0x8000) >> 16) - 128;
-        blue[position] = ((-11059 * r - 21709 * g + 32768 * b + 0x807fff) >> 16) - 128;
-        red[position] = ((32768 * r - 27439 * g - 5329 * b + 0x807fff) >> 16) - 128;
-      }
+  for (let top = 0; top < pixels.height; top += 8) {
+    for (let left = 0; left < pixels.width; left += 8) {
+      loadBlock(pixels, left, top, luma, blue, red);
+      out.reserve(blockBytesAtMost);
       transformAndQuantise(luma, tables.luminanceDivisors, coefficients);
       dcY = codeBlock(out, coefficients, dcY, huffman.dcLuminance, huffman.acLuminance);
       transformAndQuantise(blue, tables.chrominanceDivisors, coefficients);
@@ -403,6 +440,25 @@ export function encodeJpeg(
       dcCr = codeBlock(out, coefficients, dcCr, huffman.dcChrominance, huffman.acChrominance);
     }
   }
+}
+
+/** RGBA pixels, 4 bytes a pixel, row after row. */
+export interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8Array;
+}
+
+/** JPEG bytes of RGBA pixels (their alpha ignored) at the quality (1–100, as the IJG scale). */
+export function encodeJpeg(pixels: Pixels, quality: number): Uint8Array {
+  let tables = tablesByQuality.get(quality);
+  if (!tables) {
+    tables = quantisationTables(quality);
+    tablesByQuality.set(quality, tables);
+  }
+  const out = new JpegWriter();
+  writeHeaders(out, pixels.width, pixels.height, tables);
+  codeBlocks(out, pixels, tables);
   out.align();
   out.word(0xffd9);
   return out.result();

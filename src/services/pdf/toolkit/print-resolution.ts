@@ -3,7 +3,7 @@ import { decode as decodeJpeg } from 'jpeg-js';
 import PNG from 'png-js';
 import type { Size } from './geometry.ts';
 import { ImageDecodeError, pngBytes, pngChunk, type RasterImage, uint16 } from './image-info.ts';
-import { encodeJpeg } from './jpeg-encoder.ts';
+import { encodeJpeg, type Pixels } from './jpeg-encoder.ts';
 import { decodeReducedJpeg, UnsupportedJpegError } from './reduced-jpeg.ts';
 
 /** The resolution pictures are embedded at: what print needs, and no more. */
@@ -11,13 +11,6 @@ const printDpi = 300;
 /** Below this a picture enlarged on paper shows its pixels, so it is smoothed up to the print resolution. */
 const blockyDpi = 150;
 const jpegQuality = 90;
-
-/** RGBA pixels, 4 bytes a pixel, row after row. */
-interface Pixels {
-  readonly width: number;
-  readonly height: number;
-  readonly data: Uint8Array;
-}
 
 /** JPEGs shrunk by at least these factors are decoded straight at that reduced scale. */
 const reducedScales = [8, 4, 2] as const;
@@ -171,55 +164,71 @@ function tapsFor(from: number, to: number): Taps {
   return { starts, offsets, weights: Float64Array.from(weights) };
 }
 
-/** The pixels resampled to the size, colours weighted by their opacity so that edges keep their colour. */
+/**
+ * The pixels resampled to the size, colours weighted by their opacity so that edges keep their colour:
+ * premultiplied, then across, then down. Each pass is a function of its own, so that V8 optimises its loop
+ * with all it has seen instead of leaving optimised code at the next loop.
+ */
 function resample(source: Pixels, width: number, height: number): Pixels {
-  const columns = tapsFor(source.width, width);
-  const rows = tapsFor(source.height, height);
+  const across = resampleAcross(source, tapsFor(source.width, width), width);
+  return { width, height, data: resampleDown(across, tapsFor(source.height, height), width, height) };
+}
+
+/** Each row resampled to `width` pixels, premultiplied by opacity, four floats a pixel. */
+function resampleAcross(source: Pixels, { starts, offsets, weights }: Taps, width: number): Float32Array {
   const pixels = source.data;
-  // Premultiplied, then across, then down.
   const across = new Float32Array(width * source.height * 4);
-  for (let y = 0; y < source.height; y++) {
+  for (let y = 0, to = 0; y < source.height; y++) {
     const rowStart = y * source.width;
-    for (let x = 0; x < width; x++) {
+    for (let x = 0; x < width; x++, to += 4) {
       let red = 0;
       let green = 0;
       let blue = 0;
       let alpha = 0;
-      let from = (rowStart + columns.starts[x]!) * 4;
-      for (let tap = columns.offsets[x]!; tap < columns.offsets[x + 1]!; tap++, from += 4) {
-        const opacity = pixels[from + 3]! * columns.weights[tap]!;
+      let from = (rowStart + starts[x]!) * 4;
+      const last = offsets[x + 1]!;
+      for (let tap = offsets[x]!; tap < last; tap++, from += 4) {
+        const opacity = pixels[from + 3]! * weights[tap]!;
         red += pixels[from]! * opacity;
         green += pixels[from + 1]! * opacity;
         blue += pixels[from + 2]! * opacity;
         alpha += opacity;
       }
-      const to = (y * width + x) * 4;
       across[to] = red;
       across[to + 1] = green;
       across[to + 2] = blue;
       across[to + 3] = alpha;
     }
   }
+  return across;
+}
+
+/** The resampled rows resampled down to `height`, their colours divided by their opacity again. */
+function resampleDown(
+  across: Float32Array,
+  { starts, offsets, weights }: Taps,
+  width: number,
+  height: number,
+): Uint8Array {
   const data = new Uint8Array(width * height * 4);
   const stride = width * 4;
-  for (let y = 0; y < height; y++) {
-    const first = rows.offsets[y]!;
-    const last = rows.offsets[y + 1]!;
-    const top = rows.starts[y]! * stride;
-    for (let x = 0; x < width; x++) {
+  for (let y = 0, at = 0; y < height; y++) {
+    const first = offsets[y]!;
+    const last = offsets[y + 1]!;
+    const top = starts[y]! * stride;
+    for (let x = 0; x < width; x++, at += 4) {
       let red = 0;
       let green = 0;
       let blue = 0;
       let alpha = 0;
       let from = top + x * 4;
       for (let tap = first; tap < last; tap++, from += stride) {
-        const weight = rows.weights[tap]!;
+        const weight = weights[tap]!;
         red += across[from]! * weight;
         green += across[from + 1]! * weight;
         blue += across[from + 2]! * weight;
         alpha += across[from + 3]! * weight;
       }
-      const at = (y * width + x) * 4;
       if (alpha > 0) {
         data[at] = Math.round(red / alpha);
         data[at + 1] = Math.round(green / alpha);
@@ -228,7 +237,7 @@ function resample(source: Pixels, width: number, height: number): Pixels {
       data[at + 3] = Math.round(alpha);
     }
   }
-  return { width, height, data };
+  return data;
 }
 
 function isOpaque({ data }: Pixels): boolean {
