@@ -109,15 +109,9 @@ export interface Decoration {
 export function decorationFrame(decoration: Decoration, margin: Insets): Frame {
   const shape = decoration.shape ?? 'rectangle';
   const radius = decoration.radius ?? 0;
-  const area = (x: number, y: number, width: number, height: number): Rect => ({
-    x: x + margin.left,
-    y: y + margin.top,
-    width: Math.max(0, width - margin.horizontal),
-    height: Math.max(0, height - margin.vertical),
-  });
   return {
     paintBehind(canvas, x0, y0, width0, height0) {
-      const box = area(x0, y0, width0, height0);
+      const box = insideMargin(margin, x0, y0, width0, height0);
       const { shadow, border } = decoration;
       if (shadow) {
         const cast = { ...box, x: box.x + (shadow.offsetX ?? 0), y: box.y + (shadow.offsetY ?? 0) };
@@ -136,10 +130,20 @@ export function decorationFrame(decoration: Decoration, margin: Insets): Frame {
     },
     ...(decoration.clip
       ? {
-          clipOf: (x0: number, y0: number, width0: number, height0: number) =>
-            outline(shape, radius, area(x0, y0, width0, height0)),
+          clipOf(x0: number, y0: number, width0: number, height0: number) {
+            return outline(shape, radius, insideMargin(margin, x0, y0, width0, height0));
+          },
         }
       : {}),
+  };
+}
+
+function insideMargin(margin: Insets, x: number, y: number, width: number, height: number): Rect {
+  return {
+    x: x + margin.left,
+    y: y + margin.top,
+    width: Math.max(0, width - margin.horizontal),
+    height: Math.max(0, height - margin.vertical),
   };
 }
 

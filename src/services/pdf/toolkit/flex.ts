@@ -52,11 +52,6 @@ export function spacer({ flex = 1 }: { flex?: number } = {}): Widget {
 
 type Axis = 'horizontal' | 'vertical';
 
-interface Measured {
-  readonly main: number;
-  readonly cross: number;
-}
-
 class Flex implements Widget {
   private readonly children: Widget[];
 
@@ -77,29 +72,22 @@ class Flex implements Widget {
     const crossAlignment = this.options.crossAxis ?? 'start';
     const stretch = crossAlignment === 'stretch' && Number.isFinite(maxCross);
     const bounded = Number.isFinite(maxMain);
-    const make = (mainMin: number, mainMax: number): Constraints =>
-      horizontal
-        ? new Constraints(mainMin, mainMax, stretch ? maxCross : 0, maxCross)
-        : new Constraints(stretch ? maxCross : 0, maxCross, mainMin, mainMax);
-    const sizeOf = (fragment: Fragment): Measured =>
-      horizontal
-        ? { main: fragment.width, cross: fragment.height }
-        : { main: fragment.height, cross: fragment.width };
+    const cross = { horizontal, min: stretch ? maxCross : 0, max: maxCross };
+    const { children } = this;
+    const count = children.length;
 
-    const fragments: (Fragment | undefined)[] = new Array(this.children.length);
-    const flexItems = this.children.map((child) =>
-      child instanceof FlexItem && bounded ? child : undefined,
-    );
+    const fragments: (Fragment | undefined)[] = new Array(count);
+    const flexItems = children.map((child) => (child instanceof FlexItem && bounded ? child : undefined));
 
     // Rigid children first. A row gives each at most its own width; a column lets them grow downwards.
-    const rigidLimit = horizontal ? maxMain : Number.POSITIVE_INFINITY;
+    const rigid = childConstraints(cross, 0, horizontal ? maxMain : Number.POSITIVE_INFINITY);
     let rigidTotal = 0;
-    this.children.forEach((child, index) => {
-      if (flexItems[index]) return;
-      const fragment = child.layout(context, make(0, rigidLimit));
+    for (let index = 0; index < count; index++) {
+      if (flexItems[index]) continue;
+      const fragment = children[index]!.layout(context, rigid);
       fragments[index] = fragment;
-      rigidTotal += sizeOf(fragment).main;
-    });
+      rigidTotal += mainSize(fragment, horizontal);
+    }
 
     // A row whose rigid children overflow narrows each in proportion to its width, so that text wraps
     // instead of running over its neighbours.
@@ -107,55 +95,80 @@ class Flex implements Widget {
       const overflow = rigidTotal - maxMain;
       const total = rigidTotal;
       rigidTotal = 0;
-      this.children.forEach((child, index) => {
+      for (let index = 0; index < count; index++) {
         const fragment = fragments[index];
-        if (!fragment) return;
+        if (!fragment) continue;
         const target = fragment.width - (overflow * fragment.width) / total;
-        const narrowed = child.layout(context, make(0, Math.max(0, target)));
+        const narrowed = children[index]!.layout(context, childConstraints(cross, 0, Math.max(0, target)));
         fragments[index] = narrowed;
         rigidTotal += narrowed.width;
-      });
+      }
     }
 
-    const totalFlex = flexItems.reduce((sum, item) => sum + (item?.flex ?? 0), 0);
+    let totalFlex = 0;
+    for (const item of flexItems) totalFlex += item?.flex ?? 0;
     const free = Math.max(0, maxMain - rigidTotal);
     let used = rigidTotal;
-    flexItems.forEach((item, index) => {
-      if (!item) return;
+    for (let index = 0; index < count; index++) {
+      const item = flexItems[index];
+      if (!item) continue;
       const share = (free * item.flex) / totalFlex;
-      const fragment = item.layout(context, make(item.fit === 'tight' ? share : 0, share));
+      const fragment = item.layout(context, childConstraints(cross, item.fit === 'tight' ? share : 0, share));
       fragments[index] = fragment;
-      used += sizeOf(fragment).main;
-    });
+      used += mainSize(fragment, horizontal);
+    }
 
     const laid = fragments as Fragment[];
-    const mainSize = Math.max(
+    const mainExtent = Math.max(
       minMain,
       (this.options.mainAxisSize ?? 'max') === 'max' && bounded ? maxMain : Math.min(used, maxMain),
     );
     const baselineShifts = baselineOffsets(crossAlignment === 'baseline' && horizontal, laid);
-    const childCross = Math.max(
-      0,
-      ...laid.map((fragment, index) => sizeOf(fragment).cross + (baselineShifts?.[index] ?? 0)),
-    );
-    const crossSize = stretch ? maxCross : Math.min(maxCross, Math.max(minCross, childCross));
+    let childCross = 0;
+    for (let index = 0; index < count; index++) {
+      childCross = Math.max(childCross, crossSize(laid[index]!, horizontal) + (baselineShifts?.[index] ?? 0));
+    }
+    const crossExtent = stretch ? maxCross : Math.min(maxCross, Math.max(minCross, childCross));
 
-    const { leading, between } = distribute(this.options.mainAxis ?? 'start', mainSize - used, laid.length);
+    const { leading, between } = distribute(this.options.mainAxis ?? 'start', mainExtent - used, count);
     let position = leading;
-    const placed: Placed[] = laid.map((fragment, index) => {
-      const { main, cross } = sizeOf(fragment);
-      const crossOffset = baselineShifts?.[index] ?? crossPosition(crossAlignment, crossSize, cross);
-      const at = position;
-      position += main + between;
-      return horizontal ? { fragment, x: at, y: crossOffset } : { fragment, x: crossOffset, y: at };
-    });
+    const placed: Placed[] = new Array(count);
+    for (let index = 0; index < count; index++) {
+      const fragment = laid[index]!;
+      const crossOffset =
+        baselineShifts?.[index] ??
+        crossPosition(crossAlignment, crossExtent, crossSize(fragment, horizontal));
+      placed[index] = horizontal
+        ? { fragment, x: position, y: crossOffset }
+        : { fragment, x: crossOffset, y: position };
+      position += mainSize(fragment, horizontal) + between;
+    }
 
-    const width = horizontal ? mainSize : crossSize;
-    const height = horizontal ? crossSize : mainSize;
     return horizontal
-      ? new LayeredFragment(width, height, placed)
-      : new ColumnFragment(width, height, placed);
+      ? new LayeredFragment(mainExtent, crossExtent, placed)
+      : new ColumnFragment(crossExtent, mainExtent, placed);
   }
+}
+
+/** The cross-axis limits every child of a row or column gets. */
+interface CrossLimits {
+  readonly horizontal: boolean;
+  readonly min: number;
+  readonly max: number;
+}
+
+function childConstraints(cross: CrossLimits, mainMin: number, mainMax: number): Constraints {
+  return cross.horizontal
+    ? new Constraints(mainMin, mainMax, cross.min, cross.max)
+    : new Constraints(cross.min, cross.max, mainMin, mainMax);
+}
+
+function mainSize(fragment: Fragment, horizontal: boolean): number {
+  return horizontal ? fragment.width : fragment.height;
+}
+
+function crossSize(fragment: Fragment, horizontal: boolean): number {
+  return horizontal ? fragment.height : fragment.width;
 }
 
 function distribute(

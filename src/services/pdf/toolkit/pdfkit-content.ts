@@ -20,16 +20,27 @@ export function pdfNumber(value: number): number {
   throw new Error(`unsupported number: ${value}`);
 }
 
+/** Colour operators by colour: the same few colours are set again for every text and shape. */
+const fillOperators = new WeakMap<PdfColor, readonly [string, string]>();
+const strokeOperators = new WeakMap<PdfColor, readonly [string, string]>();
+
 /**
  * The operators that set a colour for filling or stroking, as pdfkit's fillColor() and strokeColor()
  * write them from the 0–255 values they are given; alpha is not drawn.
  */
-export function colorOperators({ red, green, blue }: PdfColor, use: 'fill' | 'stroke'): [string, string] {
-  const [space, color] = use === 'fill' ? ['cs', 'scn'] : ['CS', 'SCN'];
-  return [
-    `/DeviceRGB ${space}`,
-    `${(red * 255) / 255} ${(green * 255) / 255} ${(blue * 255) / 255} ${color}`,
-  ];
+export function colorOperators(color: PdfColor, use: 'fill' | 'stroke'): readonly [string, string] {
+  const kept = use === 'fill' ? fillOperators : strokeOperators;
+  let operators = kept.get(color);
+  if (!operators) {
+    const { red, green, blue } = color;
+    const [space, operator] = use === 'fill' ? ['cs', 'scn'] : ['CS', 'SCN'];
+    operators = [
+      `/DeviceRGB ${space}`,
+      `${(red * 255) / 255} ${(green * 255) / 255} ${(blue * 255) / 255} ${operator}`,
+    ];
+    kept.set(color, operators);
+  }
+  return operators;
 }
 
 const ascii = new TextEncoder();

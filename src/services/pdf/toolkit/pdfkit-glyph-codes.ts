@@ -73,7 +73,7 @@ export class GlyphCodes {
         const glyph = glyphs[index]!;
         const position = places[index]!;
         const text = texts[index]!;
-        const before = positions.at(-1);
+        const before = outlines && text.length === 0 ? positions.at(-1) : undefined;
         if (outlines && text.length === 0 && (before || position.xAdvance === 0)) {
           if (before)
             positions[positions.length - 1] = { ...before, xAdvance: before.xAdvance + position.xAdvance };

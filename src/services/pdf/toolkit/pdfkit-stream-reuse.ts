@@ -32,10 +32,19 @@ function hashOf(bytes: Uint8Array): number {
   return hash >>> 0;
 }
 
+/** Compared four bytes at a time where both are aligned: a page's content is tens of kilobytes. */
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a === b) return true;
   if (a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  let index = 0;
+  if (a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
+    const count = a.length >>> 2;
+    const wordsA = new Uint32Array(a.buffer, a.byteOffset, count);
+    const wordsB = new Uint32Array(b.buffer, b.byteOffset, count);
+    for (; index < count; index++) if (wordsA[index] !== wordsB[index]) return false;
+    index *= 4;
+  }
+  for (; index < a.length; index++) if (a[index] !== b[index]) return false;
   return true;
 }
 

@@ -175,7 +175,7 @@ export class PdfkitText {
     page.fonts[pdfkitFont.id] ??= pdfkitFont.ref();
     // The page's y grows downwards, the text space's upwards.
     const y = page.height - op.y;
-    lines.push('q', `1 0 0 -1 0 ${pdfNumber(page.height)} cm`, 'BT');
+    lines.push('q', this.flipFor(page.height), 'BT');
     lines.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(y)} Tm`, `/${pdfkitFont.id} ${pdfNumber(op.size)} Tf`);
     if (op.letterSpacing) lines.push(`${pdfNumber(op.letterSpacing)} Tc`);
     let glyphs: EncodedGlyphs;
@@ -191,6 +191,18 @@ export class PdfkitText {
       drawOutlines(this.doc, glyphs.outlines, op.font.fontkitFont, op.size, x, op.y);
     }
   }
+
+  /** The matrix that turns the page's y upwards, written once for all the runs on pages of a height. */
+  private flipFor(height: number): string {
+    if (height !== this.flipHeight) {
+      this.flipHeight = height;
+      this.flip = `1 0 0 -1 0 ${pdfNumber(height)} cm`;
+    }
+    return this.flip;
+  }
+
+  private flipHeight = Number.NaN;
+  private flip = '';
 
   /** The operators so far into the page's content, each on its own line, as pdfkit writes them. */
   private flush(): void {

@@ -1,4 +1,5 @@
 import type { PdfColor } from '../../../models/pdf-color.ts';
+import { MetricsCache } from './fonts/font.ts';
 import type { Canvas } from './fragments/canvas.ts';
 import type { LayoutContext, Widget } from './fragments/widget.ts';
 import type { Constraints, Size } from './geometry.ts';
@@ -13,6 +14,9 @@ export interface SvgOptions {
   /** Replaces every colour of the drawing; parts without paint stay without. */
   readonly tint?: PdfColor;
 }
+
+/** Sizes by markup: every build draws the same icons and artwork again. */
+const intrinsicSizes = new MetricsCache<Size>(200);
 
 /** The drawing's own size: its view box, else its width and height attributes, else 100 x 100. */
 function svgSize(markup: string): Size {
@@ -60,7 +64,7 @@ class SvgFragment extends PictureFragment {
 
 /** A drawing from SVG markup, at the size asked for (the missing side from its view box). */
 export function svgPicture(markup: string, options: SvgOptions = {}): Widget {
-  const intrinsic = svgSize(markup);
+  const intrinsic = intrinsicSizes.get(markup, svgSize);
   return {
     layout(_context: LayoutContext, constraints: Constraints) {
       const size = pictureSize(constraints, intrinsic, options.width, options.height);

@@ -27,10 +27,19 @@ export interface Break {
  * region. Fragments are immutable; breaking one makes new ones.
  */
 export abstract class Fragment {
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {}
+  // Assigned rather than defined as class fields: V8 defines the fields of a base class that many
+  // classes extend on its slow path, which cost more than the rest of making a fragment.
+  declare readonly width: number;
+  declare readonly height: number;
+  declare private lead: number | undefined;
+  declare private trail: number | undefined;
+
+  constructor(width: number, height: number) {
+    this.width = width;
+    this.height = height;
+    this.lead = undefined;
+    this.trail = undefined;
+  }
 
   abstract paint(canvas: Canvas, x: number, y: number): void;
 
@@ -62,9 +71,6 @@ export abstract class Fragment {
     this.trail ??= this.measureTrailingInset();
     return this.trail;
   }
-
-  private lead: number | undefined;
-  private trail: number | undefined;
 
   protected measureLeadingInset(): number {
     return 0;

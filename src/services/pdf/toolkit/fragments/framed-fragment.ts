@@ -32,9 +32,13 @@ export class FramedFragment extends Fragment {
   paint(canvas: Canvas, x: number, y: number): void {
     const { frame } = this;
     frame.paintBehind?.(canvas, x, y, this.width, this.height);
-    const paintChild = () => this.child.paint(canvas, x + this.childX, y + this.childY);
-    if (frame.clipOf) canvas.group({ clip: frame.clipOf(x, y, this.width, this.height) }, paintChild);
-    else paintChild();
+    const childX = x + this.childX;
+    const childY = y + this.childY;
+    if (frame.clipOf) {
+      canvas.group({ clip: frame.clipOf(x, y, this.width, this.height) }, () =>
+        this.child.paint(canvas, childX, childY),
+      );
+    } else this.child.paint(canvas, childX, childY);
     frame.paintInFront?.(canvas, x, y, this.width, this.height);
   }
 

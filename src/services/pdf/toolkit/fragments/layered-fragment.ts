@@ -38,17 +38,20 @@ export function splitBand(children: readonly Placed[], room: Room): BandSplit | 
 
 /** The nearest any child's text or picture comes to the top of a band of the given height. */
 export function leadingInsetOf(children: readonly Placed[], height: number): number {
-  return Math.min(height, ...children.filter(hasInk).map((child) => child.y + child.fragment.leadingInset));
+  let inset = height;
+  for (const child of children) {
+    if (hasInk(child)) inset = Math.min(inset, child.y + child.fragment.leadingInset);
+  }
+  return inset;
 }
 
 /** The nearest any child's text or picture comes to the bottom of a band of the given height. */
 export function trailingInsetOf(children: readonly Placed[], height: number): number {
-  return Math.min(
-    height,
-    ...children
-      .filter(hasInk)
-      .map((child) => height - child.y - child.fragment.height + child.fragment.trailingInset),
-  );
+  let inset = height;
+  for (const { y, fragment } of children) {
+    if (fragment.hasInk) inset = Math.min(inset, height - y - fragment.height + fragment.trailingInset);
+  }
+  return inset;
 }
 
 /**
