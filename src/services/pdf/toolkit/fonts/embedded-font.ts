@@ -1,5 +1,5 @@
 import { create, type Font as FontkitFont } from 'fontkit';
-import { eachPiece, Font, MetricsCache, piecesOf, type RunMetrics, type StringMetrics } from './font.ts';
+import { Font, MetricsCache, pieceEnd, type RunMetrics, type StringMetrics } from './font.ts';
 import { type FontFile, readAllButOutlines, readOutlinesOnDemand } from './font-file.ts';
 import { type ShapedPiece, shapedPieces } from './shaped-pieces.ts';
 
@@ -67,10 +67,12 @@ export class EmbeddedFont extends Font {
   measure(text: string): RunMetrics {
     let width = 0;
     let glyphs = 0;
-    for (const piece of piecesOf(text)) {
-      const metrics = this.pieceMetrics.get(piece, (key) => this.layoutPiece(key));
+    for (let start = 0; start < text.length; ) {
+      const end = pieceEnd(text, start);
+      const metrics = this.pieceMetrics.get(text.slice(start, end), this.layoutPiece);
       width += metrics.width;
       glyphs += metrics.glyphs;
+      start = end;
     }
     return { width, glyphs };
   }
@@ -81,7 +83,11 @@ export class EmbeddedFont extends Font {
 
   shape(text: string): ShapedPiece[] {
     const shaped: ShapedPiece[] = [];
-    eachPiece(text, (piece) => shaped.push(this.shapedPiece(piece)));
+    for (let start = 0; start < text.length; ) {
+      const end = pieceEnd(text, start);
+      shaped.push(this.shapedPiece(text.slice(start, end)));
+      start = end;
+    }
     return shaped;
   }
 
@@ -121,10 +127,11 @@ export class EmbeddedFont extends Font {
     };
   }
 
-  private layoutPiece(piece: string): RunMetrics {
+  // Made once per font, not for every piece measured.
+  private readonly layoutPiece = (piece: string): RunMetrics => {
     const shaped = this.shapedPiece(piece);
     return { width: shaped.em, glyphs: shaped.glyphs.length };
-  }
+  };
 }
 
 /** The parts of a parsed fontkit font that hold its tables. */

@@ -32,16 +32,14 @@ function trimSpacesEnd(text: string, start: number, end: number): number {
 }
 
 /**
- * Whether a break falls inside a stretch kept whole, for positions asked in increasing order: the
- * stretches are in order and apart, so a paragraph of thousands of them is read once.
+ * The index of the first stretch kept whole that ends after the position, searched on from `from`: breaks
+ * are asked in increasing order and the stretches are in order and apart, so a paragraph of thousands of
+ * them is read once.
  */
-function keptWholeTest({ keptWhole }: StyledText): (position: number) => boolean {
-  let index = 0;
-  return (position) => {
-    while (index < keptWhole.length && keptWhole[index]!.end <= position) index++;
-    const stretch = keptWhole[index];
-    return stretch !== undefined && position > stretch.start;
-  };
+function keptWholeFrom(keptWhole: StyledText['keptWhole'], from: number, position: number): number {
+  let index = from;
+  while (index < keptWhole.length && keptWhole[index]!.end <= position) index++;
+  return index;
 }
 
 const graphemes =
@@ -267,11 +265,15 @@ export function breakLines(
   let open = false;
   let endsWithLineFeed = false;
 
-  const insideKept = keptWholeTest(styled);
+  const { keptWhole } = styled;
+  let kept = 0;
   const breaker = new LineBreaker(text);
   let segmentStart = 0;
   for (let next = breaker.nextBreak(); next; next = breaker.nextBreak()) {
-    if (!next.required && insideKept(next.position)) continue;
+    if (!next.required && keptWhole.length > 0) {
+      kept = keptWholeFrom(keptWhole, kept, next.position);
+      if (kept < keptWhole.length && next.position > keptWhole[kept]!.start) continue;
+    }
     const segmentEnd =
       next.required && text.charCodeAt(next.position - 1) === 0x0a ? next.position - 1 : next.position;
     const trimmedEnd = trimSpacesEnd(text, segmentStart, segmentEnd);
@@ -284,10 +286,8 @@ export function breakLines(
       !rightToLeft &&
       wordWidth > maxWidth + EPSILON &&
       byClusters(styled, segmentStart, trimmedEnd);
-    const trimmedWidth =
-      clustered || wordWidth > shapingSlack * maxWidth
-        ? wordWidth
-        : rangeWidth(styled, segmentStart, trimmedEnd);
+    const measuredBySum = clustered || wordWidth > shapingSlack * maxWidth;
+    const trimmedWidth = measuredBySum ? wordWidth : rangeWidth(styled, segmentStart, trimmedEnd);
     if (open && lineWidth + trimmedWidth > maxWidth + EPSILON) {
       lineCount++;
       lineFound({ start: lineStart, end: contentEnd, clusters: lineClusters });
@@ -318,7 +318,11 @@ export function breakLines(
           summedWidth(characters, chunkStart, trimmedEnd) + rangeWidth(styled, trimmedEnd, segmentEnd);
       } else lineWidth = rangeWidth(styled, chunkStart, segmentEnd);
     } else {
-      lineWidth += rangeWidth(styled, segmentStart, segmentEnd);
+      // A segment with no spaces after it is the text just measured.
+      lineWidth +=
+        trimmedEnd === segmentEnd && !measuredBySum
+          ? trimmedWidth
+          : rangeWidth(styled, segmentStart, segmentEnd);
     }
     open = true;
     contentEnd = trimmedEnd;
