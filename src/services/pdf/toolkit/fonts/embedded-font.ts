@@ -3,6 +3,12 @@ import { Font, MetricsCache, pieceEnd, type RunMetrics, type StringMetrics } fro
 import { type FontFile, readAllButOutlines, readOutlinesOnDemand } from './font-file.ts';
 import { type ShapedPiece, shapedPieces } from './shaped-pieces.ts';
 
+/** The code points below this whose coverage is kept in an array: Latin, Greek and Cyrillic. */
+const coverageArrayLength = 0x530;
+const unknownCoverage = 0;
+const coveredCoverage = 1;
+const uncoveredCoverage = 2;
+
 /** A TrueType font embedded (and subset) into the documents that use it; parsed once, used by every build. */
 export class EmbeddedFont extends Font {
   readonly ascent: number;
@@ -11,6 +17,7 @@ export class EmbeddedFont extends Font {
   /** Ink is asked for again in every build (lines holding fallback runs are spaced by it). */
   private readonly inkMetrics = new MetricsCache<StringMetrics>(4_000);
   private readonly coverage = new Map<number, boolean>();
+  private readonly latinCoverage = new Uint8Array(coverageArrayLength);
   /** Shaped once per process, for measuring and drawing alike. */
   private readonly shapedPiece: (piece: string) => ShapedPiece;
 
@@ -56,6 +63,15 @@ export class EmbeddedFont extends Font {
   }
 
   covers(codePoint: number): boolean {
+    // Asked for every character of every paragraph: Latin ones are read from an array, not a map.
+    if (codePoint < coverageArrayLength) {
+      let known = this.latinCoverage[codePoint]!;
+      if (known === unknownCoverage) {
+        known = this.fontkitFont.hasGlyphForCodePoint(codePoint) ? coveredCoverage : uncoveredCoverage;
+        this.latinCoverage[codePoint] = known;
+      }
+      return known === coveredCoverage;
+    }
     let covered = this.coverage.get(codePoint);
     if (covered === undefined) {
       covered = this.fontkitFont.hasGlyphForCodePoint(codePoint);

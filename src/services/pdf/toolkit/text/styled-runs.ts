@@ -34,8 +34,21 @@ const space = 0x20;
 const noBreakSpace = 0xa0;
 const lineFeed = 0x0a;
 
+/** Whether the text holds nothing `normalizeText` changes, as most of a resume's texts do. */
+function isNormal(text: string): boolean {
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (
+      code < 0x20 ? code !== lineFeed : code === 0x7f || code === 0x85 || code === 0x2028 || code === 0x2029
+    )
+      return false;
+  }
+  return true;
+}
+
 /** Line ends become line feeds and tabs spaces; other control characters draw nothing, so they go. */
 function normalizeText(text: string): string {
+  if (isNormal(text)) return text;
   let result = '';
   for (const char of text.replace(/\r\n?|[\u0085\u2028\u2029]/g, '\n')) {
     const code = char.charCodeAt(0);
