@@ -223,6 +223,20 @@ describe('Fonts', () => {
     expect(pageLines(document.pages[0]!)).toEqual(lines);
   });
 
+  test('a paragraph laid out again breaks where it did, at its line feeds and at other widths', () => {
+    const content = 'Shipped the offline mode\nLed four engineers through the redesign';
+    const lines = (width: number) =>
+      pageLines(
+        flow([narrow(width, text(content, { font: PdfFonts.robotoRegularFont, size: 10 }))]).pages[0]!,
+      );
+    const wide = lines(400);
+    expect(wide).toEqual(['Shipped the offline mode', 'Led four engineers through the redesign']);
+    expect(lines(400)).toEqual(wide);
+    const narrower = lines(120);
+    expect(narrower.length).toBeGreaterThan(2);
+    expect(narrower.join(' ')).toBe(wide.join(' '));
+  });
+
   test('a font answers whether it covers a character the same on first and later asks', () => {
     const font = PdfFonts.robotoRegularFont;
     // Latin, Greek and Cyrillic letters, an unassigned Greek code point, an Arabic letter, a CJK ideograph.
