@@ -75,12 +75,18 @@ export class ExperienceEntry {
     Object.freeze(this);
   }
 
+  // The entry is frozen and its description never changes: the lines are split once, on first read.
+  #bulletPoints: readonly string[] | undefined;
+
   /** The achievement lines: split at line feeds, trimmed, empty ones dropped. Markers are kept. */
-  get bulletPoints(): string[] {
-    return this.description
-      .split('\n')
-      .map((line) => line.trim())
-      .filter((line) => line.length > 0);
+  get bulletPoints(): readonly string[] {
+    this.#bulletPoints ??= Object.freeze(
+      this.description
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line.length > 0),
+    );
+    return this.#bulletPoints;
   }
 
   toMap(): JsonMap {

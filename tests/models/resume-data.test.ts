@@ -81,6 +81,15 @@ describe('content rules', () => {
     expect(new ExperienceEntry({ description: ' \n\t \n ' }).bulletPoints).toEqual([]);
   });
 
+  test('achievement lines are split once per entry, and an entry made from another splits its own', () => {
+    const entry = new ExperienceEntry({ description: 'Shipped the app\nLed the team' });
+    expect(entry.bulletPoints).toBe(entry.bulletPoints);
+    expect(Object.isFrozen(entry.bulletPoints)).toBe(true);
+    const edited = new ExperienceEntry({ ...entry, description: 'Hired four' });
+    expect(edited.bulletPoints).toEqual(['Hired four']);
+    expect(entry.bulletPoints).toEqual(['Shipped the app', 'Led the team']);
+  });
+
   test.each([
     ['nothing', {}, false],
     ['only a job title', { personalInfo: new PersonalInfo({ jobTitle: 'Engineer' }) }, false],

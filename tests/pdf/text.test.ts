@@ -209,6 +209,45 @@ describe('Fonts', () => {
     },
   );
 
+  test.each([
+    ['plain text', 'Led the team', ['Led the team']],
+    ['a tab', 'Led\tthe team', ['Led the team']],
+    [
+      'line ends of every kind',
+      'one\r\ntwo\rthree\u0085four\u2028five',
+      ['one', 'two', 'three', 'four', 'five'],
+    ],
+    ['control characters', 'Led\u0007 the\u007f team', ['Led the team']],
+  ])('a paragraph with %s prints its cleaned text', (_, content, lines) => {
+    const document = flow([text(content, { font: PdfFonts.robotoRegularFont, size: 10 })]);
+    expect(pageLines(document.pages[0]!)).toEqual(lines);
+  });
+
+  test('a paragraph laid out again breaks where it did, at its line feeds and at other widths', () => {
+    const content = 'Shipped the offline mode\nLed four engineers through the redesign';
+    const lines = (width: number) =>
+      pageLines(
+        flow([narrow(width, text(content, { font: PdfFonts.robotoRegularFont, size: 10 }))]).pages[0]!,
+      );
+    const wide = lines(400);
+    expect(wide).toEqual(['Shipped the offline mode', 'Led four engineers through the redesign']);
+    expect(lines(400)).toEqual(wide);
+    const narrower = lines(120);
+    expect(narrower.length).toBeGreaterThan(2);
+    expect(narrower.join(' ')).toBe(wide.join(' '));
+  });
+
+  test('a font answers whether it covers a character the same on first and later asks', () => {
+    const font = PdfFonts.robotoRegularFont;
+    // Latin, Greek and Cyrillic letters, an unassigned Greek code point, an Arabic letter, a CJK ideograph.
+    const codePoints = [0x41, 0xe9, 0x3a9, 0x378, 0x416, 0x628, 0x4e2d];
+    const expected = codePoints.map((codePoint) => font.fontkitFont.hasGlyphForCodePoint(codePoint));
+    expect(expected).toContain(true);
+    expect(expected).toContain(false);
+    for (let ask = 0; ask < 2; ask++)
+      expect(codePoints.map((codePoint) => font.covers(codePoint))).toEqual(expected);
+  });
+
   test('Helvetica metrics follow the WinAnsi code order', () => {
     const helvetica = StandardFont.helvetica;
     const widths = ['A', 'é', '€', '•', 'þ', 'ÿ', ' '].map((char) => helvetica.measure(char).width * 1000);

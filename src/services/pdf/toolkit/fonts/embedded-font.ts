@@ -1,7 +1,13 @@
 import { create, type Font as FontkitFont } from 'fontkit';
-import { eachPiece, Font, MetricsCache, piecesOf, type RunMetrics, type StringMetrics } from './font.ts';
+import { Font, MetricsCache, pieceEnd, type RunMetrics, type StringMetrics } from './font.ts';
 import { type FontFile, readAllButOutlines, readOutlinesOnDemand } from './font-file.ts';
 import { type ShapedPiece, shapedPieces } from './shaped-pieces.ts';
+
+/** The code points below this whose coverage is kept in an array: Latin, Greek and Cyrillic. */
+const coverageArrayLength = 0x530;
+const unknownCoverage = 0;
+const coveredCoverage = 1;
+const uncoveredCoverage = 2;
 
 /** A TrueType font embedded (and subset) into the documents that use it; parsed once, used by every build. */
 export class EmbeddedFont extends Font {
@@ -11,6 +17,7 @@ export class EmbeddedFont extends Font {
   /** Ink is asked for again in every build (lines holding fallback runs are spaced by it). */
   private readonly inkMetrics = new MetricsCache<StringMetrics>(4_000);
   private readonly coverage = new Map<number, boolean>();
+  private readonly latinCoverage = new Uint8Array(coverageArrayLength);
   /** Shaped once per process, for measuring and drawing alike. */
   private readonly shapedPiece: (piece: string) => ShapedPiece;
 
@@ -56,6 +63,15 @@ export class EmbeddedFont extends Font {
   }
 
   covers(codePoint: number): boolean {
+    // Asked for every character of every paragraph: Latin ones are read from an array, not a map.
+    if (codePoint < coverageArrayLength) {
+      let known = this.latinCoverage[codePoint]!;
+      if (known === unknownCoverage) {
+        known = this.fontkitFont.hasGlyphForCodePoint(codePoint) ? coveredCoverage : uncoveredCoverage;
+        this.latinCoverage[codePoint] = known;
+      }
+      return known === coveredCoverage;
+    }
     let covered = this.coverage.get(codePoint);
     if (covered === undefined) {
       covered = this.fontkitFont.hasGlyphForCodePoint(codePoint);
@@ -67,10 +83,12 @@ export class EmbeddedFont extends Font {
   measure(text: string): RunMetrics {
     let width = 0;
     let glyphs = 0;
-    for (const piece of piecesOf(text)) {
-      const metrics = this.pieceMetrics.get(piece, (key) => this.layoutPiece(key));
+    for (let start = 0; start < text.length; ) {
+      const end = pieceEnd(text, start);
+      const metrics = this.pieceMetrics.get(text.slice(start, end), this.layoutPiece);
       width += metrics.width;
       glyphs += metrics.glyphs;
+      start = end;
     }
     return { width, glyphs };
   }
@@ -81,7 +99,11 @@ export class EmbeddedFont extends Font {
 
   shape(text: string): ShapedPiece[] {
     const shaped: ShapedPiece[] = [];
-    eachPiece(text, (piece) => shaped.push(this.shapedPiece(piece)));
+    for (let start = 0; start < text.length; ) {
+      const end = pieceEnd(text, start);
+      shaped.push(this.shapedPiece(text.slice(start, end)));
+      start = end;
+    }
     return shaped;
   }
 
@@ -121,10 +143,11 @@ export class EmbeddedFont extends Font {
     };
   }
 
-  private layoutPiece(piece: string): RunMetrics {
+  // Made once per font, not for every piece measured.
+  private readonly layoutPiece = (piece: string): RunMetrics => {
     const shaped = this.shapedPiece(piece);
     return { width: shaped.em, glyphs: shaped.glyphs.length };
-  }
+  };
 }
 
 /** The parts of a parsed fontkit font that hold its tables. */

@@ -62,21 +62,24 @@ export abstract class Font {
  */
 export function piecesOf(text: string): string[] {
   const pieces: string[] = [];
-  eachPiece(text, (piece) => pieces.push(piece));
+  for (let start = 0; start < text.length; ) {
+    const end = pieceEnd(text, start);
+    pieces.push(text.slice(start, end));
+    start = end;
+  }
   return pieces;
 }
 
-/** Hands over the pieces of `piecesOf` one by one, without a list of them. */
-export function eachPiece(text: string, each: (piece: string) => void): void {
-  let start = 0;
-  for (let index = 0; index < text.length; index++) {
+/**
+ * Where the piece of `piecesOf` that starts at `start` ends, so that measuring walks the pieces by index
+ * without a list of them: a text with no space is its only piece, and slicing all of it copies nothing.
+ */
+export function pieceEnd(text: string, start: number): number {
+  for (let index = start; index < text.length; index++) {
     const char = text.charCodeAt(index);
-    if (char === 0x20 || char === 0x09) {
-      each(text.slice(start, index + 1));
-      start = index + 1;
-    }
+    if (char === 0x20 || char === 0x09) return index + 1;
   }
-  if (start < text.length) each(text.slice(start));
+  return text.length;
 }
 
 export function countSpaces(text: string): number {

@@ -1,4 +1,5 @@
 import { LineBreaker } from 'linebreak';
+import { MetricsCache } from '../fonts/font.ts';
 import { EPSILON } from '../geometry.ts';
 import { firstRunAfter, joins, type StyledText } from './styled-runs.ts';
 import { runWidth } from './text-style.ts';
@@ -32,16 +33,14 @@ function trimSpacesEnd(text: string, start: number, end: number): number {
 }
 
 /**
- * Whether a break falls inside a stretch kept whole, for positions asked in increasing order: the
- * stretches are in order and apart, so a paragraph of thousands of them is read once.
+ * The index of the first stretch kept whole that ends after the position, searched on from `from`: breaks
+ * are asked in increasing order and the stretches are in order and apart, so a paragraph of thousands of
+ * them is read once.
  */
-function keptWholeTest({ keptWhole }: StyledText): (position: number) => boolean {
-  let index = 0;
-  return (position) => {
-    while (index < keptWhole.length && keptWhole[index]!.end <= position) index++;
-    const stretch = keptWhole[index];
-    return stretch !== undefined && position > stretch.start;
-  };
+function keptWholeFrom(keptWhole: StyledText['keptWhole'], from: number, position: number): number {
+  let index = from;
+  while (index < keptWhole.length && keptWhole[index]!.end <= position) index++;
+  return index;
 }
 
 const graphemes =
@@ -244,6 +243,28 @@ function* longWordCuts(
 }
 
 /**
+ * The line break opportunities of paragraphs already laid out, found again in every build of the same
+ * resume: each position times two, plus one where the break is required. Only paragraphs up to
+ * `cachedParagraph` code units are kept, so that the memo stays small.
+ */
+const breakOpportunities = new MetricsCache<Int32Array>(4_000);
+const cachedParagraph = 2_000;
+
+function findBreakOpportunities(text: string): Int32Array {
+  const found: number[] = [];
+  const breaker = new LineBreaker(text);
+  for (let next = breaker.nextBreak(); next; next = breaker.nextBreak())
+    found.push(next.position * 2 + (next.required ? 1 : 0));
+  return Int32Array.from(found);
+}
+
+function breakOpportunitiesOf(text: string): Int32Array {
+  return text.length > cachedParagraph
+    ? findBreakOpportunities(text)
+    : breakOpportunities.get(text, findBreakOpportunities);
+}
+
+/**
  * Greedy line breaking at the Unicode line break opportunities. Spaces at a soft break hang past the
  * line's end and are not drawn; a word wider than the whole line breaks after "@", ".", "/", "-" or "_",
  * or else between its characters, each line taking at least one. Stretches kept whole break only when
@@ -267,13 +288,19 @@ export function breakLines(
   let open = false;
   let endsWithLineFeed = false;
 
-  const insideKept = keptWholeTest(styled);
-  const breaker = new LineBreaker(text);
+  const { keptWhole } = styled;
+  let kept = 0;
+  const opportunities = breakOpportunitiesOf(text);
   let segmentStart = 0;
-  for (let next = breaker.nextBreak(); next; next = breaker.nextBreak()) {
-    if (!next.required && insideKept(next.position)) continue;
-    const segmentEnd =
-      next.required && text.charCodeAt(next.position - 1) === 0x0a ? next.position - 1 : next.position;
+  for (let index = 0; index < opportunities.length; index++) {
+    const opportunity = opportunities[index]!;
+    const position = opportunity >>> 1;
+    const required = (opportunity & 1) === 1;
+    if (!required && keptWhole.length > 0) {
+      kept = keptWholeFrom(keptWhole, kept, position);
+      if (kept < keptWhole.length && position > keptWhole[kept]!.start) continue;
+    }
+    const segmentEnd = required && text.charCodeAt(position - 1) === 0x0a ? position - 1 : position;
     const trimmedEnd = trimSpacesEnd(text, segmentStart, segmentEnd);
     // Measured whole, a word of thousands of characters would be shaped for a width only compared.
     const characters =
@@ -284,10 +311,8 @@ export function breakLines(
       !rightToLeft &&
       wordWidth > maxWidth + EPSILON &&
       byClusters(styled, segmentStart, trimmedEnd);
-    const trimmedWidth =
-      clustered || wordWidth > shapingSlack * maxWidth
-        ? wordWidth
-        : rangeWidth(styled, segmentStart, trimmedEnd);
+    const measuredBySum = clustered || wordWidth > shapingSlack * maxWidth;
+    const trimmedWidth = measuredBySum ? wordWidth : rangeWidth(styled, segmentStart, trimmedEnd);
     if (open && lineWidth + trimmedWidth > maxWidth + EPSILON) {
       lineCount++;
       lineFound({ start: lineStart, end: contentEnd, clusters: lineClusters });
@@ -318,18 +343,22 @@ export function breakLines(
           summedWidth(characters, chunkStart, trimmedEnd) + rangeWidth(styled, trimmedEnd, segmentEnd);
       } else lineWidth = rangeWidth(styled, chunkStart, segmentEnd);
     } else {
-      lineWidth += rangeWidth(styled, segmentStart, segmentEnd);
+      // A segment with no spaces after it is the text just measured.
+      lineWidth +=
+        trimmedEnd === segmentEnd && !measuredBySum
+          ? trimmedWidth
+          : rangeWidth(styled, segmentStart, segmentEnd);
     }
     open = true;
     contentEnd = trimmedEnd;
     lineEnd = segmentEnd;
-    endsWithLineFeed = segmentEnd < next.position;
+    endsWithLineFeed = segmentEnd < position;
     if (endsWithLineFeed) {
       lineCount++;
       lineFound({ start: lineStart, end: lineEnd, clusters: lineClusters });
       open = false;
     }
-    segmentStart = next.position;
+    segmentStart = position;
   }
   if (open) {
     lineCount++;

@@ -135,14 +135,13 @@ function sliceLine(
   }
   // A fallback font's own ascent and descent (Arabic's reach twice as far as Roboto's) would make its
   // lines taller than the paragraph's others and move the baseline off the bullet beside it.
-  const sizing = slices.length > 0 ? slices : [lineStyle];
-  return {
-    slices,
-    width: x,
-    links: [],
-    ascent: Math.max(...sizing.map(({ lineFont, style }) => lineFont.ascent * style.size)),
-    descent: Math.max(...sizing.map(({ lineFont, style }) => lineFont.descent * style.size)),
-  };
+  let ascent = Number.NEGATIVE_INFINITY;
+  let descent = Number.NEGATIVE_INFINITY;
+  for (const { lineFont, style } of slices.length > 0 ? slices : [lineStyle]) {
+    ascent = Math.max(ascent, lineFont.ascent * style.size);
+    descent = Math.max(descent, lineFont.descent * style.size);
+  }
+  return { slices, width: x, links: [], ascent, descent };
 }
 
 /** The style and line font in force at a position, for the height of a line that has no text. */
@@ -184,13 +183,13 @@ function linkRanges(
   text: string,
   targets: readonly LinkTarget[],
 ): { start: number; end: number; url: string }[] {
-  return targets.flatMap(({ text: wanted, url }) => {
-    const ranges: { start: number; end: number; url: string }[] = [];
+  const ranges: { start: number; end: number; url: string }[] = [];
+  for (const { text: wanted, url } of targets) {
     for (let at = text.indexOf(wanted); at >= 0; at = text.indexOf(wanted, at + wanted.length)) {
       ranges.push({ start: at, end: at + wanted.length, url });
     }
-    return ranges;
-  });
+  }
+  return ranges;
 }
 
 /** The advance of the slice's first `length` code units; all of them as the slice was shaped. */

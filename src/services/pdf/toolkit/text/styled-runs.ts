@@ -34,8 +34,21 @@ const space = 0x20;
 const noBreakSpace = 0xa0;
 const lineFeed = 0x0a;
 
+/** Whether the text holds nothing `normalizeText` changes, as most of a resume's texts do. */
+function isNormal(text: string): boolean {
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (
+      code < 0x20 ? code !== lineFeed : code === 0x7f || code === 0x85 || code === 0x2028 || code === 0x2029
+    )
+      return false;
+  }
+  return true;
+}
+
 /** Line ends become line feeds and tabs spaces; other control characters draw nothing, so they go. */
 function normalizeText(text: string): string {
+  if (isNormal(text)) return text;
   let result = '';
   for (const char of text.replace(/\r\n?|[\u0085\u2028\u2029]/g, '\n')) {
     const code = char.charCodeAt(0);
@@ -91,36 +104,19 @@ export function styledRuns(
   spans: readonly { readonly text: string; readonly style: ResolvedStyle; readonly keepWhole?: boolean }[],
   fallback: FontFallback,
 ): StyledText {
-  const contents = spans.map((span) => normalizeText(span.text));
+  const contents: string[] = [];
+  for (const span of spans) contents.push(normalizeText(span.text));
   const paragraph = contents.join('');
   let text = '';
   const runs: StyledRun[] = [];
   const keptWhole: { start: number; end: number }[] = [];
-  spans.forEach((span, spanIndex) => {
+  for (let spanIndex = 0; spanIndex < spans.length; spanIndex++) {
+    const span = spans[spanIndex]!;
     const ownFont = span.style.font;
     let runStart = 0;
     let runFont: Font | undefined;
     let runJoins = false;
     const base = text.length;
-    const close = (end: number) => {
-      if (runFont && end > runStart) {
-        let style = runFont === ownFont ? span.style : { ...span.style, font: runFont };
-        // Spaced letters would tear apart a script whose letters join.
-        if (runJoins && style.letterSpacing !== 0) style = { ...style, letterSpacing: 0 };
-        const last = runs.at(-1);
-        // Spans that look the same draw as one run, as if they were one text.
-        if (
-          last &&
-          last.end === base + runStart &&
-          last.lineFont === ownFont &&
-          sameStyle(last.style, style)
-        ) {
-          runs[runs.length - 1] = { ...last, end: base + end };
-        } else {
-          runs.push({ start: base + runStart, end: base + end, style, lineFont: ownFont });
-        }
-      }
-    };
     // The span's text as drawn: its own, but for the characters replaced by the mark.
     const source = contents[spanIndex]!;
     let replaced = '';
@@ -139,7 +135,7 @@ export function styledRuns(
       }
       const at = replaced.length + index - copied;
       if (font !== runFont) {
-        close(at);
+        if (runFont) closeRun(runs, span.style, runFont, runJoins, base + runStart, base + at);
         runStart = at;
         runFont = font;
         runJoins = false;
@@ -152,11 +148,36 @@ export function styledRuns(
       index += length;
     }
     const content = replaced + source.slice(copied);
-    close(content.length);
+    if (runFont) closeRun(runs, span.style, runFont, runJoins, base + runStart, base + content.length);
     if (span.keepWhole) keptWhole.push({ start: base, end: base + content.length });
     text += content;
-  });
+  }
   return { text, runs, keptWhole };
+}
+
+/**
+ * Adds the run [start, end) of a span drawn in `font`: to the run before it when they look the same,
+ * as if they were one text.
+ */
+function closeRun(
+  runs: StyledRun[],
+  spanStyle: ResolvedStyle,
+  font: Font,
+  fontJoins: boolean,
+  start: number,
+  end: number,
+): void {
+  if (end <= start) return;
+  const lineFont = spanStyle.font;
+  let style = font === lineFont ? spanStyle : { ...spanStyle, font };
+  // Spaced letters would tear apart a script whose letters join.
+  if (fontJoins && style.letterSpacing !== 0) style = { ...style, letterSpacing: 0 };
+  const last = runs.at(-1);
+  if (last && last.end === start && last.lineFont === lineFont && sameStyle(last.style, style)) {
+    runs[runs.length - 1] = { ...last, end };
+  } else {
+    runs.push({ start, end, style, lineFont });
+  }
 }
 
 /** Whether a character goes with the run before it, whatever its font. */

@@ -1,6 +1,6 @@
 import type { PdfColor } from '../../../../models/pdf-color.ts';
 import { black } from '../color.ts';
-import { countSpaces, type Font, piecesOf } from '../fonts/font.ts';
+import { countSpaces, type Font, pieceEnd } from '../fonts/font.ts';
 import type { ShapedPiece } from '../fonts/shaped-pieces.ts';
 import type { LayoutContext } from '../fragments/widget.ts';
 
@@ -46,12 +46,18 @@ export function resolveStyle(
  */
 export function runWidth(text: string, style: ResolvedStyle): number {
   const { font, wordSpacing } = style;
+  if (wordSpacing === 0) {
+    const { width, glyphs } = font.measure(text);
+    return spacedWidth(width, glyphs, text, style);
+  }
   let width = 0;
   let glyphs = 0;
-  for (const piece of wordSpacing === 0 ? [text] : piecesOf(text)) {
-    const metrics = font.measure(piece);
+  for (let start = 0; start < text.length; ) {
+    const end = pieceEnd(text, start);
+    const metrics = font.measure(text.slice(start, end));
     width += metrics.width;
     glyphs += metrics.glyphs;
+    start = end;
   }
   return spacedWidth(width, glyphs, text, style);
 }
