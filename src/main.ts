@@ -15,8 +15,10 @@ import { routes } from './ui/route-paths.ts';
 async function main(): Promise<void> {
   const root = document.getElementById('root')!;
   const app = import('./app/start.tsx');
+  // Asked once: the app's database start needs the same answer.
+  const mayHoldDatabase = poolMayHoldFiles();
   // A device that surely holds no resumes opens on the empty home screen, which needs nothing more.
-  if (location.pathname === routes.home && !(await poolMayHoldFiles())) drawFirstFrame();
+  if (location.pathname === routes.home && !(await mayHoldDatabase)) drawFirstFrame();
   let start: typeof import('./app/start.tsx');
   try {
     start = await app;
@@ -25,7 +27,7 @@ async function main(): Promise<void> {
     showStartupFailure(root, error);
     return;
   }
-  await start.startApp(root);
+  await start.startApp(root, mayHoldDatabase);
 }
 
 void main();

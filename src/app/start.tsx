@@ -21,7 +21,7 @@ import { showStartupFailure } from './startup-failure.ts';
  * The toolkit, far enough that assets, preferences, the database and the importer work before any
  * screen. Resolves to whether the device may hold resumes.
  */
-function initialiseToolkit(): Promise<boolean> {
+function initialiseToolkit(mayHoldDatabase: Promise<boolean>): Promise<boolean> {
   // Scroll assist makes the first tap on a field low on the screen only scroll it up (two taps to open a
   // date picker); the browser already keeps a focused field above the keyboard.
   setupIonicReact({ mode: 'md', scrollAssist: false });
@@ -29,14 +29,17 @@ function initialiseToolkit(): Promise<boolean> {
   setAssetLoader(pageAssets);
   setPreferences(new LocalStoragePreferences(window.localStorage));
   setUpBrowserImport();
-  return installBrowserDatabase();
+  return installBrowserDatabase(mayHoldDatabase);
 }
 
-/** Starts the app in `container`, or says there why it could not. */
-export async function startApp(container: HTMLElement): Promise<void> {
+/**
+ * Starts the app in `container`, or says there why it could not; `mayHoldDatabase` is the start's answer
+ * to whether the storage may hold a database.
+ */
+export async function startApp(container: HTMLElement, mayHoldDatabase: Promise<boolean>): Promise<void> {
   let mayHoldResumes: boolean;
   try {
-    [mayHoldResumes] = await Promise.all([initialiseToolkit(), loadStartupAssets()]);
+    [mayHoldResumes] = await Promise.all([initialiseToolkit(mayHoldDatabase), loadStartupAssets()]);
   } catch (error) {
     removeFirstFrame();
     showStartupFailure(container, error);

@@ -44,14 +44,14 @@ let databaseWorker: DatabaseWorker | undefined;
  *
  * When it may, the worker starts fetching the engine (about a megabyte) at once, beside the interface.
  * When it holds none there is nothing to read, and that fetch would only slow the first screen down:
- * the worker then waits for `launchDatabaseWorker` or the first use.
+ * the worker then waits for `launchDatabaseWorker` or the first use. A start that has already asked
+ * whether the storage holds a database passes that answer.
  */
-export function installBrowserDatabase(): Promise<boolean> {
+export function installBrowserDatabase(mayHoldDatabase = poolMayHoldFiles()): Promise<boolean> {
   const worker = new DatabaseWorker((error) => driver.fail(error));
   const driver = new WorkerSqlDriver(worker);
   databaseWorker = worker;
   setSqlDriver(driver);
-  const mayHoldDatabase = poolMayHoldFiles();
   void mayHoldDatabase.then((mayHold) => mayHold && worker.launch());
   return mayHoldDatabase;
 }
